@@ -1,0 +1,3 @@
+export { RootComponent } from './RootComponent';
+export { buildConfig } from './buildConfig';
+export type { BuildConfig } from './buildConfig';

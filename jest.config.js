@@ -1,0 +1,63 @@
+/** @type {import('jest').Config} */
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages that ship ESM only and must go through Babel as well.
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'query-string',
+  'decode-uri-component',
+  'filter-obj',
+  'split-on-first',
+  '@noble',
+];
+
+const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/.e2e/', '<rootDir>/dist/'];
+
+module.exports = {
+  projects: [
+    {
+      // The app: React Native's Jest environment with the Expo preset and the native mocks.
+      displayName: 'app',
+      preset: 'jest-expo',
+      transform: {
+        ...expoPreset.transform,
+        '\\.mjs$': babelJest,
+      },
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${esmPackages.join('|')}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: [...ignored, '<rootDir>/sandbox/', '<rootDir>/scripts/'],
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json', 'node'],
+      clearMocks: true,
+    },
+    {
+      // The sandbox and the build scripts: plain Node, real network on loopback.
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': babelJest },
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      clearMocks: true,
+    },
+  ],
+};

@@ -1,0 +1,28 @@
+// Shared Jest set-up: the official mocks of the native modules the app uses, and msw.
+import 'react-native-gesture-handler/jestSetup';
+
+import { testServer } from './testing/testServer';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+
+// A request that no test answers is a fault: tests never reach a real network. Servers that a
+// test starts itself on loopback (the sandbox) are the one exception.
+beforeAll(() =>
+  testServer.listen({
+    onUnhandledRequest(request, print) {
+      if (new URL(request.url).hostname !== '127.0.0.1') print.error();
+    },
+  }),
+);
+afterEach(() => testServer.resetHandlers());
+afterAll(() => testServer.close());

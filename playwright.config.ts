@@ -1,0 +1,31 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './e2e/chromium';
+import { OUTPUT_DIR, WEB_URL } from './e2e/settings';
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: OUTPUT_DIR,
+  globalSetup: './e2e/globalSetup.ts',
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: true,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: WEB_URL,
+    testIdAttribute: 'data-testid',
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      // Chromium's sandbox stays on, except as root, where it cannot start.
+      chromiumSandbox: !runningAsRoot(),
+    },
+  },
+});

@@ -1,0 +1,161 @@
+import { buildSchema } from 'graphql';
+
+/** The three suffixes of the CMS's per-locale fields. */
+const LOCALE_SUFFIXES = ['EnIn', 'HiIn', 'MrIn'] as const;
+
+function localised(name: string, type: string): string {
+  return LOCALE_SUFFIXES.map((suffix) => `  ${name}${suffix}: ${type}`).join('\n');
+}
+
+// The fields of a content item's `details` group, as the CMS defines them.
+const DETAILS_FIELDS = [
+  '  order: Int',
+  localised('videoId', 'String'),
+  '  type: String',
+  localised('image', 'MediaItem'),
+  localised('thumbnail', 'MediaItem'),
+  localised('question', 'String'),
+  localised('quizOptions', 'String'),
+  '  answerIndexes: String',
+  localised('correctAnswerExplanation', 'String'),
+  '  minCorrectAnswers: Int',
+  '  singleMultiSelect: String',
+  localised('neutralQuestionExplanation', 'String'),
+  localised('title', 'String'),
+  localised('description', 'String'),
+  localised('optionExplanationTitle', 'String'),
+  localised('optionExplanationSubtitle', 'String'),
+  localised('genericOptionExplanationTitle', 'String'),
+  localised('genericOptionExplanationSubtitle', 'String'),
+  localised('questionExplanationTitle', 'String'),
+  '  questionExplanationImage: MediaItem',
+  '  showGenericExplanation: Boolean',
+  '  zqFormId: String',
+  '  carouselContentType: String',
+  '  eventDateTime: String',
+  '  showLiveSessionCard: Boolean',
+].join('\n');
+
+export const schemaSource = /* GraphQL */ `
+enum TaxonomyEnum {
+  APP
+  TAG
+  CATEGORY
+}
+
+enum TaxQueryField {
+  NAME
+  SLUG
+  ID
+  TERM_ID
+}
+
+enum RelationEnum {
+  AND
+  OR
+}
+
+input TaxArray {
+  taxonomy: TaxonomyEnum!
+  terms: [String]
+  field: TaxQueryField
+}
+
+input TaxQuery {
+  relation: RelationEnum
+  taxArray: [TaxArray]
+}
+
+input RootQueryToContentDetailConnectionWhereArgs {
+  taxQuery: TaxQuery
+}
+
+type PageInfo {
+  hasNextPage: Boolean!
+  hasPreviousPage: Boolean!
+  startCursor: String
+  endCursor: String
+  total: Int
+}
+
+type MediaItem {
+  sourceUrl: String
+}
+
+type CategoryDetails {
+${localised('heading', 'String')}
+${localised('subHeading', 'String')}
+  backgroundImageUrl: MediaItem
+}
+
+type Category {
+  id: ID!
+  categoryId: Int
+  name: String
+  slug: String
+  categoryDetails: CategoryDetails
+  contentDetails: ContentDetailConnection
+}
+
+type CategoryEdge {
+  node: Category
+}
+
+type CategoryConnection {
+  pageInfo: PageInfo
+  edges: [CategoryEdge]
+}
+
+type Tag {
+  id: ID!
+  tagId: Int
+  name: String
+  slug: String
+}
+
+type TagEdge {
+  node: Tag
+}
+
+type TagConnection {
+  edges: [TagEdge]
+}
+
+type ContentDetail_Details {
+  fieldGroupName: String
+${DETAILS_FIELDS}
+}
+
+type ContentDetail {
+  id: ID!
+  contentDetailId: Int
+  title: String
+  slug: String
+  uri: String
+  categories: CategoryConnection
+  tags: TagConnection
+  details: ContentDetail_Details
+}
+
+type ContentDetailEdge {
+  cursor: String
+  node: ContentDetail
+}
+
+type ContentDetailConnection {
+  pageInfo: PageInfo
+  edges: [ContentDetailEdge]
+}
+
+type Query {
+  contentDetails(
+    first: Int
+    after: String
+    where: RootQueryToContentDetailConnectionWhereArgs
+  ): ContentDetailConnection
+  contentDetailBy(id: ID, contentDetailId: Int, uri: String, slug: String): ContentDetail
+  categories(first: Int): CategoryConnection
+}
+`;
+
+export const schema = buildSchema(schemaSource);

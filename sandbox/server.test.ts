@@ -1,0 +1,98 @@
+import { type RunningSandbox, silentLog, startSandbox } from '.';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(() => sandbox.close());
+
+async function graphqlQuery(query: string, variables?: Record<string, unknown>) {
+  const response = await fetch(`${sandbox.url}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('sandbox CMS GraphQL', () => {
+  it("answers the week list query with the week's items and the all-weeks items", async () => {
+    const { status, body } = await graphqlQuery(`{
+      contentDetails(first: 50, where: {taxQuery: {taxArray: [
+        {taxonomy: APP, terms: ["Nurvela", "Nurvela_V2"], field: NAME},
+        {taxonomy: TAG, terms: ["nurvela-week-12", "nurvela-all-weeks"], field: SLUG}
+      ]}}) {
+        pageInfo { hasNextPage total }
+        edges { node { id title categories { edges { node { slug } } } details { order titleHiIn } } }
+      }
+    }`);
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      data: {
+        contentDetails: {
+          pageInfo: { hasNextPage: false, total: 2 },
+          edges: [
+            expect.objectContaining({
+              node: expect.objectContaining({ title: 'Week 12: your baby can move' }),
+            }),
+            expect.objectContaining({
+              node: expect.objectContaining({ title: 'Drink enough water' }),
+            }),
+          ],
+        },
+      },
+    });
+  });
+
+  it('rejects a malformed query and an unknown field as the CMS would', async () => {
+    const broken = await graphqlQuery('{ contentDetailBy(uri: week-12) { id } }');
+    expect(broken.body.errors).toEqual([
+      expect.objectContaining({ message: expect.stringContaining('Syntax Error') }),
+    ]);
+    const unknown = await graphqlQuery(
+      '{ contentDetailBy(uri: "week-12-baby-moves") { nothingHere } }',
+    );
+    expect(unknown.body.errors).toEqual([
+      expect.objectContaining({
+        message: expect.stringContaining('Cannot query field "nothingHere"'),
+      }),
+    ]);
+  });
+
+  it('takes values as variables', async () => {
+    const { body } = await graphqlQuery(
+      'query ($id: Int) { contentDetailBy(contentDetailId: $id) { slug } }',
+      {
+        id: 103,
+      },
+    );
+    expect(body).toEqual({ data: { contentDetailBy: { slug: 'week-20-halfway' } } });
+  });
+});
+
+describe('sandbox CMS REST and platform server', () => {
+  it.each([
+    ['slug=hi_in', ['hi_in']],
+    ['slug=en_in,hi_in', ['en_in', 'hi_in']],
+    ['slug=en_in&modified_after=2026-11-30T00:00:00', ['en_in']],
+    ['slug=en_in&modified_after=2026-12-01T10:00:00', []],
+  ])('filters remote translations by %s', async (query, slugs) => {
+    const response = await fetch(`${sandbox.url}/wp-json/wp/v2/remote_translations?${query}`);
+    expect(response.status).toBe(200);
+    const posts = (await response.json()) as { slug: string }[];
+    expect(posts.map((post) => post.slug).sort()).toEqual(slugs);
+  });
+
+  it('answers an unknown post type with 404, and serves the public app configuration', async () => {
+    expect((await fetch(`${sandbox.url}/wp-json/wp/v2/no_such_type`)).status).toBe(404);
+    const response = await fetch(
+      `${sandbox.url}/api/patient_app/get_public_app_config/sandbox-app?&config_version=3`,
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await response.json()).toEqual(
+      expect.objectContaining({ success: true, appVersionDetails: expect.any(Object) }),
+    );
+  });
+});
