@@ -1,3 +1,5 @@
-export { RootComponent } from './RootComponent';
+// The core's service surface. Only services belong here (configuration, translation, HTTP,
+// analytics, navigation service...), never screens: other subsystems import this file, and the
+// screens import them, so exporting a screen here would make an import cycle.
 export { buildConfig } from './buildConfig';
 export type { BuildConfig } from './buildConfig';
