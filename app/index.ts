@@ -3,3 +3,5 @@
 // screens import them, so exporting a screen here would make an import cycle.
 export { buildConfig } from './buildConfig';
 export type { BuildConfig } from './buildConfig';
+export * from './config';
+export * from './actionTypes';

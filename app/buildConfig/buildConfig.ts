@@ -52,6 +52,12 @@ export type BuildConfig = Readonly<{
   MPM_BASE_URL: string;
   /** Base URL of the product's legacy web site. */
   LEGACY_SITE_URL: string;
+  /** Base URL of the Android app store; its details page is "/store/apps/details?id=...". */
+  PLAY_STORE_BASE_URL: string;
+  /** The app's application id in the Android app store. */
+  ANDROID_APPLICATION_ID: string;
+  /** Full address of the app's page in the iOS app store. */
+  APP_STORE_URL: string;
 }>;
 
 export const buildConfig: BuildConfig = Object.freeze({
@@ -81,4 +87,13 @@ export const buildConfig: BuildConfig = Object.freeze({
   PLACES_API_BASE_URL: text(process.env.EXPO_PUBLIC_PLACES_API_BASE_URL, `${SANDBOX}/places`),
   MPM_BASE_URL: text(process.env.EXPO_PUBLIC_MPM_BASE_URL, `${SANDBOX}/mpm`),
   LEGACY_SITE_URL: text(process.env.EXPO_PUBLIC_LEGACY_SITE_URL, `${SANDBOX}/site`),
+  PLAY_STORE_BASE_URL: text(process.env.EXPO_PUBLIC_PLAY_STORE_BASE_URL, `${SANDBOX}/play-store`),
+  ANDROID_APPLICATION_ID: text(
+    process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID,
+    'org.corvix.companion',
+  ),
+  APP_STORE_URL: text(
+    process.env.EXPO_PUBLIC_APP_STORE_URL,
+    `${SANDBOX}/app-store/app/corvix-companion/id0000000000`,
+  ),
 });

@@ -1,0 +1,2 @@
+export { AppActionTypes } from './AppActionTypes';
+export type { AppActionType } from './AppActionTypes';

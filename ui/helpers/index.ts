@@ -1,0 +1,3 @@
+export { isEmpty } from './isEmpty';
+export { isObject } from './isObject';
+export { mergeDeep } from './mergeDeep';
