@@ -69,6 +69,41 @@ describe('sandbox CMS GraphQL', () => {
     );
     expect(body).toEqual({ data: { contentDetailBy: { slug: 'week-20-halfway' } } });
   });
+
+  it('holds baby information for every week from 4 to 40 in both languages', async () => {
+    const { body } = await graphqlQuery(`{
+      babyInfos(first: 50) {
+        edges { node { babyInfoId tags { edges { node { name } } }
+          babyInfoDetails { weight length growthSummaryEnIn growthSummaryHiIn funFactsEnIn funFactsHiIn } } }
+      }
+    }`);
+    const data = body.data as {
+      babyInfos: {
+        edges: {
+          node: {
+            babyInfoId: number;
+            tags: { edges: { node: { name: string } }[] };
+            babyInfoDetails: Record<string, string | null>;
+          };
+        }[];
+      };
+    };
+    const nodes = data.babyInfos.edges.map((edge) => edge.node);
+    const weeks = nodes.map((node) => Number(node.tags.edges[0]?.node.name.split('-')[2]));
+    expect(weeks).toEqual(Array.from({ length: 37 }, (_, index) => index + 4));
+    for (const node of nodes) {
+      expect(
+        Object.values(node.babyInfoDetails).every((value) => value !== '' && value != null),
+      ).toBe(true);
+    }
+    const byId = await graphqlQuery(
+      'query ($id: Int!) { babyInfoBy(babyInfoId: $id) { tags { edges { node { name } } } } }',
+      { id: nodes[8]?.babyInfoId },
+    );
+    expect(byId.body).toEqual({
+      data: { babyInfoBy: { tags: { edges: [{ node: { name: 'nurvela-week-12' } }] } } },
+    });
+  });
 });
 
 describe('sandbox CMS REST and platform server', () => {

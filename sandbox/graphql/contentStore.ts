@@ -8,6 +8,14 @@ export type SeedCategory = {
   categoryDetails: Record<string, unknown>;
 };
 
+export type SeedChapter = {
+  id: string;
+  chapterId: number;
+  title: string;
+  slug: string;
+  chapterDetails: Record<string, unknown>;
+};
+
 export type SeedContentDetail = {
   id: string;
   contentDetailId: number;
@@ -16,10 +24,40 @@ export type SeedContentDetail = {
   apps: string[];
   tags: string[];
   categories: string[];
+  chapters?: SeedChapter[];
+  content?: string;
   details: Record<string, unknown>;
 };
 
-type ContentSeed = { categories: SeedCategory[]; items: SeedContentDetail[] };
+export type SeedNrvContent = {
+  id: string;
+  nrvContentId: number;
+  title: string;
+  slug: string;
+  nrvContentDetails: Record<string, unknown>;
+};
+
+/** One week of baby information, expanded from the compact table of the seed. */
+export type SeedBabyInfo = {
+  id: string;
+  babyInfoId: number;
+  week: number;
+  title: string;
+  slug: string;
+  tags: string[];
+  categories: string[];
+  babyInfoDetails: Record<string, unknown>;
+};
+
+/** The baby information is kept as one row per week; `columns` names the row's cells. */
+type BabyInfoTable = { columns: string[]; rows: (string | number)[][] };
+
+type ContentSeed = {
+  categories: SeedCategory[];
+  items: SeedContentDetail[];
+  babyInfoWeeks?: BabyInfoTable;
+  nrvContents?: SeedNrvContent[];
+};
 
 export type TaxCondition = {
   taxonomy: 'APP' | 'TAG' | 'CATEGORY';
@@ -27,14 +65,50 @@ export type TaxCondition = {
   field?: 'NAME' | 'SLUG' | 'ID' | 'TERM_ID' | null;
 };
 
-/** The CMS's content items, from the seed data. */
+/** Baby information ids follow the week: week 12 is 1012. */
+const BABY_INFO_ID_BASE = 1000;
+
+/** The CMS's global ids are base64 of "post:<database id>". */
+function globalId(databaseId: number): string {
+  return Buffer.from(`post:${databaseId}`, 'utf8').toString('base64');
+}
+
+function expandBabyInfo(table: BabyInfoTable | undefined): SeedBabyInfo[] {
+  if (!table) return [];
+  return table.rows.map((row) => {
+    const cells = table.columns.map((column, index) => [column, row[index]] as const);
+    const week = Number(cells.find(([column]) => column === 'week')?.[1]);
+    const babyInfoId = BABY_INFO_ID_BASE + week;
+    const details = Object.fromEntries(cells.filter(([column]) => column !== 'week'));
+    return {
+      id: globalId(babyInfoId),
+      babyInfoId,
+      week,
+      title: `Week ${week}`,
+      slug: `baby-info-week-${week}`,
+      tags: [`nurvela-week-${week}`],
+      categories: ['baby-info'],
+      babyInfoDetails: {
+        ...details,
+        growthComparisonImage: null,
+        babyImageUrl: null,
+      },
+    };
+  });
+}
+
+/** The CMS's content items, baby information and app cards, from the seed data. */
 export class ContentStore {
   readonly categories: readonly SeedCategory[];
   readonly items: readonly SeedContentDetail[];
+  readonly babyInfos: readonly SeedBabyInfo[];
+  readonly nrvContents: readonly SeedNrvContent[];
 
   constructor(seed: ContentSeed = readSeed<ContentSeed>('contentDetails.json')) {
     this.categories = seed.categories;
     this.items = seed.items;
+    this.babyInfos = expandBabyInfo(seed.babyInfoWeeks);
+    this.nrvContents = seed.nrvContents ?? [];
   }
 
   /** Items that meet every condition (the CMS's default relation is AND). */

@@ -1,6 +1,19 @@
-import { ContentStore, type SeedContentDetail, type TaxCondition } from './contentStore';
+import {
+  ContentStore,
+  type SeedBabyInfo,
+  type SeedContentDetail,
+  type SeedNrvContent,
+  type TaxCondition,
+} from './contentStore';
 
 type PageArgs = { first?: number | null; after?: string | null };
+
+/** The arguments every `...By` root field of the CMS takes; one of them names the item. */
+type ByArgs = {
+  id?: string | null;
+  uri?: string | null;
+  slug?: string | null;
+};
 
 function connection<T>(nodes: readonly T[], args: PageArgs) {
   const start = args.after ? Number.parseInt(args.after, 10) + 1 : 0;
@@ -18,24 +31,72 @@ function connection<T>(nodes: readonly T[], args: PageArgs) {
   };
 }
 
+/** The first item named by the global id, the database id or the URI (slug) of the arguments. */
+function findBy<T extends { id: string; slug: string }>(
+  items: readonly T[],
+  args: ByArgs,
+  databaseId: (item: T) => number,
+  wantedDatabaseId: number | null | undefined,
+): T | undefined {
+  const wanted = (args.uri ?? args.slug)?.replace(/^\/+|\/+$/g, '');
+  return items.find(
+    (candidate) =>
+      (args.id != null && candidate.id === args.id) ||
+      (wantedDatabaseId != null && databaseId(candidate) === wantedDatabaseId) ||
+      (wanted != null && candidate.slug === wanted),
+  );
+}
+
 /** Root resolvers of the sandbox CMS's GraphQL schema. */
 export function createRootValue(store: ContentStore = new ContentStore()) {
+  const categoriesOf = (slugs: readonly string[]) =>
+    connection(
+      slugs.flatMap((slug) => store.category(slug) ?? []),
+      { first: 100 },
+    );
+  const tagsOf = (names: readonly string[]) => ({
+    edges: names.map((name, index) => ({
+      node: { id: name, tagId: index + 1, name, slug: name },
+    })),
+  });
+
   const toContentDetail = (item: SeedContentDetail) => ({
     id: item.id,
     contentDetailId: item.contentDetailId,
     title: item.title,
     slug: item.slug,
     uri: item.slug,
-    categories: connection(
-      item.categories.flatMap((slug) => store.category(slug) ?? []),
+    categories: categoriesOf(item.categories),
+    tags: tagsOf(item.tags),
+    chapters: connection(
+      (item.chapters ?? []).map((chapter) => ({
+        ...chapter,
+        chapterDetails: { fieldGroupName: 'chapterDetails', ...chapter.chapterDetails },
+      })),
       { first: 100 },
     ),
-    tags: {
-      edges: item.tags.map((name, index) => ({
-        node: { id: name, tagId: index + 1, name, slug: name },
-      })),
-    },
+    content: item.content ?? null,
     details: { fieldGroupName: 'details', ...item.details },
+  });
+
+  const toBabyInfo = (info: SeedBabyInfo) => ({
+    id: info.id,
+    babyInfoId: info.babyInfoId,
+    title: info.title,
+    slug: info.slug,
+    uri: info.slug,
+    categories: categoriesOf(info.categories),
+    tags: tagsOf(info.tags),
+    babyInfoDetails: { fieldGroupName: 'babyInfoDetails', ...info.babyInfoDetails },
+  });
+
+  const toNrvContent = (content: SeedNrvContent) => ({
+    id: content.id,
+    nrvContentId: content.nrvContentId,
+    title: content.title,
+    slug: content.slug,
+    uri: content.slug,
+    nrvContentDetails: { fieldGroupName: 'nrvContentDetails', ...content.nrvContentDetails },
   });
 
   return {
@@ -47,18 +108,12 @@ export function createRootValue(store: ContentStore = new ContentStore()) {
       const conditions = args.where?.taxQuery?.taxArray ?? [];
       return connection(store.filter(conditions).map(toContentDetail), args);
     },
-    contentDetailBy(args: {
-      id?: string | null;
-      contentDetailId?: number | null;
-      uri?: string | null;
-      slug?: string | null;
-    }) {
-      const wanted = args.uri ?? args.slug;
-      const item = store.items.find(
-        (candidate) =>
-          (args.id != null && candidate.id === args.id) ||
-          (args.contentDetailId != null && candidate.contentDetailId === args.contentDetailId) ||
-          (wanted != null && candidate.slug === wanted.replace(/^\/+|\/+$/g, '')),
+    contentDetailBy(args: ByArgs & { contentDetailId?: number | null }) {
+      const item = findBy(
+        store.items,
+        args,
+        (candidate) => candidate.contentDetailId,
+        args.contentDetailId,
       );
       return item ? toContentDetail(item) : null;
     },
@@ -75,6 +130,27 @@ export function createRootValue(store: ContentStore = new ContentStore()) {
         })),
         args,
       );
+    },
+    babyInfos(args: PageArgs) {
+      return connection(store.babyInfos.map(toBabyInfo), args);
+    },
+    babyInfoBy(args: ByArgs & { babyInfoId?: number | null }) {
+      const info = findBy(
+        store.babyInfos,
+        args,
+        (candidate) => candidate.babyInfoId,
+        args.babyInfoId,
+      );
+      return info ? toBabyInfo(info) : null;
+    },
+    nrvContentBy(args: ByArgs & { nrvContentId?: number | null }) {
+      const content = findBy(
+        store.nrvContents,
+        args,
+        (candidate) => candidate.nrvContentId,
+        args.nrvContentId,
+      );
+      return content ? toNrvContent(content) : null;
     },
   };
 }

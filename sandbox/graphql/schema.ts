@@ -34,6 +34,8 @@ const DETAILS_FIELDS = [
   '  carouselContentType: String',
   '  eventDateTime: String',
   '  showLiveSessionCard: Boolean',
+  '  appstoreLink: String',
+  '  playstoreLink: String',
 ].join('\n');
 
 export const schemaSource = /* GraphQL */ `
@@ -126,6 +128,29 @@ type ContentDetail_Details {
 ${DETAILS_FIELDS}
 }
 
+type Chapter_Chapterdetails {
+  fieldGroupName: String
+${localised('title', 'String')}
+${localised('description', 'String')}
+}
+
+type Chapter {
+  id: ID!
+  chapterId: Int
+  title: String
+  slug: String
+  chapterDetails: Chapter_Chapterdetails
+}
+
+type ChapterEdge {
+  node: Chapter
+}
+
+type ChapterConnection {
+  pageInfo: PageInfo
+  edges: [ChapterEdge]
+}
+
 type ContentDetail {
   id: ID!
   contentDetailId: Int
@@ -134,6 +159,9 @@ type ContentDetail {
   uri: String
   categories: CategoryConnection
   tags: TagConnection
+  chapters: ChapterConnection
+  "The post's body, an HTML fragment."
+  content: String
   details: ContentDetail_Details
 }
 
@@ -147,6 +175,59 @@ type ContentDetailConnection {
   edges: [ContentDetailEdge]
 }
 
+type BabyInfo_Babyinfodetails {
+  fieldGroupName: String
+  growthSummaryEnIn: String
+  growthSummaryHiIn: String
+  "Grams, or a range of grams such as 3000-3500."
+  weight: String
+  "Centimetres."
+  length: String
+  funFactsEnIn: String
+  funFactsHiIn: String
+  growthComparisonImage: MediaItem
+  babyImageUrl: MediaItem
+}
+
+type BabyInfo {
+  id: ID!
+  babyInfoId: Int
+  title: String
+  slug: String
+  uri: String
+  categories: CategoryConnection
+  tags: TagConnection
+  babyInfoDetails: BabyInfo_Babyinfodetails
+}
+
+type BabyInfoEdge {
+  cursor: String
+  node: BabyInfo
+}
+
+type BabyInfoConnection {
+  pageInfo: PageInfo
+  edges: [BabyInfoEdge]
+}
+
+type NrvContent_Nrvcontentdetails {
+  fieldGroupName: String
+${localised('title', 'String')}
+${localised('description', 'String')}
+${localised('image', 'MediaItem')}
+${localised('urlLink', 'String')}
+  visibilityStatus: Boolean
+}
+
+type NrvContent {
+  id: ID!
+  nrvContentId: Int
+  title: String
+  slug: String
+  uri: String
+  nrvContentDetails: NrvContent_Nrvcontentdetails
+}
+
 type Query {
   contentDetails(
     first: Int
@@ -155,6 +236,9 @@ type Query {
   ): ContentDetailConnection
   contentDetailBy(id: ID, contentDetailId: Int, uri: String, slug: String): ContentDetail
   categories(first: Int): CategoryConnection
+  babyInfos(first: Int, after: String): BabyInfoConnection
+  babyInfoBy(id: ID, babyInfoId: Int, uri: String, slug: String): BabyInfo
+  nrvContentBy(id: ID, nrvContentId: Int, uri: String, slug: String): NrvContent
 }
 `;
 

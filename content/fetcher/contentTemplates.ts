@@ -1,0 +1,264 @@
+import { type ApolloClient, gql } from '@apollo/client';
+import queryString from 'query-string';
+
+import { ContentRequestError } from './ContentRequestError';
+import type {
+  ContentData,
+  ContentQueryOptions,
+  ContentQueryVariables,
+  FetchPolicy,
+  RestQuery,
+  RestQueryParamOptions,
+  RestSlugOptions,
+} from './contentQueryOptions';
+import { idValue, integerValue, rootField, slugValue } from './contentValues';
+
+/*
+ * The CMS's query templates. Selection texts come from the app's query builders and go into
+ * the templates as written; every value from outside travels as a GraphQL variable.
+ */
+
+type Client = ApolloClient | null;
+
+const PAGE_INFO = 'pageInfo {\nhasNextPage\nstartCursor\nendCursor\ntotal\n}';
+
+async function run(
+  client: Client,
+  text: string,
+  variables: ContentQueryVariables | undefined,
+  fetchPolicy: FetchPolicy,
+): Promise<ContentData> {
+  if (client === null) throw new ContentRequestError('the CMS client is not built yet');
+  const result = await client.query<ContentData>({
+    query: gql(text),
+    variables: variables === undefined ? undefined : { ...variables },
+    fetchPolicy,
+  });
+  if (result.data == null) throw new ContentRequestError('the CMS reply holds no data');
+  return result.data;
+}
+
+/** Builds the query text inside the promise, so that a bad option rejects rather than throws. */
+function query(
+  client: Client,
+  fetchPolicy: FetchPolicy,
+  build: () => { text: string; variables?: ContentQueryVariables },
+): Promise<ContentData> {
+  return Promise.resolve().then(() => {
+    const { text, variables } = build();
+    return run(client, text, variables, fetchPolicy);
+  });
+}
+
+const lines = (...parts: (string | undefined)[]) => parts.filter((part) => part).join('\n');
+
+export function getContent(
+  client: Client,
+  options: ContentQueryOptions,
+  fetchPolicy: FetchPolicy,
+): Promise<ContentData> {
+  return query(client, fetchPolicy, () => ({
+    text: lines(
+      '{',
+      `${rootField(options.type)} {`,
+      options.pageInfoNeeded ? PAGE_INFO : undefined,
+      'edges {',
+      'node {',
+      options.typeId,
+      options.fieldGroupName,
+      options.fieldGroupValuesNeeded,
+      '}',
+      '}',
+      '}',
+      '}',
+    ),
+  }));
+}
+
+export function getContentWithChapter(
+  client: Client,
+  options: ContentQueryOptions,
+  fetchPolicy: FetchPolicy,
+): Promise<ContentData> {
+  return query(client, fetchPolicy, () => ({
+    text: lines(
+      '{',
+      `${rootField(options.type)} {`,
+      PAGE_INFO,
+      'edges {',
+      'node {',
+      options.typeId,
+      'chapters {',
+      'edges {',
+      'node {',
+      options.chapterId,
+      options.chapterFieldGroupName,
+      options.chapterFieldGroupValuesNeeded,
+      '}',
+      '}',
+      '}',
+      options.fieldGroupName,
+      options.fieldGroupValuesNeeded,
+      '}',
+      '}',
+      '}',
+      '}',
+    ),
+  }));
+}
+
+export function getContentBySlug(
+  client: Client,
+  options: ContentQueryOptions,
+  fetchPolicy: FetchPolicy,
+): Promise<ContentData> {
+  return query(client, fetchPolicy, () => ({
+    text: lines(
+      'query ($uri: String!) {',
+      `${rootField(options.type)}(uri: $uri) {`,
+      options.fieldGroupValuesNeeded,
+      '}',
+      '}',
+    ),
+    variables: { uri: slugValue(options.slug) },
+  }));
+}
+
+export function getContentByContentDetailId(
+  client: Client,
+  options: ContentQueryOptions,
+  fetchPolicy: FetchPolicy,
+): Promise<ContentData> {
+  return query(client, fetchPolicy, () => ({
+    text: lines(
+      'query ($contentDetailId: Int!) {',
+      `${rootField(options.type)}(contentDetailId: $contentDetailId) {`,
+      options.fieldGroupValuesNeeded,
+      '}',
+      '}',
+    ),
+    variables: { contentDetailId: integerValue(options.contentDetailId, 'contentDetailId') },
+  }));
+}
+
+export function getBabyInfoByBabyInfoId(
+  client: Client,
+  options: ContentQueryOptions,
+  fetchPolicy: FetchPolicy,
+): Promise<ContentData> {
+  return query(client, fetchPolicy, () => ({
+    text: lines(
+      'query ($babyInfoId: Int!) {',
+      `${rootField(options.type)}(babyInfoId: $babyInfoId) {`,
+      options.typeId,
+      options.fieldGroupName,
+      options.fieldGroupValuesNeeded,
+      '}',
+      '}',
+    ),
+    variables: { babyInfoId: integerValue(options.babyInfoId, 'babyInfoId') },
+  }));
+}
+
+export function getContentById(
+  client: Client,
+  options: ContentQueryOptions,
+  fetchPolicy: FetchPolicy,
+): Promise<ContentData> {
+  return query(client, fetchPolicy, () => ({
+    text: lines(
+      'query ($id: ID!) {',
+      `${rootField(options.type)}(id: $id) {`,
+      options.fieldGroupValuesNeeded,
+      '}',
+      '}',
+    ),
+    variables: { id: idValue(options.id) },
+  }));
+}
+
+/** The given text is the whole query; its values belong in `variables`. */
+export function getCustomContentFetch(
+  client: Client,
+  text: string,
+  fetchPolicy: FetchPolicy,
+  variables?: ContentQueryVariables,
+): Promise<ContentData> {
+  return query(client, fetchPolicy, () => {
+    if (typeof text !== 'string' || text.trim() === '') {
+      throw new ContentRequestError('the query text is empty');
+    }
+    return { text, variables };
+  });
+}
+
+/* REST */
+
+/** Statuses that carry a reply; any other status rejects with the response itself. */
+const SUCCESS_STATUSES: readonly number[] = [200, 201, 202];
+
+function postTypeSegment(contentType: unknown): string {
+  if (typeof contentType !== 'string' || contentType.trim() === '') {
+    throw new ContentRequestError('a content type is required');
+  }
+  return encodeURIComponent(contentType);
+}
+
+function baseUrl(restBaseUrl: () => string | undefined): string {
+  const base = restBaseUrl();
+  if (typeof base !== 'string' || base === '') {
+    throw new ContentRequestError('the CMS REST address is not configured');
+  }
+  return base;
+}
+
+function stringify(query: RestQuery): string {
+  return queryString.stringify(query, { sort: false });
+}
+
+/** A finished query text, read into its pairs and written again with every value encoded. */
+function reencode(text: string): string {
+  return stringify(queryString.parse(text, { sort: false }));
+}
+
+async function getJson(url: string): Promise<unknown> {
+  const response = await fetch(url, { method: 'GET' });
+  // The response itself is the failure, so that callers can read its status.
+  if (!SUCCESS_STATUSES.includes(response.status)) throw response;
+  return (await response.json()) as unknown;
+}
+
+function rest(
+  restBaseUrl: () => string | undefined,
+  contentType: unknown,
+  query: () => string,
+): Promise<unknown> {
+  return Promise.resolve().then(() => {
+    const search = query();
+    const url = `${baseUrl(restBaseUrl)}/${postTypeSegment(contentType)}${search === '' ? '' : `?${search}`}`;
+    return getJson(url);
+  });
+}
+
+export function getContentBySlugRest(
+  restBaseUrl: () => string | undefined,
+  options: RestSlugOptions,
+): Promise<unknown> {
+  return rest(restBaseUrl, options.contentType, () => {
+    if (typeof options.slug !== 'string' || options.slug.trim() === '') {
+      throw new ContentRequestError('a slug is required');
+    }
+    return stringify({ slug: options.slug });
+  });
+}
+
+export function getContentByQueryParamRest(
+  restBaseUrl: () => string | undefined,
+  options: RestQueryParamOptions,
+): Promise<unknown> {
+  return rest(restBaseUrl, options.contentType, () => {
+    const { queryParam } = options;
+    if (queryParam === undefined) return '';
+    return typeof queryParam === 'string' ? reencode(queryParam) : stringify(queryParam);
+  });
+}
