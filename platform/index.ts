@@ -5,3 +5,53 @@ export type { DeviceInfo } from './deviceInfo';
 export { keyValueStore } from './keyValueStore';
 export type { KeyValueStore } from './keyValueStore';
 export { randomId } from './randomId';
+export { AnimationPlayer } from './AnimationPlayer';
+export type {
+  AnimationPlayerHandle,
+  AnimationPlayerProps,
+  AnimationResizeMode,
+  LottieAnimationData,
+} from './animationPlayerTypes';
+export {
+  createPinnedTransport,
+  DEFAULT_TIMEOUT_MS,
+  pinnedTransport,
+  TransportFailure,
+} from './pinnedTransport';
+export type {
+  Cookie,
+  CredentialsMode,
+  HttpMethod,
+  PinnedTransport,
+  PinnedTransportOptions,
+  PinningRecord,
+  PinningSettings,
+  TransportFailureKind,
+  TransportReply,
+  TransportRequest,
+  UploadPart,
+  UploadReply,
+  UploadRequest,
+} from './pinnedTransport';
+export {
+  adEventLogger,
+  analyticsRecorder,
+  appAnalytics,
+  createInMemoryAnalytics,
+  createProductAnalyticsClient,
+  crashReporter,
+  MAX_RECORDED_CALLS,
+} from './analytics';
+export type {
+  AdEventLogger,
+  AnalyticsCall,
+  AnalyticsParams,
+  AnalyticsRecorder,
+  AnalyticsService,
+  AnalyticsValue,
+  AppAnalyticsService,
+  CrashReporter,
+  InMemoryAnalytics,
+  ProductAnalyticsClient,
+  SuperProperties,
+} from './analytics';

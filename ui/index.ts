@@ -1,3 +1,7 @@
 // Public surface of this folder; other folders import only what is exported here.
 export * from './enumerations';
 export * from './helpers';
+export * from './dates';
+export * from './utils';
+export * from './tokens';
+export * from './styles';

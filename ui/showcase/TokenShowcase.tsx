@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  Colors,
+  FONT_FAMILY_KOHINOOR_DEVNAGARI,
+  FONT_FAMILY_MUKTA,
+  FONT_FAMILY_NOTOSANS,
+  FONT_FAMILY_OPENSANS,
+  FONT_FAMILY_ROBOTO,
+  FontSizes,
+} from '../tokens';
+
+// DEVELOPER SHOWCASE — not a screen of the app. It lays out the palette and every registered font
+// so that a developer can check them by eye (on a phone or in the browser). Its texts are fixed
+// samples on purpose and do not go through the translation tables; mount it only in a developer
+// build or view.
+
+const LATIN_SAMPLE = 'The quick brown fox jumps over the lazy dog. 0123456789';
+const DEVANAGARI_SAMPLE = 'नमस्ते! क्षमा, ज्ञान, श्री, द्वार, प्रसव — सप्ताह २४ (24)';
+
+const FAMILIES: readonly (readonly [label: string, faces: Readonly<Record<string, string>>])[] = [
+  ['FONT_FAMILY_ROBOTO', FONT_FAMILY_ROBOTO],
+  ['FONT_FAMILY_KOHINOOR_DEVNAGARI', FONT_FAMILY_KOHINOOR_DEVNAGARI],
+  ['FONT_FAMILY_MUKTA', FONT_FAMILY_MUKTA],
+  ['FONT_FAMILY_OPENSANS', FONT_FAMILY_OPENSANS],
+  ['FONT_FAMILY_NOTOSANS', FONT_FAMILY_NOTOSANS],
+];
+
+export type TokenShowcaseProps = {
+  /** Further samples (pictures, animations) shown below the tokens. */
+  children?: ReactNode;
+};
+
+/** Developer showcase of the design tokens: the palette swatches and the fonts. */
+export function TokenShowcase({ children }: TokenShowcaseProps) {
+  return (
+    <ScrollView testID="showcase.view" contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>Palette</Text>
+      <View style={styles.swatches}>
+        {Object.entries(Colors).map(([name, value]) => (
+          <View key={name} style={styles.swatch} testID={`showcase.palette.${name}`}>
+            <View style={[styles.chip, { backgroundColor: value }]} />
+            <Text style={styles.caption}>{name}</Text>
+            <Text style={styles.caption}>{value}</Text>
+          </View>
+        ))}
+      </View>
+
+      <Text style={styles.heading}>Fonts</Text>
+      {FAMILIES.map(([label, faces]) => (
+        <View key={label} style={styles.family} testID={`showcase.fonts.${label}`}>
+          <Text style={styles.familyName}>{label}</Text>
+          {Object.entries(faces).map(([weight, font]) => (
+            <View key={font} style={styles.face} testID={`showcase.fonts.${font}`}>
+              <Text style={styles.caption}>
+                {weight}: {font}
+              </Text>
+              <Text style={[styles.sample, { fontFamily: font }]}>{LATIN_SAMPLE}</Text>
+              <Text style={[styles.sample, { fontFamily: font }]}>{DEVANAGARI_SAMPLE}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, backgroundColor: Colors.NURVELA_GREY_BACKGROUND },
+  heading: { fontSize: FontSizes.HEADING, marginVertical: 12, color: Colors.NURVELA_LOADING_TEXT },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap' },
+  swatch: { width: 150, margin: 4, padding: 4, backgroundColor: Colors.WHITE, borderRadius: 5 },
+  chip: {
+    height: 36,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.NURVELA_GREY_MID,
+    marginBottom: 4,
+  },
+  caption: { fontSize: FontSizes.SMALL, color: Colors.NURVELA_GREY_DARK },
+  family: { marginBottom: 16 },
+  familyName: { fontSize: FontSizes.NORMAL, color: Colors.NURVELA_GREEN_NAV, marginBottom: 4 },
+  face: { marginBottom: 8 },
+  sample: { fontSize: FontSizes.BODY, color: Colors.BLACK },
+});

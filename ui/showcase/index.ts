@@ -1,0 +1,2 @@
+export { TokenShowcase } from './TokenShowcase';
+export type { TokenShowcaseProps } from './TokenShowcase';

@@ -1,0 +1,3 @@
+export { CommonStyles, createCommonStyles } from './CommonStyles';
+export type { CommonStylesTable } from './CommonStyles';
+export { TextStyles } from './TextStyles';

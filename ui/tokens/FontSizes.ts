@@ -1,0 +1,33 @@
+/** Named font sizes and line heights, in layout units (also used as icon sizes). */
+export const FontSizes = Object.freeze({
+  HEADING: 24,
+  HEADING_LARGE: 28,
+  HEADING_LINE_HEIGHT: 36,
+  BODY: 16,
+  BODY_LINE_HEIGHT: 18,
+  ICONS: 20,
+  MEDIUM: 14,
+  NORMAL: 18,
+  BIG: 20,
+  S_MEDIUM: 12,
+  M_MEDIUM: 13,
+  SMALL: 11,
+  ANSWER_INFO_ICON: 38,
+  HINT_INFO_ICON: 60,
+  SUBTITLE: 9,
+  WEEK_NAV_TITLE: 15,
+  EN_WEEK_NAV_TITLE_LINE_HEIGHT: 21,
+  EN_WEEK_NAV_SUBTITLE_LINE_HEIGHT: 20,
+  HI_WEEK_NAV_TITLE_LINE_HEIGHT: 23,
+  HI_WEEK_NAV_SUBTITLE_LINE_HEIGHT: 17,
+  LOADING_TEXT_LINE_HEIGHT: 20,
+  HELP_TEXT_LINE_HEIGHT: 28,
+  BUTTON_TEXT_LINE_HEIGHT: 22,
+  MATERIAL_ICON_SIZE: 35,
+  CALENDAR_ICON_SIZE: 22,
+  ICON_MEDIUM: 30,
+  DRAWER_ICON: 25,
+  CAPTION_TEXT: 15,
+} as const);
+
+export type FontSizeName = keyof typeof FontSizes;

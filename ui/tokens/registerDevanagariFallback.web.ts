@@ -1,0 +1,46 @@
+import { DEVANAGARI_FALLBACK_FACES, devanagariFontFaceRule } from './devanagariFallback';
+
+const STYLE_ELEMENT_ID = 'app-devanagari-fallback-fonts';
+
+function unquote(family: string): string {
+  return family.trim().replace(/^(["'])(.*)\1$/, '$2');
+}
+
+/** The `src` of the font-face rules already in the page, by family name. */
+function loadedFontSources(): Map<string, string> {
+  const sources = new Map<string, string>();
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // a style sheet of another origin cannot be read
+    }
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const family = unquote(rule.style.getPropertyValue('font-family'));
+      const src = rule.style.getPropertyValue('src');
+      if (family && src && !sources.has(family)) sources.set(family, src);
+    }
+  }
+  return sources;
+}
+
+/**
+ * Lets the Latin-only fonts draw Devanagari with the Noto Sans faces that are already loaded: one
+ * extra font-face rule per font, limited to the Devanagari code points. Call it once the app's
+ * fonts have loaded; later calls do nothing.
+ */
+export function registerDevanagariFallback(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
+  const sources = loadedFontSources();
+  const rules = Object.entries(DEVANAGARI_FALLBACK_FACES).flatMap(([family, donor]) => {
+    const src = sources.get(donor);
+    return src ? [devanagariFontFaceRule(family, src)] : [];
+  });
+  if (rules.length === 0) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ELEMENT_ID;
+  style.appendChild(document.createTextNode(rules.join('\n')));
+  document.head.appendChild(style);
+}
