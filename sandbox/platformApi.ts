@@ -1,6 +1,20 @@
 import { json, type Route } from './http';
 import { readSeed } from './seed';
 
+type AppTranslationsSeed = {
+  last_updated: string;
+  translations: Readonly<Record<string, unknown>>;
+};
+
+/** The server-held translation table of the locale named in a request body, if there is one. */
+function appTranslationsFor(body: unknown): { table: unknown; lastUpdated: string } | null {
+  const locale =
+    typeof body === 'object' && body !== null ? (body as { locale?: unknown }).locale : null;
+  const seed = readSeed<AppTranslationsSeed>('appTranslations.json');
+  if (typeof locale !== 'string' || !Object.hasOwn(seed.translations, locale)) return null;
+  return { table: seed.translations[locale], lastUpdated: seed.last_updated };
+}
+
 /** The platform server's REST API, as far as the app uses it so far. */
 export const platformRoutes: readonly Route[] = [
   {
@@ -9,6 +23,28 @@ export const platformRoutes: readonly Route[] = [
     handle(_request, params) {
       if (!params.appId) return json(404, { success: false, message: 'Unknown application' });
       return json(200, readSeed<Record<string, unknown>>('publicAppConfig.json'));
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/zqm\/v1\/app_translations$/,
+    handle(request) {
+      const found = appTranslationsFor(request.body);
+      if (!found) return json(404, { success: false, message: 'No translations for this locale' });
+      return json(200, {
+        success: true,
+        translations: found.table,
+        last_updated: found.lastUpdated,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/api\/zqm\/v1\/app_translations_last_update$/,
+    handle(request) {
+      const found = appTranslationsFor(request.body);
+      if (!found) return json(404, { success: false, message: 'No translations for this locale' });
+      return json(200, { success: true, last_updated: found.lastUpdated });
     },
   },
 ];

@@ -1,0 +1,114 @@
+import { Map } from 'immutable';
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { CorvixAppConfig } from '../config';
+import { ApiUtils, type ApiFailure } from '../http';
+import { TranslationActionTypes } from './TranslationActionTypes';
+
+export type ServerTranslationThunk<R = void> = (
+  dispatch: Dispatch<UnknownAction>,
+  getState: () => unknown,
+) => R;
+
+export type ServerTranslationOnSuccess = (reply: unknown) => void;
+export type ServerTranslationOnError = (failure: ApiFailure | Readonly<{ error: unknown }>) => void;
+
+function field(value: unknown, key: string): unknown {
+  if (Map.isMap(value)) return value.get(key);
+  return typeof value === 'object' && value !== null
+    ? (value as Readonly<Record<string, unknown>>)[key]
+    : undefined;
+}
+
+/** The stored auth token of the `auth` slice, or none. */
+function authTokenOf(rootState: unknown): string | undefined {
+  const token = field(field(rootState, 'auth'), 'authToken');
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function handleTranslationChange(payload: unknown): ServerTranslationThunk {
+  return (dispatch) => {
+    dispatch({ type: TranslationActionTypes.UPDATE_TRANSLATIONS, payload });
+  };
+}
+
+function handleTranslationLastUpdatedDateTimeChange(payload: unknown): ServerTranslationThunk {
+  return (dispatch) => {
+    dispatch({ type: TranslationActionTypes.LAST_UPDATED_DATE_TIME, payload });
+  };
+}
+
+/** POST of `app_id` and `locale` to the endpoint of `urlKey` with the stored auth token. */
+function request(
+  urlKey: 'APP_TRANSLATIONS' | 'APP_TRANSLATIONS_LAST_UPDATED',
+  locale: string,
+  app_id: string,
+  getState: () => unknown,
+): Promise<unknown> {
+  return Promise.resolve().then(() =>
+    new ApiUtils(authTokenOf(getState())).post(CorvixAppConfig.getURL(urlKey), { app_id, locale }),
+  );
+}
+
+function asFailure(error: unknown): ApiFailure | Readonly<{ error: unknown }> {
+  return typeof error === 'object' && error !== null && 'message' in error
+    ? (error as ApiFailure)
+    : { error };
+}
+
+/**
+ * Asks the platform server for the whole translation table of `locale`; on success stores its
+ * `translations` and `last_updated` in the `translation` slice, then calls onSuccess with the
+ * reply. A failure goes to onError. The returned promise always resolves.
+ */
+function getSelectedLanguageTranslation(
+  locale: string,
+  app_id: string,
+  onSuccess?: ServerTranslationOnSuccess,
+  onError?: ServerTranslationOnError,
+): ServerTranslationThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    let reply: unknown;
+    try {
+      reply = await request('APP_TRANSLATIONS', locale, app_id, getState);
+    } catch (error) {
+      onError?.(asFailure(error));
+      return;
+    }
+    handleTranslationChange(field(reply, 'translations'))(dispatch, getState);
+    handleTranslationLastUpdatedDateTimeChange(field(reply, 'last_updated'))(dispatch, getState);
+    onSuccess?.(reply);
+  };
+}
+
+/** Asks the platform server when the table of `locale` last changed; stores nothing. */
+function getTranslationLastUpdatedDateTime(
+  locale: string,
+  app_id: string,
+  onSuccess?: ServerTranslationOnSuccess,
+  onError?: ServerTranslationOnError,
+): ServerTranslationThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    let reply: unknown;
+    try {
+      reply = await request('APP_TRANSLATIONS_LAST_UPDATED', locale, app_id, getState);
+    } catch (error) {
+      onError?.(asFailure(error));
+      return;
+    }
+    onSuccess?.(reply);
+  };
+}
+
+function clearTranslations(): UnknownAction {
+  return { type: TranslationActionTypes.CLEAR_TRANSLATIONS, payload: null };
+}
+
+/** The server-translation action creators. Nothing in the app calls them yet. */
+export const CorvixI18nActionCreators = Object.freeze({
+  handleTranslationChange,
+  handleTranslationLastUpdatedDateTimeChange,
+  getSelectedLanguageTranslation,
+  getTranslationLastUpdatedDateTime,
+  clearTranslations,
+});

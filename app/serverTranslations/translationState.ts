@@ -1,0 +1,28 @@
+import { fromJS, isKeyed, Map, type MapOf } from 'immutable';
+
+export type TranslationFields = {
+  /** The translation tables that the platform server sent, as nested immutable maps. */
+  translations: Map<string, unknown>;
+  /** The server's time of the last change of those tables, as it sent it; null until then. */
+  lastUpdated: unknown;
+};
+
+/** The `translation` slice. */
+export type TranslationState = MapOf<TranslationFields>;
+
+export const translationInitialState: TranslationState = Map<TranslationFields>({
+  translations: Map<string, unknown>(),
+  lastUpdated: null,
+});
+
+// Names that would reach an object's prototype when the map is turned back into plain objects.
+const UNSAFE_KEYS: ReadonlySet<unknown> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Server JSON as nested immutable maps, without keys that could reach a prototype. */
+export function toImmutableTables(value: Readonly<Record<string, unknown>>): Map<string, unknown> {
+  return fromJS(value, (_key, sequence) =>
+    isKeyed(sequence)
+      ? sequence.filter((_entry, name) => !UNSAFE_KEYS.has(name)).toMap()
+      : sequence.toList(),
+  ) as Map<string, unknown>;
+}
