@@ -55,3 +55,5 @@ export type {
   ProductAnalyticsClient,
   SuperProperties,
 } from './analytics';
+export { createEventBus, EventRegister } from './eventBus';
+export type { EventBus, EventListener } from './eventBus';

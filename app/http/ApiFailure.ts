@@ -1,0 +1,28 @@
+/**
+ * What a failed platform-server request reports: the fields of the error body when one was read
+ * (the server's `message`, `success` and the rest), `error` (the refused reply, whose `status` is
+ * the HTTP status, or the transport failure) and `message`, the text to show.
+ *
+ * A reply refused with `success` false reports its body with `message` set and no `error`; a
+ * request made offline reports `message` alone.
+ */
+export type ApiFailure = Readonly<Record<string, unknown>> &
+  Readonly<{
+    message: string;
+    error?: unknown;
+  }>;
+
+/** The success value of a POST whose accepted reply is not JSON: the reply itself. */
+export type ApiRawReply = Readonly<{
+  status: number;
+  ok: boolean;
+  bodyText: string;
+}>;
+
+export function isApiFailure(value: unknown): value is ApiFailure {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { message?: unknown }).message === 'string'
+  );
+}

@@ -1,0 +1,6 @@
+export { ApiUtils } from './ApiUtils';
+export type { ExtraRequestOptions, FailureAction, RequestData, SuccessAction } from './ApiUtils';
+export { isApiFailure } from './ApiFailure';
+export type { ApiFailure, ApiRawReply } from './ApiFailure';
+export { readSuccessFlag } from './readSuccessFlag';
+export type { SuccessFlag } from './readSuccessFlag';

@@ -1,0 +1,11 @@
+export {
+  getCurrentRouteName,
+  getRouteNameFromRouteList,
+  isReadyRef,
+  navigationRef,
+  navigationTo,
+  NOT_READY_RETRY_MS,
+  resetNavigationTo,
+  resetNestedNavigationTo,
+} from './navigationService';
+export type { NavigationStateLike, RouteParams } from './navigationService';
