@@ -5,3 +5,4 @@ export * from './dates';
 export * from './utils';
 export * from './tokens';
 export * from './styles';
+export * from './assets';

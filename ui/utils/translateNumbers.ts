@@ -1,0 +1,6 @@
+import { t } from '../../app/i18n';
+
+/** The number written with the current locale's digits: each character through "common.<c>". */
+export function translateNumbers(value: number | string): string {
+  return Array.from(String(value), (character) => t(`common.${character}`)).join('');
+}
