@@ -12,3 +12,5 @@ export * from './serverTranslations';
 export * from './http';
 export * from './analytics';
 export * from './navigation';
+export * from './appState';
+export * from './registrationNudge';

@@ -6,3 +6,4 @@ export * from './utils';
 export * from './tokens';
 export * from './styles';
 export * from './assets';
+export * from './analyticsProperties';

@@ -1,0 +1,7 @@
+export { showRegistrationPopUpNudge } from './showRegistrationPopUpNudge';
+export {
+  RegisterRouteNames,
+  routeDetailsToNavigateOnRegisterPress,
+} from './routeDetailsToNavigateOnRegisterPress';
+export type { RegisterRouteDetails } from './routeDetailsToNavigateOnRegisterPress';
+export { selectUserType } from './selectUserType';
