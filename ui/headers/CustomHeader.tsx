@@ -1,0 +1,120 @@
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '../../app/i18n';
+import { selectSettings } from '../../app/settings';
+import { Images } from '../assets';
+import { CustomHeaderStyles } from './CustomHeaderStyles';
+
+/** The caller's style overrides, per entry of `CustomHeaderStyles`. */
+export type CustomHeaderStyleOverrides = {
+  customHeaderContainer?: StyleProp<ViewStyle>;
+  leftButtonWrapper?: StyleProp<ViewStyle>;
+  leftButtonContainer?: StyleProp<ViewStyle>;
+  leftButtonImage?: StyleProp<ImageStyle>;
+  leftButtonText?: StyleProp<TextStyle>;
+  rightButtonWrapper?: StyleProp<ViewStyle>;
+  rightButtonContainer?: StyleProp<ViewStyle>;
+  rightButtonImage?: StyleProp<ImageStyle>;
+  rightButtonText?: StyleProp<TextStyle>;
+};
+
+export type CustomHeaderProps = {
+  /** Not read: the header always follows the stored locale. */
+  locale?: string;
+  showLeftHeader?: boolean;
+  hideLeftImage?: boolean;
+  hideLeftText?: boolean;
+  headerLeftText?: string;
+  headerLeftImage?: ImageSourcePropType;
+  headerLeftOnPress?: () => void;
+  showRightHeader?: boolean;
+  hideRightImage?: boolean;
+  hideRightText?: boolean;
+  headerRightText?: string;
+  headerRightImage?: ImageSourcePropType;
+  headerRightOnPress?: () => void;
+  styles?: CustomHeaderStyleOverrides;
+};
+
+/**
+ * The transparent header row of the onboarding and sign-in screens: a back button on the left
+ * (image, then text) and a skip button on the right (text, then image), each shown on request.
+ */
+export function CustomHeader({
+  showLeftHeader = false,
+  hideLeftImage = false,
+  hideLeftText = false,
+  headerLeftText,
+  headerLeftImage = Images.ARROW_LEFT,
+  headerLeftOnPress,
+  showRightHeader = false,
+  hideRightImage = false,
+  hideRightText = false,
+  headerRightText,
+  headerRightImage = Images.ARROW_RIGHT,
+  headerRightOnPress,
+  styles = {},
+}: CustomHeaderProps) {
+  const locale = useSelector((state: unknown) => selectSettings(state).get('locale'));
+  const leftText = headerLeftText || t<string>('common.back');
+  const rightText = headerRightText || t<string>('auth.skip');
+  const S = CustomHeaderStyles;
+
+  return (
+    <View style={[S.customHeaderContainer, styles.customHeaderContainer]} testID="header.custom">
+      {showLeftHeader ? (
+        <View style={[S.leftButtonWrapper, styles.leftButtonWrapper]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={headerLeftOnPress}
+            style={[S.leftButtonContainer, styles.leftButtonContainer]}
+            testID="header.custom.left"
+          >
+            {hideLeftImage ? null : (
+              <Image
+                source={headerLeftImage}
+                style={[S.leftButtonImage, styles.leftButtonImage]}
+                testID="header.custom.leftImage"
+              />
+            )}
+            {hideLeftText ? null : (
+              <Text style={[S.leftButtonText(locale), styles.leftButtonText]}>{leftText}</Text>
+            )}
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {showRightHeader ? (
+        <View style={[S.rightButtonWrapper, styles.rightButtonWrapper]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={headerRightOnPress}
+            style={[S.rightButtonContainer, styles.rightButtonContainer]}
+            testID="header.custom.right"
+          >
+            {hideRightText ? null : (
+              <Text style={[S.rightButtonText(locale), styles.rightButtonText]}>{rightText}</Text>
+            )}
+            {hideRightImage ? null : (
+              <Image
+                source={headerRightImage}
+                style={[S.rightButtonImage, styles.rightButtonImage]}
+                testID="header.custom.rightImage"
+              />
+            )}
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}

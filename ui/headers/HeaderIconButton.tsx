@@ -1,0 +1,36 @@
+import { Entypo, Ionicons } from '@expo/vector-icons';
+import { TouchableOpacity } from 'react-native';
+
+import { HeaderStyles } from './HeaderStyles';
+
+export type HeaderIconButtonProps = {
+  /** The back chevron or the menu glyph. */
+  icon: 'back' | 'menu';
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel?: string;
+};
+
+/** The touchable glyph on the left of a stack header. */
+export function HeaderIconButton({
+  icon,
+  onPress,
+  testID,
+  accessibilityLabel,
+}: HeaderIconButtonProps) {
+  const { fontSize } = HeaderStyles.menuOption;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      testID={testID}
+    >
+      {icon === 'back' ? (
+        <Ionicons name="chevron-back" size={fontSize} style={HeaderStyles.menuOption} />
+      ) : (
+        <Entypo name="menu" size={fontSize} style={HeaderStyles.menuOption} />
+      )}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,14 @@
+// Headers: the options of the stack headers (title and back chevron, the dashboard greeting and
+// the menu button) and the transparent header row of the onboarding and sign-in screens.
+export { getHeaderOptions } from './getHeaderOptions';
+export { getScreenHeader } from './getScreenHeader';
+export type { BackNavigation } from './getScreenHeader';
+export { getDashboardHeader, getFirstPageHeader } from './getDashboardHeader';
+export type { MenuNavigation } from './getDashboardHeader';
+export { getUserName } from './getUserName';
+export { HeaderStyles } from './HeaderStyles';
+export { CustomHeaderStyles } from './CustomHeaderStyles';
+export { CustomHeader } from './CustomHeader';
+export type { CustomHeaderProps, CustomHeaderStyleOverrides } from './CustomHeader';
+export { StackHeader } from './StackHeader';
+export type { StackHeaderProps } from './StackHeader';
