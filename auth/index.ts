@@ -1,2 +1,3 @@
 // Public surface of this folder; other folders import only what is exported here.
-export {};
+export * from './authenticator';
+export * from './registration';

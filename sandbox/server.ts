@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { authServerRoutes } from './authServer/authServerRoutes';
 import { cmsGraphqlRoutes } from './cmsGraphql';
 import { cmsRestRoutes } from './cmsRest';
 import { json, readBody, type Route, send, sendPreflight } from './http';
@@ -21,7 +22,12 @@ export type RunningSandbox = Readonly<{
 }>;
 
 export function createSandboxServer(log: SandboxLog = consoleLog): Server {
-  const routes: readonly Route[] = [...platformRoutes, ...cmsRestRoutes, ...cmsGraphqlRoutes()];
+  const routes: readonly Route[] = [
+    ...platformRoutes,
+    ...authServerRoutes({ log, fixedCode: process.env.SANDBOX_OTP }),
+    ...cmsRestRoutes,
+    ...cmsGraphqlRoutes(),
+  ];
 
   return createServer((request, response) => {
     const started = Date.now();
