@@ -58,6 +58,16 @@ export type BuildConfig = Readonly<{
   ANDROID_APPLICATION_ID: string;
   /** Full address of the app's page in the iOS app store. */
   APP_STORE_URL: string;
+  /**
+   * The app's secret of the readable-id sign-in; empty when the build gives none, and the
+   * readable-id sign-in then refuses to send.
+   */
+  APP_SECRET_KEY: string;
+  /**
+   * Test builds only: the in-memory platform services expose their test drivers on
+   * `globalThis.__corvixTestHooks` for the end-to-end journeys. Off unless the build sets "1".
+   */
+  E2E_HOOKS: boolean;
 }>;
 
 export const buildConfig: BuildConfig = Object.freeze({
@@ -96,4 +106,6 @@ export const buildConfig: BuildConfig = Object.freeze({
     process.env.EXPO_PUBLIC_APP_STORE_URL,
     `${SANDBOX}/app-store/app/corvix-companion/id0000000000`,
   ),
+  APP_SECRET_KEY: text(process.env.EXPO_PUBLIC_APP_SECRET_KEY, ''),
+  E2E_HOOKS: text(process.env.EXPO_PUBLIC_E2E_HOOKS, '0') === '1',
 });

@@ -1,0 +1,133 @@
+import { ApiUtils } from '../../app/http';
+import { buildConfig } from '../../app/buildConfig';
+import { deviceInfo } from '../../platform';
+import { AuthActionTypes as T } from './AuthActionTypes';
+import { platformName } from './deviceDetails';
+import type { AuthThunk } from './plainAuthCreators';
+import {
+  configurationFailure,
+  endpoint,
+  later,
+  replyRecord,
+  setRequestOngoing,
+  settle,
+  tell,
+  textField,
+  unusableReply,
+  type Checked,
+  type OnError,
+  type OnSuccess,
+  type Fields,
+} from './requestSupport';
+import { selectAuth } from './selectAuth';
+
+/**
+ * A direct sign-in: AUTH_REQUEST true, POST without a token; on success AUTH_REQUEST false, the
+ * reply kept as `response`, signed in, its `token` and `expires` kept; on failure onError, then
+ * AUTH_REQUEST false. A reply without a token is a failure: it cannot sign anyone in.
+ */
+function runDirectSignIn(
+  dispatch: Parameters<AuthThunk>[0],
+  request: Checked<{ url: string; body: Fields }>,
+  onSuccess: OnSuccess | undefined,
+  onError: OnError | undefined,
+): void {
+  if (!request.ok) {
+    later(() => {
+      tell(onError, request.failure);
+      setRequestOngoing(dispatch, false);
+    });
+    return;
+  }
+  setRequestOngoing(dispatch, true);
+  settle(
+    () => new ApiUtils().post(request.value.url, request.value.body),
+    (reply) => {
+      const record = replyRecord(reply);
+      const token = textField(record, 'token');
+      if (!record || token === null) {
+        tell(onError, unusableReply('The sign-in reply has no token'));
+        setRequestOngoing(dispatch, false);
+        return;
+      }
+      setRequestOngoing(dispatch, false);
+      dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: record });
+      dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
+      dispatch({
+        type: T.AUTH_UPDATE_AUTH_TOKEN,
+        payload: { authToken: token, expires: record.expires },
+      });
+      tell(onSuccess, record);
+    },
+    (failure) => {
+      tell(onError, failure);
+      setRequestOngoing(dispatch, false);
+    },
+  );
+}
+
+/** Signs in with the e-mail and password held in the slice. */
+export function onSubmitEmailPassword(
+  onSuccess?: OnSuccess,
+  onError?: OnError,
+  ttl?: number,
+): AuthThunk {
+  return (dispatch, getState) => {
+    const auth = selectAuth(getState());
+    const url = endpoint('LOGIN_WITH_EMAIL_PASSWORD');
+    runDirectSignIn(
+      dispatch,
+      url.ok
+        ? {
+            ok: true,
+            value: {
+              url: url.value,
+              body: {
+                email: auth.get('email'),
+                password: auth.get('password'),
+                ttl,
+                client_id: deviceInfo.getApplicationId(),
+              },
+            },
+          }
+        : url,
+      onSuccess,
+      onError,
+    );
+  };
+}
+
+/**
+ * Signs in with the readable id held in the slice and the app's secret, a build setting; without
+ * that setting nothing is sent.
+ */
+export function onLoginWithReadableID(
+  onSuccess?: OnSuccess,
+  onError?: OnError,
+  ttl?: number,
+): AuthThunk {
+  return (dispatch, getState) => {
+    const auth = selectAuth(getState());
+    const url = endpoint('LOGIN_WITH_READABLE_ID');
+    const secret = buildConfig.APP_SECRET_KEY;
+    const request: Checked<{ url: string; body: Fields }> = !url.ok
+      ? url
+      : secret === ''
+        ? { ok: false, failure: configurationFailure('The build sets no APP_SECRET_KEY') }
+        : {
+            ok: true,
+            value: {
+              url: url.value,
+              body: {
+                ttl,
+                client_id: deviceInfo.getApplicationId(),
+                patient_readable_id: auth.get('readableID'),
+                patient_app_secret: secret,
+                user_type: 'Patient',
+                client_os: platformName(),
+              },
+            },
+          };
+    runDirectSignIn(dispatch, request, onSuccess, onError);
+  };
+}

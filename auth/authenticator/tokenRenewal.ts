@@ -1,0 +1,154 @@
+import { Map } from 'immutable';
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { AppActionTypes } from '../../app/actionTypes';
+import type { ApiFailure } from '../../app/http';
+import { selectSettings } from '../../app/settings';
+import { isAuthTokenRenewalDue } from '../../ui/dates';
+import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
+import { generateDevicePin } from './generateDevicePin';
+import type { AuthThunk } from './plainAuthCreators';
+import { asFailure, later, tell, type OnError, type OnSuccess } from './requestSupport';
+import { selectAuth } from './selectAuth';
+
+type Outcome = { ok: true; reply: unknown } | { ok: false; failure?: ApiFailure };
+type GetState = () => unknown;
+
+// One renewal per store at a time: a call made while one runs joins it and hears its outcome.
+const flights = new WeakMap<GetState, Promise<Outcome>>();
+
+function joinOrStart(
+  getState: GetState,
+  start: () => Promise<Outcome>,
+  onSuccess: OnSuccess | undefined,
+  onError: OnError | undefined,
+): void {
+  let flight = flights.get(getState);
+  if (!flight) {
+    const started = start().catch((error: unknown): Outcome => ({
+      ok: false,
+      failure: asFailure(error),
+    }));
+    flights.set(getState, started);
+    // Registered first, so the flight is over before any caller hears of it.
+    void started.then(() => {
+      if (flights.get(getState) === started) flights.delete(getState);
+    });
+    flight = started;
+  }
+  void flight.then((outcome) =>
+    outcome.ok ? tell(onSuccess, outcome.reply) : tell(onError, outcome.failure),
+  );
+}
+
+function asOutcome(run: (onSuccess: OnSuccess, onError: OnError) => void): Promise<Outcome> {
+  return new Promise<Outcome>((resolve) => {
+    try {
+      run(
+        (reply) => resolve({ ok: true, reply }),
+        (failure) => resolve({ ok: false, failure }),
+      );
+    } catch (error) {
+      resolve({ ok: false, failure: asFailure(error) });
+    }
+  });
+}
+
+function setPinOnServer(dispatch: Dispatch<UnknownAction>, getState: GetState): Promise<Outcome> {
+  return asOutcome((onSuccess, onError) =>
+    handleRemoteSetPin(generateDevicePin(), onSuccess, onError)(dispatch, getState),
+  );
+}
+
+/**
+ * Verifies the stored PIN, which renews the auth token. `authTokenRenewal` is set while it runs;
+ * the renewal time is stamped only when the renewal succeeded, so a failed one is due again at
+ * the next start or return to the foreground.
+ */
+async function renewWithStoredPin(
+  dispatch: Dispatch<UnknownAction>,
+  getState: GetState,
+): Promise<Outcome> {
+  const pin = selectAuth(getState()).get('setPin');
+  const locale = selectSettings(getState()).get('locale');
+  dispatch({ type: AppActionTypes.UPDATE_AUTH_TOKEN_RENEWAL, payload: true });
+  const outcome = await asOutcome((onSuccess, onError) =>
+    handleRemoteVerifyPin(pin, locale, onSuccess, onError)(dispatch, getState),
+  );
+  dispatch({ type: AppActionTypes.UPDATE_AUTH_TOKEN_RENEWAL, payload: false });
+  if (outcome.ok) {
+    dispatch({ type: AppActionTypes.UPDATE_AUTH_TOKEN_RENEWAL_TIMESTAMP, payload: Date.now() });
+  }
+  return outcome;
+}
+
+/** Sets a new random device PIN on the server. */
+export function generatePinAndSetOnServer(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+  return (dispatch, getState) => {
+    let pin: number;
+    try {
+      pin = generateDevicePin();
+    } catch (error) {
+      later(() => tell(onError, asFailure(error)));
+      return;
+    }
+    handleRemoteSetPin(pin, onSuccess, onError)(dispatch, getState);
+  };
+}
+
+/**
+ * Renews the auth token with the stored device PIN. While a renewal runs, a second call joins
+ * it: both callers hear the same outcome and only one request goes out.
+ */
+export function verifyPinOnServer(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+  return (dispatch, getState) => {
+    joinOrStart(getState, () => renewWithStoredPin(dispatch, getState), onSuccess, onError);
+  };
+}
+
+function registrationRenewalTime(rootState: unknown): unknown {
+  const slice: unknown = Map.isMap(rootState)
+    ? rootState.get('registration')
+    : typeof rootState === 'object' && rootState !== null
+      ? (rootState as Readonly<Record<string, unknown>>).registration
+      : undefined;
+  return Map.isMap(slice) ? slice.get('authTokenRenewalTimeStamp') : undefined;
+}
+
+/**
+ * The silent renewal of start-up and of the return to the foreground. When an auth token is
+ * stored and the last successful renewal is missing or due, it renews the token with the stored
+ * PIN, or first sets a new PIN when none is stored; onSuccess then receives the verification
+ * reply. When nothing is due, onSuccess receives null and nothing is sent. A renewal already
+ * running is joined. A refusal by the server (for a sign-in on another device) reaches onError
+ * as a failure whose `success` is false.
+ */
+export function renewAuthTokenIfDue(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+  return (dispatch, getState) => {
+    if (!flights.has(getState)) {
+      const state = getState();
+      const lastRenewal = registrationRenewalTime(state);
+      const due = isAuthTokenRenewalDue(
+        selectAuth(state).get('authToken'),
+        typeof lastRenewal === 'number' ? lastRenewal : null,
+      );
+      if (!due) {
+        later(() => tell(onSuccess, null));
+        return;
+      }
+    }
+    joinOrStart(
+      getState,
+      async () => {
+        const storedPin = selectAuth(getState()).get('setPin');
+        if (storedPin === '') {
+          const pinSet = await setPinOnServer(dispatch, getState);
+          if (!pinSet.ok) return pinSet;
+        }
+        return renewWithStoredPin(dispatch, getState);
+      },
+      onSuccess,
+      onError,
+    );
+  };
+}
