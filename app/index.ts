@@ -14,3 +14,5 @@ export * from './analytics';
 export * from './navigation';
 export * from './appState';
 export * from './registrationNudge';
+export { useAppDispatch, useAppSelector } from './store';
+export type { AppDispatch, AppStore, RootState } from './store';

@@ -1,0 +1,44 @@
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { utf8Decode, utf8Encode } from './utf8';
+
+describe('base64', () => {
+  it.each([0, 1, 2, 3, 4, 5, 31, 32, 33, 1000])('round-trips %i random bytes', (length) => {
+    const bytes = globalThis.crypto.getRandomValues(new Uint8Array(length));
+    const text = bytesToBase64(bytes);
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+    expect(base64ToBytes(text)).toEqual(bytes);
+  });
+
+  it.each(['abc', 'ab=c', '=abc', 'ab$d', 'a===', 'abcd=', 'ab==cd=='])(
+    'rejects the malformed text %p',
+    (text) => {
+      expect(base64ToBytes(text)).toBeNull();
+    },
+  );
+});
+
+describe('utf8', () => {
+  it.each(['', 'plain', 'नमस्ते दुनिया', 'emoji 🤰🏽 and \u0000 nul', '{"k":"ü€"}'])(
+    'round-trips %p as the standard encoding',
+    (text) => {
+      const bytes = utf8Encode(text);
+      expect(Buffer.from(bytes).toString('utf8')).toBe(text);
+      expect(utf8Decode(bytes)).toBe(text);
+    },
+  );
+
+  it('decodes texts longer than one chunk', () => {
+    const text = 'अ'.repeat(10_000);
+    expect(utf8Decode(utf8Encode(text))).toBe(text);
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x80]],
+    ['a truncated sequence', [0xe0, 0xa4]],
+    ['an overlong encoding', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('rejects %s', (_case, bytes) => {
+    expect(utf8Decode(Uint8Array.from(bytes))).toBeNull();
+  });
+});
