@@ -16,3 +16,5 @@ export * from './appState';
 export * from './registrationNudge';
 export { useAppDispatch, useAppSelector } from './store';
 export type { AppDispatch, AppStore, RootState } from './store';
+export * from './deepLinking';
+export * from './notifications';

@@ -57,3 +57,69 @@ export type {
 } from './analytics';
 export { createEventBus, EventRegister } from './eventBus';
 export type { EventBus, EventListener } from './eventBus';
+export { createInMemorySecureStorage, secureStorage } from './secureStorage';
+export type { InMemorySecureStorage, SecureStorage } from './secureStorage';
+export { createInMemoryDynamicLinks, dynamicLinks, dynamicLinksTestDriver } from './dynamicLinks';
+export type {
+  DynamicLink,
+  DynamicLinkListener,
+  DynamicLinks,
+  DynamicLinksTestDriver,
+  InMemoryDynamicLinks,
+} from './dynamicLinks';
+export {
+  createInMemoryPushMessaging,
+  isPushPermissionGranted,
+  pushMessaging,
+  PushMessagingUnavailable,
+  pushMessagingTestDriver,
+  toPushMessage,
+} from './pushMessaging';
+export type {
+  BackgroundMessageHandler,
+  InMemoryPushMessaging,
+  PushMessage,
+  PushMessageListener,
+  PushMessaging,
+  PushMessagingTestDriver,
+  PushNotificationContent,
+  PushPermissionStatus,
+  SimulatedPushService,
+} from './pushMessaging';
+export { TEST_HOOKS_GLOBAL } from './testHooks';
+export {
+  createInMemoryLocalNotifications,
+  localNotifications,
+  localNotificationsRecorder,
+} from './localNotifications';
+export type {
+  DailyReminder,
+  LocalNotifications,
+  LocalNotificationsCall,
+  LocalNotificationsRecorder,
+  NotificationChannel,
+} from './localNotifications';
+export {
+  cloudAuthentication,
+  createInMemorySignIns,
+  googleSignIn,
+  signInsForTesting,
+  SignInUnavailableError,
+} from './googleSignIn';
+export type { CloudAuthentication, GoogleSignIn, InMemorySignIns } from './googleSignIn';
+export { createUrlOpener, httpsUrl, UnsafeUrlError, urlOpener } from './urlOpener';
+export type { OpenUrlOptions, UrlOpener } from './urlOpener';
+export {
+  CorvixAuthenticator,
+  CorvixAuthenticatorUnavailableError,
+  corvixAuthenticatorTestDriver,
+  createCorvixAuthenticator,
+} from './corvixAuthenticator';
+export type {
+  CorvixAuthenticatorEventName,
+  CorvixAuthenticatorModule,
+  CorvixAuthenticatorSubscription,
+  CorvixAuthenticatorTestDriver,
+  OtpReceivedEvent,
+  OtpReceivedListener,
+} from './corvixAuthenticator';

@@ -6,6 +6,8 @@ import { cmsGraphqlRoutes } from './cmsGraphql';
 import { cmsRestRoutes } from './cmsRest';
 import { json, readBody, type Route, send, sendPreflight } from './http';
 import { consoleLog, type SandboxLog } from './log';
+import { logoutControlRoutes } from './logoutControl';
+import { authenticateThroughWhoAmI, notificationsRoutes } from './notificationsApi';
 import { platformRoutes } from './platformApi';
 
 export type SandboxOptions = Readonly<{
@@ -24,7 +26,9 @@ export type RunningSandbox = Readonly<{
 export function createSandboxServer(log: SandboxLog = consoleLog): Server {
   const routes: readonly Route[] = [
     ...platformRoutes,
+    ...logoutControlRoutes(() => routes),
     ...authServerRoutes({ log, fixedCode: process.env.SANDBOX_OTP }),
+    ...notificationsRoutes(authenticateThroughWhoAmI(() => routes)),
     ...cmsRestRoutes,
     ...cmsGraphqlRoutes(),
   ];

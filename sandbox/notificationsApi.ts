@@ -1,0 +1,64 @@
+import { json, type Route, type SandboxReply, type SandboxRequest } from './http';
+
+/** Says whether a request carries the auth token of a signed-in user. */
+export type Authenticate = (request: SandboxRequest) => Promise<boolean>;
+
+const WHO_AM_I_PATH = '/api/v1/auth/whoami/';
+const RECORD_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+const refuse = (status: number, message: string): SandboxReply =>
+  json(status, { success: false, message });
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Authenticates through the who-am-i route among `routes()` (given late, so that the list may
+ * hold these routes too): a request is signed in when who-am-i accepts its "X-AUTH-TOKEN".
+ * Without a who-am-i route nobody is.
+ */
+export function authenticateThroughWhoAmI(routes: () => readonly Route[]): Authenticate {
+  return async (request) => {
+    const whoAmI = routes().find(
+      (route) => route.method === 'GET' && route.pattern.test(WHO_AM_I_PATH),
+    );
+    if (!whoAmI) return false;
+    const reply = await whoAmI.handle(
+      {
+        ...request,
+        method: 'GET',
+        path: WHO_AM_I_PATH,
+        query: new URLSearchParams(),
+        body: undefined,
+      },
+      {},
+    );
+    return reply.status === 200 && !(isRecord(reply.body) && reply.body.success === false);
+  };
+}
+
+/**
+ * The platform server's record of sent push messages, as far as the app uses it: marking one
+ * viewed (signed-in users only). The first viewing time of each record is kept for as long as
+ * the sandbox runs.
+ */
+export function notificationsRoutes(authenticate: Authenticate): Route[] {
+  const firstViewedAt = new Map<string, string>();
+  return [
+    {
+      method: 'POST',
+      pattern: /^\/api\/v2\/notifications\/mark_fcm_as_viewed\/(?<id>[^/]+)$/,
+      async handle(request, params) {
+        if (!(await authenticate(request))) {
+          return refuse(401, 'Not signed in. Please sign in again.');
+        }
+        const id = params.id ?? '';
+        if (!RECORD_ID.test(id)) return refuse(422, 'Unknown notification record');
+        const viewedAt = firstViewedAt.get(id) ?? new Date().toISOString();
+        firstViewedAt.set(id, viewedAt);
+        return json(200, { success: true, id, first_viewed_at: viewedAt });
+      },
+    },
+  ];
+}
