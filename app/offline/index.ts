@@ -1,0 +1,3 @@
+// The alert of a lost connection, and the component that mounts it while the device is offline.
+export { OfflineAlert } from './OfflineAlert';
+export { NetworkNotAvailable } from './NetworkNotAvailable';
