@@ -1,2 +1,5 @@
 // Public surface of this folder; other folders import only what is exported here.
-export {};
+export * from './programCourses';
+export * from './userAppState';
+export * from './localReminders';
+export * from './viewModels';

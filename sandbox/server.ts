@@ -4,11 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { authServerRoutes } from './authServer/authServerRoutes';
 import { cmsGraphqlRoutes } from './cmsGraphql';
 import { cmsRestRoutes } from './cmsRest';
+import { formsRoutes } from './formsApi';
 import { json, readBody, type Route, send, sendPreflight } from './http';
 import { consoleLog, type SandboxLog } from './log';
 import { logoutControlRoutes } from './logoutControl';
 import { authenticateThroughWhoAmI, notificationsRoutes } from './notificationsApi';
 import { platformRoutes } from './platformApi';
+import { trackersRoutes } from './trackersApi';
 
 export type SandboxOptions = Readonly<{
   /** 0 picks a free port. */
@@ -29,6 +31,8 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...logoutControlRoutes(() => routes),
     ...authServerRoutes({ log, fixedCode: process.env.SANDBOX_OTP }),
     ...notificationsRoutes(authenticateThroughWhoAmI(() => routes)),
+    ...formsRoutes(authenticateThroughWhoAmI(() => routes)),
+    ...trackersRoutes(authenticateThroughWhoAmI(() => routes)),
     ...cmsRestRoutes,
     ...cmsGraphqlRoutes(),
   ];

@@ -1,0 +1,45 @@
+import { Map } from 'immutable';
+import type { UnknownAction } from 'redux';
+
+import { FormsActionTypes } from './FormsActionTypes';
+import { INIT_STATE } from './formsInitialState';
+import type { FormsState, StoredForm } from './formsTypes';
+import { isFormKey } from './isFormKey';
+import { toOrderedImmutable } from './toOrderedImmutable';
+
+type Plain = Readonly<Record<string, unknown>>;
+
+function payloadOf(action: UnknownAction): Plain {
+  const { payload } = action;
+  return typeof payload === 'object' && payload !== null ? (payload as Plain) : {};
+}
+
+/** A form document as stored: a plain object or a map, else null. */
+function storedForm(data: unknown): StoredForm | null {
+  if (Map.isMap(data)) return data as StoredForm;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  return toOrderedImmutable(data) as StoredForm;
+}
+
+// Actions come from anywhere in the app: one whose payload is of the wrong kind leaves the slice
+// unchanged rather than storing a value that later readers would trip over.
+export function reducer(state: FormsState = INIT_STATE, action: UnknownAction): FormsState {
+  switch (action.type) {
+    case FormsActionTypes.FORM_UPDATE_FORM_SPECIFIC_DATA: {
+      const { data, formId } = payloadOf(action);
+      const form = storedForm(data);
+      if (!isFormKey(formId) || !form) return state;
+      // The whole stored form is replaced, with whatever the store had added to it.
+      return state.update('forms', (forms) => forms.set(formId, form));
+    }
+    case FormsActionTypes.FORM_UPDATE_FORM_ID_BY_NAME: {
+      const { formId, formName } = payloadOf(action);
+      if (!isFormKey(formId) || typeof formName !== 'string' || formName === '') return state;
+      return state.update('formIDsByName', (ids) => ids.set(formName, formId));
+    }
+    case FormsActionTypes.CLEAR_FORMS:
+      return INIT_STATE;
+    default:
+      return state;
+  }
+}

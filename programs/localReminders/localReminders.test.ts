@@ -1,0 +1,121 @@
+import { is, List, Map } from 'immutable';
+import type { UnknownAction } from 'redux';
+
+import { localNotifications, localNotificationsRecorder } from '../../platform';
+import { CorvixLocalReminders } from './CorvixLocalReminders';
+import { clearLocalRemindersState } from './localRemindersActions';
+import { localRemindersInitialState } from './localRemindersInitialState';
+import { localRemindersReducer } from './localRemindersReducer';
+import { cancelAllReminders, cancelScheduledReminder } from './reminderCancelling';
+import { restoreLocalRemindersState } from './restoreLocalRemindersState';
+
+const entry = {
+  id: 'walk',
+  startDate: 'Mon Mar 04 2024 10:00:00 GMT+0530',
+  endDate: 'Sun Mar 10 2024 10:00:00 GMT+0530',
+};
+
+/** Lets the notification service's promises settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => localNotificationsRecorder.reset());
+
+describe('localRemindersState slice', () => {
+  it('starts without a channel id or entries, and returns there on clearLocalRemindersState', () => {
+    expect(localRemindersReducer(undefined, { type: '@@init' }).toJS()).toEqual({
+      channelId: '',
+      notificationIdList: [],
+    });
+    const used = localRemindersInitialState
+      .set('channelId', 'Reminders')
+      .set('notificationIdList', List([Map(entry)]));
+    let action: UnknownAction = { type: 'none' };
+    clearLocalRemindersState()(
+      (dispatched) => {
+        action = dispatched;
+        return dispatched;
+      },
+      () => ({}),
+    );
+    expect(localRemindersReducer(used, action)).toBe(localRemindersInitialState);
+  });
+
+  it('restores its entries in order and drops the malformed ones', () => {
+    const saved = {
+      channelId: 'Reminders',
+      notificationIdList: [entry, { id: 'yoga' }, 'junk', { ...entry, id: 'breathe' }],
+    };
+    const restored = restoreLocalRemindersState(saved);
+    expect(
+      restored
+        .get('notificationIdList')
+        .map((item) => item.get('id'))
+        .toArray(),
+    ).toEqual(['walk', 'breathe']);
+    expect(is(restoreLocalRemindersState(restored.toJS()), restored)).toBe(true);
+    expect(restoreLocalRemindersState({ channelId: 3 }).get('channelId')).toBe('');
+    expect(restoreLocalRemindersState(null)).toBe(localRemindersInitialState);
+  });
+});
+
+describe('CorvixLocalReminders', () => {
+  it('is one instance that remembers the channel and asks the service for it', async () => {
+    const reminders = CorvixLocalReminders.getSharedInstance();
+    expect(CorvixLocalReminders.getSharedInstance()).toBe(reminders);
+    reminders.createNotificationChannel(
+      'Reminders',
+      'Reminders Channel',
+      'A channel to show reminders.',
+    );
+    expect(reminders.channelId).toBe('Reminders');
+    await settle();
+    expect(localNotificationsRecorder.channels).toEqual([
+      { id: 'Reminders', name: 'Reminders Channel', description: 'A channel to show reminders.' },
+    ]);
+  });
+});
+
+describe('cancelling reminders', () => {
+  it.each([
+    ['walk', 'walk'],
+    [12, '12'],
+  ])('cancels the reminder %j by its id as text', async (id, expected) => {
+    cancelScheduledReminder(id);
+    await settle();
+    expect(localNotificationsRecorder.calls).toEqual([{ method: 'cancel', args: [expected] }]);
+  });
+
+  it.each(['', Number.NaN])('cancels nothing for the id %j', async (id) => {
+    cancelScheduledReminder(id);
+    await settle();
+    expect(localNotificationsRecorder.calls).toEqual([]);
+  });
+
+  it('cancels every reminder of the app', async () => {
+    cancelAllReminders();
+    await settle();
+    expect(localNotificationsRecorder.calls).toEqual([{ method: 'cancelAll', args: [] }]);
+  });
+
+  it('goes on quietly when the service refuses or throws', async () => {
+    const refused = jest
+      .spyOn(localNotifications, 'cancelAll')
+      .mockRejectedValueOnce(new Error('refused'))
+      .mockImplementationOnce(() => {
+        throw new Error('no service');
+      });
+    const cancel = jest.spyOn(localNotifications, 'cancel').mockRejectedValue(new Error('refused'));
+    const channel = jest
+      .spyOn(localNotifications, 'createChannel')
+      .mockRejectedValue(new Error('refused'));
+    expect(() => {
+      cancelAllReminders();
+      cancelAllReminders();
+      cancelScheduledReminder('walk');
+      CorvixLocalReminders.getSharedInstance().createNotificationChannel('R', 'R', 'R');
+    }).not.toThrow();
+    await settle();
+    expect(refused).toHaveBeenCalledTimes(2);
+    [refused, cancel, channel].forEach((spy) => spy.mockRestore());
+  });
+});

@@ -1,0 +1,2 @@
+// The care programs' view-models.
+export { BaseVM } from './BaseVM';

@@ -1,0 +1,110 @@
+import { Map } from 'immutable';
+import { http, HttpResponse } from 'msw';
+
+import { CorvixAppConfig, configureAppConfig } from '../../app/config';
+import type { ApiFailure } from '../../app/http';
+import { testServer } from '../../testing';
+import { requestToGetMyHealthTrackers } from './healthTrackerActions';
+import type { HealthTrackerThunk } from './healthTrackerRequestSupport';
+import { reducer } from './healthTrackerReducer';
+import { healthTrackerInitialState } from './INIT_STATE';
+
+configureAppConfig();
+
+const myTrackersUrl = CorvixAppConfig.getURL('MY_TRACKERS') as string;
+
+type Seen = { url: string; token: string | null };
+
+function serve(reply: () => Response): Seen[] {
+  const seen: Seen[] = [];
+  testServer.use(
+    http.get(myTrackersUrl, ({ request }) => {
+      seen.push({ url: request.url, token: request.headers.get('X-AUTH-TOKEN') });
+      return reply();
+    }),
+  );
+  return seen;
+}
+
+function storeWith(authToken: string | null) {
+  const earlier = healthTrackerInitialState.set(
+    'myTrackers',
+    reducer(healthTrackerInitialState, {
+      type: 'SET_MY_TRACKERS',
+      payload: [{ id: 1, code: 'old' }],
+    }).get('myTrackers'),
+  );
+  let state = { auth: Map({ authToken }), healthTracker: earlier };
+  return {
+    get healthTracker() {
+      return state.healthTracker;
+    },
+    run(thunk: HealthTrackerThunk) {
+      thunk(
+        (action) => {
+          state = { ...state, healthTracker: reducer(state.healthTracker, action) };
+          return action;
+        },
+        () => state,
+      );
+    },
+  };
+}
+
+type Outcome = { ok: true; reply: unknown } | { ok: false; failure: ApiFailure };
+
+function ask(store: ReturnType<typeof storeWith>): Promise<Outcome> {
+  return new Promise((resolve) =>
+    store.run(
+      requestToGetMyHealthTrackers(
+        undefined,
+        (reply) => resolve({ ok: true, reply }),
+        (failure) => resolve({ ok: false, failure }),
+      ),
+    ),
+  );
+}
+
+const trackers = [
+  { id: 3, code: 'weight', tracker_order: 1, config: { type: 'vitals' } },
+  { id: 4, code: 'mood', tracker_order: 2, config: { type: 'mood' } },
+];
+
+describe('requestToGetMyHealthTrackers', () => {
+  it('asks for the list with the stored token and stores it before onSuccess', async () => {
+    const seen = serve(() => HttpResponse.json(trackers));
+    const store = storeWith('token-1');
+    const seenInCallback = await new Promise((resolve) =>
+      store.run(
+        requestToGetMyHealthTrackers(undefined, (reply) =>
+          resolve({ reply, stored: store.healthTracker.get('myTrackers').toJS() }),
+        ),
+      ),
+    );
+    expect(seenInCallback).toEqual({ reply: trackers, stored: trackers });
+    expect(seen).toEqual([{ url: myTrackersUrl, token: 'token-1' }]);
+  });
+
+  it('stores an empty list and hands it to onSuccess', async () => {
+    serve(() => HttpResponse.json([]));
+    const store = storeWith('token-1');
+    expect(await ask(store)).toEqual({ ok: true, reply: [] });
+    expect(store.healthTracker.get('myTrackers').size).toBe(0);
+  });
+
+  it.each([
+    ['a server failure', () => HttpResponse.json({ message: 'Down' }, { status: 500 })],
+    ['a refused token', () => HttpResponse.json({ message: 'Sign in' }, { status: 401 })],
+    ['an object instead of a list', () => HttpResponse.json({ success: true, trackers })],
+    ['a tracker without an id', () => HttpResponse.json([{ code: 'weight' }])],
+    ['a network failure', () => HttpResponse.error()],
+  ])('reports %s to onError only and keeps the earlier list', async (_case, reply) => {
+    serve(reply);
+    const store = storeWith('token-1');
+    const before = store.healthTracker;
+    const outcome = await ask(store);
+    expect(outcome.ok).toBe(false);
+    expect(outcome.ok ? null : outcome.failure.message).toEqual(expect.any(String));
+    expect(store.healthTracker).toBe(before);
+  });
+});
