@@ -1,2 +1,25 @@
 // Public surface of this folder; other folders import only what is exported here.
-export {};
+export { onboardingScreens } from './onboardingScreens';
+export { LanguageChooser } from './languageChooser/LanguageChooser';
+export { CorvixLanguageChooser } from './languageChooser/CorvixLanguageChooser';
+export type {
+  CorvixLanguageChooserProps,
+  CorvixLanguageChooserStyles,
+  LanguageOption,
+} from './languageChooser/CorvixLanguageChooser';
+export { CurrentWeekSelection } from './weekSelection/CurrentWeekSelection';
+export { UserRegistration } from './nameEntry/UserRegistration';
+export { userRegistrationStyles } from './nameEntry/userRegistrationStyles';
+export { CustomisedButton } from './customisedButton/CustomisedButton';
+export type {
+  CustomisedButtonProps,
+  CustomisedButtonStyles,
+} from './customisedButton/CustomisedButton';
+export { CustomisedButtonType } from './customisedButton/CustomisedButtonType';
+export type { CustomisedButtonTypeValue } from './customisedButton/CustomisedButtonType';
+export type {
+  OnboardingNavigation,
+  OnboardingRoute,
+  OnboardingScreenProps,
+} from './shared/screenTypes';
+export * from './assessment';

@@ -1,0 +1,130 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, FontSizes } from '../../ui/tokens';
+
+export type LanguageOption = Readonly<{ code: string; name: string }>;
+
+/** The style entries the chooser reads from the screen's table. */
+export type CorvixLanguageChooserStyles = Readonly<{
+  upperCard: StyleProp<ViewStyle>;
+  logo: StyleProp<ImageStyle>;
+  chooserArea: StyleProp<ViewStyle>;
+  helpText: StyleProp<TextStyle>;
+  tileRow: StyleProp<ViewStyle>;
+  tile: StyleProp<ViewStyle>;
+  tileName: StyleProp<TextStyle>;
+  tileNamePicked: StyleProp<TextStyle>;
+  nextButton: StyleProp<ViewStyle>;
+  nextButtonDisabled: StyleProp<ViewStyle>;
+  nextText: StyleProp<TextStyle>;
+}>;
+
+export type CorvixLanguageChooserProps = Readonly<{
+  languages: readonly LanguageOption[];
+  onChangeLanguage: (code: string) => void;
+  selectedLanguage?: string | null;
+  selectedLanguageStyle?: StyleProp<ViewStyle>;
+  styles: CorvixLanguageChooserStyles;
+  helpText?: string;
+  logo?: ImageSourcePropType;
+  showTickBoxOnSelection?: boolean;
+  showTickSolid?: boolean;
+  showNextButton?: boolean;
+  nextBtnText?: string;
+  onPressNext?: () => void;
+  /** The screen's part of the testIDs. */
+  testID?: string;
+}>;
+
+/** The logo, a help text, one tile per language and a Next button that waits for a pick. */
+export function CorvixLanguageChooser({
+  languages,
+  onChangeLanguage,
+  selectedLanguage = null,
+  selectedLanguageStyle,
+  styles,
+  helpText,
+  logo,
+  showTickBoxOnSelection = false,
+  showTickSolid = false,
+  showNextButton = false,
+  nextBtnText = 'Next',
+  onPressNext,
+  testID = 'languageChooser',
+}: CorvixLanguageChooserProps) {
+  const picked = selectedLanguage !== null && languages.some((l) => l.code === selectedLanguage);
+
+  return (
+    <View>
+      <View style={styles.upperCard}>
+        {logo != null ? (
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            testID={`${testID}.card.logo`}
+          />
+        ) : null}
+      </View>
+      <View style={styles.chooserArea}>
+        {helpText ? (
+          <Text style={styles.helpText} testID={`${testID}.chooser.helpText`}>
+            {helpText}
+          </Text>
+        ) : null}
+        <View style={styles.tileRow}>
+          {languages.map((language) => {
+            const isPicked = language.code === selectedLanguage;
+            return (
+              <TouchableOpacity
+                key={language.code}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: isPicked }}
+                onPress={() => onChangeLanguage(language.code)}
+                style={[styles.tile, isPicked ? selectedLanguageStyle : null]}
+                testID={`${testID}.tiles.${language.code}`}
+              >
+                <Text style={[styles.tileName, isPicked ? styles.tileNamePicked : null]}>
+                  {language.name}
+                </Text>
+                {isPicked && showTickBoxOnSelection ? (
+                  <View testID={`${testID}.tiles.tick`}>
+                    <FontAwesome5
+                      name="check-circle"
+                      solid={showTickSolid}
+                      size={FontSizes.ICONS}
+                      color={Colors.NURVELA_BUTTON_GREEN}
+                    />
+                  </View>
+                ) : null}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        {showNextButton ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !picked }}
+            disabled={!picked}
+            onPress={onPressNext}
+            style={[styles.nextButton, picked ? null : styles.nextButtonDisabled]}
+            testID={`${testID}.chooser.next`}
+          >
+            <Text style={styles.nextText}>{nextBtnText}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView } from 'react-native';
+
+import { addEventDetailsToFirebase } from '../../app/analytics';
+import { navigationTo } from '../../app/navigation';
+import { RootRoutes } from '../../app/routeNames';
+import { buildAppTranslations, handleLocaleChange } from '../../app/settings';
+import { AppBackgroundContainer } from '../../app/splash';
+import { useAppDispatch } from '../../app/store';
+import { handleNameChange, handlePatientPropertyUpdate } from '../../auth';
+import { showAppExitToast } from '../../ui/alerts';
+import { setAnalyticsLanguageProperty } from '../../ui/analyticsProperties';
+import { Images } from '../../ui/assets';
+import {
+  PLACEHOLDER_FIRST_NAME,
+  PLACEHOLDER_LAST_NAME,
+  PLACEHOLDER_MIDDLE_NAME,
+  SupportedLocales,
+} from '../../ui/enumerations';
+import { AppConstants } from '../../ui/tokens';
+import { ConsentLine } from '../shared/ConsentLine';
+import type { OnboardingScreenProps } from '../shared/screenTypes';
+import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
+import { CorvixLanguageChooser } from './CorvixLanguageChooser';
+import { consentLineStyle, languageChooserStyles as styles } from './languageChooserStyles';
+import { LANGUAGE_CHOOSER_HELP_TEXT, languageChooserTexts } from './languageChooserTexts';
+
+const ID = 'languageChooser';
+
+/**
+ * The first screen of the first run: the user picks Hindi or English; Next stores the locale and
+ * placeholder names and opens the week screen. Its texts follow the picked tile.
+ */
+export function LanguageChooser({ navigation }: OnboardingScreenProps) {
+  const dispatch = useAppDispatch();
+  const [selectedLanguage, setSelectedLanguage] = useState<string | null>(null);
+  // The time of the last back press that did not exit, for the double-press exit.
+  const lastBackPress = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    addEventDetailsToFirebase('language_screen_view');
+  }, []);
+
+  useFocusedBackHandler(navigation, () => {
+    const now = Date.now();
+    const last = lastBackPress.current;
+    if (last !== null && now - last < AppConstants.TIMEOUT_TO_PRESS_BACK_AGAIN_TO_EXIT) {
+      BackHandler.exitApp();
+      return false;
+    }
+    showAppExitToast();
+    lastBackPress.current = now;
+    return true;
+  });
+
+  const onPressNext = () => {
+    const locale = selectedLanguage;
+    if (locale === null) return;
+    dispatch(handlePatientPropertyUpdate('name', PLACEHOLDER_FIRST_NAME));
+    dispatch(
+      handleNameChange(PLACEHOLDER_FIRST_NAME, PLACEHOLDER_MIDDLE_NAME, PLACEHOLDER_LAST_NAME),
+    );
+    void dispatch(buildAppTranslations(locale));
+    setAnalyticsLanguageProperty(locale);
+    dispatch(handleLocaleChange(locale));
+    addEventDetailsToFirebase(
+      locale === SupportedLocales.ENGLISH_IN ? 'lang_select_eng' : 'lang_select_hin',
+    );
+    navigationTo(RootRoutes.MonthDueDateSelection);
+  };
+
+  const texts = languageChooserTexts(selectedLanguage);
+
+  return (
+    <ScrollView contentContainerStyle={styles.scrollContent} testID={ID}>
+      <AppBackgroundContainer>
+        <CorvixLanguageChooser
+          languages={AppConstants.languages}
+          onChangeLanguage={setSelectedLanguage}
+          selectedLanguage={selectedLanguage}
+          styles={styles}
+          helpText={LANGUAGE_CHOOSER_HELP_TEXT}
+          logo={Images.APP_SPLASH_IMAGE}
+          showTickBoxOnSelection
+          showTickSolid
+          showNextButton
+          nextBtnText={texts.next}
+          onPressNext={onPressNext}
+          testID={ID}
+        />
+        <ConsentLine
+          texts={texts.consent}
+          style={consentLineStyle(selectedLanguage)}
+          linkStyle={styles.consentLink}
+          testIDPrefix={ID}
+        />
+      </AppBackgroundContainer>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,4 @@
+/** The text without the blanks it starts with. */
+export function stripLeadingBlanks(text: string): string {
+  return text.replace(/^ +/, '');
+}

@@ -1,0 +1,281 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { addEventDetailsToFirebase } from '../../app/analytics';
+import { selectAppState, updateAppLaunchNumberNRU } from '../../app/appState';
+import { t } from '../../app/i18n';
+import { navigationTo, resetNavigationTo } from '../../app/navigation';
+import { RootRoutes } from '../../app/routeNames';
+import { selectSettings } from '../../app/settings';
+import { useAppDispatch } from '../../app/store';
+import {
+  AnimatedButton,
+  handlePatientPropertyUpdate,
+  selectAuth,
+  selectRegistration,
+  submitDeliveryDate,
+  updateUserType,
+} from '../../auth';
+import { AnimationPlayer } from '../../platform';
+import { dismissAlert, showError, showNRVAlert } from '../../ui/alerts';
+import { setAnalyticsCurrentWeek, setAnalyticsTrimester } from '../../ui/analyticsProperties';
+import { Animations, Images } from '../../ui/assets';
+import { MAX_PREGNANCY_WEEK, MIN_PREGNANCY_WEEK, validateDueDate } from '../../ui/dates';
+import { USER_TYPE } from '../../ui/enumerations';
+import { CustomHeader } from '../../ui/headers';
+import { isEmpty } from '../../ui/helpers';
+import { CommonStyles } from '../../ui/styles';
+import { Colors } from '../../ui/tokens';
+import { isParamSet, type OnboardingScreenProps } from '../shared/screenTypes';
+import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
+import {
+  currentWeekSelectionStyles as styles,
+  planningLinkStyle,
+  ratioStyles,
+} from './currentWeekSelectionStyles';
+import { dueDateOfWeek } from './dueDateOfWeek';
+import { planningDueDate } from './planningDueDate';
+import { weekAtIndex, weekRows } from './weekRows';
+import { WeekList } from './WeekList';
+import { wheelSizes } from './wheelSizes';
+
+const ID = 'monthDueDateSelection';
+/** The finishing step runs this long after Next (ms). */
+export const FINISH_DELAY_MS = 300;
+/** The home screen replaces the stack this long after the planning pop-up's button (ms). */
+export const PLANNING_RESET_DELAY_MS = 10;
+
+/** User types that may still choose planning for pregnancy instead of a due date. */
+const PLANNING_USER_TYPES: readonly string[] = ['', USER_TYPE.BECOMING_PREGNANT, USER_TYPE.GUEST];
+
+/**
+ * The week of pregnancy on a snapping wheel, turned into the due date. In onboarding its Next
+ * stores the due date and opens the mobile sign-in; from the side menu (`isFromSideNavigation`)
+ * it changes the due date, on the server too when the user is signed in, and returns home.
+ */
+export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  const locale = useSelector((state: unknown) => selectSettings(state).get('locale'));
+  const name = useSelector((state: unknown) => selectRegistration(state).get('name'));
+  const userType = useSelector((state: unknown) => selectRegistration(state).get('userType'));
+  const authToken = useSelector((state: unknown) => selectAuth(state).get('authToken'));
+  const patientId = useSelector((state: unknown): string => {
+    const id: unknown = selectAuth(state).getIn(['response', 'patient_id']);
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  });
+
+  const fromSideMenu = isParamSet(route, 'isFromSideNavigation');
+  const userClickedRegister = isParamSet(route, 'userClickedRegister');
+  const userCameFrom = fromSideMenu ? 'hamburger_menu' : 'onboarding';
+
+  const weekLabel = t<string>('common.week');
+  const rows = useMemo(() => weekRows(weekLabel), [weekLabel]);
+  const [week, setWeek] = useState<number>(MIN_PREGNANCY_WEEK);
+  const [dueDate, setDueDate] = useState(() => dueDateOfWeek(MIN_PREGNANCY_WEEK));
+  const [scrolling, setScrolling] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [planning, setPlanning] = useState(false);
+  const planningChosen = useRef(false);
+
+  const { width: windowWidth } = useWindowDimensions();
+  const sizes = useMemo(() => {
+    const screen = Dimensions.get('screen');
+    return wheelSizes(screen.height / screen.width);
+  }, []);
+  const sized = ratioStyles(sizes, windowWidth);
+
+  // What the screen was opened with, for the one-time work at mount.
+  const atMount = useRef({ fromSideMenu, userClickedRegister, userType, userCameFrom });
+  useEffect(() => {
+    const opened = atMount.current;
+    addEventDetailsToFirebase('due_date_screen_view', { userCameFrom: opened.userCameFrom });
+    // A first run holds no due date until Next. A user who has finished onboarding keeps hers
+    // until she picks a new one, whatever way she came back to this screen.
+    if (!opened.fromSideMenu && !opened.userClickedRegister && isEmpty(opened.userType)) {
+      dispatch(handlePatientPropertyUpdate('dueDate', ''));
+    }
+  }, [dispatch]);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else if (fromSideMenu || userClickedRegister) {
+      navigationTo(RootRoutes.Home);
+    } else {
+      navigationTo(RootRoutes.LanguageChooser);
+    }
+  };
+
+  useFocusedBackHandler(
+    navigation,
+    () => {
+      goBack();
+      return true;
+    },
+    () => setLoading(false),
+    () => navigation.setParams({ isFromSideNavigation: null }),
+  );
+
+  const onIndexChange = (index: number) => {
+    const centred = weekAtIndex(rows, index);
+    if (centred === null) return;
+    setWeek(centred);
+    const due = dueDateOfWeek(centred);
+    if (!validateDueDate(due)) return;
+    addEventDetailsToFirebase('week_selected', {
+      userCameFrom,
+      weekNumber: String(centred),
+      dueDate: due,
+    });
+    setDueDate(due);
+  };
+
+  const navToNextScreen = (due: string, toHome: boolean) => {
+    setTimeout(() => {
+      setAnalyticsCurrentWeek(due);
+      setAnalyticsTrimester(due);
+      dispatch(handlePatientPropertyUpdate('dueDate', due));
+      navigation.setParams({ isFromSideNavigation: null });
+      navigationTo(toHome ? RootRoutes.Home : RootRoutes.MobileSignIn);
+    }, FINISH_DELAY_MS);
+  };
+
+  const handleNextPress = () => {
+    if (loading || scrolling) return;
+    if (!validateDueDate(dueDate)) {
+      addEventDetailsToFirebase('delivery_date_validation_error', { userCameFrom });
+      showError({ message: t<string>('errors.invalid-due-date') });
+      return;
+    }
+    setLoading(true);
+    addEventDetailsToFirebase('due_date_clicknext_success', { userCameFrom });
+    const due = dueDate;
+    if (fromSideMenu && typeof authToken === 'string' && !isEmpty(authToken)) {
+      submitDeliveryDate(
+        dispatch,
+        due,
+        patientId,
+        name,
+        locale,
+        () => navToNextScreen(due, true),
+        () => {
+          showError({ message: t<string>('common.error-submitting') });
+          setLoading(false);
+        },
+      );
+    } else {
+      navToNextScreen(due, fromSideMenu);
+    }
+  };
+
+  const confirmPlanning = () => {
+    // The pop-up's button stays on screen until the alert closes: one press counts.
+    if (planningChosen.current) return;
+    planningChosen.current = true;
+    addEventDetailsToFirebase('planning_for_preg_nxt_click', { userCameFrom });
+    setPlanning(true);
+    const due = planningDueDate();
+    setAnalyticsCurrentWeek(due);
+    setAnalyticsTrimester(due);
+    dispatch(handlePatientPropertyUpdate('dueDate', due));
+    dispatch(updateUserType(USER_TYPE.BECOMING_PREGNANT));
+    if (selectAppState(store.getState()).get('numberOfAppLaunchesNRU') === 0) {
+      dispatch(updateAppLaunchNumberNRU());
+    }
+    resetNavigationTo(RootRoutes.Home, PLANNING_RESET_DELAY_MS);
+    dismissAlert();
+  };
+
+  const onPlanningPress = () => {
+    addEventDetailsToFirebase('planning_for_preg_click', { userCameFrom });
+    showNRVAlert({
+      locale,
+      alertImage: Images.COUPLE_GRAPHIC,
+      alertTitle: t<string>('planning-for-pregnancy.pop-up-title'),
+      alertText: t<string>('planning-for-pregnancy.pop-up-desc'),
+      alertButtonsArray: [
+        [{ label: t<string>('planning-for-pregnancy.pop-up-btn-text'), onPress: confirmPlanning }],
+      ],
+      showCloseIcon: false,
+      closeOnTouchOutside: true,
+      closeOnHardwareBackPress: false,
+      styles: { alertImage: styles.alertImage },
+    });
+  };
+
+  const showPlanning = PLANNING_USER_TYPES.includes(userType);
+
+  return (
+    <View style={styles.screen} testID={ID}>
+      <CustomHeader showLeftHeader headerLeftOnPress={goBack} />
+      <ScrollView contentContainerStyle={styles.content} testID={`${ID}.content.scroll`}>
+        <Text style={[styles.title, sized.title]} testID={`${ID}.content.title`}>
+          {t<string>('about-you.choose-week')}
+        </Text>
+        <AnimationPlayer
+          source={Animations.WEEK_SELECTION}
+          progress={week / MAX_PREGNANCY_WEEK}
+          loop={false}
+          resizeMode="cover"
+          style={[styles.animation, sized.animation]}
+          testID={`${ID}.content.animation`}
+        />
+        <WeekList
+          items={rows}
+          itemHeight={sizes.rowHeight}
+          itemFontSize={sizes.rowFontSize}
+          onIndexChange={onIndexChange}
+          onScrollBegin={() => setScrolling(true)}
+          onScrollEnd={() => setScrolling(false)}
+          testID={`${ID}.content.wheel`}
+        />
+        <AnimatedButton
+          buttonText={t<string>('forms.continue')}
+          onPress={handleNextPress}
+          isLoading={loading}
+          disabled={scrolling}
+          changeStyleOnDisabledStatus
+          spinnerColor={Colors.WHITE}
+          styles={{
+            animatedButtonWrapper: styles.nextWrapper,
+            animatedButton: styles.nextButton,
+            disabledAnimatedButton: styles.nextButtonDisabled,
+            animatedButtonText: CommonStyles.primaryBtnTxt(locale),
+          }}
+          testID={`${ID}.content.next`}
+        />
+        {showPlanning ? (
+          <View style={[styles.planningContainer, sized.planning]}>
+            {planning ? (
+              <ActivityIndicator
+                color={Colors.NURVELA_YELLOW}
+                style={styles.planningSpinner}
+                testID={`${ID}.planning.spinner`}
+              />
+            ) : (
+              <TouchableOpacity
+                accessibilityRole="link"
+                onPress={onPlanningPress}
+                testID={`${ID}.planning.link`}
+              >
+                <Text style={planningLinkStyle(locale)}>
+                  {t<string>('planning-for-pregnancy.clickable-text')}
+                </Text>
+              </TouchableOpacity>
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
