@@ -7,3 +7,5 @@ export * from './tokens';
 export * from './styles';
 export * from './assets';
 export * from './analyticsProperties';
+export * from './alerts';
+export * from './headers';
