@@ -1,5 +1,19 @@
+// The entry: the first code that runs. Imports are evaluated in order, so the gesture library
+// and a secure random source come before any other module of the app.
+import 'react-native-gesture-handler';
+import './platform/secureRandomInstalled';
+import './app/config/appConfigured';
+
 import { registerRootComponent } from 'expo';
 
-import { RootComponent } from './app/RootComponent';
+import { initializeMixpanel } from './app/analytics';
+import { HeadlessCheck } from './app/HeadlessCheck';
+import { pushMessaging } from './platform';
 
-registerRootComponent(RootComponent);
+registerRootComponent(HeadlessCheck);
+
+// Messages that arrive while the app is in the background need no work of the app's own: the
+// system shows them, and opening one is handled when the app starts or comes to the front.
+pushMessaging.setBackgroundMessageHandler(async () => undefined);
+
+void initializeMixpanel();

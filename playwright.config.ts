@@ -18,6 +18,8 @@ export default defineConfig({
   use: {
     baseURL: WEB_URL,
     testIdAttribute: 'data-testid',
+    // A phone-sized window: the app is laid out for phones.
+    viewport: { width: 412, height: 915 },
     screenshot: 'only-on-failure',
     trace: 'off',
     serviceWorkers: 'block',

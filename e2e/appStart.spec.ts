@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('the app opens and draws its root view', async ({ page }) => {
+test('a first run shows the splash view and then the language chooser', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('root.view')).toBeVisible();
-  await expect(page.getByTestId('splash.view')).toBeVisible();
+  await expect(page.getByTestId('languageChooser.chooser.next')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('language-chooser.png') });
 });

@@ -1,4 +1,5 @@
 import { randomId } from './randomId';
+import { exposeTestHook } from './testHooks';
 
 /**
  * The analytics services: app analytics (events, screen views, user id and properties), product
@@ -258,5 +259,5 @@ export const createProductAnalyticsClient = analytics.createProductAnalyticsClie
 export const crashReporter = analytics.crashReporter;
 export const adEventLogger = analytics.adEventLogger;
 
-// The end-to-end journeys read what the app logged from the page.
-(globalThis as { __analyticsRecorder?: AnalyticsRecorder }).__analyticsRecorder = analyticsRecorder;
+// The end-to-end journeys read what the app logged from the page (test builds only).
+exposeTestHook('analytics', analyticsRecorder);

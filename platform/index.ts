@@ -86,7 +86,7 @@ export type {
   PushPermissionStatus,
   SimulatedPushService,
 } from './pushMessaging';
-export { TEST_HOOKS_GLOBAL } from './testHooks';
+export { exposeTestHook, readTestHookPreset, TEST_HOOKS_GLOBAL } from './testHooks';
 export {
   createInMemoryLocalNotifications,
   localNotifications,
@@ -123,3 +123,4 @@ export type {
   OtpReceivedEvent,
   OtpReceivedListener,
 } from './corvixAuthenticator';
+export { installSecureRandom } from './secureRandom';

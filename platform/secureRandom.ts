@@ -10,17 +10,15 @@ export function installSecureRandom(): void {
   const existing = globalThis.crypto as Crypto | undefined;
   if (typeof existing?.getRandomValues === 'function') return;
   const getRandomValues = <T extends ArrayBufferView | null>(array: T): T => {
-    if (
-      !(
-        array instanceof Int8Array ||
-        array instanceof Uint8Array ||
-        array instanceof Uint8ClampedArray ||
-        array instanceof Int16Array ||
-        array instanceof Uint16Array ||
-        array instanceof Int32Array ||
-        array instanceof Uint32Array
-      )
-    ) {
+    if (!(
+      array instanceof Int8Array ||
+      array instanceof Uint8Array ||
+      array instanceof Uint8ClampedArray ||
+      array instanceof Int16Array ||
+      array instanceof Uint16Array ||
+      array instanceof Int32Array ||
+      array instanceof Uint32Array
+    )) {
       throw new TypeError('getRandomValues needs an integer typed array');
     }
     ExpoCrypto.getRandomValues(array);

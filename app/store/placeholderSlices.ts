@@ -19,16 +19,4 @@ function placeholderSlice(...resetTypes: string[]): Reducer<PlaceholderState, Un
 export const placeholderSlices = {
   /** CMS content. */
   content: placeholderSlice(AppActionTypes.CONTENT_LOGOUT),
-  /** Care programs: the per-user document. */
-  userAppState: placeholderSlice(),
-  /** Care programs: the program and its courses. */
-  programCoursesState: placeholderSlice(),
-  /** Care programs: the scheduled local reminders. */
-  localRemindersState: placeholderSlice(),
-  /** Forms engine. */
-  forms: placeholderSlice(),
-  /** Onboarding: the assessment form. */
-  assessment: placeholderSlice(AppActionTypes.ASSESSMENT_LOGOUT),
-  /** Health trackers. */
-  healthTracker: placeholderSlice(),
 } as const;

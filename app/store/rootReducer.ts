@@ -2,6 +2,12 @@ import { combineReducers } from 'redux';
 
 import { reducer as authReducer } from '../../auth/authenticator';
 import { registrationReducer } from '../../auth/registration';
+import { formsReducer } from '../../forms/formsStore';
+import { assessmentReducer } from '../../onboarding/assessment';
+import { localRemindersReducer } from '../../programs/localReminders';
+import { programCoursesReducer } from '../../programs/programCourses';
+import { userAppStateReducer } from '../../programs/userAppState';
+import { healthTrackerReducer } from '../../trackers/healthTracker';
 import { appStateReducer } from '../appState';
 import { deepLinking as deepLinkingReducer } from '../deepLinking';
 import { translationReducer } from '../serverTranslations';
@@ -13,15 +19,15 @@ export const rootReducer = combineReducers({
   content: placeholderSlices.content,
   appState: appStateReducer,
   translation: translationReducer,
-  userAppState: placeholderSlices.userAppState,
-  programCoursesState: placeholderSlices.programCoursesState,
-  localRemindersState: placeholderSlices.localRemindersState,
+  userAppState: userAppStateReducer,
+  programCoursesState: programCoursesReducer,
+  localRemindersState: localRemindersReducer,
   settings: settingsReducer,
   registration: registrationReducer,
   auth: authReducer,
-  forms: placeholderSlices.forms,
-  assessment: placeholderSlices.assessment,
-  healthTracker: placeholderSlices.healthTracker,
+  forms: formsReducer,
+  assessment: assessmentReducer,
+  healthTracker: healthTrackerReducer,
   deepLinking: deepLinkingReducer,
 });
 

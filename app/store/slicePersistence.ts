@@ -9,9 +9,34 @@ import {
   registrationTransientKeys,
   restoreRegistration,
 } from '../../auth/registration';
+import { formsInitialState, formsTransientKeys, restoreForms } from '../../forms/formsStore';
+import {
+  assessmentInitialState,
+  assessmentTransientKeys,
+  restoreAssessment,
+} from '../../onboarding/assessment';
+import {
+  localRemindersInitialState,
+  localRemindersTransientKeys,
+  restoreLocalRemindersState,
+} from '../../programs/localReminders';
+import {
+  programCoursesInitialState,
+  programCoursesTransientKeys,
+  restoreProgramCoursesState,
+} from '../../programs/programCourses';
+import {
+  restoreUserAppState,
+  userAppStateInitialState,
+  userAppStateTransientKeys,
+} from '../../programs/userAppState';
+import {
+  healthTrackerInitialState,
+  healthTrackerTransientKeys,
+  restoreHealthTracker,
+} from '../../trackers/healthTracker';
 import { appStateInitialState, appStateTransientKeys, restoreAppState } from '../appState';
 import { restoreSettings, settingsInitialState } from '../settings';
-import { placeholderSlices } from './placeholderSlices';
 import type { RootState } from './rootReducer';
 
 /** The slices kept across launches, in the order they are handed to the persistence layer. */
@@ -47,15 +72,18 @@ export type SlicePersistence<S> = {
 
 export type PersistenceTable = { [K in PersistedSliceName]: SlicePersistence<RootState[K]> };
 
-// The placeholders' states come from their reducers, so that replacing a placeholder reducer
-// cannot leave a stale initial state here.
-const initialOf = <S>(reducer: (state: S | undefined, action: { type: string }) => S): S =>
-  reducer(undefined, { type: '@@store/INITIAL_STATE' });
-
 export const slicePersistence: PersistenceTable = {
   settings: { initialState: settingsInitialState, restore: restoreSettings },
-  userAppState: { initialState: initialOf(placeholderSlices.userAppState) },
-  programCoursesState: { initialState: initialOf(placeholderSlices.programCoursesState) },
+  userAppState: {
+    initialState: userAppStateInitialState,
+    restore: restoreUserAppState,
+    transientKeys: userAppStateTransientKeys,
+  },
+  programCoursesState: {
+    initialState: programCoursesInitialState,
+    restore: restoreProgramCoursesState,
+    transientKeys: programCoursesTransientKeys,
+  },
   appState: {
     initialState: appStateInitialState,
     restore: restoreAppState,
@@ -72,8 +100,20 @@ export const slicePersistence: PersistenceTable = {
     transientKeys: authTransientKeys,
     keysNotToPersist: authPersistedFieldsToDrop,
   },
-  forms: { initialState: initialOf(placeholderSlices.forms) },
-  assessment: { initialState: initialOf(placeholderSlices.assessment) },
-  localRemindersState: { initialState: initialOf(placeholderSlices.localRemindersState) },
-  healthTracker: { initialState: initialOf(placeholderSlices.healthTracker) },
+  forms: { initialState: formsInitialState, restore: restoreForms, transientKeys: formsTransientKeys },
+  assessment: {
+    initialState: assessmentInitialState,
+    restore: restoreAssessment,
+    transientKeys: assessmentTransientKeys,
+  },
+  localRemindersState: {
+    initialState: localRemindersInitialState,
+    restore: restoreLocalRemindersState,
+    transientKeys: localRemindersTransientKeys,
+  },
+  healthTracker: {
+    initialState: healthTrackerInitialState,
+    restore: restoreHealthTracker,
+    transientKeys: healthTrackerTransientKeys,
+  },
 };
