@@ -66,6 +66,109 @@ describe('forms by name', () => {
   });
 });
 
+/** One platform with its own submissions: answers requests as the server routes them. */
+function platform() {
+  const routes = formsRoutes(signedIn);
+  return async (
+    method: 'GET' | 'POST',
+    pathAndQuery: string,
+    token?: string,
+    body?: unknown,
+  ): Promise<SandboxReply> => {
+    const url = new URL(pathAndQuery, 'http://sandbox.local');
+    for (const route of routes) {
+      const match = route.pattern.exec(url.pathname);
+      if (route.method !== method || !match) continue;
+      const params = Object.fromEntries(
+        Object.entries(match.groups ?? {}).map(([key, value]) => [key, decodeURIComponent(value)]),
+      );
+      return route.handle(
+        {
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          headers: token === undefined ? {} : { 'x-auth-token': token },
+          body,
+        },
+        params,
+      );
+    }
+    return { status: 404 };
+  };
+}
+
+type FormReply = {
+  id: number;
+  fields: { sections: { fields: Record<string, { fields?: Record<string, unknown> }> }[] };
+  field_name_value: Record<string, unknown>;
+};
+
+describe('forms by id and their submissions', () => {
+  it.each([
+    [
+      '104',
+      'mother_details',
+      ['first_name', 'middle_name', 'last_name', 'lmp', 'estd_due_date', 'language', 'mother_type'],
+    ],
+    ['103', undefined, ['app_install_date', 'last_accessed_date', 'platform_os', 'app_version']],
+  ])('answers form %s with the fields the app fills', async (id, group, names) => {
+    const reply = await platform()('GET', `/api/v1/forms/${id}${query}`, 'token-1');
+    expect(reply.status).toBe(200);
+    const body = reply.body as FormReply;
+    expect(body.id).toBe(Number(id));
+    const section = body.fields.sections[0]?.fields ?? {};
+    const fields = group === undefined ? section : (section[group]?.fields ?? {});
+    expect(Object.keys(fields).sort()).toEqual([...names].sort());
+  });
+
+  it('keeps a submission and reports its answers with the form for that target only', async () => {
+    const call = platform();
+    const form = (await call('GET', `/api/v1/forms/103${query}`, 'token-1')).body as FormReply;
+    const section = form.fields.sections[0];
+    if (!section) throw new Error('no section');
+    section.fields.app_version = { ...section.fields.app_version, value: '2.4.0' } as never;
+    const submitted = await call('POST', '/api/v1/form_submissions', 'token-1', {
+      form_id: '103',
+      form_type: 'activity',
+      target_id: 42,
+      target_type: 'Patient',
+      form_data: JSON.stringify(form.fields),
+      is_draft: false,
+    });
+    expect(submitted).toEqual({
+      status: 201,
+      body: expect.objectContaining({ success: true, updated_at: expect.any(String) }),
+    });
+    const again = (await call('GET', `/api/v1/forms/103${query}`, 'token-1')).body as FormReply;
+    expect(again.field_name_value).toEqual(expect.objectContaining({ app_version: '2.4.0' }));
+    const other = await call(
+      'GET',
+      '/api/v1/forms/103?target_id=43&target_type=Patient',
+      'token-1',
+    );
+    expect((other.body as FormReply).field_name_value).toEqual({});
+  });
+
+  const submission = { form_id: '104', target_id: 42, target_type: 'Patient', form_data: '{}' };
+  it.each([
+    ['no auth token', undefined, submission, 401],
+    ['an unknown token', 'made-up', submission, 401],
+    ['no target', 'token-1', { ...submission, target_id: undefined }, 422],
+    ['another target type', 'token-1', { ...submission, target_type: 'Org' }, 422],
+    ['form data that is not a document', 'token-1', { ...submission, form_data: 'x' }, 422],
+  ])('refuses a submission with %s', async (_case, token, body, status) => {
+    const reply = await platform()('POST', '/api/v1/form_submissions', token, body);
+    expect(reply).toEqual({ status, body: { success: false, message: expect.any(String) } });
+  });
+
+  it.each([
+    ['no auth token', '/api/v1/forms/104', undefined, 401],
+    ['an unknown id', '/api/v1/forms/999', 'token-1', 404],
+  ])('refuses a form by id with %s', async (_case, path, token, status) => {
+    expect((await platform()('GET', `${path}${query}`, token)).status).toBe(status);
+  });
+});
+
 describe('the running sandbox', () => {
   let sandbox: RunningSandbox;
   beforeAll(async () => {
@@ -78,5 +181,21 @@ describe('the running sandbox', () => {
       headers: { 'X-AUTH-TOKEN': 'made-up' },
     });
     expect(response.status).toBe(401);
+  });
+
+  it('routes forms by id and submissions, for signed-in users only', async () => {
+    const headers = { 'X-AUTH-TOKEN': 'made-up', 'Content-Type': 'application/json' };
+    const form = await fetch(`${sandbox.url}/api/v1/forms/104${query}`, { headers });
+    const submitted = await fetch(`${sandbox.url}/api/v1/form_submissions`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        form_id: '104',
+        target_id: 42,
+        target_type: 'Patient',
+        form_data: '{}',
+      }),
+    });
+    expect([form.status, submitted.status]).toEqual([401, 401]);
   });
 });

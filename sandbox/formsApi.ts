@@ -1,37 +1,178 @@
-import { json, type Route } from './http';
+import { json, type Route, type SandboxReply } from './http';
 import type { Authenticate } from './notificationsApi';
 import { readSeed } from './seed';
 
 /** The seeded server forms, one file each in `data/forms`. */
-const FORM_FILES = ['forms/healthProfile.json', 'forms/deliveryDetails.json'] as const;
+const FORM_FILES = [
+  'forms/healthProfile.json',
+  'forms/deliveryDetails.json',
+  'forms/profile.json',
+  'forms/appDownloadTracking.json',
+] as const;
+
+/**
+ * The app's build may name the profile and app-download tracking forms by other ids than the
+ * seeds' own (104 and 103, the build's defaults): such ids serve the same seeds. The variables
+ * are read through an alias, since Expo's transform rewrites direct reads into an app-only module.
+ */
+const env: Readonly<Record<string, string | undefined>> = process.env;
+const CONFIGURED_FORMS: ReadonlyMap<string, (typeof FORM_FILES)[number]> = new Map(
+  [
+    [env.EXPO_PUBLIC_PROFILE_FORM_ID, 'forms/profile.json'] as const,
+    [env.EXPO_PUBLIC_APP_DOWNLOAD_TRACKING_FORM_ID, 'forms/appDownloadTracking.json'] as const,
+  ].flatMap(([id, file]) =>
+    id !== undefined && id.trim() !== '' ? [[id.trim(), file] as const] : [],
+  ),
+);
 
 type SeedForm = Readonly<{ id: number; name: string }> & Readonly<Record<string, unknown>>;
 
+type Submission = Readonly<{
+  id: number;
+  formId: string;
+  targetId: string;
+  activityId: unknown;
+  isDraft: boolean;
+  formData: Readonly<Record<string, unknown>>;
+  updatedAt: string;
+}>;
+
+const NOT_SIGNED_IN = 'Not signed in. Please sign in again.';
+const ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
+
+const refuse = (status: number, message: string): SandboxReply =>
+  json(status, { success: false, message });
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An id sent as a number or a text, as text; null when it is neither or not id-like. */
+function idText(value: unknown): string | null {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  return typeof text === 'string' && ID_TEXT.test(text) ? text : null;
+}
+
+/** The seeded form of a configured id, or of the seed's own id; its `id` is the one asked for. */
+function seedFormById(id: string): SeedForm | undefined {
+  const configured = CONFIGURED_FORMS.get(id);
+  if (configured) {
+    const form = readSeed<SeedForm>(configured);
+    return /^\d+$/.test(id) ? { ...form, id: Number(id) } : form;
+  }
+  return FORM_FILES.map((file) => readSeed<SeedForm>(file)).find((seed) => String(seed.id) === id);
+}
+
+/** Each field's answer by name, group children included, as the platform reports them. */
+function answersByName(formData: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const answers: Record<string, unknown> = {};
+  const visit = (fields: unknown) => {
+    if (!isRecord(fields)) return;
+    for (const field of Object.values(fields)) {
+      if (!isRecord(field) || typeof field.name !== 'string') continue;
+      if (field.type === 'group') visit(field.fields);
+      else answers[field.name] = field.value;
+    }
+  };
+  const sections = Array.isArray(formData.sections) ? formData.sections : [];
+  for (const section of sections) if (isRecord(section)) visit(section.fields);
+  return answers;
+}
+
+function parseFormData(value: unknown): Readonly<Record<string, unknown>> | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return isRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The platform's forms by name, for a target (signed-in users only). The seed holds no
- * submissions, so every target gets the form unanswered, with no last answers in
- * `field_name_value`. Refusals have the platform's shape: not signed in 401, an unknown name 404,
- * a target type other than "Patient" 422.
+ * The platform's forms for a target and their submissions (signed-in users only). A form is
+ * fetched by name or by id; its `field_name_value` holds the target's answers of the last
+ * submission, kept in memory for as long as the sandbox runs. Refusals have the platform's
+ * shape: not signed in 401, an unknown form 404, a target type other than "Patient" or a
+ * submission without a target or readable `form_data` 422.
  */
 export function formsRoutes(authenticate: Authenticate): Route[] {
+  const submissions: Submission[] = [];
+  const lastAnswers = (formId: string, targetId: string | null): Record<string, unknown> => {
+    const last = submissions.findLast(
+      (entry) => entry.formId === formId && entry.targetId === targetId && !entry.isDraft,
+    );
+    return last ? answersByName(last.formData) : {};
+  };
+
   return [
     {
       method: 'GET',
       // The server decodes the name segment before it reaches `params`.
       pattern: /^\/api\/v1\/forms\/for_name\/(?<name>[^/]+)$/,
       async handle(request, params) {
-        if (!(await authenticate(request))) {
-          return json(401, { success: false, message: 'Not signed in. Please sign in again.' });
-        }
+        if (!(await authenticate(request))) return refuse(401, NOT_SIGNED_IN);
         const targetType = request.query.get('target_type');
         if (targetType !== null && targetType !== 'Patient') {
-          return json(422, { success: false, message: 'Unknown target type' });
+          return refuse(422, 'Unknown target type');
         }
         const form = FORM_FILES.map((file) => readSeed<SeedForm>(file)).find(
           (seed) => seed.name === params.name,
         );
-        if (!form) return json(404, { success: false, message: 'No form of that name' });
-        return json(200, { ...form, field_name_value: {} });
+        if (!form) return refuse(404, 'No form of that name');
+        const target = idText(request.query.get('target_id'));
+        return json(200, { ...form, field_name_value: lastAnswers(String(form.id), target) });
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^\/api\/v1\/forms\/(?<id>[^/]+)$/,
+      async handle(request, params) {
+        if (!(await authenticate(request))) return refuse(401, NOT_SIGNED_IN);
+        const targetType = request.query.get('target_type');
+        if (targetType !== null && targetType !== 'Patient') {
+          return refuse(422, 'Unknown target type');
+        }
+        const id = params.id ?? '';
+        const form = seedFormById(id);
+        if (!form) return refuse(404, 'No form with that id');
+        const target = idText(request.query.get('target_id'));
+        return json(200, { ...form, field_name_value: lastAnswers(String(form.id), target) });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/api\/v1\/form_submissions$/,
+      async handle(request) {
+        if (!(await authenticate(request))) return refuse(401, NOT_SIGNED_IN);
+        const body = isRecord(request.body) ? request.body : {};
+        const formId = idText(body.form_id);
+        const targetId = idText(body.target_id);
+        const formData = parseFormData(body.form_data);
+        if (formId === null) return refuse(422, 'Unknown form');
+        if (targetId === null || body.target_type !== 'Patient') {
+          return refuse(422, 'Unknown target');
+        }
+        if (formData === null) return refuse(422, 'form_data is not a form document');
+        const submission: Submission = {
+          id: submissions.length + 1,
+          formId,
+          targetId,
+          activityId: body.activity_id ?? null,
+          isDraft: body.is_draft === true,
+          formData,
+          updatedAt: new Date().toISOString(),
+        };
+        submissions.push(submission);
+        return json(201, {
+          success: true,
+          id: submission.id,
+          form_id: submission.formId,
+          target_id: submission.targetId,
+          activity_id: submission.activityId,
+          is_draft: submission.isDraft,
+          updated_at: submission.updatedAt,
+        });
       },
     },
   ];

@@ -1,6 +1,3 @@
-import queryString from 'query-string';
-
-import { CorvixAppConfig } from '../../app/config';
 import { ApiUtils } from '../../app/http';
 import { updateFormData, updateFormIdForName } from './formsActions';
 import {
@@ -14,6 +11,7 @@ import {
 } from './formsRequestSupport';
 import type { FormKey } from './formsTypes';
 import { formNamePathSegment } from './formNamePathSegment';
+import { formsEndpoint, targetQuery } from './formsUrls';
 import { isFormKey } from './isFormKey';
 
 /** The id of a form reply: it must be an object with an id. */
@@ -21,28 +19,6 @@ function formIdOf(reply: unknown): FormKey | null {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
   const id: unknown = (reply as Readonly<Record<string, unknown>>).id;
   return isFormKey(id) ? id : null;
-}
-
-function formsEndpoint(): string | null {
-  try {
-    const url: unknown = CorvixAppConfig.get('FORM_API');
-    return typeof url === 'string' && url.trim() !== '' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The query of a fetch for a target; a target id that is not a number or a text is left out. */
-function targetQuery(targetId: unknown): string {
-  return queryString.stringify(
-    {
-      target_id: isFormKey(targetId) ? targetId : undefined,
-      target_type: 'Patient',
-      appointment_id: '',
-      show_only_my_submissions: false,
-    },
-    { sort: false },
-  );
 }
 
 /**

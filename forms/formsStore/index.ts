@@ -5,8 +5,21 @@ export { FormsActionTypes } from './FormsActionTypes';
 export type { FormsActionType } from './FormsActionTypes';
 export { INIT_STATE as formsInitialState } from './formsInitialState';
 export { reducer as formsReducer } from './formsReducer';
-export { clearForms, updateFormData, updateFormIdForName } from './formsActions';
+export {
+  clearForms,
+  updateCheckbox,
+  updateFormData,
+  updateFormIdForName,
+  updateFormSubmittedAt,
+  updateRadio,
+} from './formsActions';
+export { getForm } from './getForm';
 export { getFormByName } from './getFormByName';
+export { formSubmission, submitForm } from './submitForm';
+export type { FormSubmission, SubmitFormThunk } from './submitForm';
+export { updatedSelectedOption } from './updatedSelectedOption';
+export { updatedValue } from './updatedValue';
+export { selectForms, selectStoredForm } from './selectForms';
 export type { FormsOnError, FormsOnSuccess, FormsThunk } from './formsRequestSupport';
 export { formNamePathSegment } from './formNamePathSegment';
 export { restoreForms } from './restoreForms';
