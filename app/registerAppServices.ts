@@ -1,3 +1,4 @@
+import { type HelperDispatch, submitDeliveryDate } from '../auth';
 import { getFormByName } from '../forms';
 import { cancelAllReminders, cancelScheduledReminder } from '../programs';
 import { requestToGetMyHealthTrackers } from '../trackers';
@@ -13,5 +14,8 @@ export function registerAppServices(): void {
     requestToGetMyHealthTrackers: () => requestToGetMyHealthTrackers(),
     cancelScheduledReminder,
     cancelAllReminders,
+    // The dispatch handed to these thunks is the store's, which runs thunks too.
+    submitDeliveryDate: (dueDate, patientId, name, locale) => (dispatch) =>
+      submitDeliveryDate(dispatch as HelperDispatch, dueDate, patientId, name, locale),
   });
 }
