@@ -22,6 +22,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       'web',
       '--output-dir',
       WEB_BUILD_DIR,
+      // The EXPO_PUBLIC_ values are inlined when a file is transformed, and Metro's cache key
+      // does not include them: a cached transform of an earlier build would keep that build's
+      // values (the test hooks off, the sandbox's address wrong).
+      '--clear',
     ],
     {
       cwd: root,

@@ -32,9 +32,11 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('sandbox', bin('tsx'), ['sandbox/main.ts']);
+// --clear: the EXPO_PUBLIC_ settings are inlined into cached transforms, so a cache left by a
+// build with other settings (the end-to-end build) must not be reused.
 // CI and headless mode keep Expo from advertising itself on the network and from downloading
 // its debugger; the app needs nothing from the internet.
-run('web', bin('expo'), ['start', '--web', '--port', webPort, '--offline'], {
+run('web', bin('expo'), ['start', '--web', '--port', webPort, '--offline', '--clear'], {
   CI: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_TELEMETRY: '1',
