@@ -50,9 +50,23 @@ describe('RootStackNavigator', () => {
   it('registers every route of the table, in order, and starts on "Splash"', async () => {
     await renderRootStack();
     const state = navigationRef.getRootState();
-    expect(state?.routeNames).toEqual([...ROOT_ROUTE_NAMES]);
+    // Jest runs as a development build, which adds the developer showcase at the end.
+    expect(state?.routeNames).toEqual([...ROOT_ROUTE_NAMES, 'DeveloperShowcase']);
     expect(rootRoutes().map((route) => route.name)).toEqual(['Splash']);
     await afterSplash();
+  });
+
+  it('leaves the developer showcase out of a release build', async () => {
+    const globals = globalThis as { __DEV__?: boolean };
+    const development = globals.__DEV__;
+    globals.__DEV__ = false;
+    try {
+      await renderRootStack();
+      expect(navigationRef.getRootState()?.routeNames).toEqual([...ROOT_ROUTE_NAMES]);
+      await afterSplash();
+    } finally {
+      globals.__DEV__ = development;
+    }
   });
 
   it('gives "OrgAssociation" opened without params isFromSideNavigation false', async () => {

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../onboarding';
+import { DeveloperShowcaseScreen } from '../../ui/showcase';
+import { buildConfig } from '../buildConfig';
 import DeepLinker from '../deepLinking/screen';
 import { DrawerStackNavigator } from '../drawer';
 import { Logout } from '../logout';
@@ -95,6 +97,10 @@ export function RootStackNavigator() {
       <S name={RootRoutes.UsageReason} component={later.UsageReason} />
       <S name={RootRoutes.HealthProfile} component={later.HealthProfile} />
       <S name={RootRoutes.Logout} component={Logout} />
+      {/* The developer page of tokens, pictures and notices: development and test builds only. */}
+      {buildConfig.E2E_HOOKS || __DEV__ ? (
+        <S name="DeveloperShowcase" component={DeveloperShowcaseScreen} />
+      ) : null}
     </RootStack.Navigator>
   );
 }

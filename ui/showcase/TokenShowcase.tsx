@@ -27,6 +27,11 @@ const FAMILIES: readonly (readonly [label: string, faces: Readonly<Record<string
   ['FONT_FAMILY_NOTOSANS', FONT_FAMILY_NOTOSANS],
 ];
 
+/** The token name with a break opportunity after each underscore, so that long names wrap well. */
+function breakableName(name: string): string {
+  return name.replaceAll('_', '_\u200b');
+}
+
 export type TokenShowcaseProps = {
   /** Further samples (pictures, animations) shown below the tokens. */
   children?: ReactNode;
@@ -37,31 +42,35 @@ export function TokenShowcase({ children }: TokenShowcaseProps) {
   return (
     <ScrollView testID="showcase.view" contentContainerStyle={styles.content}>
       <Text style={styles.heading}>Palette</Text>
-      <View style={styles.swatches}>
+      <View style={styles.swatches} testID="showcase.palette">
         {Object.entries(Colors).map(([name, value]) => (
           <View key={name} style={styles.swatch} testID={`showcase.palette.${name}`}>
             <View style={[styles.chip, { backgroundColor: value }]} />
-            <Text style={styles.caption}>{name}</Text>
-            <Text style={styles.caption}>{value}</Text>
+            <View style={styles.swatchText}>
+              <Text style={styles.caption}>{breakableName(name)}</Text>
+              <Text style={styles.caption}>{value}</Text>
+            </View>
           </View>
         ))}
       </View>
 
       <Text style={styles.heading}>Fonts</Text>
-      {FAMILIES.map(([label, faces]) => (
-        <View key={label} style={styles.family} testID={`showcase.fonts.${label}`}>
-          <Text style={styles.familyName}>{label}</Text>
-          {Object.entries(faces).map(([weight, font]) => (
-            <View key={font} style={styles.face} testID={`showcase.fonts.${font}`}>
-              <Text style={styles.caption}>
-                {weight}: {font}
-              </Text>
-              <Text style={[styles.sample, { fontFamily: font }]}>{LATIN_SAMPLE}</Text>
-              <Text style={[styles.sample, { fontFamily: font }]}>{DEVANAGARI_SAMPLE}</Text>
-            </View>
-          ))}
-        </View>
-      ))}
+      <View testID="showcase.fonts">
+        {FAMILIES.map(([label, faces]) => (
+          <View key={label} style={styles.family} testID={`showcase.fonts.${label}`}>
+            <Text style={styles.familyName}>{label}</Text>
+            {Object.entries(faces).map(([weight, font]) => (
+              <View key={font} style={styles.face} testID={`showcase.fonts.${font}`}>
+                <Text style={styles.caption}>
+                  {weight}: {font}
+                </Text>
+                <Text style={[styles.sample, { fontFamily: font }]}>{LATIN_SAMPLE}</Text>
+                <Text style={[styles.sample, { fontFamily: font }]}>{DEVANAGARI_SAMPLE}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
 
       {children}
     </ScrollView>
@@ -71,14 +80,24 @@ export function TokenShowcase({ children }: TokenShowcaseProps) {
 const styles = StyleSheet.create({
   content: { padding: 16, backgroundColor: Colors.NURVELA_GREY_BACKGROUND },
   heading: { fontSize: FontSizes.HEADING, marginVertical: 12, color: Colors.NURVELA_LOADING_TEXT },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap' },
-  swatch: { width: 150, margin: 4, padding: 4, backgroundColor: Colors.WHITE, borderRadius: 5 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  swatch: {
+    width: '49%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 6,
+    padding: 4,
+    backgroundColor: Colors.WHITE,
+    borderRadius: 5,
+  },
+  swatchText: { flex: 1 },
   chip: {
-    height: 36,
+    width: 32,
+    height: 32,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: Colors.NURVELA_GREY_MID,
-    marginBottom: 4,
+    marginRight: 6,
   },
   caption: { fontSize: FontSizes.SMALL, color: Colors.NURVELA_GREY_DARK },
   family: { marginBottom: 16 },

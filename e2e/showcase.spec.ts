@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+
+import { en_IN, type TranslationEntry } from '../app/translations';
+import { expect, test } from './fixtures';
+
+// The developer showcase: the palette, every registered font in Latin and Devanagari, a few
+// pictures, a playing animation, and the alert and banner that it opens. The journey checks what
+// a browser can measure and leaves screenshots for the eye.
+
+/** The English text of a dotted translation key. */
+function english(key: string): string {
+  let entry: TranslationEntry | undefined = en_IN;
+  for (const part of key.split('.')) {
+    entry = typeof entry === 'object' ? entry[part] : undefined;
+  }
+  if (typeof entry !== 'string') throw new Error(`no English text for "${key}"`);
+  return entry;
+}
+
+async function openShowcase(page: Page): Promise<void> {
+  await page.goto('/');
+  // The splash view sends a first run on to the language chooser; the reset comes after it.
+  await expect(page.getByTestId('languageChooser.chooser.next')).toBeVisible();
+  await page.evaluate(() => {
+    const hooks = (globalThis as { __corvixTestHooks?: Record<string, unknown> }).__corvixTestHooks;
+    const navigation = hooks?.navigation as { reset(route: string): void } | undefined;
+    if (!navigation) throw new Error('the build has no navigation test hook');
+    navigation.reset('DeveloperShowcase');
+  });
+  await expect(page.getByTestId('showcase.view')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+type FaceReport = {
+  font: string;
+  /** Every font face of this family in the page has loaded. */
+  loaded: boolean;
+  faces: number;
+  /** The sample drawn in the font is wider or narrower than in the fallback alone. */
+  latinDiffers: boolean;
+  devanagariDiffers: boolean;
+};
+
+/**
+ * For each font sample on the page: whether its faces loaded, and whether each script's sample
+ * line, set in the font with a monospace fallback, measures otherwise than in the fallback
+ * alone, which holds only when the font itself has the glyphs.
+ */
+function measureFonts(page: Page): Promise<FaceReport[]> {
+  return page.evaluate(() => {
+    const unquote = (family: string) => family.trim().replace(/^(["'])(.*)\1$/, '$2');
+    const faces = Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).filter(
+      (element) => /^showcase\.fonts\.(?!FONT_FAMILY_)/.test(element.dataset.testid ?? ''),
+    );
+    const width = (text: string, family: string) => {
+      const probe = document.createElement('span');
+      probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-size:16px;font-family:${family}`;
+      probe.textContent = text;
+      document.body.appendChild(probe);
+      const measured = probe.getBoundingClientRect().width;
+      probe.remove();
+      return measured;
+    };
+    return faces.map((element) => {
+      const font = (element.dataset.testid ?? '').slice('showcase.fonts.'.length);
+      const samples = Array.from(element.children).map((child) => child.textContent ?? '');
+      const latin = samples[1] ?? '';
+      const devanagari = samples[2] ?? '';
+      const family: FontFace[] = [];
+      document.fonts.forEach((face) => {
+        if (unquote(face.family) === font) family.push(face);
+      });
+      const differs = (text: string) =>
+        text !== '' && Math.abs(width(text, `"${font}", monospace`) - width(text, 'monospace')) > 1;
+      return {
+        font,
+        faces: family.length,
+        loaded: family.length > 0 && family.every((face) => face.status === 'loaded'),
+        latinDiffers: differs(latin),
+        devanagariDiffers: differs(devanagari),
+      };
+    });
+  });
+}
+
+test('the developer showcase draws the palette, fonts, pictures and a playing animation', async ({
+  page,
+}) => {
+  await openShowcase(page);
+
+  await expect(page.getByTestId('showcase.palette.NURVELA_GREEN_NAV')).toBeVisible();
+
+  const fonts = await measureFonts(page);
+  expect(fonts.map((face) => face.font)).toEqual(
+    expect.arrayContaining(['Mukta-Bold', 'KohinoorDevanagari-Bold', 'NotoSans-Regular']),
+  );
+  for (const face of fonts) {
+    expect(face, `font ${face.font}`).toEqual({
+      font: face.font,
+      faces: face.faces,
+      loaded: true,
+      latinDiffers: true,
+      devanagariDiffers: true,
+    });
+  }
+
+  const pictures = page.getByTestId('showcase.pictures').locator('img');
+  await expect(pictures).not.toHaveCount(0);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) =>
+        (images as HTMLImageElement[]).every((image) => image.complete && image.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+
+  const animation = page.getByTestId('showcase.animation').locator('svg');
+  await expect(animation).toBeVisible();
+  const firstFrame = await animation.innerHTML();
+  await expect.poll(() => animation.innerHTML()).not.toBe(firstFrame);
+
+  await page.screenshot({ path: test.info().outputPath('showcase.png'), animations: 'disabled' });
+  // In a window as tall as the page every section is on screen, and each is photographed whole.
+  const height = await page.getByTestId('showcase.view').evaluate((view) => view.scrollHeight);
+  await page.setViewportSize({ width: 412, height });
+  for (const section of ['palette', 'fonts', 'samples']) {
+    await page.getByTestId(`showcase.${section}`).screenshot({
+      path: test.info().outputPath(`showcase-${section}.png`),
+      animations: 'disabled',
+    });
+  }
+});
+
+test('the showcase opens the alert and the error banner with translated texts', async ({
+  page,
+}) => {
+  await openShowcase(page);
+
+  await page.getByTestId('showcase.alert').click();
+  const alert = page.getByTestId('alert.body');
+  await expect(alert).toBeVisible();
+  await expect(alert.getByTestId('alert.body.title')).toHaveText(english('hospitals.alert-title'));
+  await expect(alert.getByTestId('alert.body.text')).toHaveText(english('hospitals.alert-text'));
+  await expect(alert.getByTestId('alert.body.button.0.0')).toHaveText(english('common.dont-allow'));
+  await expect(alert.getByTestId('alert.body.button.0.1')).toHaveText(english('common.allow'));
+  await expect(alert.getByTestId('alert.body.close')).toBeVisible();
+  const alertAnimation = alert.getByTestId('alert.body.animation').locator('svg');
+  await expect(alertAnimation).toBeVisible();
+  const firstFrame = await alertAnimation.innerHTML();
+  await expect.poll(() => alertAnimation.innerHTML()).not.toBe(firstFrame);
+  // The dialog fades in: the screenshot waits for the end of that transition.
+  await page.screenshot({ path: test.info().outputPath('alert.png'), animations: 'disabled' });
+
+  await alert.getByTestId('alert.body.close').click();
+  await expect(alert).toBeHidden();
+
+  await page.getByTestId('showcase.banner').click();
+  const message = page.getByText(english('hospitals.error-map'));
+  await expect(message).toBeVisible();
+  // Let the banner finish sliding in before it is photographed.
+  await expect
+    .poll(async () => {
+      const before = await message.boundingBox();
+      await page.waitForTimeout(100);
+      const after = await message.boundingBox();
+      return before !== null && after !== null && before.y === after.y;
+    })
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('banner.png') });
+});
