@@ -24,7 +24,28 @@ export const DEVANAGARI_FALLBACK_FACES: Readonly<Record<string, string>> = Objec
   [FONT_FAMILY_OPENSANS.SEMIBOLD_ITALIC]: FONT_FAMILY_NOTOSANS.SEMIBOLD_ITALIC,
 });
 
-/** A font-face rule that adds the Devanagari glyphs of the font at `src` to `family`. */
-export function devanagariFontFaceRule(family: string, src: string): string {
-  return `@font-face{font-family:${JSON.stringify(family)};src:${src};unicode-range:${DEVANAGARI_UNICODE_RANGE};font-display:auto}`;
+/**
+ * A text without a font of its own is set in the browser's system stack (react-native-web's
+ * "System": -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial,
+ * sans-serif), and a browser without a Devanagari font of its own draws its Hindi as boxes. The
+ * stack's "Roboto" therefore gets Devanagari faces of the loaded Noto Sans, one per weight. They
+ * cover only the Devanagari code points, so Latin text in that stack looks as before (where a
+ * Roboto of the system is installed, its Latin is then drawn by the next font of the stack, which
+ * on Android is Roboto again).
+ */
+export const SYSTEM_STACK_FAMILY = 'Roboto';
+export const SYSTEM_STACK_DEVANAGARI_FACES: readonly Readonly<{ weight: number; donor: string }>[] =
+  Object.freeze([
+    Object.freeze({ weight: 400, donor: FONT_FAMILY_NOTOSANS.REGULAR }),
+    Object.freeze({ weight: 600, donor: FONT_FAMILY_NOTOSANS.SEMIBOLD }),
+    Object.freeze({ weight: 700, donor: FONT_FAMILY_NOTOSANS.BOLD }),
+  ]);
+
+/**
+ * A font-face rule that adds the Devanagari glyphs of the font at `src` to `family`; with
+ * `weight`, as the face of that weight only.
+ */
+export function devanagariFontFaceRule(family: string, src: string, weight?: number): string {
+  const weightDescriptor = weight === undefined ? '' : `;font-weight:${weight}`;
+  return `@font-face{font-family:${JSON.stringify(family)};src:${src}${weightDescriptor};unicode-range:${DEVANAGARI_UNICODE_RANGE};font-display:auto}`;
 }

@@ -1,4 +1,9 @@
-import { DEVANAGARI_FALLBACK_FACES, devanagariFontFaceRule } from './devanagariFallback';
+import {
+  DEVANAGARI_FALLBACK_FACES,
+  devanagariFontFaceRule,
+  SYSTEM_STACK_DEVANAGARI_FACES,
+  SYSTEM_STACK_FAMILY,
+} from './devanagariFallback';
 
 const STYLE_ELEMENT_ID = 'app-devanagari-fallback-fonts';
 
@@ -27,9 +32,9 @@ function loadedFontSources(): Map<string, string> {
 }
 
 /**
- * Lets the Latin-only fonts draw Devanagari with the Noto Sans faces that are already loaded: one
- * extra font-face rule per font, limited to the Devanagari code points. Call it once the app's
- * fonts have loaded; later calls do nothing.
+ * Lets the Latin-only fonts, and the system stack of texts without a font, draw Devanagari with
+ * the Noto Sans faces that are already loaded: extra font-face rules limited to the Devanagari
+ * code points. Call it once the app's fonts have loaded; later calls do nothing.
  */
 export function registerDevanagariFallback(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
@@ -38,6 +43,10 @@ export function registerDevanagariFallback(): void {
     const src = sources.get(donor);
     return src ? [devanagariFontFaceRule(family, src)] : [];
   });
+  for (const { weight, donor } of SYSTEM_STACK_DEVANAGARI_FACES) {
+    const src = sources.get(donor);
+    if (src) rules.push(devanagariFontFaceRule(SYSTEM_STACK_FAMILY, src, weight));
+  }
   if (rules.length === 0) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
