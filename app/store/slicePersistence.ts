@@ -100,7 +100,11 @@ export const slicePersistence: PersistenceTable = {
     transientKeys: authTransientKeys,
     keysNotToPersist: authPersistedFieldsToDrop,
   },
-  forms: { initialState: formsInitialState, restore: restoreForms, transientKeys: formsTransientKeys },
+  forms: {
+    initialState: formsInitialState,
+    restore: restoreForms,
+    transientKeys: formsTransientKeys,
+  },
   assessment: {
     initialState: assessmentInitialState,
     restore: restoreAssessment,
