@@ -30,11 +30,19 @@ export function serveStatic(root: string, port = 0): Promise<{ url: string; serv
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      response.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      });
+      stream.pipe(response);
     });
-    createReadStream(file).pipe(response);
+    // A build that is missing (or being replaced) answers 404 instead of stopping the server.
+    stream.once('error', () => {
+      if (!response.headersSent) response.writeHead(404);
+      response.end();
+    });
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
