@@ -102,6 +102,8 @@ describe('Initialising', () => {
     );
     renderSplash(signedIn, true);
     expect(await screen.findByTestId('placeholder.Logout')).toBeOnTheScreen();
+    // Forced: the local session is cleared even when the server refuses the logout too.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ forced: true });
     expect(analyticsRecorder.events()).toContain('logout_due_to_concurrent_login');
   });
 

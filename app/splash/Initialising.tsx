@@ -8,6 +8,7 @@ import { CorvixContentFetcher } from '../../content';
 import { connectivity, dynamicLinks, pushMessaging, urlOpener } from '../../platform';
 import { addEventDetailsToFirebase } from '../analytics';
 import { CorvixAppConfig } from '../config';
+import type { LogoutParams } from '../logout';
 import { resetNavigationTo } from '../navigation';
 import { neighbourServices } from '../neighbours';
 import { markFCMAsViewed } from '../notifications';
@@ -84,7 +85,9 @@ export function Initialising() {
       if (!mounted.current) return;
       if (decision.kind === 'logout') {
         addEventDetailsToFirebase('logout_due_to_concurrent_login');
-        resetNavigationTo(RootRoutes.Logout, FIRST_SCREEN_RESET_DELAY_MS);
+        // The server has ended this session: the local one is cleared whatever the logout hears.
+        const params: LogoutParams = { forced: true };
+        resetNavigationTo(RootRoutes.Logout, FIRST_SCREEN_RESET_DELAY_MS, params);
         return;
       }
       if (decision.kind === 'deep-link') {

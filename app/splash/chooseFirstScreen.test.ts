@@ -88,6 +88,9 @@ describe('chooseFirstScreen', () => {
       markViewedId: '42',
     });
     expect(chooseFirstScreen({ ...settled, authToken: '' }, message).markViewedId).toBeNull();
+    // The id goes into a request path: one that is not a plain record id is not used.
+    const odd = { data: { page: 'Home', sent_fcm_record_id: '../users/7' } };
+    expect(chooseFirstScreen(settled, odd).markViewedId).toBeNull();
   });
 
   it.each([

@@ -9,7 +9,7 @@ export type { FirstScreen, FirstScreenRule } from './chooseFirstScreen';
 export { readStartupSnapshot } from './startupSnapshot';
 export type { StartupSnapshot } from './startupSnapshot';
 export { handleNotification } from './handleNotification';
-export { hasPushUrl, pushPageRoute, pushRecordId, pushUrl } from './pushPayload';
+export { hasPushUrl, pushRecordId, pushUrl } from './pushPayload';
 export { runStartPath, DEFAULT_START_PATH_TIMEOUTS } from './startPath';
 export type { RenewalOutcome, StartDecision, StartupTasks } from './startPath';
 export { createStartupTasks, isRefusal } from './startupTasks';
