@@ -4,3 +4,4 @@ export { isApiFailure } from './ApiFailure';
 export type { ApiFailure, ApiRawReply } from './ApiFailure';
 export { readSuccessFlag } from './readSuccessFlag';
 export type { SuccessFlag } from './readSuccessFlag';
+export { asApiFailure, failureBeforeSending, tell } from './requestCallbacks';

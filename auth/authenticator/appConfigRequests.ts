@@ -1,6 +1,6 @@
 import queryString from 'query-string';
 
-import { ApiUtils } from '../../app/http';
+import { ApiUtils, tell } from '../../app/http';
 import { getTurnAroundTime } from '../../ui/dates';
 import { AuthActionTypes as T, type AuthActionType } from './AuthActionTypes';
 import { deviceDetails } from './deviceDetails';
@@ -13,7 +13,6 @@ import {
   replyRecord,
   setRequestOngoing,
   settle,
-  tell,
   unusableReply,
   type OnError,
   type OnSuccess,

@@ -1,4 +1,4 @@
-import { ApiUtils, type ApiFailure } from '../../app/http';
+import { ApiUtils, tell, type ApiFailure } from '../../app/http';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './plainAuthCreators';
@@ -9,7 +9,6 @@ import {
   replyRecord,
   setRequestOngoing,
   settle,
-  tell,
   textField,
   type Checked,
   type OnError,

@@ -1,4 +1,4 @@
-import { ApiUtils } from '../../app/http';
+import { ApiUtils, tell } from '../../app/http';
 import { deviceInfo, randomId } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import type { DevicePin } from './authTypes';
@@ -10,7 +10,6 @@ import {
   replyRecord,
   setRequestOngoing,
   settle,
-  tell,
   textField,
   unusableReply,
   type OnError,

@@ -1,17 +1,15 @@
-import { ApiUtils } from '../../app/http';
+import { ApiUtils, failureBeforeSending, tell } from '../../app/http';
 import { buildConfig } from '../../app/buildConfig';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './plainAuthCreators';
 import {
-  configurationFailure,
   endpoint,
   later,
   replyRecord,
   setRequestOngoing,
   settle,
-  tell,
   textField,
   unusableReply,
   type Checked,
@@ -113,7 +111,7 @@ export function onLoginWithReadableID(
     const request: Checked<{ url: string; body: Fields }> = !url.ok
       ? url
       : secret === ''
-        ? { ok: false, failure: configurationFailure('The build sets no APP_SECRET_KEY') }
+        ? { ok: false, failure: failureBeforeSending('The build sets no APP_SECRET_KEY') }
         : {
             ok: true,
             value: {

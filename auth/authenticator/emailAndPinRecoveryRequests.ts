@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { ApiUtils } from '../../app/http';
+import { ApiUtils, tell } from '../../app/http';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { deviceDetails } from './deviceDetails';
@@ -14,7 +14,6 @@ import {
   replyRecord,
   setRequestOngoing,
   settle,
-  tell,
   textField,
   unusableReply,
   type Checked,

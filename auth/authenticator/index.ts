@@ -14,6 +14,7 @@ export { INIT_STATE } from './INIT_STATE';
 export { reducer } from './authReducer';
 export { restoreAuth } from './restoreAuth';
 export { selectAuth } from './selectAuth';
+export { selectAuthToken } from './selectAuthToken';
 export { authPersistedFieldsToDrop, authTransientKeys } from './authTransientKeys';
 export type { AuthFields, AuthKey, AuthState, DevicePin, ServerRecord } from './authTypes';
 export * from './plainAuthCreators';

@@ -1,4 +1,4 @@
-import { ApiUtils, type ApiFailure } from '../../app/http';
+import { ApiUtils, tell, type ApiFailure } from '../../app/http';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import type { AuthThunk } from './plainAuthCreators';
@@ -11,7 +11,6 @@ import {
   replyRecord,
   setRequestOngoing,
   settle,
-  tell,
   textField,
   unusableReply,
   type Checked,

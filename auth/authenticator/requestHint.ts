@@ -1,5 +1,5 @@
+import { tell } from '../../app/http';
 import { CorvixAuthenticator } from '../../platform';
-import { tell } from './requestSupport';
 
 /** A country of the picker's list; its calling code is given without "+" (one or several). */
 export type HintCountry = Readonly<{ callingCode?: string | readonly string[] }>;

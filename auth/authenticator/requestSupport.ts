@@ -1,8 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { CorvixAppConfig } from '../../app/config';
-import { isApiFailure, type ApiFailure } from '../../app/http';
-import { t } from '../../app/i18n';
+import { asApiFailure, failureBeforeSending, type ApiFailure } from '../../app/http';
 import { AuthActionTypes } from './AuthActionTypes';
 
 /** Called with the reply of a request that succeeded. */
@@ -15,25 +14,8 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; failure: ApiFailu
 
 export type Fields = Readonly<Record<string, unknown>>;
 
-const defaultMessage = (): string => t<string>('errors.default-error-message');
-
-/**
- * A failure found before anything was sent (an endpoint or a setting the configuration lacks):
- * the text shown is the general one, the reason is in `error`.
- */
-export function configurationFailure(reason: string): ApiFailure {
-  return { message: defaultMessage(), error: new Error(reason) };
-}
-
 /** A reply that was accepted but cannot be used, as a failure. */
-export function unusableReply(reason: string): ApiFailure {
-  return { message: defaultMessage(), error: new Error(reason) };
-}
-
-/** Whatever a request rejected with, as an `ApiFailure`. */
-export function asFailure(failure: unknown): ApiFailure {
-  return isApiFailure(failure) ? failure : { message: defaultMessage(), error: failure };
-}
+export const unusableReply: (reason: string) => ApiFailure = failureBeforeSending;
 
 /** The endpoint under `key` of the configuration's URL table; missing or empty is a failure. */
 export function endpoint(key: string): Checked<string> {
@@ -43,7 +25,7 @@ export function endpoint(key: string): Checked<string> {
   } catch {
     // The table is not set up: the same failure as a missing entry.
   }
-  return { ok: false, failure: configurationFailure(`No endpoint is configured for ${key}`) };
+  return { ok: false, failure: failureBeforeSending(`No endpoint is configured for ${key}`) };
 }
 
 /** A value of the configuration; a key it lacks, or an empty value, is a failure. */
@@ -56,7 +38,7 @@ export function configValue(key: string): Checked<string | number> {
   } catch {
     // Not in the configuration: reported below.
   }
-  return { ok: false, failure: configurationFailure(`The configuration has no value for ${key}`) };
+  return { ok: false, failure: failureBeforeSending(`The configuration has no value for ${key}`) };
 }
 
 /** A configuration value read as a base-10 whole number. */
@@ -66,7 +48,7 @@ export function configWholeNumber(key: string): Checked<number> {
   const number = Number.parseInt(String(value.value), 10);
   return Number.isFinite(number)
     ? { ok: true, value: number }
-    : { ok: false, failure: configurationFailure(`${key} is not a whole number`) };
+    : { ok: false, failure: failureBeforeSending(`${key} is not a whole number`) };
 }
 
 /** The base URL of the platform server. */
@@ -77,23 +59,7 @@ export function baseURL(): Checked<string> {
   } catch {
     // Not set up: reported below.
   }
-  return { ok: false, failure: configurationFailure('The base URL is not configured') };
-}
-
-/**
- * Calls a caller's callback when one was given. A callback that throws is written to the log and
- * goes no further: it must not turn a reported success into a second, failed report.
- */
-export function tell<A extends unknown[]>(
-  callback: ((...args: A) => void) | undefined,
-  ...args: A
-): void {
-  if (!callback) return;
-  try {
-    callback(...args);
-  } catch (error) {
-    console.error('An authenticator callback failed', error);
-  }
+  return { ok: false, failure: failureBeforeSending('The base URL is not configured') };
 }
 
 /** Runs `report` after the current task, so that callers always hear back asynchronously. */
@@ -118,7 +84,7 @@ export function settle(
   }
   void request.then(
     (reply) => guarded(() => onReply(reply)),
-    (failure: unknown) => guarded(() => onFailure(asFailure(failure))),
+    (failure: unknown) => guarded(() => onFailure(asApiFailure(failure))),
   );
 }
 

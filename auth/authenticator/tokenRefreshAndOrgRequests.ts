@@ -1,4 +1,4 @@
-import { ApiUtils } from '../../app/http';
+import { ApiUtils, tell } from '../../app/http';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { DEFAULT_TTL } from './authConstants';
 import type { AuthThunk } from './plainAuthCreators';
@@ -7,7 +7,6 @@ import {
   later,
   replyRecord,
   settle,
-  tell,
   textField,
   unusableReply,
   type OnError,

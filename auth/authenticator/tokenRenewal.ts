@@ -2,13 +2,13 @@ import { Map } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { AppActionTypes } from '../../app/actionTypes';
-import type { ApiFailure } from '../../app/http';
+import { asApiFailure, tell, type ApiFailure } from '../../app/http';
 import { selectSettings } from '../../app/settings';
 import { isAuthTokenRenewalDue } from '../../ui/dates';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
 import { generateDevicePin } from './generateDevicePin';
 import type { AuthThunk } from './plainAuthCreators';
-import { asFailure, later, tell, type OnError, type OnSuccess } from './requestSupport';
+import { later, type OnError, type OnSuccess } from './requestSupport';
 import { selectAuth } from './selectAuth';
 
 type Outcome = { ok: true; reply: unknown } | { ok: false; failure?: ApiFailure };
@@ -27,7 +27,7 @@ function joinOrStart(
   if (!flight) {
     const started = start().catch((error: unknown): Outcome => ({
       ok: false,
-      failure: asFailure(error),
+      failure: asApiFailure(error),
     }));
     flights.set(getState, started);
     // Registered first, so the flight is over before any caller hears of it.
@@ -49,7 +49,7 @@ function asOutcome(run: (onSuccess: OnSuccess, onError: OnError) => void): Promi
         (failure) => resolve({ ok: false, failure }),
       );
     } catch (error) {
-      resolve({ ok: false, failure: asFailure(error) });
+      resolve({ ok: false, failure: asApiFailure(error) });
     }
   });
 }
@@ -89,7 +89,7 @@ export function generatePinAndSetOnServer(onSuccess?: OnSuccess, onError?: OnErr
     try {
       pin = generateDevicePin();
     } catch (error) {
-      later(() => tell(onError, asFailure(error)));
+      later(() => tell(onError, asApiFailure(error)));
       return;
     }
     handleRemoteSetPin(pin, onSuccess, onError)(dispatch, getState);

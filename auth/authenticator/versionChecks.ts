@@ -1,9 +1,9 @@
 import { isImmutable } from 'immutable';
 
+import { tell } from '../../app/http';
 import { CorvixContentFetcher } from '../../content/fetcher';
 import { deviceInfo } from '../../platform';
 import { isVersionLower } from './isVersionLower';
-import { tell } from './requestSupport';
 
 type Plain = Readonly<Record<string, unknown>>;
 

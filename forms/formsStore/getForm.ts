@@ -1,15 +1,8 @@
-import { ApiUtils } from '../../app/http';
+import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
+import { selectAuthToken } from '../../auth/authenticator';
 import { formIdPathSegment } from './formIdPathSegment';
 import { updateFormData } from './formsActions';
-import {
-  asFailure,
-  formsFailure,
-  type FormsOnError,
-  type FormsOnSuccess,
-  type FormsThunk,
-  storedAuthToken,
-  tell,
-} from './formsRequestSupport';
+import { type FormsOnError, type FormsOnSuccess, type FormsThunk } from './formsRequestSupport';
 import type { FormKey } from './formsTypes';
 import { formsEndpoint, targetQuery } from './formsUrls';
 
@@ -30,24 +23,24 @@ export function getForm(
   onError?: FormsOnError,
 ): FormsThunk {
   return (dispatch, getState) => {
-    const fail = (failure: unknown) => tell(onError, asFailure(failure));
+    const fail = (failure: unknown) => tell(onError, asApiFailure(failure));
     const segment = formIdPathSegment(formId);
     const endpoint = formsEndpoint();
     if (segment === null || endpoint === null) {
       const reason = segment === null ? 'The form id is empty' : 'No forms endpoint is configured';
-      void Promise.resolve().then(() => fail(formsFailure(reason)));
+      void Promise.resolve().then(() => fail(failureBeforeSending(reason)));
       return;
     }
     const url = `${endpoint}/${segment}?${targetQuery(targetId)}`;
     let request: Promise<unknown>;
     try {
-      request = new ApiUtils(storedAuthToken(getState())).get(url);
+      request = new ApiUtils(selectAuthToken(getState())).get(url);
     } catch (error) {
       request = Promise.reject(error);
     }
     request.then((reply) => {
       if (!isForm(reply)) {
-        fail(formsFailure('The form reply is not a form'));
+        fail(failureBeforeSending('The form reply is not a form'));
         return;
       }
       try {

@@ -1,14 +1,7 @@
-import { ApiUtils } from '../../app/http';
+import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
+import { selectAuthToken } from '../../auth/authenticator';
 import { updateFormData, updateFormIdForName } from './formsActions';
-import {
-  asFailure,
-  formsFailure,
-  type FormsOnError,
-  type FormsOnSuccess,
-  type FormsThunk,
-  storedAuthToken,
-  tell,
-} from './formsRequestSupport';
+import { type FormsOnError, type FormsOnSuccess, type FormsThunk } from './formsRequestSupport';
 import type { FormKey } from './formsTypes';
 import { formNamePathSegment } from './formNamePathSegment';
 import { formsEndpoint, targetQuery } from './formsUrls';
@@ -38,26 +31,26 @@ export function getFormByName(
   onError?: FormsOnError,
 ): FormsThunk {
   return (dispatch, getState) => {
-    const fail = (failure: unknown) => tell(onError, asFailure(failure));
+    const fail = (failure: unknown) => tell(onError, asApiFailure(failure));
     const segment = typeof name === 'string' ? formNamePathSegment(name) : null;
     const endpoint = formsEndpoint();
     if (segment === null || endpoint === null) {
       const reason =
         segment === null ? 'The form name is empty' : 'No forms endpoint is configured';
-      void Promise.resolve().then(() => fail(formsFailure(reason)));
+      void Promise.resolve().then(() => fail(failureBeforeSending(reason)));
       return;
     }
     const url = `${endpoint}/for_name/${segment}?${targetQuery(targetId)}`;
     let request: Promise<unknown>;
     try {
-      request = new ApiUtils(storedAuthToken(getState())).get(url);
+      request = new ApiUtils(selectAuthToken(getState())).get(url);
     } catch (error) {
       request = Promise.reject(error);
     }
     request.then((reply) => {
       const formId = formIdOf(reply);
       if (formId === null) {
-        fail(formsFailure('The form reply has no id'));
+        fail(failureBeforeSending('The form reply has no id'));
         return;
       }
       try {

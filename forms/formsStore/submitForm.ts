@@ -1,16 +1,10 @@
 import { isImmutable } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { ApiUtils } from '../../app/http';
+import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
+import { selectAuthToken } from '../../auth/authenticator';
 import { updateFormSubmittedAt } from './formsActions';
-import {
-  asFailure,
-  formsFailure,
-  type FormsOnError,
-  type FormsOnSuccess,
-  storedAuthToken,
-  tell,
-} from './formsRequestSupport';
+import { type FormsOnError, type FormsOnSuccess } from './formsRequestSupport';
 import type { FormKey, StoredForm } from './formsTypes';
 import { configuredUrl } from './formsUrls';
 import { isFormKey } from './isFormKey';
@@ -87,7 +81,7 @@ function sendable(
   formId: FormKey,
   targetId: unknown,
 ): Sendable | { reason: string } {
-  const token = storedAuthToken(rootState);
+  const token = selectAuthToken(rootState);
   if (token === null) return { reason: 'No auth token is stored' };
   const form = isFormKey(formId) ? selectStoredForm(rootState, formId) : null;
   const fields: unknown = form?.get('fields');
@@ -118,10 +112,10 @@ export function submitForm(
   appointmentId: FormKey | null = null,
 ): SubmitFormThunk {
   return (dispatch, getState) => {
-    const fail = (failure: unknown) => tell(onError, asFailure(failure));
+    const fail = (failure: unknown) => tell(onError, asApiFailure(failure));
     const ready = sendable(getState(), formId, targetId);
     if ('reason' in ready) {
-      void Promise.resolve().then(() => fail(formsFailure(ready.reason)));
+      void Promise.resolve().then(() => fail(failureBeforeSending(ready.reason)));
       return {};
     }
     let request: Promise<unknown>;

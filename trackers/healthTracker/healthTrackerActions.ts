@@ -1,14 +1,11 @@
 import { CorvixAppConfig } from '../../app/config';
-import { ApiUtils } from '../../app/http';
+import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
+import { selectAuthToken } from '../../auth/authenticator';
 import { HealthTrackerActionTypes } from './HealthTrackerActionTypes';
 import {
-  asFailure,
   type HealthTrackerOnError,
   type HealthTrackerOnSuccess,
   type HealthTrackerThunk,
-  storedAuthToken,
-  tell,
-  trackerFailure,
 } from './healthTrackerRequestSupport';
 
 function endpoint(key: string): string | null {
@@ -60,21 +57,21 @@ export function requestToGetMyHealthTrackers(
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return (dispatch, getState) => {
-    const fail = (failure: unknown) => tell(onError, asFailure(failure));
+    const fail = (failure: unknown) => tell(onError, asApiFailure(failure));
     const url = endpoint('MY_TRACKERS');
     if (url === null) {
-      void Promise.resolve().then(() => fail(trackerFailure('No endpoint for MY_TRACKERS')));
+      void Promise.resolve().then(() => fail(failureBeforeSending('No endpoint for MY_TRACKERS')));
       return;
     }
     let request: Promise<unknown>;
     try {
-      request = new ApiUtils(storedAuthToken(getState()), unauthorizedHandler).get(url);
+      request = new ApiUtils(selectAuthToken(getState()), unauthorizedHandler).get(url);
     } catch (error) {
       request = Promise.reject(error);
     }
     request.then((reply) => {
       if (!isTrackerList(reply)) {
-        fail(trackerFailure('The tracker list is not a list of trackers'));
+        fail(failureBeforeSending('The tracker list is not a list of trackers'));
         return;
       }
       try {
