@@ -19,10 +19,15 @@ export type ApiRawReply = Readonly<{
   bodyText: string;
 }>;
 
+/**
+ * A failure record as `ApiUtils` reports it. A thrown `Error` is not one: its message is the
+ * runtime's wording ("Failed to fetch", a type error), not a text to show the user.
+ */
 export function isApiFailure(value: unknown): value is ApiFailure {
   return (
     typeof value === 'object' &&
     value !== null &&
+    !(value instanceof Error) &&
     typeof (value as { message?: unknown }).message === 'string'
   );
 }

@@ -40,3 +40,12 @@ describe('failures', () => {
     expect(failure.error).toEqual(new Error('No endpoint for X'));
   });
 });
+
+describe('asApiFailure of a thrown error', () => {
+  it("shows the general text, not the runtime's wording, and keeps the error", () => {
+    const thrown = new TypeError('Failed to fetch');
+    const failure = asApiFailure(thrown);
+    expect(failure.message).not.toBe('Failed to fetch');
+    expect(failure.error).toBe(thrown);
+  });
+});
