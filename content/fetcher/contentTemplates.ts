@@ -52,6 +52,26 @@ function query(
 
 const lines = (...parts: (string | undefined)[]) => parts.filter((part) => part).join('\n');
 
+/** One item by one argument: `root(argument: $argument) { selection }`, the value a variable. */
+function singleItem(
+  options: ContentQueryOptions,
+  argument: string,
+  graphqlType: string,
+  value: () => string | number,
+  selection: (string | undefined)[],
+) {
+  return () => ({
+    text: lines(
+      `query ($${argument}: ${graphqlType}) {`,
+      `${rootField(options.type)}(${argument}: $${argument}) {`,
+      ...selection,
+      '}',
+      '}',
+    ),
+    variables: { [argument]: value() },
+  });
+}
+
 export function getContent(
   client: Client,
   options: ContentQueryOptions,
@@ -112,16 +132,13 @@ export function getContentBySlug(
   options: ContentQueryOptions,
   fetchPolicy: FetchPolicy,
 ): Promise<ContentData> {
-  return query(client, fetchPolicy, () => ({
-    text: lines(
-      'query ($uri: String!) {',
-      `${rootField(options.type)}(uri: $uri) {`,
+  return query(
+    client,
+    fetchPolicy,
+    singleItem(options, 'uri', 'String!', () => slugValue(options.slug), [
       options.fieldGroupValuesNeeded,
-      '}',
-      '}',
-    ),
-    variables: { uri: slugValue(options.slug) },
-  }));
+    ]),
+  );
 }
 
 export function getContentByContentDetailId(
@@ -129,16 +146,17 @@ export function getContentByContentDetailId(
   options: ContentQueryOptions,
   fetchPolicy: FetchPolicy,
 ): Promise<ContentData> {
-  return query(client, fetchPolicy, () => ({
-    text: lines(
-      'query ($contentDetailId: Int!) {',
-      `${rootField(options.type)}(contentDetailId: $contentDetailId) {`,
-      options.fieldGroupValuesNeeded,
-      '}',
-      '}',
+  return query(
+    client,
+    fetchPolicy,
+    singleItem(
+      options,
+      'contentDetailId',
+      'Int!',
+      () => integerValue(options.contentDetailId, 'contentDetailId'),
+      [options.fieldGroupValuesNeeded],
     ),
-    variables: { contentDetailId: integerValue(options.contentDetailId, 'contentDetailId') },
-  }));
+  );
 }
 
 export function getBabyInfoByBabyInfoId(
@@ -146,18 +164,17 @@ export function getBabyInfoByBabyInfoId(
   options: ContentQueryOptions,
   fetchPolicy: FetchPolicy,
 ): Promise<ContentData> {
-  return query(client, fetchPolicy, () => ({
-    text: lines(
-      'query ($babyInfoId: Int!) {',
-      `${rootField(options.type)}(babyInfoId: $babyInfoId) {`,
-      options.typeId,
-      options.fieldGroupName,
-      options.fieldGroupValuesNeeded,
-      '}',
-      '}',
+  return query(
+    client,
+    fetchPolicy,
+    singleItem(
+      options,
+      'babyInfoId',
+      'Int!',
+      () => integerValue(options.babyInfoId, 'babyInfoId'),
+      [options.typeId, options.fieldGroupName, options.fieldGroupValuesNeeded],
     ),
-    variables: { babyInfoId: integerValue(options.babyInfoId, 'babyInfoId') },
-  }));
+  );
 }
 
 export function getContentById(
@@ -165,16 +182,11 @@ export function getContentById(
   options: ContentQueryOptions,
   fetchPolicy: FetchPolicy,
 ): Promise<ContentData> {
-  return query(client, fetchPolicy, () => ({
-    text: lines(
-      'query ($id: ID!) {',
-      `${rootField(options.type)}(id: $id) {`,
-      options.fieldGroupValuesNeeded,
-      '}',
-      '}',
-    ),
-    variables: { id: idValue(options.id) },
-  }));
+  return query(
+    client,
+    fetchPolicy,
+    singleItem(options, 'id', 'ID!', () => idValue(options.id), [options.fieldGroupValuesNeeded]),
+  );
 }
 
 /** The given text is the whole query; its values belong in `variables`. */
