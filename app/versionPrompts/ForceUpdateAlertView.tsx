@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { getFontFamily } from '../../ui/tokens';
 import { addEventDetailsToFirebase } from '../analytics';
 import { t } from '../i18n';
 import { openStore } from './openStore';
 import { VersionPopUpBody } from './VersionPopUpBody';
+import { VersionPopUpButton } from './VersionPopUpButton';
 import { versionPopUpStyles as styles } from './versionPopUpStyles';
 
 type Props = Readonly<{ locale: string; version: string }>;
@@ -34,16 +34,13 @@ export function ForceUpdateAlertView({ locale, version }: Props) {
       testID="forceUpdatePopUp.body"
     >
       <View style={styles.buttonRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.solidButton}
+        <VersionPopUpButton
+          kind="solid"
+          title={t<string>('force-update-pop-up.button')}
+          locale={locale}
           onPress={onUpdate}
           testID="forceUpdatePopUp.actions.update"
-        >
-          <Text style={[styles.solidButtonText, getFontFamily('primary', 'bold', locale)]}>
-            {t<string>('force-update-pop-up.button')}
-          </Text>
-        </TouchableOpacity>
+        />
       </View>
     </VersionPopUpBody>
   );

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dismissAlert } from '../../ui/alerts';
-import { getFontFamily } from '../../ui/tokens';
 import { addEventDetailsToFirebase } from '../analytics';
 import { t } from '../i18n';
 import { openStore } from './openStore';
 import { VersionPopUpBody } from './VersionPopUpBody';
+import { VersionPopUpButton } from './VersionPopUpButton';
 import { versionPopUpStyles as styles } from './versionPopUpStyles';
 
 type Props = Readonly<{
@@ -43,26 +43,20 @@ export function LatestVersionUpdateAlertView({ locale, version, trackVersionPopU
       testID="latestVersionPopUp.body"
     >
       <View style={styles.buttonRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.lightButton}
+        <VersionPopUpButton
+          kind="light"
+          title={t<string>('latest-version-update-pop-up.light-button')}
+          locale={locale}
           onPress={onNotNow}
           testID="latestVersionPopUp.actions.notNow"
-        >
-          <Text style={[styles.lightButtonText, getFontFamily('primary', 'bold', locale)]}>
-            {t<string>('latest-version-update-pop-up.light-button')}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.solidButton}
+        />
+        <VersionPopUpButton
+          kind="solid"
+          title={t<string>('latest-version-update-pop-up.solid-button')}
+          locale={locale}
           onPress={onUpdate}
           testID="latestVersionPopUp.actions.update"
-        >
-          <Text style={[styles.solidButtonText, getFontFamily('primary', 'bold', locale)]}>
-            {t<string>('latest-version-update-pop-up.solid-button')}
-          </Text>
-        </TouchableOpacity>
+        />
       </View>
     </VersionPopUpBody>
   );
