@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { UserRegistration } from '../../onboarding';
 import DeepLinker from '../deepLinking/screen';
 import { placeholderScreens } from '../placeholders';
 import type { TabScreenName } from '../routeNames';
@@ -16,7 +17,7 @@ const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   NearbyHospitals: placeholderScreens.NearbyHospitals,
   HomeMainScreen: placeholderScreens.HomeMainScreen,
   CoursesMainScreen: placeholderScreens.CoursesMainScreen,
-  UserRegistration: placeholderScreens.UserRegistration,
+  UserRegistration: UserRegistration as TabScreen,
   ActivitiesMainScreen: placeholderScreens.ActivitiesMainScreen,
 });
 
