@@ -8,7 +8,7 @@ import { t } from '../i18n';
 import { NotificationActionTypes } from './NotificationActionTypes';
 import { toRecordId } from './pushPayload';
 import { readInboxPage } from './readInboxEntry';
-import { selectAuthToken } from './selectAuthToken';
+import { selectAuthToken } from '../storeReaders';
 
 export type NotificationsThunk = (
   dispatch: Dispatch<UnknownAction>,

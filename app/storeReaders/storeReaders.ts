@@ -53,3 +53,9 @@ export function toPlain(value: unknown): unknown {
   }
   return value;
 }
+
+/** `authToken` of the `auth` slice, or the empty text when none is stored. */
+export function selectAuthToken(rootState: unknown): string {
+  const token = entryOf(sliceOf(rootState, 'auth'), 'authToken');
+  return typeof token === 'string' ? token : '';
+}

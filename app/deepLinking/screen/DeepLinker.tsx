@@ -15,7 +15,7 @@ import {
   selectPostOnBoardingDeepLink,
   selectPostRegistrationDeepLink,
 } from '..';
-import { selectAuthToken } from '../selectAuthToken';
+import { selectAuthToken } from '../../storeReaders';
 import { type DeepLinkerNavigation, handleDeepLink, type StoredLinks } from './handleDeepLink';
 
 export type DeepLinkerProps = Readonly<{
