@@ -1,8 +1,7 @@
-import { Map } from 'immutable';
-
 import { CorvixAppConfig } from '../../app/config';
 import { ApiUtils, isApiFailure, type ApiFailure } from '../../app/http';
 import { t } from '../../app/i18n';
+import { selectAuthToken } from '../authenticator';
 import { saveOrgDetails, type RegistrationThunk } from './registrationActions';
 
 /** Called with the reply of a request that succeeded. */
@@ -44,17 +43,6 @@ function endpoint(key: string): string | ApiFailure {
   return failure(`No endpoint is configured for ${key}`);
 }
 
-/** The `authToken` of the store's `auth` slice, or null. */
-function storedAuthToken(rootState: unknown): string | null {
-  const auth: unknown = Map.isMap(rootState)
-    ? rootState.get('auth')
-    : typeof rootState === 'object' && rootState !== null
-      ? (rootState as Plain).auth
-      : undefined;
-  const token: unknown = Map.isMap(auth) ? auth.get('authToken') : undefined;
-  return typeof token === 'string' && token !== '' ? token : null;
-}
-
 /**
  * Sends a signed-in request and reports its outcome exactly once, always after the current task.
  * `accept` may turn an accepted reply of the wrong shape into a failure.
@@ -74,7 +62,7 @@ function signedInRequest(
     }
     let request: Promise<unknown>;
     try {
-      request = send(new ApiUtils(storedAuthToken(getState())), url);
+      request = send(new ApiUtils(selectAuthToken(getState())), url);
     } catch (error) {
       request = Promise.reject(error);
     }
