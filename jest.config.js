@@ -51,12 +51,17 @@ module.exports = {
       clearMocks: true,
     },
     {
-      // The sandbox and the build scripts: plain Node, real network on loopback.
+      // The sandbox, the journeys' web server and the build scripts: plain Node, real network
+      // on loopback. The journeys themselves (*.spec.ts) are Playwright's.
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': babelJest },
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
-      testPathIgnorePatterns: ignored,
+      testMatch: [
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/e2e/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ignored.filter((pattern) => pattern !== '<rootDir>/e2e/'),
       clearMocks: true,
     },
   ],

@@ -1,7 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,17 +19,41 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The file under `base` that a request path names: 400 when the path is malformed, 404 when it
+ * leads outside `base` (an encoded "../", also into a sibling folder whose name starts like it).
+ */
+export function fileOfPath(base: string, rawUrl: string | undefined): string | 400 | 404 {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(rawUrl ?? '/', 'http://local').pathname);
+  } catch {
+    return 400;
+  }
+  if (path.includes('\0')) return 400;
+  const file = resolve(base, `.${sep}${path}`);
+  const rel = relative(base, file);
+  return rel.split(sep)[0] === '..' || isAbsolute(rel) ? 404 : file;
+}
+
 /** Serves an exported web build on loopback, answering unknown paths with index.html. */
 export function serveStatic(root: string, port = 0): Promise<{ url: string; server: Server }> {
   const base = resolve(root);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      response.writeHead(403).end();
+    const found = fileOfPath(base, request.url);
+    if (typeof found === 'number') {
+      response.writeHead(found).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    const file = isFile(found) ? found : join(base, 'index.html');
     const stream = createReadStream(file);
     stream.once('open', () => {
       response.writeHead(200, {

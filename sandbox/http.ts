@@ -35,22 +35,57 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 } as const;
 
-const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** The largest request body the sandbox reads; the app's requests stay far below it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
-export async function readBody(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new Error('request body too large');
-    chunks.push(buffer);
+/** A request the sandbox refuses before any route sees it: malformed (400) or too large (413). */
+export class RequestRefused extends Error {
+  constructor(
+    readonly status: 400 | 413,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RequestRefused';
   }
-  if (chunks.length === 0) return undefined;
-  const text = Buffer.concat(chunks).toString('utf8');
-  const type = request.headers['content-type'] ?? '';
-  if (type.includes('application/json')) return JSON.parse(text) as unknown;
-  return text;
+}
+
+const TOO_LARGE = `The request body is larger than ${MAX_BODY_BYTES} bytes`;
+
+/**
+ * The body of the request: parsed JSON when it says so, else its text. A body above the limit is
+ * refused as soon as it is announced or reached; the rest of it is never read into memory.
+ */
+export function readBody(request: IncomingMessage): Promise<unknown> {
+  const declared = Number(request.headers['content-length'] ?? 0);
+  if (declared > MAX_BODY_BYTES) return Promise.reject(new RequestRefused(413, TOO_LARGE));
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = (error: Error) => {
+      request.off('data', onData).off('end', onEnd);
+      request.pause();
+      reject(error);
+    };
+    const onData = (chunk: Buffer | string) => {
+      const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk);
+      size += buffer.length;
+      if (size > MAX_BODY_BYTES) stop(new RequestRefused(413, TOO_LARGE));
+      else chunks.push(buffer);
+    };
+    const onEnd = () => {
+      if (chunks.length === 0) return resolve(undefined);
+      const text = Buffer.concat(chunks).toString('utf8');
+      const type = request.headers['content-type'] ?? '';
+      if (!type.includes('application/json')) return resolve(text);
+      try {
+        resolve(JSON.parse(text) as unknown);
+      } catch {
+        // The parser's message quotes the body, which may hold a code or a token.
+        reject(new RequestRefused(400, 'The request body is not valid JSON'));
+      }
+    };
+    request.on('data', onData).on('end', onEnd).on('error', stop);
+  });
 }
 
 export function send(response: ServerResponse, reply: SandboxReply): void {

@@ -1,11 +1,11 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { authServerRoutes } from './authServer/authServerRoutes';
 import { cmsGraphqlRoutes } from './cmsGraphql';
 import { cmsRestRoutes } from './cmsRest';
 import { formsRoutes } from './formsApi';
-import { json, readBody, type Route, send, sendPreflight } from './http';
+import { json, readBody, RequestRefused, type Route, send, sendPreflight } from './http';
 import { consoleLog, type SandboxLog } from './log';
 import { logoutControlRoutes } from './logoutControl';
 import { authenticateThroughWhoAmI, notificationsRoutes } from './notificationsApi';
@@ -39,14 +39,17 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
 
   return createServer((request, response) => {
     const started = Date.now();
-    const url = new URL(request.url ?? '/', 'http://sandbox.local');
     const method = request.method ?? 'GET';
+    const url = parseRequestUrl(request.url);
     response.on('finish', () => {
-      log(
-        `${method} ${url.pathname}${url.search} -> ${response.statusCode} (${Date.now() - started} ms)`,
-      );
+      const target = url ? `${url.pathname}${url.search}` : '(malformed URL)';
+      log(`${method} ${target} -> ${response.statusCode} (${Date.now() - started} ms)`);
     });
 
+    if (!url) {
+      refuse(response, 400, 'The request URL is malformed');
+      return;
+    }
     if (method === 'OPTIONS') {
       sendPreflight(response);
       return;
@@ -58,11 +61,8 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
           if (route.method !== method) continue;
           const match = route.pattern.exec(url.pathname);
           if (!match) continue;
+          const params = decodeParams(match.groups ?? {});
           const body = await readBody(request);
-          const params: Record<string, string> = {};
-          for (const [key, value] of Object.entries(match.groups ?? {})) {
-            params[key] = decodeURIComponent(value);
-          }
           const reply = await route.handle(
             { method, path: url.pathname, query: url.searchParams, headers: request.headers, body },
             params,
@@ -75,11 +75,53 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
           json(404, { success: false, message: `No route for ${method} ${url.pathname}` }),
         );
       } catch (error) {
+        if (error instanceof RequestRefused) {
+          refuse(response, error.status, error.message);
+          return;
+        }
         const message = error instanceof Error ? error.message : String(error);
         log(`error on ${method} ${url.pathname}: ${message}`);
-        send(response, json(error instanceof SyntaxError ? 400 : 500, { success: false, message }));
+        refuse(response, 500, message);
       }
-    })();
+    })().catch(() => response.destroy());
+  });
+}
+
+function parseRequestUrl(raw: string | undefined): URL | null {
+  try {
+    return new URL(raw ?? '/', 'http://sandbox.local');
+  } catch {
+    return null;
+  }
+}
+
+function decodeParams(
+  groups: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(groups)) {
+    try {
+      params[key] = decodeURIComponent(value ?? '');
+    } catch {
+      throw new RequestRefused(400, 'The request path is not properly encoded');
+    }
+  }
+  return params;
+}
+
+/**
+ * A JSON refusal. After a refused body the rest of it is never read, so the connection closes;
+ * a reply that failed half-way can only be cut off.
+ */
+function refuse(response: ServerResponse, status: number, message: string): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  send(response, {
+    status,
+    body: { success: false, message },
+    headers: status === 413 ? { Connection: 'close' } : {},
   });
 }
 
