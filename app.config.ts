@@ -11,6 +11,39 @@ const linkHost = setting('EXPO_PUBLIC_LINK_HOST', 'links.sandbox.test');
 const androidPackage = setting('ANDROID_PACKAGE', 'org.corvix.companion');
 const iosBundleId = setting('IOS_BUNDLE_ID', 'org.corvix.companion');
 
+/** A text the system shows the user, in the app's two languages. */
+type BilingualText = Readonly<{ en: string; hi: string }>;
+
+/**
+ * Why the app asks for each iOS permission (the Info.plist usage descriptions). iOS shows the
+ * text in the permission prompt; the English one goes into Info.plist, the Hindi one into the
+ * `hi` locale. The app asks for none yet: a module that needs a prompt adds its reason here.
+ */
+const iosUsageDescriptions: Readonly<Record<string, BilingualText>> = {};
+
+function usageDescriptionsIn(language: keyof BilingualText): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(iosUsageDescriptions).map(([key, text]) => [key, text[language]]),
+  );
+}
+
+/** The Android permissions the app uses; every other one is kept out of the manifest. */
+const androidPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+
+/**
+ * Permissions that the project template or a library's config plugin would add although the app
+ * never uses them (drawing over other apps, shared storage, vibration).
+ */
+const androidBlockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
 const config: ExpoConfig = {
   name: setting('APP_NAME', 'Corvix Companion'),
   slug: 'corvix-companion',
@@ -23,9 +56,15 @@ const config: ExpoConfig = {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
     associatedDomains: [`applinks:${linkHost}`],
+    infoPlist: usageDescriptionsIn('en'),
   },
   android: {
     package: androidPackage,
+    // The store's key lives in the secure store and the device PIN in the encrypted state: no
+    // copy of either may leave the phone through the system's backup.
+    allowBackup: false,
+    permissions: androidPermissions,
+    blockedPermissions: androidBlockedPermissions,
     intentFilters: [
       {
         action: 'VIEW',
@@ -35,6 +74,19 @@ const config: ExpoConfig = {
       },
     ],
   },
+  locales: {
+    hi: { ios: usageDescriptionsIn('hi') },
+  },
+  plugins: [
+    // No stored item asks for Face ID, so no Face ID prompt; the backup rules the plugin writes
+    // leave the secure store out should backup ever be turned on.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: true }],
+    // The fonts load at run time from `ui/tokens/fontAssets.ts`; fonts embedded into the
+    // native projects would be listed here.
+    'expo-font',
+    // The languages the app is translated into, so that iOS offers the Hindi texts above.
+    ['expo-localization', { supportedLocales: { ios: ['en', 'hi'] } }],
+  ],
   web: {
     bundler: 'metro',
     output: 'single',

@@ -27,7 +27,13 @@ const esmPackages = [
 
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
-const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/.e2e/', '<rootDir>/dist/'];
+const ignored = [
+  '/node_modules/',
+  '<rootDir>/e2e/',
+  '<rootDir>/.e2e/',
+  '<rootDir>/dist/',
+  '<rootDir>/dist-native/',
+];
 
 module.exports = {
   projects: [

@@ -1,0 +1,134 @@
+// What the native bundles' checks decide, kept free of I/O so that tests can feed them.
+
+export type NativePlatform = 'android' | 'ios';
+
+/**
+ * Packages that only work in a browser. On a phone they either crash at start (they reach for the
+ * DOM) or dead-weight the bundle; the native bundle must not carry them.
+ */
+export const WEB_ONLY_PACKAGES: readonly string[] = [
+  'react-dom',
+  'react-native-web',
+  'lottie-web',
+  '@lottiefiles/dotlottie-react',
+  '@lottiefiles/dotlottie-web',
+];
+
+/** The package a bundled source belongs to, or null for the project's own files. */
+export function packageOfSource(source: string): string | null {
+  const marker = 'node_modules/';
+  const at = source.lastIndexOf(marker);
+  if (at < 0) return null;
+  const [scopeOrName, name] = source.slice(at + marker.length).split('/');
+  if (scopeOrName === undefined || scopeOrName === '') return null;
+  if (scopeOrName.startsWith('@')) return name === undefined ? null : `${scopeOrName}/${name}`;
+  return scopeOrName;
+}
+
+const WEB_VARIANT = /\.web\.[cm]?[jt]sx?$/;
+
+/** The project's own files (outside node_modules and Metro's virtual modules) in a bundle. */
+function projectSources(sources: readonly string[]): string[] {
+  return sources.filter((source) => !source.startsWith('\0') && packageOfSource(source) === null);
+}
+
+/**
+ * Why a native bundle would break in the browser-only way: web-only packages it carries, and the
+ * project's own `.web` variants (imported by an explicit path instead of through the resolver).
+ */
+export function findWebOnlyModules(sources: readonly string[]): string[] {
+  const packages = new Set<string>();
+  for (const source of sources) {
+    const name = packageOfSource(source);
+    if (name !== null && WEB_ONLY_PACKAGES.includes(name)) packages.add(name);
+  }
+  const webFiles = projectSources(sources).filter((source) => WEB_VARIANT.test(source));
+  return [
+    ...[...packages].sort().map((name) => `web-only package ${name}`),
+    ...webFiles.sort().map((file) => `web variant ${file.replace(/^\//, '')}`),
+  ];
+}
+
+/** What a package ships for one platform, as read from its folder. */
+export type PackageNativeCode = Readonly<{
+  /** The platforms of its expo-module.config.json ("apple", "ios", "android"), when it has one. */
+  expoModulePlatforms: readonly string[] | null;
+  hasAndroidFolder: boolean;
+  hasPodspec: boolean;
+}>;
+
+/** Whether a package brings native code that the phone build must link for this platform. */
+export function hasNativeCode(code: PackageNativeCode, platform: NativePlatform): boolean {
+  if (code.expoModulePlatforms !== null) {
+    const names = platform === 'android' ? ['android'] : ['apple', 'ios'];
+    return code.expoModulePlatforms.some((name) => names.includes(name));
+  }
+  return platform === 'android' ? code.hasAndroidFolder : code.hasPodspec;
+}
+
+/** React Native itself is the host, not a linked module. */
+const HOST_PACKAGES = new Set(['react-native']);
+
+/**
+ * Packages in the bundle whose native half autolinking does not link for the platform: their
+ * JavaScript would call a native module that the app does not contain.
+ */
+export function findUnlinkedNativePackages(
+  bundledPackages: Iterable<string>,
+  linked: ReadonlySet<string>,
+  nativeCodeOf: (name: string) => PackageNativeCode,
+  platform: NativePlatform,
+): string[] {
+  const missing: string[] = [];
+  for (const name of new Set(bundledPackages)) {
+    if (HOST_PACKAGES.has(name) || linked.has(name)) continue;
+    if (hasNativeCode(nativeCodeOf(name), platform)) missing.push(name);
+  }
+  return missing.sort();
+}
+
+/** The distinct packages of a bundle's sources. */
+export function bundledPackages(sources: readonly string[]): string[] {
+  const names = new Set<string>();
+  for (const source of sources) {
+    const name = packageOfSource(source);
+    if (name !== null) names.add(name);
+  }
+  return [...names].sort();
+}
+
+// eslint-disable-next-line no-control-regex
+const COLOUR_CODES = /\u001b\[[0-9;]*m/g;
+
+export function stripColours(text: string): string {
+  return text.replace(COLOUR_CODES, '');
+}
+
+/** The export's output without the list of copied assets, which runs to a few hundred lines. */
+export function withoutAssetList(output: string): string {
+  return output
+    .split('\n')
+    .filter((line) => !/^(?:assets|node_modules)\/\S+ \(/.test(stripColours(line)))
+    .join('\n');
+}
+
+const OUTPUT_PROBLEMS = [
+  /unable to resolve/i,
+  /could not (?:be )?resolve/i,
+  /failed to resolve/i,
+  /cannot find module/i,
+  /module .* (?:could not be found|does not exist)/i,
+  /native module/i,
+  /TurboModuleRegistry/,
+  /requireNativeComponent/,
+  /\bSyntaxError\b/,
+  /\berror\b:/i,
+];
+
+/** Lines of the bundler's output that report an unresolved import or a missing native module. */
+export function findOutputProblems(output: string): string[] {
+  return stripColours(output)
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && OUTPUT_PROBLEMS.some((pattern) => pattern.test(line)));
+}
