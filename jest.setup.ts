@@ -14,6 +14,14 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// The native pinning module ships no mock: here it accepts every table of pins (msw answers the
+// requests themselves). Tests of the pinning hand the transport a module of their own.
+jest.mock('react-native-ssl-public-key-pinning', () => ({
+  isSslPinningAvailable: () => true,
+  initializeSslPinning: () => Promise.resolve(),
+  disableSslPinning: () => Promise.resolve(),
+  addSslPinningErrorListener: () => ({ remove: () => undefined }),
+}));
 
 // A request that no test answers is a fault: tests never reach a real network. Servers that a
 // test starts itself on loopback (the sandbox) are the one exception.

@@ -23,7 +23,7 @@ import { resetNavigationTo } from './navigation';
 import { AppNavigationContainer, AppNavigator } from './navigator';
 import { OfflineAlert } from './offline';
 import { Splash } from './splash';
-import { type AppStore, createAppStore, obtainStoreSecret } from './store';
+import { type AppStore, type createAppStore, openAppStore } from './store';
 import { registerAppServices } from './registerAppServices';
 
 const SESSION_TIMEOUT_MS = 600000;
@@ -43,13 +43,10 @@ export function App() {
 
   useEffect(() => {
     let cancelled = false;
-    obtainStoreSecret()
-      .then((secret) => createAppStore({ secret }))
-      // Without the key the app still runs, with a store that lives in memory only.
-      .catch(() => createAppStore())
-      .then((result) => {
-        if (!cancelled) setCreated(result);
-      });
+    // Without a readable key the app still runs, with a store that lives in memory only.
+    void openAppStore().then((result) => {
+      if (!cancelled) setCreated(result);
+    });
     return () => {
       cancelled = true;
     };

@@ -86,7 +86,7 @@ export type {
   PushPermissionStatus,
   SimulatedPushService,
 } from './pushMessaging';
-export { exposeTestHook, readTestHookPreset, TEST_HOOKS_GLOBAL } from './testHooks';
+export { exposeTestHook, readTestHookPreset } from './testHooks';
 export {
   createInMemoryLocalNotifications,
   localNotifications,

@@ -76,25 +76,34 @@ describe('pinnedTransport.request', () => {
     await expect(reply.json()).rejects.toThrow(SyntaxError);
   });
 
+  // In Jest the transport runs as a development build with a native module that takes any pins.
   it.each([
-    ['pinned, https: sent', 'https://api.test/p', pinned, true],
+    ['pinned, https: sent, enforced', 'https://api.test/p', pinned, true, true],
     [
-      'pinned with no keys, https: sent',
+      'pinned with no keys, https: sent, not enforced',
       'https://api.test/p',
       { enabled: true, publicKeys: [] },
       true,
+      false,
     ],
-    ['pinned, plain http to loopback: sent', 'http://127.0.0.1:4999/p', pinned, true],
-    ['pinned, plain http to localhost: sent', 'http://localhost:4999/p', pinned, true],
-    ['not pinned, plain http: sent', 'http://api.test/p', { enabled: false, publicKeys: [] }, true],
-    ['pinned, plain http: refused', 'http://api.test/p', pinned, false],
+    ['pinned, plain http to loopback: sent', 'http://127.0.0.1:4999/p', pinned, true, false],
+    ['pinned, plain http to localhost: sent', 'http://localhost:4999/p', pinned, true, false],
+    [
+      'not pinned, plain http: sent',
+      'http://api.test/p',
+      { enabled: false, publicKeys: [] },
+      true,
+      false,
+    ],
+    ['pinned, plain http: refused', 'http://api.test/p', pinned, false, false],
     [
       'pinned, plain http, look-alike loopback host: refused',
       'http://127.0.0.1.evil.test/p',
       pinned,
       false,
+      false,
     ],
-  ] as const)('%s', async (_label, url, pinning, sent) => {
+  ] as const)('%s', async (_label, url, pinning, sent, enforced) => {
     testServer.use(http.get(/\/p$/, () => HttpResponse.json({})));
     const seen = countRequests();
     const transport = createPinnedTransport();
@@ -105,10 +114,11 @@ describe('pinnedTransport.request', () => {
       await expect(outcome).rejects.toMatchObject({ kind: 'pinning' });
     }
     expect(seen.count).toBe(sent ? 1 : 0);
-    // Recorded as given: an empty key list is not taken as "pinning off".
+    // Recorded as given, and whether the key was checked: an empty key list never is.
     expect(transport.lastPinning()).toEqual({
       host: new URL(url).host.replace(/:\d+$/, ''),
       ...pinning,
+      enforced,
     });
   });
 
@@ -257,5 +267,94 @@ describe('pinnedTransport.upload', () => {
     await expect(
       createPinnedTransport().upload({ url: 'https://api.test/upload', parts }),
     ).rejects.toMatchObject({ kind: 'network' });
+  });
+});
+
+describe('pinnedTransport on a phone (native pinning module)', () => {
+  function fakeModule(available = true) {
+    return {
+      isSslPinningAvailable: jest.fn(() => available),
+      initializeSslPinning: jest.fn((_options: object) => Promise.resolve()),
+    };
+  }
+
+  it.each([
+    ['no keys', { enabled: true, publicKeys: [] }, true, 'no public keys'],
+    ['blank keys', { enabled: true, publicKeys: ['', ' '] }, true, 'no public keys'],
+    ['one key and no backup', { enabled: true, publicKeys: ['key-a', 'key-a'] }, true, 'backup'],
+    ['no native module', pinned, false, 'no native pinning module'],
+  ])(
+    'a release build with %s refuses to send, through the failure path',
+    async (_label, pinning, available, message) => {
+      testServer.use(http.all(/\/p$/, () => HttpResponse.json({})));
+      const seen = countRequests();
+      const module = fakeModule(available);
+      const transport = createPinnedTransport({ module, release: true });
+      for (const outcome of [
+        transport.request(requestTo('https://api.test/p', { pinning })),
+        transport.upload({ url: 'https://api.test/p', parts: [], pinning }),
+      ]) {
+        const failure = await outcome.catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(TransportFailure);
+        expect(failure).toMatchObject({
+          kind: 'pinning',
+          message: expect.stringContaining(message),
+        });
+      }
+      expect(seen.count).toBe(0);
+      expect(module.initializeSslPinning).not.toHaveBeenCalled();
+      expect(transport.lastPinning()).toMatchObject({ enforced: false });
+    },
+  );
+
+  it('sets up the pins of each host before its first request, once', async () => {
+    testServer.use(http.get(/\/p$/, () => HttpResponse.json({})));
+    const module = fakeModule();
+    let pinsInPlace = false;
+    module.initializeSslPinning.mockImplementation(async () => {
+      pinsInPlace = true;
+    });
+    const pinnedWhenSent: boolean[] = [];
+    testServer.events.on('request:start', () => pinnedWhenSent.push(pinsInPlace));
+    const transport = createPinnedTransport({ module, release: true });
+    await transport.request(requestTo('https://api.test/p'));
+    await transport.request(requestTo('https://api.test/p'));
+    await transport.request(requestTo('https://cdn.test/p'));
+    expect(module.initializeSslPinning.mock.calls.map(([options]) => options)).toEqual([
+      { 'api.test': { includeSubdomains: false, publicKeyHashes: ['key-a', 'key-b'] } },
+      {
+        'api.test': { includeSubdomains: false, publicKeyHashes: ['key-a', 'key-b'] },
+        'cdn.test': { includeSubdomains: false, publicKeyHashes: ['key-a', 'key-b'] },
+      },
+    ]);
+    expect(pinnedWhenSent).toEqual([true, true, true]);
+    expect(transport.lastPinning()).toEqual({ host: 'cdn.test', ...pinned, enforced: true });
+  });
+
+  it('refuses a request whose pins cannot be set up, and tries again on the next', async () => {
+    testServer.use(http.get(/\/p$/, () => HttpResponse.json({})));
+    const seen = countRequests();
+    const module = fakeModule();
+    module.initializeSslPinning.mockRejectedValueOnce(new Error('TrustKit: bad pin'));
+    const transport = createPinnedTransport({ module, release: true });
+    await expect(transport.request(requestTo('https://api.test/p'))).rejects.toMatchObject({
+      kind: 'pinning',
+    });
+    expect(seen.count).toBe(0);
+    await expect(transport.request(requestTo('https://api.test/p'))).resolves.toMatchObject({
+      status: 200,
+    });
+    expect(module.initializeSslPinning).toHaveBeenCalledTimes(2);
+  });
+
+  it('a development build sends what it cannot pin, recorded as not enforced', async () => {
+    testServer.use(http.get(/\/p$/, () => HttpResponse.json({})));
+    const module = fakeModule(false);
+    const transport = createPinnedTransport({ module, release: false });
+    const unpinnable = { enabled: true, publicKeys: [] };
+    await expect(
+      transport.request(requestTo('https://api.test/p', { pinning: unpinnable })),
+    ).resolves.toMatchObject({ status: 200 });
+    expect(transport.lastPinning()).toEqual({ host: 'api.test', ...unpinnable, enforced: false });
   });
 });

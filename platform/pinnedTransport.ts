@@ -1,328 +1,97 @@
+import * as SslPinning from 'react-native-ssl-public-key-pinning';
+
+import {
+  createTransportCore,
+  TransportFailure,
+  type PinnedTransport,
+  type PinnedTransportOptions,
+  type PinningEnforcer,
+} from './pinnedTransportCore';
+
+export * from './pinnedTransportCore';
+
+/** What the transport uses of the native pinning module (react-native-ssl-public-key-pinning). */
+export type SslPinningModule = Readonly<{
+  isSslPinningAvailable(): boolean;
+  initializeSslPinning(options: SslPinning.PinningOptions): Promise<void>;
+}>;
+
+export type NativePinningOptions = Readonly<{
+  module?: SslPinningModule;
+  /**
+   * A release build refuses to send a pinned request that it cannot pin; a development build
+   * sends it unpinned (the sandbox has no keys). A release build unless `__DEV__`.
+   */
+  release?: boolean;
+}>;
+
+/** Pins the native HTTP stack needs per host: the key and at least one backup key. */
+export const MIN_PINNED_KEYS = 2;
+
+function isReleaseBuild(): boolean {
+  return typeof __DEV__ === 'undefined' || !__DEV__;
+}
+
 /**
- * The HTTP transport of the platform-server client: requests with public-key pinning settings, a
- * credentials mode and a time-out; the transport's cookie list and cookie removal; and the multipart
- * upload with progress.
- *
- * This implementation runs on fetch and XMLHttpRequest (browser, Jest). Neither can look at the
- * server's certificate, so pinning is checked and recorded here and enforced by the native module
- * that replaces this one on a phone. Pinning never switches itself off: a pinned request over
- * plain http is refused unless it goes to this machine (loopback), where the sandbox runs.
+ * The phone's pinning: the native module checks the server's public key inside the platform's
+ * own HTTP stack (OkHttp on Android, TrustKit over NSURLSession on iOS), which is what fetch and
+ * XMLHttpRequest run on. The module holds one table of hosts and their keys; a request to a host
+ * that is not in the table, or has other keys there, sets the table up again before it goes out.
  */
+export function createNativePinning(options: NativePinningOptions = {}): PinningEnforcer {
+  const module: SslPinningModule = options.module ?? SslPinning;
+  const release = options.release ?? isReleaseBuild();
+  const table = new Map<string, readonly string[]>();
+  let setUp: Promise<void> = Promise.resolve();
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-export type CredentialsMode = 'omit' | 'same-origin' | 'include';
-
-/** Public-key pinning of one request. */
-export type PinningSettings = Readonly<{
-  /** On: the server must present one of `publicKeys`. */
-  enabled: boolean;
-  /** Base64 SHA-256 hashes of the accepted public keys (SPKI). An empty list is passed on as is. */
-  publicKeys: readonly string[];
-}>;
-
-export type TransportRequest = Readonly<{
-  method: HttpMethod;
-  url: string;
-  headers?: Readonly<Record<string, string>>;
-  body?: string;
-  credentials?: CredentialsMode;
-  /** Gives up after this many ms; the transport's default when left out. */
-  timeoutMs?: number;
-  pinning: PinningSettings;
-}>;
-
-/** A reply, whatever its status; its body has been read in full. */
-export type TransportReply = Readonly<{
-  status: number;
-  ok: boolean;
-  url: string;
-  /** Lower-case names. */
-  headers: Readonly<Record<string, string>>;
-  bodyText: string;
-  /** The body parsed as JSON; rejects when it is not JSON. */
-  json(): Promise<unknown>;
-}>;
-
-export type TransportFailureKind = 'timeout' | 'pinning' | 'network' | 'invalid-request';
-
-/** A request that brought no reply: time-out, refused pinning, no route, a malformed request. */
-export class TransportFailure extends Error {
-  readonly kind: TransportFailureKind;
-
-  constructor(kind: TransportFailureKind, message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'TransportFailure';
-    this.kind = kind;
-  }
-}
-
-export type Cookie = Readonly<{ name: string; value: string }>;
-
-export type UploadPart =
-  | Readonly<{ name: string; value: string }>
-  | Readonly<{ name: string; fileName: string; type: string; data: Blob | string }>;
-
-export type UploadRequest = Readonly<{
-  url: string;
-  headers?: Readonly<Record<string, string>>;
-  parts: readonly UploadPart[];
-  /** Called while the body goes out, with the bytes written and the bytes in total. */
-  onProgress?: (written: number, total: number) => void;
-  timeoutMs?: number;
-}>;
-
-export type UploadReply = Readonly<{ status: number; bodyText: string }>;
-
-/** Host and pinning of the latest request, for diagnostics and tests. */
-export type PinningRecord = Readonly<{ host: string } & PinningSettings>;
-
-export interface PinnedTransport {
-  /** Resolves with any reply (also 4xx/5xx); rejects with a `TransportFailure`. */
-  request(request: TransportRequest): Promise<TransportReply>;
-  /** The transport's cookies for the host of `url`. */
-  getCookies(url: string): Promise<readonly Cookie[]>;
-  /** Removes every cookie of that name. */
-  removeCookieByName(name: string): Promise<void>;
-  /** Multipart POST; resolves with any reply; rejects with a `TransportFailure`. */
-  upload(request: UploadRequest): Promise<UploadReply>;
-  lastPinning(): PinningRecord | null;
-}
-
-export const DEFAULT_TIMEOUT_MS = 60000;
-
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-type ParsedUrl = Readonly<{ scheme: string; host: string }>;
-
-// Scheme and host only; avoids relying on a full URL implementation, which React Native lacks.
-const URL_PATTERN = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)/i;
-
-function parseUrl(url: string): ParsedUrl {
-  const match = typeof url === 'string' ? URL_PATTERN.exec(url) : null;
-  const scheme = match?.[1]?.toLowerCase();
-  const host = match?.[2]?.toLowerCase();
-  if (!scheme || !host || (scheme !== 'http' && scheme !== 'https')) {
-    throw new TransportFailure('invalid-request', 'Not an http(s) URL');
-  }
-  return { scheme, host };
-}
-
-function checkPinning(pinning: unknown): PinningSettings {
-  if (typeof pinning !== 'object' || pinning === null) {
-    throw new TransportFailure('pinning', 'Pinning settings are missing');
-  }
-  const { enabled, publicKeys } = pinning as Record<string, unknown>;
-  if (
-    typeof enabled !== 'boolean' ||
-    !Array.isArray(publicKeys) ||
-    !publicKeys.every((key) => typeof key === 'string')
-  ) {
-    throw new TransportFailure('pinning', 'Pinning settings are malformed');
-  }
-  return { enabled, publicKeys: Object.freeze([...(publicKeys as string[])]) };
-}
-
-function timeoutOf(value: number | undefined, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-function headersOf(headers: Headers): Record<string, string> {
-  const result: Record<string, string> = {};
-  headers.forEach((value, name) => {
-    result[name.toLowerCase()] = value;
-  });
-  return result;
-}
-
-function setCookieLines(headers: Headers): string[] {
-  if (typeof headers.getSetCookie === 'function') return headers.getSetCookie();
-  // Browsers never expose Set-Cookie to scripts; other runtimes may fold it into one line.
-  const folded = headers.get('set-cookie');
-  return folded ? folded.split(/,(?=\s*[^;,=\s]+=)/) : [];
-}
-
-type CookieUpdate = Readonly<{ name: string; value: string; expired: boolean }>;
-
-function parseSetCookie(line: string): CookieUpdate | null {
-  const [pair = '', ...attributes] = line.split(';');
-  const separator = pair.indexOf('=');
-  if (separator <= 0) return null;
-  const name = pair.slice(0, separator).trim();
-  const value = pair.slice(separator + 1).trim();
-  const expired = attributes.some((attribute) => {
-    const [key = '', raw = ''] = attribute.split('=');
-    const label = key.trim().toLowerCase();
-    if (label === 'max-age') return Number(raw.trim()) <= 0;
-    if (label === 'expires') return Date.parse(raw.trim()) <= Date.now();
+  function refuse(message: string): false {
+    if (release) throw new TransportFailure('pinning', message);
+    // Development builds talk to the sandbox, which has no keys: out unpinned, and recorded so.
     return false;
-  });
-  return name ? { name, value, expired } : null;
-}
+  }
 
-function toFormData(parts: readonly UploadPart[]): FormData {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('fileName' in part) {
-      const blob =
-        typeof part.data === 'string' ? new Blob([part.data], { type: part.type }) : part.data;
-      form.append(part.name, blob, part.fileName);
-    } else {
-      form.append(part.name, part.value);
+  return async ({ scheme, host }, pinning) => {
+    if (!pinning.enabled) return false;
+    if (scheme !== 'https') return refuse('A pinned request needs https');
+    const keys = [...new Set(pinning.publicKeys.map((key) => key.trim()).filter(Boolean))];
+    if (keys.length === 0) {
+      return refuse('Pinning is on, but the build has no public keys (EXPO_PUBLIC_PUBLIC_KEY)');
     }
-  }
-  return form;
-}
-
-/** The runtime sets a multipart type with its own boundary; a type given by hand would lack it. */
-function uploadHeaders(headers: Readonly<Record<string, string>> = {}): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
-  );
-}
-
-function reportProgress(request: UploadRequest, written: number, total: number): void {
-  try {
-    request.onProgress?.(written, total);
-  } catch {
-    // A failing progress listener must not break the upload.
-  }
-}
-
-type XhrConstructor = new () => XMLHttpRequest;
-
-export type PinnedTransportOptions = Readonly<{
-  defaultTimeoutMs?: number;
-  /** Read at each call, so that test interceptors installed later are used. */
-  fetch?: () => typeof fetch;
-  XMLHttpRequest?: () => XhrConstructor | undefined;
-}>;
-
-export function createPinnedTransport(options: PinnedTransportOptions = {}): PinnedTransport {
-  const defaultTimeoutMs = timeoutOf(options.defaultTimeoutMs, DEFAULT_TIMEOUT_MS);
-  const getFetch = options.fetch ?? (() => globalThis.fetch);
-  const getXhr =
-    options.XMLHttpRequest ??
-    (() => (typeof XMLHttpRequest === 'function' ? XMLHttpRequest : undefined));
-  // host -> cookie name -> value
-  const jar = new Map<string, Map<string, string>>();
-  let latestPinning: PinningRecord | null = null;
-
-  function keepCookies(host: string, headers: Headers): void {
-    for (const line of setCookieLines(headers)) {
-      const update = parseSetCookie(line);
-      if (!update) continue;
-      const cookies = jar.get(host) ?? new Map<string, string>();
-      if (update.expired) cookies.delete(update.name);
-      else cookies.set(update.name, update.value);
-      if (cookies.size > 0) jar.set(host, cookies);
-      else jar.delete(host);
+    if (keys.length < MIN_PINNED_KEYS) {
+      return refuse('Pinning needs a backup key as well (EXPO_PUBLIC_PUBLIC_KEY_BACKUP)');
     }
-  }
-
-  async function withTimeout<T>(
-    timeoutMs: number,
-    run: (signal: AbortSignal) => Promise<T>,
-  ): Promise<T> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    try {
-      return await run(controller.signal);
-    } catch (error) {
-      if (error instanceof TransportFailure) throw error;
-      if (controller.signal.aborted) {
-        throw new TransportFailure('timeout', `No reply within ${timeoutMs} ms`, { cause: error });
-      }
-      const message = error instanceof Error ? error.message : String(error);
-      throw new TransportFailure('network', message || 'Network request failed', { cause: error });
-    } finally {
-      clearTimeout(timer);
+    if (!module.isSslPinningAvailable()) {
+      return refuse('This build has no native pinning module');
     }
-  }
-
-  async function request(req: TransportRequest): Promise<TransportReply> {
-    const { scheme, host } = parseUrl(req.url);
-    const pinning = checkPinning(req.pinning);
-    latestPinning = { host, ...pinning };
-    if (pinning.enabled && scheme !== 'https' && !LOOPBACK_HOSTS.has(host)) {
-      throw new TransportFailure('pinning', 'A pinned request needs https');
+    const held = table.get(host);
+    if (!held || held.join(',') !== keys.join(',')) {
+      table.set(host, keys);
+      const options = Object.fromEntries(
+        [...table].map(([name, hashes]) => [
+          name,
+          { includeSubdomains: false, publicKeyHashes: [...hashes] },
+        ]),
+      );
+      setUp = setUp
+        .catch(() => undefined)
+        .then(() => module.initializeSslPinning(options))
+        .catch((error: unknown) => {
+          // What the module holds now is not known: the next request sets every host up again.
+          table.clear();
+          throw new TransportFailure('pinning', 'The pins could not be set up', { cause: error });
+        });
     }
-    const timeoutMs = timeoutOf(req.timeoutMs, defaultTimeoutMs);
-    return withTimeout(timeoutMs, async (signal) => {
-      const response = await getFetch()(req.url, {
-        method: req.method,
-        headers: { ...req.headers },
-        body: req.body,
-        credentials: req.credentials ?? 'omit',
-        signal,
-      });
-      const bodyText = await response.text();
-      keepCookies(host, response.headers);
-      return {
-        status: response.status,
-        ok: response.ok,
-        url: req.url,
-        headers: headersOf(response.headers),
-        bodyText,
-        json: async () => JSON.parse(bodyText) as unknown,
-      };
-    });
-  }
-
-  function uploadWithXhr(Xhr: XhrConstructor, req: UploadRequest, timeoutMs: number) {
-    return new Promise<UploadReply>((resolve, reject) => {
-      const xhr = new Xhr();
-      xhr.open('POST', req.url);
-      for (const [name, value] of Object.entries(uploadHeaders(req.headers))) {
-        xhr.setRequestHeader(name, value);
-      }
-      xhr.timeout = timeoutMs;
-      if (req.onProgress && xhr.upload) {
-        xhr.upload.onprogress = (event) => {
-          if (event.lengthComputable) reportProgress(req, event.loaded, event.total);
-        };
-      }
-      xhr.onload = () => resolve({ status: xhr.status, bodyText: String(xhr.responseText ?? '') });
-      xhr.onerror = () => reject(new TransportFailure('network', 'Network request failed'));
-      xhr.ontimeout = () =>
-        reject(new TransportFailure('timeout', `No reply within ${timeoutMs} ms`));
-      xhr.onabort = () => reject(new TransportFailure('network', 'Upload aborted'));
-      xhr.send(toFormData(req.parts));
-    });
-  }
-
-  async function upload(req: UploadRequest): Promise<UploadReply> {
-    parseUrl(req.url);
-    const timeoutMs = timeoutOf(req.timeoutMs, defaultTimeoutMs);
-    const Xhr = getXhr();
-    if (Xhr) return uploadWithXhr(Xhr, req, timeoutMs);
-    // Without XMLHttpRequest there is no progress to report; the upload itself still goes out.
-    return withTimeout(timeoutMs, async (signal) => {
-      const response = await getFetch()(req.url, {
-        method: 'POST',
-        headers: uploadHeaders(req.headers),
-        body: toFormData(req.parts),
-        signal,
-      });
-      return { status: response.status, bodyText: await response.text() };
-    });
-  }
-
-  return {
-    request,
-    upload,
-    async getCookies(url) {
-      const cookies = jar.get(parseUrl(url).host);
-      return cookies ? [...cookies].map(([name, value]) => ({ name, value })) : [];
-    },
-    async removeCookieByName(name) {
-      for (const [host, cookies] of jar) {
-        cookies.delete(name);
-        if (cookies.size === 0) jar.delete(host);
-      }
-    },
-    lastPinning: () => latestPinning,
+    // Also a host already in the table waits for a set-up under way, which rewrites the table.
+    await setUp;
+    return true;
   };
+}
+
+/** The phone's transport: fetch and XMLHttpRequest, pinned by the native module. */
+export function createPinnedTransport(
+  options: PinnedTransportOptions & NativePinningOptions = {},
+): PinnedTransport {
+  return createTransportCore({ ...options, enforcePinning: createNativePinning(options) });
 }
 
 export const pinnedTransport: PinnedTransport = createPinnedTransport();

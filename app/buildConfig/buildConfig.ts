@@ -4,19 +4,20 @@
  * Expo inlines `process.env.EXPO_PUBLIC_*` into the bundle only when each variable is read by its
  * full literal name, so every value is read here, once, and nowhere else. Defaults point at the
  * local sandbox so that a fresh checkout runs with no set-up.
+ *
+ * Each default is given as `process.env.NAME || default`: in a build that sets the value, that is
+ * a literal `||` which the minifier reduces, so the sandbox's address is not in such a bundle.
  */
 
 const SANDBOX = 'http://127.0.0.1:4010';
 
-function text(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+function text(value: string | undefined): string {
+  return (value ?? '').trim();
 }
 
-function list(value: string | undefined): string[] {
-  return text(value, '')
-    .split(',')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
+function list(...values: (string | undefined)[]): string[] {
+  const items = values.flatMap((value) => text(value).split(','));
+  return [...new Set(items.map((item) => item.trim()).filter((item) => item !== ''))];
 }
 
 export type BuildConfig = Readonly<{
@@ -35,7 +36,11 @@ export type BuildConfig = Readonly<{
   INTERNAL_FEEDBACK_FORM_ID: string;
   PROFILE_ACTIVITY_ID: string;
   TAT_FORM_ID: string;
-  /** Public keys (base64 SHA-256 of the server's SPKI) that the HTTP client pins. */
+  /**
+   * Public keys (base64 SHA-256 of the platform server's SPKI) that the HTTP client pins: the
+   * keys of EXPO_PUBLIC_PUBLIC_KEY, then the backup keys of EXPO_PUBLIC_PUBLIC_KEY_BACKUP (a key
+   * not yet in use, so that the server can move to it without locking the app out).
+   */
   PUBLIC_KEY: readonly string[];
   GMAPS_PLACES_NEARBY_API_KEY: string;
   MIXPANEL_API_TOKEN: string;
@@ -71,41 +76,44 @@ export type BuildConfig = Readonly<{
 }>;
 
 export const buildConfig: BuildConfig = Object.freeze({
-  BASE_URL: text(process.env.EXPO_PUBLIC_BASE_URL, SANDBOX),
-  WORDPRESS_GRAPHQL: text(process.env.EXPO_PUBLIC_WORDPRESS_GRAPHQL, `${SANDBOX}/graphql`),
-  WORDPRESS_BASE_URL: text(process.env.EXPO_PUBLIC_WORDPRESS_BASE_URL, SANDBOX),
-  NRV_WORDPRESS: text(process.env.EXPO_PUBLIC_NRV_WORDPRESS, `${SANDBOX}/site`),
-  ROOT_ORG_ID: text(process.env.EXPO_PUBLIC_ROOT_ORG_ID, '1'),
-  APPLICATION_CODE: text(process.env.EXPO_PUBLIC_APPLICATION_CODE, 'sandbox-app'),
-  OMBRIX_LEAF_ORG_ID: text(process.env.EXPO_PUBLIC_OMBRIX_LEAF_ORG_ID, '2'),
-  VIDEO_FORM_ID: text(process.env.EXPO_PUBLIC_VIDEO_FORM_ID, '101'),
-  ASSESSMENT_FORM_ACTIVITY_ID: text(process.env.EXPO_PUBLIC_ASSESSMENT_FORM_ACTIVITY_ID, '201'),
-  ASSESSMENT_FORM_ID: text(process.env.EXPO_PUBLIC_ASSESSMENT_FORM_ID, '102'),
-  APP_DOWNLOAD_TRACKING_FORM_ID: text(process.env.EXPO_PUBLIC_APP_DOWNLOAD_TRACKING_FORM_ID, '103'),
-  PROFILE_FORM_ID: text(process.env.EXPO_PUBLIC_PROFILE_FORM_ID, '104'),
-  INTERNAL_FEEDBACK_FORM_ID: text(process.env.EXPO_PUBLIC_INTERNAL_FEEDBACK_FORM_ID, '105'),
-  PROFILE_ACTIVITY_ID: text(process.env.EXPO_PUBLIC_PROFILE_ACTIVITY_ID, '202'),
-  TAT_FORM_ID: text(process.env.EXPO_PUBLIC_TAT_FORM_ID, '106'),
-  PUBLIC_KEY: Object.freeze(list(process.env.EXPO_PUBLIC_PUBLIC_KEY)),
-  GMAPS_PLACES_NEARBY_API_KEY: text(process.env.EXPO_PUBLIC_GMAPS_PLACES_NEARBY_API_KEY, ''),
-  MIXPANEL_API_TOKEN: text(process.env.EXPO_PUBLIC_MIXPANEL_API_TOKEN, ''),
-  GOOGLE_WEB_CLIENT_ID: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
-  MPM_CLIENT_ID: text(process.env.EXPO_PUBLIC_MPM_CLIENT_ID, ''),
-  LINK_HOST: text(process.env.EXPO_PUBLIC_LINK_HOST, 'links.sandbox.test'),
-  YOUTUBE_API_BASE_URL: text(process.env.EXPO_PUBLIC_YOUTUBE_API_BASE_URL, `${SANDBOX}/youtube`),
-  YOUTUBE_API_KEY: text(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY, ''),
-  PLACES_API_BASE_URL: text(process.env.EXPO_PUBLIC_PLACES_API_BASE_URL, `${SANDBOX}/places`),
-  MPM_BASE_URL: text(process.env.EXPO_PUBLIC_MPM_BASE_URL, `${SANDBOX}/mpm`),
-  LEGACY_SITE_URL: text(process.env.EXPO_PUBLIC_LEGACY_SITE_URL, `${SANDBOX}/site`),
-  PLAY_STORE_BASE_URL: text(process.env.EXPO_PUBLIC_PLAY_STORE_BASE_URL, `${SANDBOX}/play-store`),
+  BASE_URL: text(process.env.EXPO_PUBLIC_BASE_URL || SANDBOX),
+  WORDPRESS_GRAPHQL: text(process.env.EXPO_PUBLIC_WORDPRESS_GRAPHQL || `${SANDBOX}/graphql`),
+  WORDPRESS_BASE_URL: text(process.env.EXPO_PUBLIC_WORDPRESS_BASE_URL || SANDBOX),
+  NRV_WORDPRESS: text(process.env.EXPO_PUBLIC_NRV_WORDPRESS || `${SANDBOX}/site`),
+  ROOT_ORG_ID: text(process.env.EXPO_PUBLIC_ROOT_ORG_ID || '1'),
+  APPLICATION_CODE: text(process.env.EXPO_PUBLIC_APPLICATION_CODE || 'sandbox-app'),
+  OMBRIX_LEAF_ORG_ID: text(process.env.EXPO_PUBLIC_OMBRIX_LEAF_ORG_ID || '2'),
+  VIDEO_FORM_ID: text(process.env.EXPO_PUBLIC_VIDEO_FORM_ID || '101'),
+  ASSESSMENT_FORM_ACTIVITY_ID: text(process.env.EXPO_PUBLIC_ASSESSMENT_FORM_ACTIVITY_ID || '201'),
+  ASSESSMENT_FORM_ID: text(process.env.EXPO_PUBLIC_ASSESSMENT_FORM_ID || '102'),
+  APP_DOWNLOAD_TRACKING_FORM_ID: text(
+    process.env.EXPO_PUBLIC_APP_DOWNLOAD_TRACKING_FORM_ID || '103',
+  ),
+  PROFILE_FORM_ID: text(process.env.EXPO_PUBLIC_PROFILE_FORM_ID || '104'),
+  INTERNAL_FEEDBACK_FORM_ID: text(process.env.EXPO_PUBLIC_INTERNAL_FEEDBACK_FORM_ID || '105'),
+  PROFILE_ACTIVITY_ID: text(process.env.EXPO_PUBLIC_PROFILE_ACTIVITY_ID || '202'),
+  TAT_FORM_ID: text(process.env.EXPO_PUBLIC_TAT_FORM_ID || '106'),
+  PUBLIC_KEY: Object.freeze(
+    list(process.env.EXPO_PUBLIC_PUBLIC_KEY, process.env.EXPO_PUBLIC_PUBLIC_KEY_BACKUP),
+  ),
+  GMAPS_PLACES_NEARBY_API_KEY: text(process.env.EXPO_PUBLIC_GMAPS_PLACES_NEARBY_API_KEY || ''),
+  MIXPANEL_API_TOKEN: text(process.env.EXPO_PUBLIC_MIXPANEL_API_TOKEN || ''),
+  GOOGLE_WEB_CLIENT_ID: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || ''),
+  MPM_CLIENT_ID: text(process.env.EXPO_PUBLIC_MPM_CLIENT_ID || ''),
+  LINK_HOST: text(process.env.EXPO_PUBLIC_LINK_HOST || 'links.sandbox.test'),
+  YOUTUBE_API_BASE_URL: text(process.env.EXPO_PUBLIC_YOUTUBE_API_BASE_URL || `${SANDBOX}/youtube`),
+  YOUTUBE_API_KEY: text(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY || ''),
+  PLACES_API_BASE_URL: text(process.env.EXPO_PUBLIC_PLACES_API_BASE_URL || `${SANDBOX}/places`),
+  MPM_BASE_URL: text(process.env.EXPO_PUBLIC_MPM_BASE_URL || `${SANDBOX}/mpm`),
+  LEGACY_SITE_URL: text(process.env.EXPO_PUBLIC_LEGACY_SITE_URL || `${SANDBOX}/site`),
+  PLAY_STORE_BASE_URL: text(process.env.EXPO_PUBLIC_PLAY_STORE_BASE_URL || `${SANDBOX}/play-store`),
   ANDROID_APPLICATION_ID: text(
-    process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID,
-    'org.corvix.companion',
+    process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID || 'org.corvix.companion',
   ),
   APP_STORE_URL: text(
-    process.env.EXPO_PUBLIC_APP_STORE_URL,
-    `${SANDBOX}/app-store/app/corvix-companion/id0000000000`,
+    process.env.EXPO_PUBLIC_APP_STORE_URL ||
+      `${SANDBOX}/app-store/app/corvix-companion/id0000000000`,
   ),
-  APP_SECRET_KEY: text(process.env.EXPO_PUBLIC_APP_SECRET_KEY, ''),
-  E2E_HOOKS: text(process.env.EXPO_PUBLIC_E2E_HOOKS, '0') === '1',
+  APP_SECRET_KEY: text(process.env.EXPO_PUBLIC_APP_SECRET_KEY || ''),
+  E2E_HOOKS: text(process.env.EXPO_PUBLIC_E2E_HOOKS) === '1',
 });

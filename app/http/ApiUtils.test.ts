@@ -371,6 +371,8 @@ describe('ApiUtils headers, cookies and pinning', () => {
       host: 'api.test',
       enabled: true,
       publicKeys: buildConfig.PUBLIC_KEY,
+      // The build has no keys: the request is not taken as pinned.
+      enforced: false,
     });
   });
 

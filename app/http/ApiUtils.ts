@@ -377,6 +377,7 @@ export class ApiUtils {
         url,
         headers: this.getHeadersForMultipartUpload(),
         parts,
+        pinning: { enabled: this.sslPinningStatus(), publicKeys: this.getPublicKeys() },
         onProgress: progressAction
           ? (written, total) => {
               if (total > 0) progressAction(`${Math.floor((written / total) * 100)}%`);

@@ -3,8 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../onboarding';
-import { DeveloperShowcaseScreen } from '../../ui/showcase';
-import { buildConfig } from '../buildConfig';
 import DeepLinker from '../deepLinking/screen';
 import { DrawerStackNavigator } from '../drawer';
 import { Logout } from '../logout';
@@ -14,6 +12,7 @@ import { RootRoutes } from '../routeNames';
 import { selectSettings } from '../settings';
 import { Initialising } from '../splash';
 import { UpgradePage } from '../versionPrompts';
+import { developerScreens } from './developerRoutes';
 import {
   activitiesOptions,
   activityCodeId,
@@ -97,10 +96,7 @@ export function RootStackNavigator() {
       <S name={RootRoutes.UsageReason} component={later.UsageReason} />
       <S name={RootRoutes.HealthProfile} component={later.HealthProfile} />
       <S name={RootRoutes.Logout} component={Logout} />
-      {/* The developer page of tokens, pictures and notices: development and test builds only. */}
-      {buildConfig.E2E_HOOKS || __DEV__ ? (
-        <S name="DeveloperShowcase" component={DeveloperShowcaseScreen} />
-      ) : null}
+      {developerScreens(S)}
     </RootStack.Navigator>
   );
 }

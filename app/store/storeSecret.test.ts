@@ -1,7 +1,12 @@
 import { createInMemorySecureStorage, type SecureStorage } from '../../platform';
 import { createMemoryKeyValueStore } from './memoryKeyValueStore';
 import { PERSIST_STORAGE_KEY } from './persistStorageKey';
-import { obtainStoreSecret, STORE_SECRET_ALIAS, storeKeyBytes } from './storeSecret';
+import {
+  obtainStoreSecret,
+  STORE_SECRET_ALIAS,
+  storeKeyBytes,
+  StoreSecretUnreadable,
+} from './storeSecret';
 
 // Lookups are shared per secure-storage object; a copy of the object stands for a new launch
 // that reads the same device.
@@ -38,20 +43,42 @@ describe('obtainStoreSecret', () => {
     expect(storage.items.has(PERSIST_STORAGE_KEY)).toBe(false);
   });
 
-  it('still gives a key when the secure storage fails, leaving the stored key and data alone', async () => {
+  it('reads again when the secure storage fails, then gives up without touching key or data', async () => {
     const storage = createMemoryKeyValueStore();
     storage.items.set(PERSIST_STORAGE_KEY, 'saved');
     const setSecret = jest.fn(() => Promise.resolve());
+    const getSecret = jest.fn(() => Promise.reject(new Error('keychain locked')));
     const unreadable: SecureStorage = {
-      getSecret: () => Promise.reject(new Error('keychain locked')),
+      getSecret,
       setSecret,
       deleteSecret: () => Promise.resolve(),
     };
-    const secret = await obtainStoreSecret({ secureStorage: unreadable, storage });
-    expect(storeKeyBytes(secret)).not.toBeNull();
+    await expect(
+      obtainStoreSecret({ secureStorage: unreadable, storage, retryDelaysMs: [0, 0] }),
+    ).rejects.toBeInstanceOf(StoreSecretUnreadable);
+    expect(getSecret).toHaveBeenCalledTimes(3);
     expect(setSecret).not.toHaveBeenCalled();
     expect(storage.items.get(PERSIST_STORAGE_KEY)).toBe('saved');
 
+    const held = createInMemorySecureStorage();
+    const key = await obtainStoreSecret({
+      secureStorage: held,
+      storage: createMemoryKeyValueStore(),
+    });
+    let failures = 1;
+    const flaky: SecureStorage = {
+      ...held,
+      getSecret: (alias) =>
+        failures-- > 0 ? Promise.reject(new Error('locked')) : held.getSecret(alias),
+    };
+    await expect(
+      obtainStoreSecret({ secureStorage: flaky, storage, retryDelaysMs: [0] }),
+    ).resolves.toBe(key);
+    expect(storage.items.get(PERSIST_STORAGE_KEY)).toBe('saved');
+  });
+
+  it('still gives a key when the secure storage cannot keep a new one', async () => {
+    const storage = createMemoryKeyValueStore();
     const unwritable: SecureStorage = {
       getSecret: () => Promise.resolve(null),
       setSecret: () => Promise.reject(new Error('quota')),

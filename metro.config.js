@@ -1,0 +1,47 @@
+// Metro's configuration: Expo's defaults, plus two guards that keep test code out of a release.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+/**
+ * The build settings are inlined into each file when it is transformed, and Metro's transform
+ * cache does not look at them: a cached file of an earlier build (a test build with its hooks
+ * on and the sandbox's address) would end up in this one. The cache is keyed by every setting.
+ */
+function buildSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  return createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16);
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey(process.env)}`;
+
+/**
+ * Modules that only development and test builds carry, and what a release build gets in their
+ * place: the same exports, doing nothing. A build carries the real ones when it is a
+ * development bundle or sets EXPO_PUBLIC_E2E_HOOKS=1 (the end-to-end journeys' build).
+ */
+const TEST_ONLY_MODULES = new Map(
+  [
+    ['platform/testHooks.ts', 'platform/testHooks.release.ts'],
+    ['app/routes/developerRoutes.tsx', 'app/routes/developerRoutes.release.tsx'],
+  ].map(([real, release]) => [path.join(__dirname, real), path.join(__dirname, release)]),
+);
+
+const testBuild = process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
+const resolveUpstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = resolveUpstream
+    ? resolveUpstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (testBuild || context.dev || resolution.type !== 'sourceFile') return resolution;
+  const release = TEST_ONLY_MODULES.get(resolution.filePath);
+  return release ? { type: 'sourceFile', filePath: release } : resolution;
+};
+
+module.exports = config;
