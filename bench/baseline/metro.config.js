@@ -1,0 +1,12 @@
+// The baseline has no node_modules of its own: it resolves everything from the project's, so
+// it is built with exactly the project's Expo, React, React Navigation and react-native-web.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const projectRoot = __dirname;
+const repoRoot = path.resolve(projectRoot, '..', '..');
+const config = getDefaultConfig(projectRoot);
+config.watchFolders = [repoRoot];
+config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+config.resolver.disableHierarchicalLookup = true;
+module.exports = config;
