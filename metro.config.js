@@ -1,9 +1,19 @@
-// Metro's configuration: Expo's defaults, plus two guards that keep test code out of a release.
+// Metro's configuration: Expo's defaults, tree shaking for production exports, and two guards
+// that keep test code out of a release.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production exports are tree-shaken: ES module imports are kept as such through the transform
+// (experimentalImportSupport) so that the serializer can drop the exports nobody imports.
+// Development bundles are not affected (Expo shakes only production graphs).
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
 
 /**
  * The build settings are inlined into each file when it is transformed, and Metro's transform

@@ -1,0 +1,243 @@
+// bench:start — how soon the first screen's text appears, the app against a bare Expo app.
+//   npm run bench:start            (BENCH_RUNS=n for another number of loads per side, ≥ 9)
+// Builds the production web export of the app and of bench/baseline, serves both on loopback
+// (gzip, as a host would) with the sandbox running, then loads each alternately in fresh
+// Chromium contexts: plain, with the CPU slowed 4 times (a mid-range phone), and with that plus
+// an emulated 4G link. Prints medians, ratios and sizes, and appends them to bench/RESULTS.md.
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { silentLog, startSandbox } from '../sandbox';
+import {
+  CHROMIUM_ARGS,
+  CHROMIUM_MISSING_MESSAGE,
+  findChromium,
+  runningAsRoot,
+} from '../e2e/chromium';
+import {
+  BASELINE_DIR,
+  BENCH_DIR,
+  closeServer,
+  exportWeb,
+  kb,
+  median,
+  ms,
+  ROOT,
+  serveExport,
+  sizesOf,
+  writeResults,
+} from './lib';
+
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 5520);
+const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? 5521);
+const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 5522);
+const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
+const TIMEOUT_MS = 120_000;
+
+/** The app's build configuration, as the journeys build it but without their test hooks. */
+const APP_BUILD_ENV: Record<string, string> = {
+  EXPO_PUBLIC_BASE_URL: SANDBOX_URL,
+  EXPO_PUBLIC_WORDPRESS_BASE_URL: SANDBOX_URL,
+  EXPO_PUBLIC_WORDPRESS_GRAPHQL: `${SANDBOX_URL}/graphql`,
+  EXPO_PUBLIC_NRV_WORDPRESS: `${SANDBOX_URL}/site`,
+  EXPO_PUBLIC_YOUTUBE_API_BASE_URL: `${SANDBOX_URL}/youtube`,
+  EXPO_PUBLIC_PLACES_API_BASE_URL: `${SANDBOX_URL}/places`,
+  EXPO_PUBLIC_MPM_BASE_URL: `${SANDBOX_URL}/mpm`,
+  EXPO_PUBLIC_LEGACY_SITE_URL: `${SANDBOX_URL}/site`,
+};
+
+type Target = { name: string; url: string; selector: string };
+
+type Mode = {
+  name: string;
+  cpuRate: number;
+  /** Chromium's network emulation: bytes per second and round-trip latency. */
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+};
+
+const MODES: readonly Mode[] = [
+  { name: 'plain', cpuRate: 1 },
+  { name: '4x CPU', cpuRate: 4 },
+  {
+    // A 4G link as phones see it: 9 Mbit/s down, 1.5 Mbit/s up, 60 ms round trip.
+    name: '4x CPU + 4G',
+    cpuRate: 4,
+    network: { latency: 60, downloadThroughput: (9e6 / 8) | 0, uploadThroughput: (1.5e6 / 8) | 0 },
+  },
+];
+
+type Load = {
+  /** From navigation start to the first screen's text in the page. */
+  text: number;
+  /** From navigation start to the first contentful paint (the splash in static HTML counts). */
+  paint: number;
+  /** Bytes of fonts and of scripts that had arrived when the text appeared (after decoding). */
+  fontBytes: number;
+  scriptBytes: number;
+  transferBytes: number;
+};
+
+// Records, from inside the page, when an element matching the selector first holds text.
+const WATCH_SCRIPT = (selector: string): string => `
+(() => {
+  const found = () => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (!element || !element.textContent || window.__benchText !== undefined) return;
+    window.__benchText = performance.now();
+    const resources = performance.getEntriesByType('resource');
+    const sum = (filter, field) => resources.filter(filter).reduce((n, r) => n + (r[field] || 0), 0);
+    window.__benchBytes = {
+      font: sum((r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name), 'decodedBodySize'),
+      script: sum((r) => r.initiatorType === 'script' || /\\.js(\\?|$)/.test(r.name), 'decodedBodySize'),
+      transfer: sum(() => true, 'transferSize'),
+    };
+  };
+  new MutationObserver(found).observe(document, { subtree: true, childList: true, characterData: true });
+})();
+`;
+
+async function loadOnce(browser: Browser, target: Target, mode: Mode): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript(WATCH_SCRIPT(target.selector));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (mode.cpuRate !== 1)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: mode.cpuRate });
+    if (mode.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...mode.network });
+    }
+    await page.goto(target.url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    await page.waitForFunction(
+      () => (window as { __benchText?: number }).__benchText !== undefined,
+      null,
+      {
+        timeout: TIMEOUT_MS,
+        polling: 100,
+      },
+    );
+    // The first paint may come just after the text is in the page: wait for it briefly.
+    await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        null,
+        {
+          timeout: 5_000,
+          polling: 50,
+        },
+      )
+      .catch(() => undefined);
+    return await page.evaluate(() => {
+      const w = window as {
+        __benchText?: number;
+        __benchBytes?: { font: number; script: number; transfer: number };
+      };
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return {
+        text: w.__benchText ?? Number.NaN,
+        paint: paint ? paint.startTime : Number.NaN,
+        fontBytes: w.__benchBytes?.font ?? 0,
+        scriptBytes: w.__benchBytes?.script ?? 0,
+        transferBytes: w.__benchBytes?.transfer ?? 0,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING_MESSAGE);
+
+  const appDir = join(BENCH_DIR, 'start-app');
+  const baselineDir = join(BENCH_DIR, 'start-baseline');
+  console.log('[bench:start] exporting the app…');
+  const appBuildMs = exportWeb(ROOT, appDir, { env: APP_BUILD_ENV });
+  console.log('[bench:start] exporting the baseline…');
+  const baselineBuildMs = exportWeb(BASELINE_DIR, baselineDir);
+
+  const sandbox = await startSandbox({ port: SANDBOX_PORT, log: silentLog });
+  const appServer = await serveExport(appDir, APP_PORT);
+  const baselineServer = await serveExport(baselineDir, BASELINE_PORT);
+  const browser = await chromium.launch({
+    executablePath,
+    args: CHROMIUM_ARGS,
+    chromiumSandbox: !runningAsRoot(),
+  });
+  const targets: readonly Target[] = [
+    {
+      name: 'app',
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      selector: '[data-testid="languageChooser.chooser.helpText"]',
+    },
+    {
+      name: 'baseline',
+      url: `http://127.0.0.1:${BASELINE_PORT}/`,
+      selector: '[data-testid="baseline.hello.text"]',
+    },
+  ];
+
+  const rows: string[] = [];
+  try {
+    // One warm-up load each, so that the first measured load does not pay for Chromium's start.
+    for (const target of targets) await loadOnce(browser, target, MODES[0] as Mode);
+    for (const mode of MODES) {
+      const loads: Record<string, Load[]> = { app: [], baseline: [] };
+      for (let run = 0; run < RUNS; run += 1) {
+        // Alternate which side goes first, so that neither always follows the other.
+        const order = run % 2 === 0 ? targets : [...targets].reverse();
+        for (const target of order) loads[target.name]?.push(await loadOnce(browser, target, mode));
+      }
+      const app = loads.app ?? [];
+      const base = loads.baseline ?? [];
+      const pick = (list: Load[], field: keyof Load): number => median(list.map((l) => l[field]));
+      const appText = pick(app, 'text');
+      const baseText = pick(base, 'text');
+      const row =
+        `| ${mode.name} | ${ms(appText)} | ${ms(baseText)} | **${(appText / baseText).toFixed(2)}** | ` +
+        `${ms(pick(app, 'paint'))} | ${ms(pick(base, 'paint'))} | ${kb(pick(app, 'fontBytes'))} | ` +
+        `${kb(pick(app, 'transferBytes'))} | ${kb(pick(base, 'transferBytes'))} |`;
+      rows.push(row);
+      console.log(`[bench:start] ${mode.name}: app ${ms(appText)}, baseline ${ms(baseText)}`);
+    }
+  } finally {
+    await browser.close();
+    await closeServer(appServer);
+    await closeServer(baselineServer);
+    await sandbox.close();
+  }
+
+  const appJs = sizesOf(appDir, ['.js']);
+  const baseJs = sizesOf(baselineDir, ['.js']);
+  const appFonts = sizesOf(appDir, ['.ttf', '.otf', '.woff', '.woff2']);
+  writeResults(
+    'bench:start',
+    [
+      `${RUNS} cold loads per side and mode, alternating, fresh Chromium context each; medians.`,
+      "Text: navigation start → the first screen's text (language chooser / baseline text).",
+      'Paint: first contentful paint. Fonts: font bytes loaded before the text. Transfer: bytes over the wire before the text.',
+      '',
+      '| mode | app text | baseline text | ratio | app paint | baseline paint | app fonts | app transfer | baseline transfer |',
+      '| --- | --- | --- | --- | --- | --- | --- | --- | --- |',
+      ...rows,
+      '',
+      '| JavaScript | files | raw | gzip -9 |',
+      '| --- | --- | --- | --- |',
+      `| app | ${appJs.files} | ${kb(appJs.raw)} | ${kb(appJs.gzip)} |`,
+      `| baseline | ${baseJs.files} | ${kb(baseJs.raw)} | ${kb(baseJs.gzip)} |`,
+      `| ratio | | ${(appJs.raw / baseJs.raw).toFixed(2)} | **${(appJs.gzip / baseJs.gzip).toFixed(2)}** |`,
+      '',
+      `App font files in the export: ${appFonts.files}, ${kb(appFonts.raw)}. ` +
+        `Export times: app ${ms(appBuildMs)}, baseline ${ms(baselineBuildMs)}.`,
+    ].join('\n'),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
