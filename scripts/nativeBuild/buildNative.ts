@@ -1,6 +1,7 @@
 // `npm run build:native`: exports the Android and iOS bundles (Hermes bytecode) side by side and
 // fails when either does not bundle, carries a web-only module, or calls a native module that the
-// phone build would not link. Prints the bundle sizes and records them in the bench's results.
+// phone build would not link. Prints the bundle sizes; with --record (npm run bench:native) it
+// also records them in the bench's results.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -227,6 +228,8 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
+  // Only a bench run records: the test run leaves the committed results as they are.
+  if (!process.argv.includes('--record')) return;
   if (recordNativeBundleSizes(join(ROOT, 'bench', 'RESULTS.md'), figures)) {
     console.log('[build:native] recorded in bench/RESULTS.md');
   }
