@@ -202,6 +202,10 @@ export const en_IN: TranslationTable = deepFreeze({
     sign_in_with_google: 'Sign in with Google',
   },
   errors: {
+    'location-permission-denied': 'Please allow access to your location to use this feature.',
+    'location-timeout': 'Your location could not be found in time. Please try again.',
+    'location-unavailable':
+      'Your location is not available right now. Please check that location is turned on.',
     'invalid-name': 'Please enter valid name',
     'invalid-due-date': 'Please select valid due date',
     'not-authorized': 'You are not authorized to perform this action',

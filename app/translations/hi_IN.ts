@@ -199,6 +199,9 @@ export const hi_IN: TranslationTable = deepFreeze({
     sign_in_with_google: 'Sign in with Google',
   },
   errors: {
+    'location-permission-denied': 'इस सुविधा के लिए कृपया अपनी लोकेशन की अनुमति दें।',
+    'location-timeout': 'समय पर आपकी लोकेशन नहीं मिल पाई। कृपया फिर से कोशिश करें।',
+    'location-unavailable': 'अभी आपकी लोकेशन उपलब्ध नहीं है। कृपया देखें कि लोकेशन चालू है।',
     'invalid-name': 'कृपया सही नाम डालें',
     'invalid-due-date': 'कृपया प्रसव की सही संभावित तारीख चुनें',
     'not-authorized': 'आपको यह काम करने का अधिकार नहीं है',
