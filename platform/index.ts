@@ -124,7 +124,12 @@ export type {
   OtpReceivedListener,
 } from './corvixAuthenticator';
 export { installSecureRandom } from './secureRandom';
-export { createLocationService, DEFAULT_POSITION_TIMEOUT_MS, location, toLocationFix } from './location';
+export {
+  createLocationService,
+  DEFAULT_POSITION_TIMEOUT_MS,
+  location,
+  toLocationFix,
+} from './location';
 export type {
   LocationBackend,
   LocationCoords,
