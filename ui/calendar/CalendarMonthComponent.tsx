@@ -78,7 +78,8 @@ export function DayComponent({
     <Pressable
       disabled={!pressable}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !pressable, selected: date.dateString === selectedDate }}
+      aria-disabled={!pressable}
+      aria-selected={date.dateString === selectedDate}
       onPress={() => onDateSelected?.(date.dateString, state)}
       style={[styles?.dayComponent, { backgroundColor: background }]}
       testID={`${testID}.day.${date.dateString}`}

@@ -81,6 +81,14 @@ export function stripDays(minDate: string | Date, maxDate: string | Date): Strip
   return days;
 }
 
+/**
+ * The two-letter weekday less its last character ("Sa" gives "S"). A last character that is a
+ * vowel sign or another combining mark (Hindi "सो", "मं") belongs to the one letter and stays.
+ */
+export function shortWeekday(weekday: string): string {
+  return weekday.length < 2 || /\p{M}$/u.test(weekday) ? weekday : weekday.slice(0, -1);
+}
+
 const todayText = () => moment().format('YYYY/MM/DD');
 
 /** A horizontal strip of days with the selected date above it. */
@@ -153,7 +161,8 @@ export function CalendarStripComponent({
       <Pressable
         disabled={!isAllowed}
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected, disabled: !isAllowed }}
+        aria-selected={isSelected}
+        aria-disabled={!isAllowed}
         accessibilityLabel={moment(item.date, FULL).locale(locale).format('dddd, D MMMM YYYY')}
         style={styles.item}
         testID={`${testID}.day.${item.date}`}
@@ -166,7 +175,7 @@ export function CalendarStripComponent({
         <Text
           style={[customStyles.showDay, { color: isAllowed ? selectedDayColor : defaultDayColor }]}
         >
-          {weekday.slice(0, -1) || weekday}
+          {shortWeekday(weekday)}
         </Text>
         <Text
           style={[
@@ -233,7 +242,7 @@ export function CalendarStripComponent({
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ expanded }}
+              aria-expanded={expanded}
               onPress={() => setExpanded((open) => !open)}
               testID={`${testID}.toggle`}
             >

@@ -5,7 +5,7 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { CalendarPicker, firstShownDay } from './CalendarPicker';
 import { calendarDefaultLocale, ENGLISH_CALENDAR_NAMES } from './calendarLocales';
-import { CalendarStripComponent, stripDays } from './CalendarStripComponent';
+import { CalendarStripComponent, shortWeekday, stripDays } from './CalendarStripComponent';
 import { DOB } from './DOB';
 
 const DAY = 'YYYY-MM-DD';
@@ -154,6 +154,16 @@ describe('CalendarStripComponent', () => {
     expect(screen.getByTestId('calendarStrip.selectedDate')).toHaveTextContent(
       'Saturday, 1 June 2024',
     );
+  });
+
+  it.each([
+    ['Sa', 'S'],
+    ['Mo', 'M'],
+    ['सो', 'सो'],
+    ['मं', 'मं'],
+    ['र', 'र'],
+  ])('shortens the weekday %s to %s', (weekday, short) => {
+    expect(shortWeekday(weekday)).toBe(short);
   });
 
   it('writes the strip in Hindi when asked', () => {

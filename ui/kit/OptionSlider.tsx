@@ -112,7 +112,8 @@ function SliderMarkerOption({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={accessibleName(view)}
-        accessibilityState={{ checked: view.selected, disabled: view.disabled }}
+        aria-checked={view.selected}
+        aria-disabled={view.disabled}
         disabled={view.disabled}
         onPress={view.onPress}
         style={optionStyles.markerTouchArea}
@@ -155,7 +156,8 @@ function SliderRadioOption({
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={accessibleName(view)}
-        accessibilityState={{ checked: view.selected, disabled: view.disabled }}
+        aria-checked={view.selected}
+        aria-disabled={view.disabled}
         disabled={view.disabled}
         onPress={view.onPress}
         style={optionStyles.radioTouchArea}

@@ -41,7 +41,7 @@ export function TabBar({
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTabPress(tab.key)}
             style={[styles.tab, selected ? { borderBottomColor: tintColor } : null]}
             testID={testID && `${testID}.${tab.key}`}

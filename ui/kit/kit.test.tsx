@@ -42,8 +42,10 @@ describe('OptionSlider', () => {
     '%s: selects by id, so options sharing an id are both selected',
     (type) => {
       slider({ markerType: type, selectedOption: { id: 2, text: 'other', value: 'x' } });
-      const checked = [0, 1, 2, 3].map((i) => option(i).props.accessibilityState.checked);
-      expect(checked).toEqual([false, true, true, false]);
+      const checked = screen
+        .getAllByRole('radio', { checked: true })
+        .map((node) => node.props.testID);
+      expect(checked).toEqual(['form.slider.option.1', 'form.slider.option.2']);
       expect(color('twin')).toBe(UiKitColors.BLACK);
       expect(color('four')).toBe(UiKitColors.GREY_MID);
     },
@@ -62,7 +64,7 @@ describe('OptionSlider', () => {
     const onChange = slider({ markerType: type, disabled: true });
     for (const i of [0, 1, 2, 3]) fireEvent.press(option(i));
     expect(onChange).not.toHaveBeenCalled();
-    expect(option(0).props.accessibilityState.disabled).toBe(true);
+    expect(option(0)).toBeDisabled();
   });
 
   it('translates the labels and the extra labels only when asked', () => {

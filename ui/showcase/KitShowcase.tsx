@@ -64,6 +64,7 @@ export function KitShowcase() {
             selectedSliderColor={Colors.NURVELA_BUTTON_GREEN}
             customStyles={{ horizontalBar: styles.bar }}
             useI18n
+            useI18nForExtraLabel
             accessibilityLabel={t<string>('rating.app_works')}
             testID={`${ID}.radioSlider`}
           />
