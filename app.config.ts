@@ -17,9 +17,15 @@ type BilingualText = Readonly<{ en: string; hi: string }>;
 /**
  * Why the app asks for each iOS permission (the Info.plist usage descriptions). iOS shows the
  * text in the permission prompt; the English one goes into Info.plist, the Hindi one into the
- * `hi` locale. The app asks for none yet: a module that needs a prompt adds its reason here.
+ * `hi` locale. A module that needs a prompt adds its reason here.
  */
-const iosUsageDescriptions: Readonly<Record<string, BilingualText>> = {};
+const iosUsageDescriptions: Readonly<Record<string, BilingualText>> = {
+  // The forms' position fill-in and the search for certified hospitals nearby, while in use only.
+  NSLocationWhenInUseUsageDescription: {
+    en: 'Your location fills in your address on forms and finds certified hospitals near you.',
+    hi: 'आपकी लोकेशन से फ़ॉर्म में आपका पता भरा जाता है और आपके पास के प्रमाणित अस्पताल खोजे जाते हैं।',
+  },
+};
 
 function usageDescriptionsIn(language: keyof BilingualText): Record<string, string> {
   return Object.fromEntries(
@@ -31,6 +37,9 @@ function usageDescriptionsIn(language: keyof BilingualText): Record<string, stri
 const androidPermissions = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
+  // A position while the app is in use (forms' position fill-in, hospitals nearby).
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
 ];
 
 /**
@@ -86,6 +95,21 @@ const config: ExpoConfig = {
     'expo-font',
     // The languages the app is translated into, so that iOS offers the Hindi texts above.
     ['expo-localization', { supportedLocales: { ios: ['en', 'hi'] } }],
+    // Position while in use only; the reason text is the usage description above.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          iosUsageDescriptions.NSLocationWhenInUseUsageDescription?.en ?? '',
+        // No position in the background: no "always" prompt.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
   ],
   web: {
     bundler: 'metro',

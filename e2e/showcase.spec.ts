@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { en_IN, type TranslationEntry } from '../app/translations';
 import { expect, test } from './fixtures';
+import { chooseLanguage, type Locale } from './support/firstRunSteps';
 
 // The developer showcase: the palette, every registered font in Latin and Devanagari, a few
 // pictures, a playing animation, and the alert and banner that it opens. The journey checks what
@@ -17,10 +18,15 @@ function english(key: string): string {
   return entry;
 }
 
-async function openShowcase(page: Page): Promise<void> {
-  await page.goto('/');
-  // The splash view sends a first run on to the language chooser; the reset comes after it.
-  await expect(page.getByTestId('languageChooser.chooser.next')).toBeVisible();
+/** Opens the showcase over the first run, after choosing `locale` when one is given. */
+async function openShowcase(page: Page, locale?: Locale): Promise<void> {
+  if (locale) {
+    await chooseLanguage(page, locale);
+  } else {
+    await page.goto('/');
+    // The splash view sends a first run on to the language chooser; the reset comes after it.
+    await expect(page.getByTestId('languageChooser.chooser.next')).toBeVisible();
+  }
   await page.evaluate(() => {
     const hooks = (globalThis as { __corvixTestHooks?: Record<string, unknown> }).__corvixTestHooks;
     const navigation = hooks?.navigation as { reset(route: string): void } | undefined;
@@ -168,3 +174,113 @@ test('the showcase opens the alert and the error banner with translated texts', 
     .toBe(true);
   await page.screenshot({ path: test.info().outputPath('banner.png') });
 });
+
+for (const locale of ['en_IN', 'hi_IN'] as const) {
+  test(`the UI kit and the calendar work by keyboard and read in ${locale}`, async ({ page }) => {
+    await openShowcase(page, locale);
+    const kit = page.getByTestId('showcase.kit');
+    await kit.scrollIntoViewIfNeeded();
+
+    // The option sliders: a group of radios with translated names; a tap selects.
+    const question = english('rating.app_use');
+    const group = page.getByRole('radiogroup').first();
+    await expect(group.getByRole('radio')).toHaveCount(5);
+    if (locale === 'en_IN') {
+      await expect(group).toHaveAccessibleName(question);
+      await expect(group.getByRole('radio', { name: 'Good, Yes' })).toBeChecked();
+    } else {
+      await expect(group).not.toHaveAccessibleName(question);
+      await expect(kit).toContainText(/[\u0900-\u097F]/);
+    }
+    await page.getByTestId('showcase.kit.markerSlider.option.0').click();
+    await expect(page.getByTestId('showcase.kit.markerSlider.option.0')).toBeChecked();
+    await page.getByTestId('showcase.kit.radioSlider.option.4').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('showcase.kit.radioSlider.option.4')).toBeChecked();
+    await page.getByTestId('showcase.kit.disabledSlider.option.1').click({ force: true });
+    await expect(page.getByTestId('showcase.kit.disabledSlider.option.1')).not.toBeChecked();
+
+    // The code cells: a pasted code fills every cell, letters are dropped, backspace moves back.
+    const code = page.getByTestId('showcase.kit.code');
+    await code.focus();
+    // A paste arrives as one insertion of the whole text.
+    await page.keyboard.insertText('12a 34-56');
+    await expect(page.getByTestId('showcase.kit.codeValue')).toHaveText('123456');
+    await expect(page.getByTestId('showcase.kit.code.cell.5')).toHaveText('6');
+    await page.keyboard.press('Backspace');
+    await expect(page.getByTestId('showcase.kit.code.cell.5')).toHaveText('');
+    await expect(page.getByTestId('showcase.kit.codeValue')).toHaveText('12345');
+    await page.getByTestId('showcase.kit.orgCode').focus();
+    await page.keyboard.type('ab12');
+    await expect(page.getByTestId('showcase.kit.orgCodeValue')).toHaveText('ab12');
+
+    // The tabs.
+    await page.getByTestId('showcase.kit.tabs.two').click();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText(
+      locale === 'en_IN' ? english('bottom_tabs.courses') : /[\u0900-\u097F]/,
+    );
+
+    // The calendar: month name of the locale; tomorrow cannot be picked, an earlier day can.
+    const picker = page.getByTestId('showcase.kit.picker');
+    const title = page.getByTestId('showcase.kit.picker.header.title');
+    const today = new Date();
+    const months =
+      locale === 'en_IN'
+        ? [
+            'January',
+            'February',
+            'March',
+            'April',
+            'May',
+            'June',
+            'July',
+            'August',
+            'September',
+            'October',
+            'November',
+            'December',
+          ]
+        : [
+            'जनवरी',
+            'फ़रवरी',
+            'मार्च',
+            'अप्रैल',
+            'मई',
+            'जून',
+            'जुलाई',
+            'अगस्त',
+            'सितंबर',
+            'अक्टूबर',
+            'नवंबर',
+            'दिसंबर',
+          ];
+    await expect(title).toContainText(months[today.getMonth()] ?? '');
+    const day = (offset: number) => {
+      const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+      const pad = (value: number) => String(value).padStart(2, '0');
+      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    };
+    const tomorrow = picker.getByTestId(`showcase.kit.picker.day_${day(1)}`);
+    if ((await tomorrow.count()) > 0) {
+      await tomorrow.click({ force: true });
+      await expect(page.getByTestId('showcase.kit.picked')).toHaveText('');
+    }
+    if (today.getDate() > 1) {
+      await picker.getByTestId(`showcase.kit.picker.day_${day(-1)}`).click();
+      await expect(page.getByTestId('showcase.kit.picked')).toHaveText(day(-1));
+    }
+
+    // The date cells move on past the separator.
+    await page.getByTestId('showcase.kit.dob.cell.0').focus();
+    await page.keyboard.type('2');
+    await page.keyboard.type('4');
+    await expect(page.getByTestId('showcase.kit.dob.cell.3')).toBeFocused();
+
+    const height = await page.getByTestId('showcase.view').evaluate((view) => view.scrollHeight);
+    await page.setViewportSize({ width: 412, height });
+    await kit.screenshot({
+      path: test.info().outputPath(`showcase-kit-${locale}.png`),
+      animations: 'disabled',
+    });
+  });
+}

@@ -124,3 +124,23 @@ export type {
   OtpReceivedListener,
 } from './corvixAuthenticator';
 export { installSecureRandom } from './secureRandom';
+export {
+  createLocationService,
+  DEFAULT_POSITION_TIMEOUT_MS,
+  location,
+  toLocationFix,
+} from './location';
+export type {
+  LocationBackend,
+  LocationCoords,
+  LocationFailure,
+  LocationFailureReason,
+  LocationFix,
+  LocationPermissionStatus,
+  LocationResult,
+  LocationService,
+  LocationSettingsResult,
+  LocationWatch,
+  PositionOptions,
+  WatchOptions,
+} from './location';

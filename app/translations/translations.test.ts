@@ -57,11 +57,12 @@ describe('built-in translation tables', () => {
     for (const key of HINDI_ONLY) expect(hindi.has(key)).toBe(true);
   });
 
-  it('hold every shipped text plus the six messages of the HTTP client', () => {
-    // 432 and 428 shipped texts; both tables add the same six `errors` messages.
-    expect(english.size).toBe(438);
-    expect(hindi.size).toBe(434);
-    expect(Object.keys(en_IN)).toHaveLength(42);
+  it('hold every shipped text plus the messages of the HTTP client, the location helpers and the calendar', () => {
+    // 432 and 428 shipped texts; both tables add the same six `errors` messages of the HTTP
+    // client, three of the location helpers and the 42 texts of the `calendar` group.
+    expect(english.size).toBe(483);
+    expect(hindi.size).toBe(479);
+    expect(Object.keys(en_IN)).toHaveLength(43);
     expect(en_IN['usage-ques-card-text']).toEqual(expect.any(String));
     for (const key of [
       'errors.default-error-message',

@@ -51,6 +51,8 @@ const PLUGIN_NOT_NEEDED: Readonly<Record<string, string>> = {
 const ANDROID_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
 ];
 const ANDROID_FORBIDDEN = [
   'android.permission.SYSTEM_ALERT_WINDOW',

@@ -5,6 +5,7 @@ import { AnimationPlayer } from '../../platform';
 import { dismissAlert, showError, showNRVAlert } from '../alerts';
 import { Animations, Images, type ImageKey } from '../assets';
 import { AppConstants, Colors, FontSizes, getFontFamily } from '../tokens';
+import { KitShowcase } from './KitShowcase';
 import { TokenShowcase } from './TokenShowcase';
 
 // DEVELOPER SHOWCASE — not a screen of the app. The root stack registers it only in development
@@ -103,6 +104,7 @@ export function DeveloperShowcaseScreen() {
           <DemoButton label="Show banner" onPress={showSampleBanner} testID={`${ID}.banner`} />
         </View>
       </View>
+      <KitShowcase />
     </TokenShowcase>
   );
 }
