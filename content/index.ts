@@ -1,3 +1,3 @@
 // Public surface of this folder; other folders import only what is exported here.
-export * from './fetcher';
+export * from '../app/core/cms';
 export * from './constants';

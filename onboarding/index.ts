@@ -10,13 +10,7 @@ export type {
 export { CurrentWeekSelection } from './weekSelection/CurrentWeekSelection';
 export { UserRegistration } from './nameEntry/UserRegistration';
 export { userRegistrationStyles } from './nameEntry/userRegistrationStyles';
-export { CustomisedButton } from './customisedButton/CustomisedButton';
-export type {
-  CustomisedButtonProps,
-  CustomisedButtonStyles,
-} from './customisedButton/CustomisedButton';
-export { CustomisedButtonType } from './customisedButton/CustomisedButtonType';
-export type { CustomisedButtonTypeValue } from './customisedButton/CustomisedButtonType';
+export type { CustomisedButtonTypeValue } from '../ui/kit/CustomisedButtonType';
 export type {
   OnboardingNavigation,
   OnboardingRoute,

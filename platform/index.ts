@@ -124,3 +124,5 @@ export type {
   OtpReceivedListener,
 } from './corvixAuthenticator';
 export { installSecureRandom } from './secureRandom';
+export { buildConfig } from './buildConfig';
+export type { BuildConfig } from './buildConfig';

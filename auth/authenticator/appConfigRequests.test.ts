@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { CorvixAppConfig } from '../../app/config';
+import { CorvixAppConfig } from '../../app/core/config';
 import {
   handleAppLogout,
   handleFCMTokenUpdate,

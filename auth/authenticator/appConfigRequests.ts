@@ -1,6 +1,6 @@
 import queryString from 'query-string';
 
-import { ApiUtils, tell } from '../../app/http';
+import { ApiUtils, tell } from '../../app/core/http';
 import { getTurnAroundTime } from '../../ui/dates';
 import { AuthActionTypes as T, type AuthActionType } from './AuthActionTypes';
 import { deviceDetails } from './deviceDetails';

@@ -1,5 +1,5 @@
-import { ApiUtils, failureBeforeSending, tell } from '../../app/http';
-import { buildConfig } from '../../app/buildConfig';
+import { ApiUtils, failureBeforeSending, tell } from '../../app/core/http';
+import { buildConfig } from '../../platform/buildConfig';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { platformName } from './deviceDetails';

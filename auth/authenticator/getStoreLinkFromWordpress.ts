@@ -1,7 +1,7 @@
 import { isImmutable } from 'immutable';
 
-import { tell } from '../../app/http';
-import { CorvixContentFetcher } from '../../content/fetcher';
+import { tell } from '../../app/core/http';
+import { CorvixContentFetcher } from '../../app/core/cms';
 
 type Plain = Readonly<Record<string, unknown>>;
 

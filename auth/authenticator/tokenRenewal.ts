@@ -1,9 +1,9 @@
 import { Map } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { AppActionTypes } from '../../app/actionTypes';
-import { asApiFailure, tell, type ApiFailure } from '../../app/http';
-import { selectSettings } from '../../app/settings';
+import { AppActionTypes } from '../../app/core/actionTypes';
+import { asApiFailure, tell, type ApiFailure } from '../../app/core/http';
+import { selectSettings } from '../../app/core/settings';
 import { isAuthTokenRenewalDue } from '../../ui/dates';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
 import { generateDevicePin } from './generateDevicePin';

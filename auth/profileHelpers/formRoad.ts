@@ -1,9 +1,9 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { CorvixAppConfig } from '../../app/config';
-import type { ApiFailure } from '../../app/http';
-import { isApiFailure } from '../../app/http';
-import { t } from '../../app/i18n';
+import { CorvixAppConfig } from '../../app/core/config';
+import type { ApiFailure } from '../../app/core/http';
+import { isApiFailure } from '../../app/core/http';
+import { t } from '../../app/core/i18n';
 import { CorvixFormsActionCreators, type FormKey } from '../../forms/formsStore';
 
 /** A thunk, as the store's thunk middleware runs it. */

@@ -4,8 +4,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/config';
-import type { ApiFailure } from '../../app/http';
+import { CorvixAppConfig, configureAppConfig } from '../../app/core/config';
+import type { ApiFailure } from '../../app/core/http';
 import { formsInitialState, formsReducer } from '../../forms/formsStore';
 import { testServer } from '../../testing';
 

@@ -1,6 +1,6 @@
-import { CorvixAppConfig } from '../../app/config';
-import { ApiUtils, isApiFailure, type ApiFailure } from '../../app/http';
-import { t } from '../../app/i18n';
+import { CorvixAppConfig } from '../../app/core/config';
+import { ApiUtils, isApiFailure, type ApiFailure } from '../../app/core/http';
+import { t } from '../../app/core/i18n';
 import { selectAuthToken } from '../authenticator';
 import { saveOrgDetails, type RegistrationThunk } from './registrationActions';
 

@@ -1,4 +1,4 @@
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
+import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core/http';
 import { selectAuthToken } from '../../auth/authenticator';
 import { formIdPathSegment } from './formIdPathSegment';
 import { updateFormData } from './formsActions';

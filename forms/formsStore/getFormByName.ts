@@ -1,4 +1,4 @@
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
+import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core/http';
 import { selectAuthToken } from '../../auth/authenticator';
 import { updateFormData, updateFormIdForName } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess, type FormsThunk } from './formsRequestSupport';

@@ -1,7 +1,7 @@
 import { isImmutable } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
+import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core/http';
 import { selectAuthToken } from '../../auth/authenticator';
 import { updateFormSubmittedAt } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess } from './formsRequestSupport';

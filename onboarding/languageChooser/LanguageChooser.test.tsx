@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Map } from 'immutable';
 
-import { currentLocale } from '../../app/i18n';
-import { navigationTo } from '../../app/navigation';
+import { currentLocale } from '../../app/core/i18n';
+import { navigationTo } from '../../app/core/navigation';
 import { showAppExitToast } from '../../ui/alerts';
 import { analyticsRecorder } from '../../platform';
 import {
@@ -17,8 +17,8 @@ import {
 } from '../shared/onboardingTestKit';
 import { LanguageChooser } from './LanguageChooser';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../app/core/navigation', () => ({
+  ...jest.requireActual('../../app/core/navigation'),
   navigationTo: jest.fn(),
   resetNavigationTo: jest.fn(),
 }));

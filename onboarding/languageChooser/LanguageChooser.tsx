@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { navigationTo } from '../../app/navigation';
-import { RootRoutes } from '../../app/routeNames';
-import { buildAppTranslations, handleLocaleChange } from '../../app/settings';
-import { AppBackgroundContainer } from '../../app/splash';
-import { useAppDispatch } from '../../app/store';
+import { addEventDetailsToFirebase } from '../../app/core/analytics';
+import { navigationTo } from '../../app/core/navigation';
+import { RootRoutes } from '../../app/core/routeNames';
+import { buildAppTranslations, handleLocaleChange } from '../../app/core/settings';
+import { AppBackgroundContainer } from '../../app/shell/splash';
+import { useAppDispatch } from '../../app/core/store';
 import { handleNameChange, handlePatientPropertyUpdate } from '../../auth';
 import { showAppExitToast } from '../../ui/alerts';
 import { setAnalyticsLanguageProperty } from '../../ui/analyticsProperties';

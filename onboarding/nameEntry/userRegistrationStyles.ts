@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { currentLocale } from '../../app/i18n';
+import { currentLocale } from '../../app/core/i18n';
 import { SupportedLocales } from '../../ui/enumerations';
 import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui/tokens';
 

@@ -1,6 +1,6 @@
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { navigationTo } from '../../app/navigation';
-import { RootRoutes } from '../../app/routeNames';
+import { addEventDetailsToFirebase } from '../../app/core/analytics';
+import { navigationTo } from '../../app/core/navigation';
+import { RootRoutes } from '../../app/core/routeNames';
 
 export function openPrivacyPolicy(): void {
   addEventDetailsToFirebase('click_priv_policy');

@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { appStateInitialState, appStateReducer } from '../../app/appState';
-import { buildTranslations } from '../../app/i18n';
-import { settingsInitialState, settingsReducer } from '../../app/settings';
+import { appStateInitialState, appStateReducer } from '../../app/core/appState';
+import { buildTranslations } from '../../app/core/i18n';
+import { settingsInitialState, settingsReducer } from '../../app/core/settings';
 import {
   INIT_STATE as AUTH_INIT_STATE,
   reducer as authReducer,

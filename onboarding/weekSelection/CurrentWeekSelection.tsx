@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { selectAppState, updateAppLaunchNumberNRU } from '../../app/appState';
-import { t } from '../../app/i18n';
-import { navigationTo, resetNavigationTo } from '../../app/navigation';
-import { RootRoutes } from '../../app/routeNames';
-import { selectSettings } from '../../app/settings';
-import { useAppDispatch } from '../../app/store';
+import { addEventDetailsToFirebase } from '../../app/core/analytics';
+import { selectAppState, updateAppLaunchNumberNRU } from '../../app/core/appState';
+import { t } from '../../app/core/i18n';
+import { navigationTo, resetNavigationTo } from '../../app/core/navigation';
+import { RootRoutes } from '../../app/core/routeNames';
+import { selectSettings } from '../../app/core/settings';
+import { useAppDispatch } from '../../app/core/store';
 import {
   AnimatedButton,
   handlePatientPropertyUpdate,
@@ -32,7 +32,7 @@ import { Animations, Images } from '../../ui/assets';
 import { MAX_PREGNANCY_WEEK, MIN_PREGNANCY_WEEK, validateDueDate } from '../../ui/dates';
 import { USER_TYPE } from '../../ui/enumerations';
 import { CustomHeader } from '../../ui/headers';
-import { isEmpty } from '../../ui/helpers';
+import { isEmpty } from '../../app/core/helpers';
 import { CommonStyles } from '../../ui/styles';
 import { Colors } from '../../ui/tokens';
 import { isParamSet, type OnboardingScreenProps } from '../shared/screenTypes';

@@ -1,5 +1,5 @@
-import { CorvixAppConfig } from '../../app/config';
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
+import { CorvixAppConfig } from '../../app/core/config';
+import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core/http';
 import { selectAuthToken } from '../../auth/authenticator';
 import { HealthTrackerActionTypes } from './HealthTrackerActionTypes';
 import {

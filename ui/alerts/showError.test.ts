@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { CorvixI18nBuilder } from '../../app/i18n';
+import { CorvixI18nBuilder } from '../../app/core/i18n';
 import { en_IN } from '../../app/translations';
 import { AppConstants } from '../tokens';
 import { showError } from './showError';

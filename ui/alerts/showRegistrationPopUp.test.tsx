@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { CorvixI18nBuilder, t } from '../../app/i18n';
-import { navigationTo } from '../../app/navigation';
+import { addEventDetailsToFirebase } from '../../app/core/analytics';
+import { CorvixI18nBuilder, t } from '../../app/core/i18n';
+import { navigationTo } from '../../app/core/navigation';
 import { en_IN } from '../../app/translations';
 import { EventRegister } from '../../platform';
 import { USER_TYPE } from '../enumerations';
@@ -11,8 +11,8 @@ import { dismissAlert } from './CorvixAlertUtils';
 import { OmbrixAlert } from './OmbrixAlert';
 import { showRegistrationPopUp } from './showRegistrationPopUp';
 
-jest.mock('../../app/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ navigationTo: jest.fn() }));
+jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../app/core/navigation', () => ({ navigationTo: jest.fn() }));
 
 const logEvent = jest.mocked(addEventDetailsToFirebase);
 const navigate = jest.mocked(navigationTo);

@@ -1,7 +1,7 @@
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { currentLocale, t } from '../../app/i18n';
-import { navigationTo } from '../../app/navigation';
-import { routeDetailsToNavigateOnRegisterPress } from '../../app/registrationNudge';
+import { addEventDetailsToFirebase } from '../../app/core/analytics';
+import { currentLocale, t } from '../../app/core/i18n';
+import { navigationTo } from '../../app/core/navigation';
+import { routeDetailsToNavigateOnRegisterPress } from '../registrationNudge';
 import { Images } from '../assets';
 import { CommonStyles } from '../styles';
 import { dismissAlert } from './CorvixAlertUtils';

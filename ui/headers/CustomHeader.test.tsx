@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { StyleSheet } from 'react-native';
 
-import { CorvixI18nBuilder } from '../../app/i18n';
-import { settingsInitialState } from '../../app/settings';
+import { CorvixI18nBuilder } from '../../app/core/i18n';
+import { settingsInitialState } from '../../app/core/settings';
 import { en_IN, hi_IN } from '../../app/translations';
 import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { CorvixI18nBuilder } from '../../app/i18n';
+import { CorvixI18nBuilder } from '../../app/core/i18n';
 import { en_IN } from '../../app/translations';
 import { dismissAlert, OmbrixAlert } from '../alerts';
 import { DeveloperShowcaseScreen, SHOWCASE_PICTURES } from './DeveloperShowcaseScreen';

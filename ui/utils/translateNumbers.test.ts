@@ -1,4 +1,4 @@
-import { CorvixI18nBuilder } from '../../app/i18n';
+import { CorvixI18nBuilder } from '../../app/core/i18n';
 import { en_IN, hi_IN } from '../../app/translations';
 import { translateNumbers } from './translateNumbers';
 

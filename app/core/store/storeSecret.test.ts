@@ -1,0 +1,64 @@
+import { createInMemorySecureStorage, type SecureStorage } from '../../../platform';
+import { createMemoryKeyValueStore } from './memoryKeyValueStore';
+import { PERSIST_STORAGE_KEY } from './persistStorageKey';
+import { obtainStoreSecret, STORE_SECRET_ALIAS, storeKeyBytes } from './storeSecret';
+
+// Lookups are shared per secure-storage object; a copy of the object stands for a new launch
+// that reads the same device.
+const relaunch = (storage: SecureStorage): SecureStorage => ({ ...storage });
+
+describe('obtainStoreSecret', () => {
+  it('makes a 32-byte key on first run, keeps it under the alias and reuses it', async () => {
+    const secrets = createInMemorySecureStorage();
+    const storage = createMemoryKeyValueStore();
+    const [first, concurrent] = await Promise.all([
+      obtainStoreSecret({ secureStorage: secrets, storage }),
+      obtainStoreSecret({ secureStorage: secrets, storage }),
+    ]);
+    expect(storeKeyBytes(first)).toHaveLength(32);
+    expect(concurrent).toBe(first);
+    await expect(secrets.getSecret(STORE_SECRET_ALIAS)).resolves.toBe(first);
+    storage.items.set(PERSIST_STORAGE_KEY, '{"settings":"…"}');
+    await expect(obtainStoreSecret({ secureStorage: relaunch(secrets), storage })).resolves.toBe(
+      first,
+    );
+    expect(storage.items.has(PERSIST_STORAGE_KEY)).toBe(true);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['not a key', { [STORE_SECRET_ALIAS]: 'c2hvcnQ=' }],
+  ])('replaces a key that is %s and drops the data saved under the old one', async (_c, held) => {
+    const secrets = createInMemorySecureStorage(held);
+    const storage = createMemoryKeyValueStore();
+    storage.items.set(PERSIST_STORAGE_KEY, '{"settings":"unreadable"}');
+    const secret = await obtainStoreSecret({ secureStorage: secrets, storage });
+    expect(storeKeyBytes(secret)).not.toBeNull();
+    await expect(secrets.getSecret(STORE_SECRET_ALIAS)).resolves.toBe(secret);
+    expect(storage.items.has(PERSIST_STORAGE_KEY)).toBe(false);
+  });
+
+  it('still gives a key when the secure storage fails, leaving the stored key and data alone', async () => {
+    const storage = createMemoryKeyValueStore();
+    storage.items.set(PERSIST_STORAGE_KEY, 'saved');
+    const setSecret = jest.fn(() => Promise.resolve());
+    const unreadable: SecureStorage = {
+      getSecret: () => Promise.reject(new Error('keychain locked')),
+      setSecret,
+      deleteSecret: () => Promise.resolve(),
+    };
+    const secret = await obtainStoreSecret({ secureStorage: unreadable, storage });
+    expect(storeKeyBytes(secret)).not.toBeNull();
+    expect(setSecret).not.toHaveBeenCalled();
+    expect(storage.items.get(PERSIST_STORAGE_KEY)).toBe('saved');
+
+    const unwritable: SecureStorage = {
+      getSecret: () => Promise.resolve(null),
+      setSecret: () => Promise.reject(new Error('quota')),
+      deleteSecret: () => Promise.resolve(),
+    };
+    await expect(obtainStoreSecret({ secureStorage: unwritable, storage })).resolves.toEqual(
+      expect.any(String),
+    );
+  });
+});

@@ -1,0 +1,110 @@
+import {
+  authPersistedFieldsToDrop,
+  authTransientKeys,
+  INIT_STATE as authInitialState,
+  restoreAuth,
+} from '../../../auth/authenticator';
+import {
+  registrationInitialState,
+  registrationTransientKeys,
+  restoreRegistration,
+} from '../../../auth/registration';
+import { formsInitialState, formsTransientKeys, restoreForms } from '../../../forms/formsStore';
+import {
+  assessmentInitialState,
+  assessmentTransientKeys,
+  restoreAssessment,
+} from '../../../onboarding/assessment';
+import {
+  localRemindersInitialState,
+  localRemindersTransientKeys,
+  restoreLocalRemindersState,
+} from '../../../programs/localReminders';
+import {
+  programCoursesInitialState,
+  programCoursesTransientKeys,
+  restoreProgramCoursesState,
+} from '../../../programs/programCourses';
+import {
+  restoreUserAppState,
+  userAppStateInitialState,
+  userAppStateTransientKeys,
+} from '../../../programs/userAppState';
+import {
+  healthTrackerInitialState,
+  healthTrackerTransientKeys,
+  restoreHealthTracker,
+} from '../../../trackers/healthTracker';
+import { appStateInitialState, appStateTransientKeys, restoreAppState } from '../../core/appState';
+import { restoreSettings, settingsInitialState } from '../../core/settings';
+import type { RootState, SlicePersistence } from '../../core';
+
+/** The slices kept across launches, in the order they are handed to the persistence layer. */
+export const PERSISTED_SLICES = [
+  'settings',
+  'userAppState',
+  'programCoursesState',
+  'appState',
+  'registration',
+  'auth',
+  'forms',
+  'assessment',
+  'localRemindersState',
+  'healthTracker',
+] as const satisfies readonly (keyof RootState)[];
+
+export type PersistedSliceName = (typeof PERSISTED_SLICES)[number];
+
+export type { SlicePersistence };
+
+export type PersistenceTable = { [K in PersistedSliceName]: SlicePersistence<RootState[K]> };
+
+export const slicePersistence: PersistenceTable = {
+  settings: { initialState: settingsInitialState, restore: restoreSettings },
+  userAppState: {
+    initialState: userAppStateInitialState,
+    restore: restoreUserAppState,
+    transientKeys: userAppStateTransientKeys,
+  },
+  programCoursesState: {
+    initialState: programCoursesInitialState,
+    restore: restoreProgramCoursesState,
+    transientKeys: programCoursesTransientKeys,
+  },
+  appState: {
+    initialState: appStateInitialState,
+    restore: restoreAppState,
+    transientKeys: appStateTransientKeys,
+  },
+  registration: {
+    initialState: registrationInitialState,
+    restore: restoreRegistration,
+    transientKeys: registrationTransientKeys,
+  },
+  auth: {
+    initialState: authInitialState,
+    restore: restoreAuth,
+    transientKeys: authTransientKeys,
+    keysNotToPersist: authPersistedFieldsToDrop,
+  },
+  forms: {
+    initialState: formsInitialState,
+    restore: restoreForms,
+    transientKeys: formsTransientKeys,
+  },
+  assessment: {
+    initialState: assessmentInitialState,
+    restore: restoreAssessment,
+    transientKeys: assessmentTransientKeys,
+  },
+  localRemindersState: {
+    initialState: localRemindersInitialState,
+    restore: restoreLocalRemindersState,
+    transientKeys: localRemindersTransientKeys,
+  },
+  healthTracker: {
+    initialState: healthTrackerInitialState,
+    restore: restoreHealthTracker,
+    transientKeys: healthTrackerTransientKeys,
+  },
+};
