@@ -10,10 +10,11 @@ export type {
 export { CurrentWeekSelection } from './weekSelection/CurrentWeekSelection';
 export { UserRegistration } from './nameEntry/UserRegistration';
 export { userRegistrationStyles } from './nameEntry/userRegistrationStyles';
-export type { CustomisedButtonTypeValue } from '../ui/kit/CustomisedButtonType';
+export type { CustomisedButtonTypeValue } from '../ui';
 export type {
   OnboardingNavigation,
   OnboardingRoute,
   OnboardingScreenProps,
 } from './shared/screenTypes';
 export * from './assessment';
+export { handleAccountDeletion } from './accountDeletion/handleAccountDeletion';

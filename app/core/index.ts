@@ -16,3 +16,4 @@ export * from './appState';
 export * from './settings';
 export * from './serverTranslations';
 export * from './store';
+export * from './notAvailable';

@@ -10,21 +10,21 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { connectivity, exposeTestHook } from '../../platform';
 import { BaseVM, CorvixLocalReminders, updateIsConnectedToInternet } from '../../programs';
-import { FlashMessageHost, OmbrixAlert } from '../../ui/alerts';
+import { FlashMessageHost, OmbrixAlert } from '../../ui';
 import {
   NOTIFICATION_CHANNEL_DESCRIPTION,
   NOTIFICATION_CHANNEL_ID,
   NOTIFICATION_CHANNEL_NAME,
-} from '../../ui/enumerations';
-import { Colors, useAppFonts } from '../../ui/tokens';
-import { sessionTimeoutDuration, setAnalyticsCollectionEnabled } from '../core/analytics';
-import { CorvixAppConfig } from '../core/config';
-import { resetNavigationTo } from '../core/navigation';
+} from '../../ui';
+import { Colors, useAppFonts } from '../../ui';
+import { sessionTimeoutDuration, setAnalyticsCollectionEnabled } from '../core';
+import { CorvixAppConfig } from '../core';
+import { resetNavigationTo } from '../core';
 import { AppNavigationContainer, AppNavigator } from './navigator';
 import { OfflineAlert } from './offline';
 import { Splash } from './splash';
-import { type AppStore, createAppStore, obtainStoreSecret } from '../core/store';
-import { registerAppServices } from './registerAppServices';
+import { obtainStoreSecret } from '../core';
+import { type AppStore, createAppStore } from './store';
 
 const SESSION_TIMEOUT_MS = 600000;
 
@@ -59,7 +59,6 @@ export function App() {
 
   useEffect(() => {
     if (!store) return;
-    registerAppServices();
     BaseVM.getSharedInstance().setAppIdAndDispatch(
       String(CorvixAppConfig.get('APPLICATION_CODE')),
       store.dispatch,

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { CorvixAppConfig } from '../../app/core/config';
+import { CorvixAppConfig } from '../../app/core';
 import {
   handleAppLogout,
   handleFCMTokenUpdate,

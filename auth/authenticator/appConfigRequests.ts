@@ -1,7 +1,7 @@
 import queryString from 'query-string';
 
-import { ApiUtils, tell } from '../../app/core/http';
-import { getTurnAroundTime } from '../../ui/dates';
+import { ApiUtils, tell } from '../../app/core';
+import { getTurnAroundTime } from '../../ui';
 import { AuthActionTypes as T, type AuthActionType } from './AuthActionTypes';
 import { deviceDetails } from './deviceDetails';
 import { getConfigVersion } from './getConfigVersion';

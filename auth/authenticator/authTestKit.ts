@@ -11,9 +11,9 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { AppActionTypes } from '../../app/core/actionTypes';
-import { configureAppConfig, CorvixAppConfig } from '../../app/core/config';
-import { t } from '../../app/core/i18n';
+import { AppActionTypes } from '../../app/core';
+import { configureAppConfig, CorvixAppConfig } from '../../app/core';
+import { t } from '../../app/core';
 import { connectivity, deviceInfo } from '../../platform';
 import { testServer } from '../../testing';
 import type { AuthFields, AuthState } from './authTypes';

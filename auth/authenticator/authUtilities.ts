@@ -1,5 +1,5 @@
-import { getTurnAroundTime } from '../../ui/dates';
-import { getStyle } from '../../ui/utils';
+import { getTurnAroundTime } from '../../ui';
+import { getStyle } from '../../ui';
 import { deviceDetails } from './deviceDetails';
 import { getConfigVersion } from './getConfigVersion';
 import { getStoreLinkFromWordpress } from './getStoreLinkFromWordpress';

@@ -1,5 +1,5 @@
-import { ApiUtils, failureBeforeSending, tell } from '../../app/core/http';
-import { buildConfig } from '../../platform/buildConfig';
+import { ApiUtils, failureBeforeSending, tell } from '../../app/core';
+import { buildConfig } from '../../platform';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { platformName } from './deviceDetails';

@@ -1,7 +1,7 @@
 import { isImmutable } from 'immutable';
 
-import { tell } from '../../app/core/http';
-import { CorvixContentFetcher } from '../../app/core/cms';
+import { tell } from '../../app/core';
+import { CorvixContentFetcher } from '../../app/core';
 
 type Plain = Readonly<Record<string, unknown>>;
 

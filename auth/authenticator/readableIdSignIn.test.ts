@@ -1,4 +1,4 @@
-import type { BuildConfig } from '../../platform/buildConfig';
+import type { BuildConfig } from '../../platform';
 import {
   act,
   APP_ID,

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { CorvixAppConfig } from '../../app/core/config';
-import { asApiFailure, failureBeforeSending, type ApiFailure } from '../../app/core/http';
+import { CorvixAppConfig } from '../../app/core';
+import { asApiFailure, failureBeforeSending, type ApiFailure } from '../../app/core';
 import { AuthActionTypes } from './AuthActionTypes';
 
 /** Called with the reply of a request that succeeded. */

@@ -1,10 +1,10 @@
 import { Map } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { AppActionTypes } from '../../app/core/actionTypes';
-import { asApiFailure, tell, type ApiFailure } from '../../app/core/http';
-import { selectSettings } from '../../app/core/settings';
-import { isAuthTokenRenewalDue } from '../../ui/dates';
+import { AppActionTypes } from '../../app/core';
+import { asApiFailure, tell, type ApiFailure } from '../../app/core';
+import { selectSettings } from '../../app/core';
+import { isAuthTokenRenewalDue } from '../../ui';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
 import { generateDevicePin } from './generateDevicePin';
 import type { AuthThunk } from './plainAuthCreators';

@@ -1,10 +1,10 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { CorvixAppConfig } from '../../app/core/config';
-import type { ApiFailure } from '../../app/core/http';
-import { isApiFailure } from '../../app/core/http';
-import { t } from '../../app/core/i18n';
-import { CorvixFormsActionCreators, type FormKey } from '../../forms/formsStore';
+import { CorvixAppConfig } from '../../app/core';
+import type { ApiFailure } from '../../app/core';
+import { isApiFailure } from '../../app/core';
+import { t } from '../../app/core';
+import { CorvixFormsActionCreators, type FormKey } from '../../forms';
 
 /** A thunk, as the store's thunk middleware runs it. */
 type Thunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => unknown;

@@ -1,8 +1,8 @@
 import moment from 'moment';
 
-import { CorvixFormsActionCreators } from '../../forms/formsStore';
-import { getLmp } from '../../ui/dates';
-import { DateFormats } from '../../ui/tokens';
+import { CorvixFormsActionCreators } from '../../forms';
+import { getLmp } from '../../ui';
+import { DateFormats } from '../../ui';
 import {
   firstSectionFields,
   hasOption,

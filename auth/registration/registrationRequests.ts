@@ -1,6 +1,6 @@
-import { CorvixAppConfig } from '../../app/core/config';
-import { ApiUtils, isApiFailure, type ApiFailure } from '../../app/core/http';
-import { t } from '../../app/core/i18n';
+import { CorvixAppConfig } from '../../app/core';
+import { ApiUtils, isApiFailure, type ApiFailure } from '../../app/core';
+import { t } from '../../app/core';
 import { selectAuthToken } from '../authenticator';
 import { saveOrgDetails, type RegistrationThunk } from './registrationActions';
 

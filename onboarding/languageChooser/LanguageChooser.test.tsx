@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Map } from 'immutable';
 
-import { currentLocale } from '../../app/core/i18n';
-import { navigationTo } from '../../app/core/navigation';
-import { showAppExitToast } from '../../ui/alerts';
+import { currentLocale } from '../../app/core';
+import { navigationTo } from '../../app/core';
+import { showAppExitToast } from '../../ui';
 import { analyticsRecorder } from '../../platform';
 import {
   authOf,

@@ -1,23 +1,23 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core/analytics';
-import { navigationTo } from '../../app/core/navigation';
-import { RootRoutes } from '../../app/core/routeNames';
-import { buildAppTranslations, handleLocaleChange } from '../../app/core/settings';
-import { AppBackgroundContainer } from '../../app/shell/splash';
-import { useAppDispatch } from '../../app/core/store';
+import { addEventDetailsToFirebase } from '../../app/core';
+import { navigationTo } from '../../app/core';
+import { RootRoutes } from '../../app/core';
+import { buildAppTranslations, handleLocaleChange } from '../../app/core';
+import { AppBackgroundContainer } from '../../ui';
+import { useAppDispatch } from '../../app/core';
 import { handleNameChange, handlePatientPropertyUpdate } from '../../auth';
-import { showAppExitToast } from '../../ui/alerts';
-import { setAnalyticsLanguageProperty } from '../../ui/analyticsProperties';
-import { Images } from '../../ui/assets';
+import { showAppExitToast } from '../../ui';
+import { setAnalyticsLanguageProperty } from '../../ui';
+import { Images } from '../../ui';
 import {
   PLACEHOLDER_FIRST_NAME,
   PLACEHOLDER_LAST_NAME,
   PLACEHOLDER_MIDDLE_NAME,
   SupportedLocales,
-} from '../../ui/enumerations';
-import { AppConstants } from '../../ui/tokens';
+} from '../../ui';
+import { AppConstants } from '../../ui';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { SupportedLocales } from '../../ui/enumerations';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui/tokens';
+import { SupportedLocales } from '../../ui';
+import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui';
 
 const W = AppConstants.VIEWPORT_WIDTH;
 const H = AppConstants.VIEWPORT_HEIGHT;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { navigationTo } from '../../app/core/navigation';
+import { navigationTo } from '../../app/core';
 import { analyticsRecorder } from '../../platform';
 import {
   authOf,

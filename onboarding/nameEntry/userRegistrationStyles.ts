@@ -1,8 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { currentLocale } from '../../app/core/i18n';
-import { SupportedLocales } from '../../ui/enumerations';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui/tokens';
+import { currentLocale } from '../../app/core';
+import { SupportedLocales } from '../../ui';
+import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui';
 
 const W = AppConstants.VIEWPORT_WIDTH;
 const H = AppConstants.VIEWPORT_HEIGHT;

@@ -1,6 +1,6 @@
-import { addEventDetailsToFirebase } from '../../app/core/analytics';
-import { navigationTo } from '../../app/core/navigation';
-import { RootRoutes } from '../../app/core/routeNames';
+import { addEventDetailsToFirebase } from '../../app/core';
+import { navigationTo } from '../../app/core';
+import { RootRoutes } from '../../app/core';
 
 export function openPrivacyPolicy(): void {
   addEventDetailsToFirebase('click_priv_policy');

@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { appStateInitialState, appStateReducer } from '../../app/core/appState';
-import { buildTranslations } from '../../app/core/i18n';
-import { settingsInitialState, settingsReducer } from '../../app/core/settings';
+import { appStateInitialState, appStateReducer } from '../../app/core';
+import { buildTranslations } from '../../app/core';
+import { settingsInitialState, settingsReducer } from '../../app/core';
 import {
   INIT_STATE as AUTH_INIT_STATE,
   reducer as authReducer,

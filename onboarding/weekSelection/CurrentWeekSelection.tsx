@@ -10,15 +10,15 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { addEventDetailsToFirebase } from '../../app/core/analytics';
-import { selectAppState, updateAppLaunchNumberNRU } from '../../app/core/appState';
-import { t } from '../../app/core/i18n';
-import { navigationTo, resetNavigationTo } from '../../app/core/navigation';
-import { RootRoutes } from '../../app/core/routeNames';
-import { selectSettings } from '../../app/core/settings';
-import { useAppDispatch } from '../../app/core/store';
+import { addEventDetailsToFirebase } from '../../app/core';
+import { selectAppState, updateAppLaunchNumberNRU } from '../../app/core';
+import { t } from '../../app/core';
+import { navigationTo, resetNavigationTo } from '../../app/core';
+import { RootRoutes } from '../../app/core';
+import { selectSettings } from '../../app/core';
+import { useAppDispatch } from '../../app/core';
+import { AnimatedButton } from '../../ui';
 import {
-  AnimatedButton,
   handlePatientPropertyUpdate,
   selectAuth,
   selectRegistration,
@@ -26,15 +26,15 @@ import {
   updateUserType,
 } from '../../auth';
 import { AnimationPlayer } from '../../platform';
-import { dismissAlert, showError, showNRVAlert } from '../../ui/alerts';
-import { setAnalyticsCurrentWeek, setAnalyticsTrimester } from '../../ui/analyticsProperties';
-import { Animations, Images } from '../../ui/assets';
-import { MAX_PREGNANCY_WEEK, MIN_PREGNANCY_WEEK, validateDueDate } from '../../ui/dates';
-import { USER_TYPE } from '../../ui/enumerations';
-import { CustomHeader } from '../../ui/headers';
-import { isEmpty } from '../../app/core/helpers';
-import { CommonStyles } from '../../ui/styles';
-import { Colors } from '../../ui/tokens';
+import { dismissAlert, showError, showNRVAlert } from '../../ui';
+import { setAnalyticsCurrentWeek, setAnalyticsTrimester } from '../../ui';
+import { Animations, Images } from '../../ui';
+import { MAX_PREGNANCY_WEEK, MIN_PREGNANCY_WEEK, validateDueDate } from '../../ui';
+import { USER_TYPE } from '../../ui';
+import { CustomHeader } from '../../ui';
+import { isEmpty } from '../../app/core';
+import { CommonStyles } from '../../ui';
+import { Colors } from '../../ui';
 import { isParamSet, type OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import {

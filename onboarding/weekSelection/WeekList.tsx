@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { Images } from '../../ui/assets';
-import { Colors } from '../../ui/tokens';
+import { Images } from '../../ui';
+import { Colors } from '../../ui';
 import { wheelIndexAt } from './weekRows';
 
 export type WeekListProps = Readonly<{

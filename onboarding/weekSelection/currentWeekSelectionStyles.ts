@@ -1,8 +1,8 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { SupportedLocales } from '../../ui/enumerations';
-import { CommonStyles } from '../../ui/styles';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui/tokens';
+import { SupportedLocales } from '../../ui';
+import { CommonStyles } from '../../ui';
+import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui';
 import type { WheelSizes } from './wheelSizes';
 
 /** The week screen's fixed style entries. */

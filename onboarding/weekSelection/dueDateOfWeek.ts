@@ -1,7 +1,7 @@
 import moment, { type Moment } from 'moment';
 
-import { clampPregnancyWeek, PREGNANCY_LENGTH_MONTHS } from '../../ui/dates';
-import { DateFormats } from '../../ui/tokens';
+import { clampPregnancyWeek, PREGNANCY_LENGTH_MONTHS } from '../../ui';
+import { DateFormats } from '../../ui';
 
 const DAYS_PER_WEEK = 7;
 

@@ -1,6 +1,6 @@
-import { CorvixAppConfig } from '../../app/core/config';
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core/http';
-import { selectAuthToken } from '../../auth/authenticator';
+import { CorvixAppConfig } from '../../app/core';
+import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core';
+import { selectAuthTokenOrNull } from '../../app/core';
 import { HealthTrackerActionTypes } from './HealthTrackerActionTypes';
 import {
   type HealthTrackerOnError,
@@ -65,7 +65,7 @@ export function requestToGetMyHealthTrackers(
     }
     let request: Promise<unknown>;
     try {
-      request = new ApiUtils(selectAuthToken(getState()), unauthorizedHandler).get(url);
+      request = new ApiUtils(selectAuthTokenOrNull(getState()), unauthorizedHandler).get(url);
     } catch (error) {
       request = Promise.reject(error);
     }

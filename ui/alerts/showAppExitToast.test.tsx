@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { CorvixI18nBuilder } from '../../app/core/i18n';
-import { en_IN, hi_IN } from '../../app/translations';
+import { CorvixI18nBuilder } from '../../app/core';
+import { en_IN, hi_IN } from '../../app/core';
 import { FlashMessageHost } from './FlashMessageHost';
 import { showAppExitToast } from './showAppExitToast';
 

@@ -1,7 +1,7 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { CorvixI18nBuilder } from '../../app/core/i18n';
-import { en_IN } from '../../app/translations';
+import { CorvixI18nBuilder } from '../../app/core';
+import { en_IN } from '../../app/core';
 import { AppConstants } from '../tokens';
 import { showError } from './showError';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core/analytics';
-import { CorvixI18nBuilder, t } from '../../app/core/i18n';
-import { navigationTo } from '../../app/core/navigation';
-import { en_IN } from '../../app/translations';
+import { addEventDetailsToFirebase } from '../../app/core';
+import { CorvixI18nBuilder, t } from '../../app/core';
+import { navigationTo } from '../../app/core';
+import { en_IN } from '../../app/core';
 import { EventRegister } from '../../platform';
 import { USER_TYPE } from '../enumerations';
 import { AlertEventNames } from './alertTypes';

@@ -1,6 +1,6 @@
-import { addEventDetailsToFirebase } from '../../app/core/analytics';
-import { currentLocale, t } from '../../app/core/i18n';
-import { navigationTo } from '../../app/core/navigation';
+import { addEventDetailsToFirebase } from '../../app/core';
+import { currentLocale, t } from '../../app/core';
+import { navigationTo } from '../../app/core';
 import { routeDetailsToNavigateOnRegisterPress } from '../registrationNudge';
 import { Images } from '../assets';
 import { CommonStyles } from '../styles';

@@ -1,5 +1,5 @@
-import { mixpanel, setUserId, setUserProperty } from '../../app/core/analytics';
-import { currentLocale } from '../../app/core/i18n';
+import { mixpanel, setUserId, setUserProperty } from '../../app/core';
+import { currentLocale } from '../../app/core';
 import { crashReporter } from '../../platform';
 import { createAnalyticsUserProperties } from './createAnalyticsUserProperties';
 

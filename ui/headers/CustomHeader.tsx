@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '../../app/core/i18n';
-import { selectSettings } from '../../app/core/settings';
+import { t } from '../../app/core';
+import { selectSettings } from '../../app/core';
 import { Images } from '../assets';
 import { CustomHeaderStyles } from './CustomHeaderStyles';
 

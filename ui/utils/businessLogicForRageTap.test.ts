@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core/analytics';
+import { addEventDetailsToFirebase } from '../../app/core';
 import { businessLogicForRageTap, createRageTapState } from './businessLogicForRageTap';
 
 jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));

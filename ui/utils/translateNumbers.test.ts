@@ -1,5 +1,5 @@
-import { CorvixI18nBuilder } from '../../app/core/i18n';
-import { en_IN, hi_IN } from '../../app/translations';
+import { CorvixI18nBuilder } from '../../app/core';
+import { en_IN, hi_IN } from '../../app/core';
 import { translateNumbers } from './translateNumbers';
 
 describe('translateNumbers', () => {

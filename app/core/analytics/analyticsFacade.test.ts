@@ -3,7 +3,7 @@ import {
   type AppAnalyticsService,
   createInMemoryAnalytics,
 } from '../../../platform';
-import { buildConfig } from '../../../platform/buildConfig';
+import { buildConfig } from '../../../platform';
 import {
   addEventDetailsToFirebase,
   createAnalyticsFacade,

@@ -5,7 +5,7 @@ import {
   createProductAnalyticsClient,
   type ProductAnalyticsClient,
 } from '../../../platform';
-import { buildConfig } from '../../../platform/buildConfig';
+import { buildConfig } from '../../../platform';
 import { isSecretName, withoutSecrets } from './withoutSecrets';
 
 /** Product-analytics event names are cut to this length. */

@@ -1,7 +1,9 @@
 import { Map } from 'immutable';
 
-import { AppConstants } from '../../../ui/tokens';
 import type { AppState, AppStateFields, ConditionFlags } from './appStateTypes';
+
+/** How many registration nudges a user who has not registered sees (one a day, counting down). */
+export const NUMBER_OF_NUDGES_FOR_NON_REG_USERS = 3;
 
 function noConditionShown(): ConditionFlags {
   return Map<string, boolean>({ '1': false, '2': false, '3': false, '4': false, '5': false });
@@ -17,7 +19,7 @@ export const appStateInitialState: AppState = Map<AppStateFields>({
   numberOfAppLaunchesNRU: 0,
   registrationPopupLastShownTime: Map({
     time: -1,
-    nudge: AppConstants.NUMBER_OF_NUDGES_FOR_NON_REG_USERS,
+    nudge: NUMBER_OF_NUDGES_FOR_NON_REG_USERS,
   }),
   userClickedRegister: false,
   liveSessionPopUpShown: false,

@@ -1,4 +1,4 @@
-export { appStateInitialState } from './appStateInitialState';
+export { appStateInitialState, NUMBER_OF_NUDGES_FOR_NON_REG_USERS } from './appStateInitialState';
 export { appStateReducer } from './appStateReducer';
 export { appStateTransientKeys } from './appStateTransientKeys';
 export { restoreAppState } from './restoreAppState';

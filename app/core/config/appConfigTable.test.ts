@@ -1,4 +1,4 @@
-import { buildConfig } from '../../../platform/buildConfig';
+import { buildConfig } from '../../../platform';
 import { appConfigTable, linkPatternFor } from './appConfigTable';
 import { configureAppConfig } from './configureAppConfig';
 import { CorvixAppConfigClass } from './CorvixAppConfig';

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../../platform/buildConfig';
+import { buildConfig } from '../../../platform';
 
 const { BASE_URL } = buildConfig;
 

@@ -10,7 +10,7 @@ import {
   type UploadRequest,
 } from '../../../platform';
 import { testServer } from '../../../testing';
-import { buildConfig } from '../../../platform/buildConfig';
+import { buildConfig } from '../../../platform';
 import { CorvixAppConfig } from '../config';
 import { CorvixI18nBuilder, t } from '../i18n';
 import { en_IN } from '../../translations';

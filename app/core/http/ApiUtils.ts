@@ -11,7 +11,7 @@ import {
   type UploadPart,
   type UploadReply,
 } from '../../../platform';
-import { buildConfig } from '../../../platform/buildConfig';
+import { buildConfig } from '../../../platform';
 import { CorvixAppConfig } from '../config';
 import { t } from '../i18n';
 import type { ApiFailure, ApiRawReply } from './ApiFailure';

@@ -1,7 +1,12 @@
 // The store's infrastructure: root types, typed hooks, the encrypted persistence and its key.
 // The root reducer and the store itself are composed by the shell (`app/shell/store`).
 export type { AppDispatch, AppThunk, RootState, SliceName } from './rootTypes';
-export { createStoreSecret, obtainStoreSecret, STORE_SECRET_ALIAS, storeKeyBytes } from './storeSecret';
+export {
+  createStoreSecret,
+  obtainStoreSecret,
+  STORE_SECRET_ALIAS,
+  storeKeyBytes,
+} from './storeSecret';
 export type { ObtainStoreSecretOptions, StoreSecret } from './storeSecret';
 export { PERSIST_KEY, PERSIST_KEY_PREFIX, PERSIST_STORAGE_KEY } from './persistStorageKey';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
@@ -9,3 +14,4 @@ export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { createEncryptedSliceTransform } from './encryptedSliceTransform';
 export type { SlicePersistence } from './slicePersistenceTypes';
 export { useAppDispatch, useAppSelector } from './hooks';
+export { openText, sealText } from './sealedBox';

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { AppActionTypes } from '../../core/actionTypes';
+import { AppActionTypes } from '../../core';
 import { checkDeepLink, deepLinking, deepLinkingInitialState, parseParams } from './index';
 
 describe('parseParams', () => {

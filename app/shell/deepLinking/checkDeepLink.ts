@@ -1,8 +1,4 @@
-import {
-  type AppStateValue,
-  isAppStateValue,
-  isDeepLinkExecutionFlag,
-} from '../../../ui/enumerations';
+import { type AppStateValue, isAppStateValue, isDeepLinkExecutionFlag } from '../../../ui';
 import {
   type DeepLinkParams,
   type DeepLinkValue,

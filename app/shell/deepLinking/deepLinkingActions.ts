@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { AppActionTypes } from '../../core/actionTypes';
+import { AppActionTypes } from '../../core';
 import type { DeepLinkParams } from './deepLinkParams';
 
 /** The thunk each creator returns: it dispatches exactly one action. */

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { AppActionTypes } from '../../core/actionTypes';
+import { AppActionTypes } from '../../core';
 import { type DeepLinkValue, isDeepLinkValue } from './deepLinkParams';
 import { deepLinkingInitialState } from './deepLinkingInitialState';
 import type { DeepLinkingState, StoredDeepLink } from './deepLinkingTypes';

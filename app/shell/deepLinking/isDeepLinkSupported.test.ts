@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 
-import { buildConfig } from '../../../platform/buildConfig';
+import { buildConfig } from '../../../platform';
 import { deepLinking, setPostOnBoardingDeepLink } from './index';
 import { deepLinkerParamsForLink, isDeepLinkSupported, isLinkToFollow, splitLink } from './index';
 import type { DeepLinkingState } from './index';

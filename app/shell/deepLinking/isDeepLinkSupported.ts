@@ -1,7 +1,7 @@
 import queryString from 'query-string';
 
-import { buildConfig } from '../../../platform/buildConfig';
-import { APP_STATE } from '../../../ui/enumerations';
+import { buildConfig } from '../../../platform';
+import { APP_STATE } from '../../../ui';
 import { checkDeepLink } from './checkDeepLink';
 
 /** Longest link text that is read at all. */

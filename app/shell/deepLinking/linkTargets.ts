@@ -1,4 +1,4 @@
-import { ROUTE_NAMES } from '../../../ui/enumerations';
+import { ROUTE_NAMES } from '../../../ui';
 
 /** The tab each tab link opens under "Home". */
 export const TAB_FOR_LINK = Object.freeze({

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import type { AppStateValue } from '../../../ui/enumerations';
+import type { AppStateValue } from '../../../ui';
 import type { DeepLinkParams } from './deepLinkParams';
 import type { DeepLinkingState } from './deepLinkingTypes';
 import { isDeepLinkSupported, readLinkQuery } from './isDeepLinkSupported';

@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { showAlert } from '../../../ui/alerts';
+import { showAlert } from '../../../ui';
 
 export type DialogButton = Readonly<{ text: string; onPress?: () => void }>;
 

@@ -9,15 +9,39 @@ import { Alert, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analyticsRecorder, connectivity, deviceInfo } from '../../../platform';
-import { buildTranslations, currentLocale, t } from '../../core/i18n';
-import { isReadyRef, navigationRef } from '../../core/navigation';
+import { buildTranslations, currentLocale, t } from '../../core';
+import { isReadyRef, navigationRef } from '../../core';
 import { createTestStore, type TestSlices } from '../navigationTestKit';
-import { registerNeighbourServices, resetNeighbourServices } from '../../core/neighbours';
-import { selectSettings } from '../../core/settings';
-import { en_IN } from '../../translations';
+import { selectSettings } from '../../core';
+import { en_IN } from '../../core';
 import { CustomDrawerContent } from './CustomDrawerContent';
 
 // The icon fonts count as loaded, so that icons draw at once rather than after the test.
+const mockShowShareMenu = jest.fn((_userId: string) => Promise.resolve());
+const mockSubscribeToBranchEvent = jest.fn(() => Promise.resolve());
+const mockHandleAccountDeletion = jest.fn(() => Promise.resolve());
+const mockSubmitDeliveryDate = jest.fn((..._args: unknown[]) => undefined);
+const mockCancelAllReminders = jest.fn();
+const mockRescheduleRemindersWithNewLocale = jest.fn((_locale: string) => Promise.resolve());
+jest.mock('../../../home', () => ({
+  showShareMenu: (userId: string) => mockShowShareMenu(userId),
+  subscribeToBranchEvent: () => mockSubscribeToBranchEvent(),
+}));
+jest.mock('../../../onboarding', () => ({
+  ...jest.requireActual<object>('../../../onboarding'),
+  handleAccountDeletion: () => mockHandleAccountDeletion(),
+}));
+jest.mock('../../../auth', () => ({
+  ...jest.requireActual<object>('../../../auth'),
+  submitDeliveryDate: (...args: unknown[]) => mockSubmitDeliveryDate(...args),
+}));
+jest.mock('../../../programs', () => ({
+  ...jest.requireActual<object>('../../../programs'),
+  cancelAllReminders: () => mockCancelAllReminders(),
+  rescheduleRemindersWithNewLocale: (locale: string) =>
+    mockRescheduleRemindersWithNewLocale(locale),
+}));
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type Alerted = [string, string, { text: string; onPress?: () => void }[]];
@@ -49,7 +73,6 @@ const rest = ['hospital', 'terms-and-conditions', 'privacy-policy'];
 beforeEach(() => {
   buildTranslations();
   analyticsRecorder.reset();
-  resetNeighbourServices();
   jest.spyOn(deviceInfo, 'getAppVersion').mockReturnValue('3.1.0');
   jest.spyOn(connectivity, 'current').mockResolvedValue({
     isConnected: false,
@@ -108,9 +131,8 @@ describe('CustomDrawerContent: the items', () => {
   });
 
   it('the share item opens the share menu with the user id', () => {
-    const showShareMenu = jest.fn();
-    const subscribeToBranchEvent = jest.fn();
-    registerNeighbourServices({ showShareMenu, subscribeToBranchEvent });
+    const showShareMenu = mockShowShareMenu;
+    const subscribeToBranchEvent = mockSubscribeToBranchEvent;
     renderMenu('guest', { auth: { response: { id: 31 } } });
     fireEvent.press(screen.getByTestId('drawer.item.share-app'));
     expect(analyticsRecorder.events()).toEqual(['hamburger_share_app_click']);
@@ -135,8 +157,7 @@ describe('CustomDrawerContent: the header', () => {
     ['ios', 'guest', false],
   ])('on %s a %s user sees the info icon: %s', (os, userType, shown) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    const handleAccountDeletion = jest.fn();
-    registerNeighbourServices({ handleAccountDeletion });
+    const handleAccountDeletion = mockHandleAccountDeletion;
     renderMenu(userType);
     expect(screen.queryByTestId('drawer.header.info') !== null).toBe(shown);
     if (shown) {
@@ -195,14 +216,9 @@ describe('CustomDrawerContent: the language switch', () => {
   it('rebuilds the translations before it selects the new language, then does the rest', () => {
     // Only the English table is built, so Hindi texts exist only once rebuilt for Hindi.
     buildTranslations('en_IN', { en_IN });
-    const submitDeliveryDate = jest.fn(() => () => undefined);
-    const cancelAllReminders = jest.fn();
-    const rescheduleRemindersWithNewLocale = jest.fn(() => () => undefined);
-    registerNeighbourServices({
-      submitDeliveryDate,
-      cancelAllReminders,
-      rescheduleRemindersWithNewLocale,
-    });
+    const submitDeliveryDate = mockSubmitDeliveryDate;
+    const cancelAllReminders = mockCancelAllReminders;
+    const rescheduleRemindersWithNewLocale = mockRescheduleRemindersWithNewLocale;
     const { store } = renderMenu('mobile-number-registered', {
       auth: { response: { id: 31, patient_id: 8 } },
       localRemindersState: { notificationIdList: [{ id: 1 }] },
@@ -230,15 +246,20 @@ describe('CustomDrawerContent: the language switch', () => {
         },
       ],
     });
-    expect(submitDeliveryDate).toHaveBeenCalledWith('01012030', '8', 'Asha Rao', 'hi_IN');
+    expect(submitDeliveryDate).toHaveBeenCalledWith(
+      expect.any(Function),
+      '01012030',
+      '8',
+      'Asha Rao',
+      'hi_IN',
+    );
     expect(cancelAllReminders).toHaveBeenCalledTimes(1);
     expect(rescheduleRemindersWithNewLocale).toHaveBeenCalledWith('hi_IN');
   });
 
   it('without reminders or a user id, nothing is cancelled or scheduled again', () => {
-    const cancelAllReminders = jest.fn();
-    const rescheduleRemindersWithNewLocale = jest.fn(() => () => undefined);
-    registerNeighbourServices({ cancelAllReminders, rescheduleRemindersWithNewLocale });
+    const cancelAllReminders = mockCancelAllReminders;
+    const rescheduleRemindersWithNewLocale = mockRescheduleRemindersWithNewLocale;
     renderMenu('guest');
     fireEvent.press(screen.getByTestId('drawer.language.hi_IN'));
     fireEvent.press(screen.getByTestId('drawer.language.hi_IN'));

@@ -5,17 +5,19 @@ import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { selectAuth } from '../../../auth';
 import { deviceInfo } from '../../../platform';
-import { Images } from '../../../ui/assets';
-import { isRegisteredUserType } from '../../../ui/enumerations';
-import { getUserName } from '../../../ui/headers';
-import { getFontFamily } from '../../../ui/tokens';
-import { getNumberSuffix } from '../../../ui/utils';
-import { addEventDetailsToFirebase } from '../../core/analytics';
-import { t } from '../../core/i18n';
-import { neighbourServices } from '../../core/neighbours';
-import { routeDetailsToNavigateOnRegisterPress } from '../../../ui/registrationNudge';
-import { RootRoutes } from '../../core/routeNames';
-import { entryOf } from '../../core/storeReaders';
+import { Images } from '../../../ui';
+import { isRegisteredUserType } from '../../../ui';
+import { getUserName } from '../../../ui';
+import { getFontFamily } from '../../../ui';
+import { getNumberSuffix } from '../../../ui';
+import { addEventDetailsToFirebase } from '../../core';
+import { t } from '../../core';
+import { warnOnFailure } from '../../core';
+import { showShareMenu, subscribeToBranchEvent } from '../../../home';
+import { handleAccountDeletion } from '../../../onboarding';
+import { routeDetailsToNavigateOnRegisterPress } from '../../../ui';
+import { RootRoutes } from '../../core';
+import { entryOf } from '../../core';
 import { homeTabRouteName } from '../tabs';
 import { changeLanguage } from './changeLanguage';
 import { confirmLogout } from './confirmLogout';
@@ -61,8 +63,8 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
         return;
       case 'share-app':
         addEventDetailsToFirebase('hamburger_share_app_click');
-        neighbourServices().showShareMenu(values.userId);
-        neighbourServices().subscribeToBranchEvent();
+        showShareMenu(values.userId).catch(warnOnFailure('The share menu'));
+        subscribeToBranchEvent().catch(warnOnFailure('The link events'));
         return;
       case 'register': {
         addEventDetailsToFirebase('hamburger_menu_register_click');
@@ -109,7 +111,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
               accessibilityRole="button"
               onPress={() => {
                 addEventDetailsToFirebase('profile_info_icon_tap');
-                neighbourServices().handleAccountDeletion();
+                handleAccountDeletion().catch(warnOnFailure('Account deletion'));
               }}
               testID="drawer.header.info"
             >

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { SupportedLocales } from '../../../ui/enumerations';
+import { SupportedLocales } from '../../../ui';
 import { drawerStyles } from './drawerStyles';
 
 // Each language is named in its own script, whatever the language of the app.

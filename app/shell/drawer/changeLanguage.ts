@@ -1,10 +1,12 @@
 import { Platform } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { setAnalyticsLanguageProperty } from '../../../ui/analyticsProperties';
-import { addEventDetailsToFirebase } from '../../core/analytics';
-import { neighbourServices } from '../../core/neighbours';
-import { buildAppTranslations, handleLocaleChange } from '../../core/settings';
+import { setAnalyticsLanguageProperty } from '../../../ui';
+import { addEventDetailsToFirebase } from '../../core';
+import { warnOnFailure } from '../../core';
+import { type HelperDispatch, submitDeliveryDate } from '../../../auth';
+import { cancelAllReminders, rescheduleRemindersWithNewLocale } from '../../../programs';
+import { buildAppTranslations, handleLocaleChange } from '../../core';
 import type { DrawerValues } from './drawerValues';
 
 /**
@@ -20,7 +22,6 @@ export function changeLanguage(
   dispatch: Dispatch<UnknownAction>,
   getState: () => unknown,
 ): void {
-  const services = neighbourServices();
   void buildAppTranslations(locale)(dispatch, getState);
   handleLocaleChange(locale)(dispatch, getState);
   setAnalyticsLanguageProperty(locale);
@@ -29,12 +30,16 @@ export function changeLanguage(
     platformOS: Platform.OS,
     platformOSVersion: String(Platform.Version),
   });
-  services.submitDeliveryDate(
+  // The dispatch handed in is the store's, which runs thunks too.
+  submitDeliveryDate(
+    dispatch as HelperDispatch,
     values.dueDate,
     values.patientId,
     values.name,
     locale,
-  )(dispatch, getState);
-  if (values.reminderCount > 0) services.cancelAllReminders();
-  if (values.userId !== '') services.rescheduleRemindersWithNewLocale(locale)(dispatch, getState);
+  );
+  if (values.reminderCount > 0) cancelAllReminders();
+  if (values.userId !== '') {
+    rescheduleRemindersWithNewLocale(locale).catch(warnOnFailure('Rescheduling the reminders'));
+  }
 }

@@ -1,10 +1,10 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 
-import { addEventDetailsToFirebase } from '../../core/analytics';
+import { addEventDetailsToFirebase } from '../../core';
 import { showSystemDialog } from '../dialogs';
-import { t } from '../../core/i18n';
-import { resetNavigationTo } from '../../core/navigation';
-import { RootRoutes } from '../../core/routeNames';
+import { t } from '../../core';
+import { resetNavigationTo } from '../../core';
+import { RootRoutes } from '../../core';
 
 export type LogoutNavigation = Readonly<{
   navigate(name: string): void;

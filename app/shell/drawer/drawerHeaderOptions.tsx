@@ -1,7 +1,7 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 
-import { getScreenHeader, type BackNavigation } from '../../../ui/headers';
+import { getScreenHeader, type BackNavigation } from '../../../ui';
 
 /**
  * The stack header of the drawer's routes: the app's header bar with a white back chevron that

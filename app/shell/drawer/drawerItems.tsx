@@ -2,10 +2,10 @@ import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, Text, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../../ui/assets';
-import { isRegisteredUserType } from '../../../ui/enumerations';
-import { Colors, FontSizes, getFontFamily } from '../../../ui/tokens';
-import { t } from '../../core/i18n';
+import { Images } from '../../../ui';
+import { isRegisteredUserType } from '../../../ui';
+import { Colors, FontSizes, getFontFamily } from '../../../ui';
+import { t } from '../../core';
 import { drawerStyles } from './drawerStyles';
 
 /** The keys of the menu items, top to bottom. */

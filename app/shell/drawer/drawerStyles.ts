@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '../../../ui';
 
 /** The least height of a menu item. */
 export const itemHeight = 51;

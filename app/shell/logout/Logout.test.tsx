@@ -10,16 +10,16 @@ import { thunk } from 'redux-thunk';
 import { INIT_STATE, selectAuth } from '../../../auth';
 import { deviceInfo } from '../../../platform';
 import { testServer } from '../../../testing';
-import { showError } from '../../../ui/alerts';
-import { configureAppConfig, CorvixAppConfig } from '../../core/config';
-import { CorvixI18nBuilder } from '../../core/i18n';
-import { isReadyRef, navigationRef } from '../../core/navigation';
-import { rootReducer } from '../../core/store';
-import { en_IN } from '../../translations';
+import { showError } from '../../../ui';
+import { configureAppConfig, CorvixAppConfig } from '../../core';
+import { CorvixI18nBuilder } from '../../core';
+import { isReadyRef, navigationRef } from '../../core';
+import { rootReducer } from '../store';
+import { en_IN } from '../../core';
 import { Logout, LOGOUT_SCREEN_TIMEOUT_MS } from './Logout';
 
 jest.mock('../../../ui/alerts', () => ({
-  ...jest.requireActual<object>('../../ui/alerts'),
+  ...jest.requireActual<object>('../../../ui/alerts'),
   showError: jest.fn(),
 }));
 

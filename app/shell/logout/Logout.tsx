@@ -5,13 +5,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AnimationPlayer } from '../../../platform';
-import { showError } from '../../../ui/alerts';
-import { Animations } from '../../../ui/assets';
-import { AppConstants, Colors } from '../../../ui/tokens';
-import { t } from '../../core/i18n';
-import { resetNavigationTo } from '../../core/navigation';
-import { RootRoutes } from '../../core/routeNames';
-import { useAppDispatch } from '../../core/store';
+import { showError } from '../../../ui';
+import { Animations } from '../../../ui';
+import { AppConstants, Colors } from '../../../ui';
+import { t } from '../../core';
+import { resetNavigationTo } from '../../core';
+import { RootRoutes } from '../../core';
+import { useAppDispatch } from '../../core';
 import { logoutUser } from './logoutUser';
 
 /** The route parameters of "Logout". */

@@ -1,4 +1,4 @@
-import type { ApiFailure } from '../../core/http';
+import type { ApiFailure } from '../../core';
 
 /**
  * Codes with which the sign-out endpoint refuses (`success` false) because the auth token it was

@@ -3,7 +3,12 @@ import { http, HttpResponse } from 'msw';
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { INIT_STATE, registrationInitialState, selectAuth, selectRegistration } from '../../../auth';
+import {
+  INIT_STATE,
+  registrationInitialState,
+  selectAuth,
+  selectRegistration,
+} from '../../../auth';
 import {
   analyticsRecorder,
   deviceInfo,
@@ -14,12 +19,12 @@ import {
   signInsForTesting,
 } from '../../../platform';
 import { testServer } from '../../../testing';
-import { setAnalyticsUserTypeProperty } from '../../../ui/analyticsProperties';
-import { appStateInitialState, selectAppState } from '../../core/appState';
-import { configureAppConfig, CorvixAppConfig } from '../../core/config';
-import type { ApiFailure } from '../../core/http';
-import { selectSettings, settingsInitialState } from '../../core/settings';
-import { rootReducer } from '../../core/store';
+import { setAnalyticsUserTypeProperty } from '../../../ui';
+import { appStateInitialState, selectAppState } from '../../core';
+import { configureAppConfig, CorvixAppConfig } from '../../core';
+import type { ApiFailure } from '../../core';
+import { selectSettings, settingsInitialState } from '../../core';
+import { rootReducer } from '../store';
 import { logoutUser, type LogoutOptions } from './logoutUser';
 
 type LogoutAnswer = () => Response | Promise<Response>;

@@ -16,14 +16,14 @@ import {
   pushMessaging,
 } from '../../../platform';
 import { clearTrackerData } from '../../../trackers';
-import { resetAnalyticsUserProperties } from '../../../ui/analyticsProperties';
-import { AppActionTypes } from '../../core/actionTypes';
-import { resetAppState } from '../../core/appState';
+import { resetAnalyticsUserProperties } from '../../../ui';
+import { AppActionTypes } from '../../core';
+import { resetAppState } from '../../core';
 import { resetDeepLinker } from '../deepLinking';
-import type { ApiFailure } from '../../core/http';
-import { t } from '../../core/i18n';
-import { resetLocale } from '../../core/settings';
-import { entryOf, sliceOf } from '../../core/storeReaders';
+import type { ApiFailure } from '../../core';
+import { t } from '../../core';
+import { resetLocale } from '../../core';
+import { entryOf, sliceOf } from '../../core';
 import { isSessionAlreadyEnded } from './isSessionAlreadyEnded';
 
 export type LogoutThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;

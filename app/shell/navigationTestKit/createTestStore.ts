@@ -10,9 +10,9 @@ import {
 import { thunk } from 'redux-thunk';
 
 import { INIT_STATE, registrationInitialState, registrationReducer, reducer } from '../../../auth';
-import { appStateInitialState, appStateReducer } from '../../core/appState';
+import { appStateInitialState, appStateReducer } from '../../core';
 import { deepLinking, deepLinkingInitialState } from '../deepLinking';
-import { settingsInitialState, settingsReducer } from '../../core/settings';
+import { settingsInitialState, settingsReducer } from '../../core';
 
 /** Slice values laid over the initial ones: plain data, converted deeply to immutable values. */
 export type TestSlices = Partial<

@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 
-import { Colors } from '../../../ui/tokens';
-import { isReadyRef, navigationRef } from '../../core/navigation';
+import { Colors } from '../../../ui';
+import { isReadyRef, navigationRef } from '../../core';
 
 /** The navigation theme: the app's colours on the library's light theme. */
 export const appNavigationTheme: Theme = {

@@ -10,9 +10,9 @@ import {
   dynamicLinksTestDriver,
   pushMessagingTestDriver,
 } from '../../../platform';
-import { selectAppState } from '../../core/appState';
-import { configureAppConfig } from '../../core/config';
-import { isReadyRef, navigationRef } from '../../core/navigation';
+import { selectAppState } from '../../core';
+import { configureAppConfig } from '../../core';
+import { isReadyRef, navigationRef } from '../../core';
 import { createTestStore, type TestSlices } from '../navigationTestKit';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppNavigator } from './AppNavigator';

@@ -1,11 +1,11 @@
 import type { AppStateStatus } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { isAuthTokenRenewalDue } from '../../../ui/dates';
-import { addEventDetailsToFirebase } from '../../core/analytics';
-import { resetNavigationTo } from '../../core/navigation';
-import { RootRoutes } from '../../core/routeNames';
-import { buildAppTranslations } from '../../core/settings';
+import { isAuthTokenRenewalDue } from '../../../ui';
+import { addEventDetailsToFirebase } from '../../core';
+import { resetNavigationTo } from '../../core';
+import { RootRoutes } from '../../core';
+import { buildAppTranslations } from '../../core';
 import { refreshPublicConfig } from './launchWork';
 import { readNavigatorValues } from './navigatorValues';
 

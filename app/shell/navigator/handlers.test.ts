@@ -10,18 +10,28 @@ import {
   type ProductAnalyticsClient,
 } from '../../../platform';
 import { testServer } from '../../../testing';
-import { selectAppState } from '../../core/appState';
-import { buildConfig } from '../../../platform/buildConfig';
-import { configureAppConfig, CorvixAppConfig } from '../../core/config';
-import { isReadyRef, navigationRef } from '../../core/navigation';
+import { selectAppState } from '../../core';
+import { buildConfig } from '../../../platform';
+import { configureAppConfig, CorvixAppConfig } from '../../core';
+import { isReadyRef, navigationRef } from '../../core';
 import { actionTypes, createTestStore, type TestSlices } from '../navigationTestKit';
-import { registerNeighbourServices, resetNeighbourServices } from '../../core/neighbours';
 import { handleAppStateChange } from './appStateHandler';
 import { cancelEndedReminders, countLaunch, fillMissingSuperProperties } from './launchWork';
 import { handleIncomingLink } from './linkHandler';
 import { openPushMessage, showForegroundMessage } from './messageHandlers';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+const mockRequestToGetMyHealthTrackers = jest.fn(() => () => undefined);
+const mockCancelScheduledReminder = jest.fn();
+jest.mock('../../../trackers', () => ({
+  ...jest.requireActual<object>('../../../trackers'),
+  requestToGetMyHealthTrackers: () => mockRequestToGetMyHealthTrackers(),
+}));
+jest.mock('../../../programs', () => ({
+  ...jest.requireActual<object>('../../../programs'),
+  cancelScheduledReminder: (id: string | number) => mockCancelScheduledReminder(id),
+}));
 const LINK = `https://${buildConfig.LINK_HOST}/l?screenName=PrivacyPolicy`;
 
 type Container = { dispatch: jest.Mock; getRootState: jest.Mock };
@@ -64,7 +74,6 @@ beforeAll(() => configureAppConfig());
 
 beforeEach(() => {
   analyticsRecorder.reset();
-  resetNeighbourServices();
 });
 
 afterEach(() => {
@@ -235,8 +244,6 @@ describe('the launch work', () => {
     ],
     ['later launch without an account', { appState: { numberOfAppLaunchesNRU: 2 } }, [], [], 0, 3],
   ])('countLaunch: %s', (_case, slices, events, adEvents, launches, launchesNRU) => {
-    const requestToGetMyHealthTrackers = jest.fn(() => () => undefined);
-    registerNeighbourServices({ requestToGetMyHealthTrackers });
     const { store } = run(slices);
     countLaunch(store.dispatch, store.getState);
     expect(analyticsRecorder.events()).toEqual(events);
@@ -246,12 +253,11 @@ describe('the launch work', () => {
       launches,
       launchesNRU,
     ]);
-    expect(requestToGetMyHealthTrackers).toHaveBeenCalledTimes(slices.auth ? 1 : 0);
+    expect(mockRequestToGetMyHealthTrackers).toHaveBeenCalledTimes(slices.auth ? 1 : 0);
   });
 
   it('cancelEndedReminders cancels the reminders whose end date has passed, and keeps the list', () => {
-    const cancelScheduledReminder = jest.fn();
-    registerNeighbourServices({ cancelScheduledReminder });
+    const cancelScheduledReminder = mockCancelScheduledReminder;
     const list = [
       { id: 1, startDate: '2020-01-01', endDate: new Date(Date.now() - DAY_MS).toString() },
       { id: 2, startDate: '2020-01-01', endDate: new Date(Date.now() + DAY_MS).toString() },

@@ -9,13 +9,14 @@ import {
   connectivity,
   type ProductAnalyticsClient,
 } from '../../../platform';
-import { setAnalyticsLanguageProperty, setAnalyticsOrgId } from '../../../ui/analyticsProperties';
-import { analyticsUserProperty, USER_TYPE } from '../../../ui/enumerations';
-import { addEventDetailsToFirebase } from '../../core/analytics';
-import { updateAppInstanceId, updateAppLaunchNumber, updateAppLaunchNumberNRU } from '../../core/appState';
-import { CorvixAppConfig } from '../../core/config';
-import { neighbourServices } from '../../core/neighbours';
-import { entryOf, toPlain } from '../../core/storeReaders';
+import { setAnalyticsLanguageProperty, setAnalyticsOrgId } from '../../../ui';
+import { analyticsUserProperty, USER_TYPE } from '../../../ui';
+import { addEventDetailsToFirebase } from '../../core';
+import { updateAppInstanceId, updateAppLaunchNumber, updateAppLaunchNumberNRU } from '../../core';
+import { CorvixAppConfig } from '../../core';
+import { cancelScheduledReminder } from '../../../programs';
+import { requestToGetMyHealthTrackers } from '../../../trackers';
+import { entryOf, toPlain } from '../../core';
 import { readNavigatorValues } from './navigatorValues';
 
 type Dispatcher = Dispatch<UnknownAction>;
@@ -47,7 +48,7 @@ export function cancelEndedReminders(list: unknown, now: moment.Moment = moment(
     const endDate = entryOf(entry, 'endDate');
     if ((typeof id !== 'string' && typeof id !== 'number') || endDate == null) continue;
     const end = moment(endDate as moment.MomentInput);
-    if (end.isValid() && end.isBefore(now)) neighbourServices().cancelScheduledReminder(id);
+    if (end.isValid() && end.isBefore(now)) cancelScheduledReminder(id);
   }
 }
 
@@ -109,7 +110,7 @@ export async function fillMissingSuperProperties(
 export function countLaunch(dispatch: Dispatcher, getState: GetState): void {
   const values = readNavigatorValues(getState());
   if (values.isLoggedIn) {
-    neighbourServices().requestToGetMyHealthTrackers()(dispatch, getState);
+    requestToGetMyHealthTrackers()(dispatch, getState);
     if (values.numberOfAppLaunches === 0) {
       addEventDetailsToFirebase('user_registered');
       adEventLogger.logEvent('fbsdk_register');

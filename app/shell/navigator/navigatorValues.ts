@@ -1,7 +1,7 @@
 import { selectAuth, selectRegistration } from '../../../auth';
-import { selectAppState } from '../../core/appState';
-import { selectSettings } from '../../core/settings';
-import { entryOf, hasEntries, sliceOf, textOf } from '../../core/storeReaders';
+import { selectAppState } from '../../core';
+import { selectSettings } from '../../core';
+import { entryOf, hasEntries, sliceOf, textOf } from '../../core';
 
 /** What the app navigator reads of the store, each time it is asked. */
 export type NavigatorValues = Readonly<{

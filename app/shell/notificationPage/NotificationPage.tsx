@@ -14,16 +14,16 @@ import {
 } from 'react-native';
 
 import { urlOpener } from '../../../platform';
-import { showError } from '../../../ui/alerts';
-import { getScreenHeader } from '../../../ui/headers';
-import { CommonStyles } from '../../../ui/styles';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../../ui/tokens';
-import { addEventDetailsToFirebase } from '../../core/analytics';
-import { t } from '../../core/i18n';
-import { resetNavigationTo } from '../../core/navigation';
-import { RootRoutes } from '../../core/routeNames';
-import { selectSettings } from '../../core/settings';
-import { useAppSelector } from '../../core/store';
+import { showError } from '../../../ui';
+import { getScreenHeader } from '../../../ui';
+import { CommonStyles } from '../../../ui';
+import { AppConstants, Colors, FontSizes, getFontFamily } from '../../../ui';
+import { addEventDetailsToFirebase } from '../../core';
+import { t } from '../../core';
+import { resetNavigationTo } from '../../core';
+import { RootRoutes } from '../../core';
+import { selectSettings } from '../../core';
+import { useAppSelector } from '../../core';
 import {
   loadNotificationContent,
   type NotificationContent,

@@ -1,5 +1,5 @@
-import { CorvixContentFetcher, type CorvixContentFetcherClass } from '../../core/cms';
-import { t } from '../../core/i18n';
+import { CorvixContentFetcher, type CorvixContentFetcherClass } from '../../core';
+import { t } from '../../core';
 import { htmlToParagraphs } from './htmlToParagraphs';
 import { type NotificationRequest, wholeNumber } from './readNotificationRequest';
 

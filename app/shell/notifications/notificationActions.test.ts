@@ -5,9 +5,9 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { connectivity, pushMessagingTestDriver } from '../../../platform';
 import { testServer } from '../../../testing';
-import { configureAppConfig, CorvixAppConfig } from '../../core/config';
-import { CorvixI18nBuilder, t } from '../../core/i18n';
-import { en_IN } from '../../translations';
+import { configureAppConfig, CorvixAppConfig } from '../../core';
+import { CorvixI18nBuilder, t } from '../../core';
+import { en_IN } from '../../core';
 import NotificationActionCreators, {
   getFCMNotifications,
   markFCMAsViewed,

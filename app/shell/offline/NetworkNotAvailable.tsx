@@ -3,14 +3,14 @@ import { useStore } from 'react-redux';
 
 import { selectAuth, selectRegistration } from '../../../auth';
 import { connectivity } from '../../../platform';
-import { dismissAlert, showNRVAlert } from '../../../ui/alerts';
-import { Images } from '../../../ui/assets';
-import { AppConstants, FontSizes, getFontFamily } from '../../../ui/tokens';
-import { selectAppState } from '../../core/appState';
-import { t } from '../../core/i18n';
-import { resetNavigationTo } from '../../core/navigation';
-import { RootRoutes } from '../../core/routeNames';
-import { selectSettings } from '../../core/settings';
+import { dismissAlert, showNRVAlert } from '../../../ui';
+import { Images } from '../../../ui';
+import { AppConstants, FontSizes, getFontFamily } from '../../../ui';
+import { selectAppState } from '../../core';
+import { t } from '../../core';
+import { resetNavigationTo } from '../../core';
+import { RootRoutes } from '../../core';
+import { selectSettings } from '../../core';
 
 /** Whether the user counts as onboarded and was not sent to sign-in by a Register prompt. */
 function shouldWarn(rootState: unknown): boolean {

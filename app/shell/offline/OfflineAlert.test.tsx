@@ -9,16 +9,16 @@ import {
   registrationReducer,
 } from '../../../auth';
 import { connectivity, type ConnectivityListener, type ConnectivityState } from '../../../platform';
-import { dismissAlert, OmbrixAlert } from '../../../ui/alerts';
-import { appStateInitialState, appStateReducer } from '../../core/appState';
-import { CorvixI18nBuilder } from '../../core/i18n';
-import { resetNavigationTo } from '../../core/navigation';
-import { settingsReducer } from '../../core/settings';
-import { en_IN } from '../../translations';
+import { dismissAlert, OmbrixAlert } from '../../../ui';
+import { appStateInitialState, appStateReducer } from '../../core';
+import { CorvixI18nBuilder } from '../../core';
+import { resetNavigationTo } from '../../core';
+import { settingsReducer } from '../../core';
+import { en_IN } from '../../core';
 import { OfflineAlert } from './OfflineAlert';
 
 jest.mock('../../core/navigation', () => ({
-  ...jest.requireActual<object>('../navigation'),
+  ...jest.requireActual<object>('../../core/navigation'),
   resetNavigationTo: jest.fn(),
 }));
 

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../ui/tokens';
+import { Colors } from '../../../ui';
 
 /**
  * DEVELOPER PLACEHOLDER. Stands in for a screen that is not built yet, so that every route can be

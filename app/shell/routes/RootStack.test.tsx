@@ -3,10 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { connectivity } from '../../../platform';
-import { configureAppConfig } from '../../core/config';
-import { isReadyRef, navigationRef } from '../../core/navigation';
+import { configureAppConfig } from '../../core';
+import { isReadyRef, navigationRef } from '../../core';
 import { createTestStore } from '../navigationTestKit';
-import { ROOT_ROUTE_NAMES } from '../../core/routeNames';
+import { ROOT_ROUTE_NAMES } from '../../core';
 import { RootStackNavigator } from './RootStack';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

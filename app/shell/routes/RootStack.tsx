@@ -3,15 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../../onboarding';
-import { DeveloperShowcaseScreen } from '../../../ui/showcase';
-import { buildConfig } from '../../../platform/buildConfig';
+import { DeveloperShowcaseScreen } from '../../../ui';
+import { buildConfig } from '../../../platform';
 import DeepLinker from '../deepLinking/screen';
 import { DrawerStackNavigator } from '../drawer';
 import { Logout } from '../logout';
 import { NotificationPage } from '../notificationPage';
 import { placeholderScreens as later } from '../placeholders';
-import { RootRoutes } from '../../core/routeNames';
-import { selectSettings } from '../../core/settings';
+import { RootRoutes } from '../../core';
+import { selectSettings } from '../../core';
 import { Initialising } from '../splash';
 import { UpgradePage } from '../versionPrompts';
 import {

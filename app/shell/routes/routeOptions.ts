@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { t } from '../../core/i18n';
-import { getHeaderOptions } from '../../../ui/headers';
+import { t } from '../../core';
+import { getHeaderOptions } from '../../../ui';
 
 /** The options of every root route: no header, no back swipe, the fade-from-bottom transition. */
 export const rootScreenOptions: NativeStackNavigationOptions = Object.freeze({

@@ -12,9 +12,9 @@ import {
   pushMessagingTestDriver,
 } from '../../../platform';
 import { testServer } from '../../../testing';
-import { buildConfig } from '../../../platform/buildConfig';
-import { configureAppConfig, CorvixAppConfig } from '../../core/config';
-import { isReadyRef, navigationRef } from '../../core/navigation';
+import { buildConfig } from '../../../platform';
+import { configureAppConfig, CorvixAppConfig } from '../../core';
+import { isReadyRef, navigationRef } from '../../core';
 import { createTestStore, type TestSlices } from '../navigationTestKit';
 import { createPlaceholderScreen } from '../placeholders';
 import { Initialising } from './Initialising';

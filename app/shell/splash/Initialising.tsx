@@ -4,17 +4,17 @@ import { BackHandler } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { selectAuth } from '../../../auth';
-import { CorvixContentFetcher } from '../../../content';
+import { CorvixContentFetcher } from '../../core';
 import { connectivity, dynamicLinks, pushMessaging, urlOpener } from '../../../platform';
-import { addEventDetailsToFirebase } from '../../core/analytics';
-import { CorvixAppConfig } from '../../core/config';
+import { addEventDetailsToFirebase } from '../../core';
+import { CorvixAppConfig } from '../../core';
 import type { LogoutParams } from '../logout';
-import { resetNavigationTo } from '../../core/navigation';
-import { neighbourServices } from '../../core/neighbours';
+import { resetNavigationTo } from '../../core';
+import { getFormByName } from '../../../forms';
 import { markFCMAsViewed } from '../notifications';
-import { RootRoutes } from '../../core/routeNames';
-import { buildAppTranslations, handleLocaleChange } from '../../core/settings';
-import { entryOf, textOf } from '../../core/storeReaders';
+import { RootRoutes } from '../../core';
+import { buildAppTranslations, handleLocaleChange } from '../../core';
+import { entryOf, textOf } from '../../core';
 import { chooseFirstScreen, FIRST_SCREEN_RESET_DELAY_MS } from './chooseFirstScreen';
 import { handleNotification } from './handleNotification';
 import { recordInstallTime } from './recordInstallTime';
@@ -131,7 +131,7 @@ export function Initialising() {
       return;
     }
     if (typeof formName !== 'string' || formName === '') return;
-    neighbourServices().getFormByName(formName, patientId)(store.dispatch, store.getState);
+    getFormByName(formName, patientId)(store.dispatch, store.getState);
   }, [patientId, store]);
 
   return <Splash progress={progress} />;

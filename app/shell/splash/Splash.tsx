@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnimationPlayer } from '../../../platform';
-import { Animations, Images } from '../../../ui/assets';
-import { SupportedLocales } from '../../../ui/enumerations';
-import { Colors, getFontFamily } from '../../../ui/tokens';
-import { AppBackgroundContainer } from '../../../ui/kit/AppBackgroundContainer';
+import { Animations, Images } from '../../../ui';
+import { SupportedLocales } from '../../../ui';
+import { Colors, getFontFamily } from '../../../ui';
+import { AppBackgroundContainer } from '../../../ui';
 
 // Shown before any language is known (and before the store exists), so it is fixed English.
 const WELCOME_TEXT = 'Welcome to\nNurvela';

@@ -1,6 +1,6 @@
 import type { PushMessage } from '../../../platform';
-import type { RouteParams } from '../../core/navigation';
-import { RootRoutes } from '../../core/routeNames';
+import type { RouteParams } from '../../core';
+import { RootRoutes } from '../../core';
 import { pushPageRoute, pushRecordId } from './pushPayload';
 import type { StartupSnapshot } from './startupSnapshot';
 

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../../platform';
-import { resetNavigationTo } from '../../core/navigation';
+import { resetNavigationTo } from '../../core';
 import { pushPageRoute } from './pushPayload';
 
 /**

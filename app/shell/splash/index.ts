@@ -2,8 +2,6 @@
 export { Initialising } from './Initialising';
 export { Splash, splashStyles } from './Splash';
 export type { SplashProps } from './Splash';
-export { AppBackgroundContainer } from '../../../ui/kit/AppBackgroundContainer';
-export type { AppBackgroundContainerProps } from '../../../ui/kit/AppBackgroundContainer';
 export { chooseFirstScreen, FIRST_SCREEN_RESET_DELAY_MS } from './chooseFirstScreen';
 export type { FirstScreen, FirstScreenRule } from './chooseFirstScreen';
 export { readStartupSnapshot } from './startupSnapshot';

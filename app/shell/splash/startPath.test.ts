@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { buildConfig } from '../../../platform/buildConfig';
+import { buildConfig } from '../../../platform';
 import { deepLinkingInitialState } from '../deepLinking';
 import type { PushMessage } from '../../../platform';
 import { runStartPath, type RenewalOutcome, type StartPathServices } from './startPath';

@@ -6,7 +6,7 @@ import type {
   UrlOpener,
 } from '../../../platform';
 import { deepLinkerParamsForLink, type DeepLinkParams } from '../deepLinking';
-import { APP_STATE } from '../../../ui/enumerations';
+import { APP_STATE } from '../../../ui';
 import { hasPushUrl, pushUrl } from './pushPayload';
 import type { StartupSnapshot } from './startupSnapshot';
 import { TIMED_OUT, withTimeout } from './withTimeout';

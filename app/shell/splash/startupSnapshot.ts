@@ -1,8 +1,8 @@
 import { selectAuth, selectRegistration } from '../../../auth';
-import { selectAppState } from '../../core/appState';
+import { selectAppState } from '../../core';
 import { selectDeepLinking, type DeepLinkingState } from '../deepLinking';
-import { selectSettings } from '../../core/settings';
-import { entryOf, hasEntries, textOf } from '../../core/storeReaders';
+import { selectSettings } from '../../core';
+import { entryOf, hasEntries, textOf } from '../../core';
 
 /** What the start-up path and the first-screen rules read of the store when the splash first drew. */
 export type StartupSnapshot = Readonly<{

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { selectAuth } from '../../../auth';
 import { testServer } from '../../../testing';
-import { configureAppConfig, CorvixAppConfig } from '../../core/config';
+import { configureAppConfig, CorvixAppConfig } from '../../core';
 import { createTestStore } from '../navigationTestKit';
 import { createStartupTasks } from './startupTasks';
 import { readStartupSnapshot } from './startupSnapshot';

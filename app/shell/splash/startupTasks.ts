@@ -8,9 +8,9 @@ import {
   type OnError,
   type OnSuccess,
 } from '../../../auth';
-import { CorvixAppConfig } from '../../core/config';
-import { readSuccessFlag } from '../../core/http';
-import { isAuthTokenRenewalDue } from '../../../ui/dates';
+import { CorvixAppConfig } from '../../core';
+import { readSuccessFlag } from '../../core';
+import { isAuthTokenRenewalDue } from '../../../ui';
 import type { RenewalOutcome, StartupTasks } from './startPath';
 import type { StartupSnapshot } from './startupSnapshot';
 

@@ -1,18 +1,19 @@
 import { is, List, Map } from 'immutable';
 import type { Persistor } from 'redux-persist';
 
-import { AuthActionTypes, INIT_STATE as authInitialState } from '../../../auth/authenticator';
+import { AuthActionTypes, INIT_STATE as authInitialState } from '../../../auth';
 import { keyValueStore } from '../../../platform';
-import { AppActionTypes } from '../../core/actionTypes';
-import { updateAppLaunchNumber } from '../../core/appState';
-import { TranslationActionTypes } from '../../core/serverTranslations';
+import { AppActionTypes } from '../../core';
+import { updateAppLaunchNumber } from '../../core';
+import { TranslationActionTypes } from '../../core';
 import { createAppStore, type AppStore } from './createAppStore';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../core/store/memoryKeyValueStore';
-import { PERSIST_STORAGE_KEY } from '../../core/store/persistStorageKey';
-import { rootReducer, type RootState } from './rootReducer';
-import { openText, sealText } from '../../core/store/sealedBox';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../core';
+import { PERSIST_STORAGE_KEY } from '../../core';
+import { rootReducer } from './rootReducer';
+import type { RootState } from '../../core';
+import { openText, sealText } from '../../core';
 import { PERSISTED_SLICES } from './slicePersistence';
-import { createStoreSecret, storeKeyBytes, type StoreSecret } from '../../core/store/storeSecret';
+import { createStoreSecret, storeKeyBytes, type StoreSecret } from '../../core';
 
 const TOKEN = 'tok-7f3a9c-secret';
 const initial = rootReducer(undefined, { type: '@@test/INIT' });

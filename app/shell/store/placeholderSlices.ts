@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import type { Reducer, UnknownAction } from 'redux';
 
-import { AppActionTypes } from '../../core/actionTypes';
+import { AppActionTypes } from '../../core';
 
 // PLACEHOLDERS. These slices belong to subsystems that are not built yet. Each stands in with an
 // empty map as its initial state, keeps its place in the root reducer and in the persisted list,

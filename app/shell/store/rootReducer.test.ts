@@ -1,4 +1,4 @@
-import { AppActionTypes } from '../../core/actionTypes';
+import { AppActionTypes } from '../../core';
 import { rootReducer } from './rootReducer';
 import { PERSISTED_SLICES } from './slicePersistence';
 

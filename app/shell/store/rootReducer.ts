@@ -1,17 +1,17 @@
 import { combineReducers } from 'redux';
 
-import { reducer as authReducer } from '../../../auth/authenticator';
-import { registrationReducer } from '../../../auth/registration';
-import { formsReducer } from '../../../forms/formsStore';
-import { assessmentReducer } from '../../../onboarding/assessment';
-import { localRemindersReducer } from '../../../programs/localReminders';
-import { programCoursesReducer } from '../../../programs/programCourses';
-import { userAppStateReducer } from '../../../programs/userAppState';
-import { healthTrackerReducer } from '../../../trackers/healthTracker';
-import { appStateReducer } from '../../core/appState';
+import { reducer as authReducer } from '../../../auth';
+import { registrationReducer } from '../../../auth';
+import { formsReducer } from '../../../forms';
+import { assessmentReducer } from '../../../onboarding';
+import { localRemindersReducer } from '../../../programs';
+import { programCoursesReducer } from '../../../programs';
+import { userAppStateReducer } from '../../../programs';
+import { healthTrackerReducer } from '../../../trackers';
+import { appStateReducer } from '../../core';
 import { deepLinking as deepLinkingReducer } from '../deepLinking';
-import { translationReducer } from '../../core/serverTranslations';
-import { settingsReducer } from '../../core/settings';
+import { translationReducer } from '../../core';
+import { settingsReducer } from '../../core';
 import { placeholderSlices } from './placeholderSlices';
 
 /** The application store's slices, in this order. */

@@ -3,40 +3,40 @@ import {
   authTransientKeys,
   INIT_STATE as authInitialState,
   restoreAuth,
-} from '../../../auth/authenticator';
+} from '../../../auth';
 import {
   registrationInitialState,
   registrationTransientKeys,
   restoreRegistration,
-} from '../../../auth/registration';
-import { formsInitialState, formsTransientKeys, restoreForms } from '../../../forms/formsStore';
+} from '../../../auth';
+import { formsInitialState, formsTransientKeys, restoreForms } from '../../../forms';
 import {
   assessmentInitialState,
   assessmentTransientKeys,
   restoreAssessment,
-} from '../../../onboarding/assessment';
+} from '../../../onboarding';
 import {
   localRemindersInitialState,
   localRemindersTransientKeys,
   restoreLocalRemindersState,
-} from '../../../programs/localReminders';
+} from '../../../programs';
 import {
   programCoursesInitialState,
   programCoursesTransientKeys,
   restoreProgramCoursesState,
-} from '../../../programs/programCourses';
+} from '../../../programs';
 import {
   restoreUserAppState,
   userAppStateInitialState,
   userAppStateTransientKeys,
-} from '../../../programs/userAppState';
+} from '../../../programs';
 import {
   healthTrackerInitialState,
   healthTrackerTransientKeys,
   restoreHealthTracker,
-} from '../../../trackers/healthTracker';
-import { appStateInitialState, appStateTransientKeys, restoreAppState } from '../../core/appState';
-import { restoreSettings, settingsInitialState } from '../../core/settings';
+} from '../../../trackers';
+import { appStateInitialState, appStateTransientKeys, restoreAppState } from '../../core';
+import { restoreSettings, settingsInitialState } from '../../core';
 import type { RootState, SlicePersistence } from '../../core';
 
 /** The slices kept across launches, in the order they are handed to the persistence layer. */

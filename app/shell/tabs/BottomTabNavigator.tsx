@@ -5,10 +5,10 @@ import { useEffect, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectAuth } from '../../../auth';
-import { Colors } from '../../../ui/tokens';
-import { addEventDetailsToFirebase } from '../../core/analytics';
-import { selectSettings } from '../../core/settings';
-import { entryOf } from '../../core/storeReaders';
+import { Colors } from '../../../ui';
+import { addEventDetailsToFirebase } from '../../core';
+import { selectSettings } from '../../core';
+import { entryOf } from '../../core';
 import { setupBottomTabsConfigFromRemoteConfig, type BottomTabsConfig } from './bottomTabsConfig';
 import { BUILT_IN_TABS } from './builtInTabs';
 import { getComponent, tabScreenNameOf } from './getComponent';

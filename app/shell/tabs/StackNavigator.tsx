@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectRegistration } from '../../../auth';
-import { getDashboardHeader, type MenuNavigation } from '../../../ui/headers';
-import { selectSettings } from '../../core/settings';
-import { textOf } from '../../core/storeReaders';
+import { getDashboardHeader, type MenuNavigation } from '../../../ui';
+import { selectSettings } from '../../core';
+import { textOf } from '../../core';
 import { getComponent, screenNameOf } from './getComponent';
 
 const TabStack = createNativeStackNavigator<ParamListBase>();

@@ -1,4 +1,4 @@
-import { toPlain } from '../../core/storeReaders';
+import { toPlain } from '../../core';
 
 /** A tab of the server's tab configuration, as plain data. */
 export type RemoteTabEntry = Readonly<{

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { BuiltInTabRouteName, TabScreenName } from '../../core/routeNames';
-import { Images } from '../../../ui/assets';
+import type { BuiltInTabRouteName, TabScreenName } from '../../core';
+import { Images } from '../../../ui';
 
 export type BuiltInTab = Readonly<{
   routeName: BuiltInTabRouteName;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { UserRegistration } from '../../../onboarding';
 import DeepLinker from '../deepLinking/screen';
 import { placeholderScreens } from '../placeholders';
-import type { TabScreenName } from '../../core/routeNames';
+import type { TabScreenName } from '../../core';
 
 // Tab screens are drawn with their route's params; each screen reads what it needs of them.
 type TabScreen = ComponentType<object>;

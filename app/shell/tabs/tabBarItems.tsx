@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { t } from '../../core/i18n';
-import { Colors } from '../../../ui/tokens';
+import { t } from '../../core';
+import { Colors } from '../../../ui';
 import { BUILT_IN_TABS } from './builtInTabs';
 import type { RemoteTabEntry } from './bottomTabsConfig';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../core/analytics';
-import { t } from '../../core/i18n';
+import { addEventDetailsToFirebase } from '../../core';
+import { t } from '../../core';
 import { openStore } from './openStore';
 import { VersionPopUpBody } from './VersionPopUpBody';
 import { VersionPopUpButton } from './VersionPopUpButton';

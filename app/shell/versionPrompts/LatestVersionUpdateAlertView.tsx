@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { dismissAlert } from '../../../ui/alerts';
-import { addEventDetailsToFirebase } from '../../core/analytics';
-import { t } from '../../core/i18n';
+import { dismissAlert } from '../../../ui';
+import { addEventDetailsToFirebase } from '../../core';
+import { t } from '../../core';
 import { openStore } from './openStore';
 import { VersionPopUpBody } from './VersionPopUpBody';
 import { VersionPopUpButton } from './VersionPopUpButton';

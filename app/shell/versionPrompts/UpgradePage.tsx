@@ -5,12 +5,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getStoreLinkFromWordpress } from '../../../auth';
-import { CustomisedButton, CustomisedButtonType } from '../../../onboarding';
+import { CustomisedButton, CustomisedButtonType } from '../../../ui';
 import { urlOpener } from '../../../platform';
-import { showAppExitToast, showError } from '../../../ui/alerts';
-import { Images } from '../../../ui/assets';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../../ui/tokens';
-import { t } from '../../core/i18n';
+import { showAppExitToast, showError } from '../../../ui';
+import { Images } from '../../../ui';
+import { AppConstants, Colors, FontSizes, getFontFamily } from '../../../ui';
+import { t } from '../../core';
 
 export type UpgradePageProps = NativeStackScreenProps<ParamListBase>;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { Images } from '../../../ui/assets';
-import { getFontFamily } from '../../../ui/tokens';
-import { t } from '../../core/i18n';
+import { Images } from '../../../ui';
+import { getFontFamily } from '../../../ui';
+import { t } from '../../core';
 import { versionPopUpStyles as styles } from './versionPopUpStyles';
 
 type Props = Readonly<{

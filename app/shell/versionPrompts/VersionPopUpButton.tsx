@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity } from 'react-native';
 
-import { getFontFamily } from '../../../ui/tokens';
+import { getFontFamily } from '../../../ui';
 import { versionPopUpStyles as styles } from './versionPopUpStyles';
 
 type Props = Readonly<{

@@ -1,6 +1,6 @@
-import { showAlert } from '../../../ui/alerts';
-import { Colors } from '../../../ui/tokens';
-import { currentLocale } from '../../core/i18n';
+import { showAlert } from '../../../ui';
+import { Colors } from '../../../ui';
+import { currentLocale } from '../../core';
 import { ForceUpdateAlertView } from './ForceUpdateAlertView';
 import { LatestVersionUpdateAlertView } from './LatestVersionUpdateAlertView';
 

@@ -5,12 +5,12 @@ import { thunk } from 'redux-thunk';
 
 import { reducer as authReducer } from '../../../auth';
 import { analyticsRecorder, deviceInfo } from '../../../platform';
-import { dismissAlert, OmbrixAlert } from '../../../ui/alerts';
-import { APP_STORE_LINK } from '../../../ui/enumerations';
-import { AppActionTypes } from '../../core/actionTypes';
-import { appStateReducer, selectAppState } from '../../core/appState';
-import { CorvixI18nBuilder } from '../../core/i18n';
-import { en_IN } from '../../translations';
+import { dismissAlert, OmbrixAlert } from '../../../ui';
+import { APP_STORE_LINK } from '../../../ui';
+import { AppActionTypes } from '../../core';
+import { appStateReducer, selectAppState } from '../../core';
+import { CorvixI18nBuilder } from '../../core';
+import { en_IN } from '../../core';
 import { handleVersionUpdate } from './handleVersionUpdate';
 import { cancelPendingVersionPopUp, isVersionPopUpPending } from './versionPopUpTimer';
 

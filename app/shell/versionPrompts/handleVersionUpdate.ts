@@ -9,12 +9,12 @@ import {
   getAppVersionFromWordpress,
   selectAuth,
 } from '../../../auth';
-import { AppConstants } from '../../../ui/tokens';
+import { AppConstants } from '../../../ui';
 import {
   clearVersionUpdatePopUpShownData,
   selectAppState,
   updateLastShownVersionPopUp,
-} from '../../core/appState';
+} from '../../core';
 import {
   generateAlertForForceUpdate,
   generateAlertForLatestVersionUpdate,

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { urlOpener } from '../../../platform';
-import { APP_STORE_LINK, PLAY_STORE_LINK } from '../../../ui/enumerations';
+import { APP_STORE_LINK, PLAY_STORE_LINK } from '../../../ui';
 
 /**
  * Opens the app's page in the device's app store. Resolves once the page has opened; rejects when

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../../ui/tokens';
+import { AppConstants } from '../../../ui';
 
 /**
  * Whether the newer-version pop-up may come up at `now`, given the times (milliseconds since the

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConstants, Colors, FontSizes } from '../../../ui/tokens';
+import { AppConstants, Colors, FontSizes } from '../../../ui';
 
 const BUTTON_HEIGHT = 42;
 

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../../ui/tokens';
+import { AppConstants } from '../../../ui';
 
 type Pending = { timer: ReturnType<typeof setTimeout>; show: () => void };
 

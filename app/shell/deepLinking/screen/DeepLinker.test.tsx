@@ -4,11 +4,11 @@ import { Map } from 'immutable';
 import { Provider } from 'react-redux';
 import { combineReducers, type Dispatch, legacy_createStore, type UnknownAction } from 'redux';
 
-import { showError, showRegistrationPopUp } from '../../../../ui/alerts';
-import { USER_TYPE } from '../../../../ui/enumerations';
-import { CorvixI18nBuilder, t } from '../../../core/i18n';
-import { resetNavigationTo } from '../../../core/navigation';
-import { en_IN } from '../../../translations';
+import { showError, showRegistrationPopUp } from '../../../../ui';
+import { USER_TYPE } from '../../../../ui';
+import { CorvixI18nBuilder, t } from '../../../core';
+import { resetNavigationTo } from '../../../core';
+import { en_IN } from '../../../core';
 import {
   type CourseEnrolmentService,
   type DeepLinkParams,
@@ -19,8 +19,14 @@ import {
 } from '..';
 import { DeepLinker } from './DeepLinker';
 
-jest.mock('../../../core/navigation', () => ({ resetNavigationTo: jest.fn(), navigationTo: jest.fn() }));
-jest.mock('../../../../ui/alerts', () => ({ showError: jest.fn(), showRegistrationPopUp: jest.fn() }));
+jest.mock('../../../core/navigation', () => ({
+  resetNavigationTo: jest.fn(),
+  navigationTo: jest.fn(),
+}));
+jest.mock('../../../../ui/alerts', () => ({
+  showError: jest.fn(),
+  showRegistrationPopUp: jest.fn(),
+}));
 
 const reset = jest.mocked(resetNavigationTo);
 const popUp = jest.mocked(showRegistrationPopUp);

@@ -4,10 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { AnimationPlayer } from '../../../../platform';
-import { Animations } from '../../../../ui/assets';
-import { AppConstants, Colors } from '../../../../ui/tokens';
-import { selectUserType } from '../../../../ui/registrationNudge';
-import { selectSettings } from '../../../core/settings';
+import { Animations } from '../../../../ui';
+import { AppConstants, Colors } from '../../../../ui';
+import { selectUserType } from '../../../../ui';
+import { selectSettings } from '../../../core';
 import {
   type DeepLinkingThunk,
   type DeepLinkParams,
@@ -15,7 +15,7 @@ import {
   selectPostOnBoardingDeepLink,
   selectPostRegistrationDeepLink,
 } from '..';
-import { selectAuthToken } from '../../../core/storeReaders';
+import { selectAuthToken } from '../../../core';
 import { type DeepLinkerNavigation, handleDeepLink, type StoredLinks } from './handleDeepLink';
 
 export type DeepLinkerProps = Readonly<{

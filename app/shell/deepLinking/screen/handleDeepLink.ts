@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
-import { showError, showRegistrationPopUp } from '../../../../ui/alerts';
-import { APP_STATE, isAppStateValue } from '../../../../ui/enumerations';
-import { isEmpty } from '../../../core/helpers';
-import { t } from '../../../core/i18n';
-import { resetNavigationTo, type RouteParams } from '../../../core/navigation';
-import { routeDetailsToNavigateOnRegisterPress } from '../../../../ui/registrationNudge';
+import { showError, showRegistrationPopUp } from '../../../../ui';
+import { APP_STATE, isAppStateValue } from '../../../../ui';
+import { isEmpty } from '../../../core';
+import { t } from '../../../core';
+import { resetNavigationTo, type RouteParams } from '../../../core';
+import { routeDetailsToNavigateOnRegisterPress } from '../../../../ui';
 import {
   type CheckedDeepLink,
   checkCourseEnrolmentStatus,

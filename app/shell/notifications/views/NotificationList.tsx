@@ -10,7 +10,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { t } from '../../../core/i18n';
+import { t } from '../../../core';
 import {
   getFCMNotifications,
   handleCurrentPage,

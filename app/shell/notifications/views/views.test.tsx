@@ -8,9 +8,9 @@ import { thunk } from 'redux-thunk';
 
 import { EventRegister, pushMessagingTestDriver } from '../../../../platform';
 import { testServer } from '../../../../testing';
-import { configureAppConfig, CorvixAppConfig } from '../../../core/config';
-import { CorvixI18nBuilder } from '../../../core/i18n';
-import { en_IN } from '../../../translations';
+import { configureAppConfig, CorvixAppConfig } from '../../../core';
+import { CorvixI18nBuilder } from '../../../core';
+import { en_IN } from '../../../core';
 import { NOTIFICATION_CHANGED_EVENT, NotificationActionTypes, reducer } from '..';
 import { BADGE_REFRESH_DELAY_MS, NotificationBadge, NotificationList } from './index';
 

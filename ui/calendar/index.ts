@@ -1,2 +1,0 @@
-// Public surface of this folder; other folders import only what is exported here.
-export {};
