@@ -10,20 +10,25 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { connectivity, exposeTestHook } from '../../platform';
 import { BaseVM, CorvixLocalReminders, updateIsConnectedToInternet } from '../../programs';
-import { FlashMessageHost, OmbrixAlert } from '../../ui';
 import {
+  Colors,
+  FlashMessageHost,
   NOTIFICATION_CHANNEL_DESCRIPTION,
   NOTIFICATION_CHANNEL_ID,
   NOTIFICATION_CHANNEL_NAME,
+  OmbrixAlert,
+  useAppFonts,
 } from '../../ui';
-import { Colors, useAppFonts } from '../../ui';
-import { sessionTimeoutDuration, setAnalyticsCollectionEnabled } from '../core';
-import { CorvixAppConfig } from '../core';
-import { resetNavigationTo } from '../core';
+import {
+  CorvixAppConfig,
+  obtainStoreSecret,
+  resetNavigationTo,
+  sessionTimeoutDuration,
+  setAnalyticsCollectionEnabled,
+} from '../core';
 import { AppNavigationContainer, AppNavigator } from './navigator';
 import { OfflineAlert } from './offline';
 import { Splash } from './splash';
-import { obtainStoreSecret } from '../core';
 import { type AppStore, createAppStore } from './store';
 
 const SESSION_TIMEOUT_MS = 600000;

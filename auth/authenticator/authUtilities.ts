@@ -1,5 +1,4 @@
-import { getTurnAroundTime } from '../../ui';
-import { getStyle } from '../../ui';
+import { getStyle, getTurnAroundTime } from '../../ui';
 import { deviceDetails } from './deviceDetails';
 import { getConfigVersion } from './getConfigVersion';
 import { getStoreLinkFromWordpress } from './getStoreLinkFromWordpress';

@@ -1,6 +1,5 @@
 import { ApiUtils, failureBeforeSending, tell } from '../../app/core';
-import { buildConfig } from '../../platform';
-import { deviceInfo } from '../../platform';
+import { buildConfig, deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './plainAuthCreators';

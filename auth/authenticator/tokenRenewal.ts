@@ -1,9 +1,13 @@
 import { Map } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { AppActionTypes } from '../../app/core';
-import { asApiFailure, tell, type ApiFailure } from '../../app/core';
-import { selectSettings } from '../../app/core';
+import {
+  type ApiFailure,
+  AppActionTypes,
+  asApiFailure,
+  selectSettings,
+  tell,
+} from '../../app/core';
 import { isAuthTokenRenewalDue } from '../../ui';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
 import { generateDevicePin } from './generateDevicePin';

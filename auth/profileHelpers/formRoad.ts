@@ -1,9 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { CorvixAppConfig } from '../../app/core';
+import { CorvixAppConfig, isApiFailure, t } from '../../app/core';
 import type { ApiFailure } from '../../app/core';
-import { isApiFailure } from '../../app/core';
-import { t } from '../../app/core';
 import { CorvixFormsActionCreators, type FormKey } from '../../forms';
 
 /** A thunk, as the store's thunk middleware runs it. */

@@ -1,8 +1,7 @@
 import moment from 'moment';
 
 import { CorvixFormsActionCreators } from '../../forms';
-import { getLmp } from '../../ui';
-import { DateFormats } from '../../ui';
+import { DateFormats, getLmp } from '../../ui';
 import {
   firstSectionFields,
   hasOption,

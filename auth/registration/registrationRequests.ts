@@ -1,6 +1,4 @@
-import { CorvixAppConfig } from '../../app/core';
-import { ApiUtils, isApiFailure, type ApiFailure } from '../../app/core';
-import { t } from '../../app/core';
+import { type ApiFailure, ApiUtils, CorvixAppConfig, isApiFailure, t } from '../../app/core';
 import { selectAuthToken } from '../authenticator';
 import { saveOrgDetails, type RegistrationThunk } from './registrationActions';
 

@@ -1,5 +1,10 @@
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core';
-import { selectAuthTokenOrNull } from '../../app/core';
+import {
+  ApiUtils,
+  asApiFailure,
+  failureBeforeSending,
+  selectAuthTokenOrNull,
+  tell,
+} from '../../app/core';
 import { formIdPathSegment } from './formIdPathSegment';
 import { updateFormData } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess, type FormsThunk } from './formsRequestSupport';

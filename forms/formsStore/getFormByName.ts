@@ -1,5 +1,10 @@
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core';
-import { selectAuthTokenOrNull } from '../../app/core';
+import {
+  ApiUtils,
+  asApiFailure,
+  failureBeforeSending,
+  selectAuthTokenOrNull,
+  tell,
+} from '../../app/core';
 import { updateFormData, updateFormIdForName } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess, type FormsThunk } from './formsRequestSupport';
 import type { FormKey } from './formsTypes';

@@ -1,8 +1,13 @@
 import { isImmutable } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core';
-import { selectAuthTokenOrNull } from '../../app/core';
+import {
+  ApiUtils,
+  asApiFailure,
+  failureBeforeSending,
+  selectAuthTokenOrNull,
+  tell,
+} from '../../app/core';
 import { updateFormSubmittedAt } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess } from './formsRequestSupport';
 import type { FormKey, StoredForm } from './formsTypes';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Map } from 'immutable';
 
-import { currentLocale } from '../../app/core';
-import { navigationTo } from '../../app/core';
+import { currentLocale, navigationTo } from '../../app/core';
 import { showAppExitToast } from '../../ui';
 import { analyticsRecorder } from '../../platform';
 import {

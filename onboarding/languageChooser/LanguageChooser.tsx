@@ -1,23 +1,26 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core';
-import { navigationTo } from '../../app/core';
-import { RootRoutes } from '../../app/core';
-import { buildAppTranslations, handleLocaleChange } from '../../app/core';
-import { AppBackgroundContainer } from '../../ui';
-import { useAppDispatch } from '../../app/core';
-import { handleNameChange, handlePatientPropertyUpdate } from '../../auth';
-import { showAppExitToast } from '../../ui';
-import { setAnalyticsLanguageProperty } from '../../ui';
-import { Images } from '../../ui';
 import {
+  addEventDetailsToFirebase,
+  buildAppTranslations,
+  handleLocaleChange,
+  navigationTo,
+  RootRoutes,
+  useAppDispatch,
+} from '../../app/core';
+import {
+  AppBackgroundContainer,
+  AppConstants,
+  Images,
   PLACEHOLDER_FIRST_NAME,
   PLACEHOLDER_LAST_NAME,
   PLACEHOLDER_MIDDLE_NAME,
+  setAnalyticsLanguageProperty,
+  showAppExitToast,
   SupportedLocales,
 } from '../../ui';
-import { AppConstants } from '../../ui';
+import { handleNameChange, handlePatientPropertyUpdate } from '../../auth';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';

@@ -2,18 +2,16 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { addEventDetailsToFirebase } from '../../app/core';
-import { t } from '../../app/core';
-import { navigationTo } from '../../app/core';
-import { RootRoutes } from '../../app/core';
-import { selectSettings } from '../../app/core';
-import { useAppDispatch } from '../../app/core';
+import {
+  addEventDetailsToFirebase,
+  navigationTo,
+  RootRoutes,
+  selectSettings,
+  t,
+  useAppDispatch,
+} from '../../app/core';
 import { handleNameChange, handlePatientPropertyUpdate, selectRegistration } from '../../auth';
-import { showError } from '../../ui';
-import { CustomHeader } from '../../ui';
-import { Colors } from '../../ui';
-import { CustomisedButton } from '../../ui';
-import { CustomisedButtonType } from '../../ui';
+import { Colors, CustomHeader, CustomisedButton, CustomisedButtonType, showError } from '../../ui';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';

@@ -1,8 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { currentLocale } from '../../app/core';
-import { SupportedLocales } from '../../ui';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui';
+import { AppConstants, Colors, FontSizes, getFontFamily, SupportedLocales } from '../../ui';
 
 const W = AppConstants.VIEWPORT_WIDTH;
 const H = AppConstants.VIEWPORT_HEIGHT;

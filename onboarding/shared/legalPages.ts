@@ -1,6 +1,4 @@
-import { addEventDetailsToFirebase } from '../../app/core';
-import { navigationTo } from '../../app/core';
-import { RootRoutes } from '../../app/core';
+import { addEventDetailsToFirebase, navigationTo, RootRoutes } from '../../app/core';
 
 export function openPrivacyPolicy(): void {
   addEventDetailsToFirebase('click_priv_policy');

@@ -8,9 +8,13 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { appStateInitialState, appStateReducer } from '../../app/core';
-import { buildTranslations } from '../../app/core';
-import { settingsInitialState, settingsReducer } from '../../app/core';
+import {
+  appStateInitialState,
+  appStateReducer,
+  buildTranslations,
+  settingsInitialState,
+  settingsReducer,
+} from '../../app/core';
 import {
   INIT_STATE as AUTH_INIT_STATE,
   reducer as authReducer,

@@ -3,9 +3,12 @@ import { Map } from 'immutable';
 import { Dimensions } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { buildTranslations } from '../../app/core';
-import { navigationTo, resetNavigationTo } from '../../app/core';
-import { handleLocaleChange } from '../../app/core';
+import {
+  buildTranslations,
+  handleLocaleChange,
+  navigationTo,
+  resetNavigationTo,
+} from '../../app/core';
 import { submitDeliveryDate } from '../../auth';
 import { analyticsRecorder } from '../../platform';
 import { dismissAlert, showNRVAlert } from '../../ui';

@@ -10,14 +10,35 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { addEventDetailsToFirebase } from '../../app/core';
-import { selectAppState, updateAppLaunchNumberNRU } from '../../app/core';
-import { t } from '../../app/core';
-import { navigationTo, resetNavigationTo } from '../../app/core';
-import { RootRoutes } from '../../app/core';
-import { selectSettings } from '../../app/core';
-import { useAppDispatch } from '../../app/core';
-import { AnimatedButton } from '../../ui';
+import {
+  addEventDetailsToFirebase,
+  isEmpty,
+  navigationTo,
+  resetNavigationTo,
+  RootRoutes,
+  selectAppState,
+  selectSettings,
+  t,
+  updateAppLaunchNumberNRU,
+  useAppDispatch,
+} from '../../app/core';
+import {
+  AnimatedButton,
+  Animations,
+  Colors,
+  CommonStyles,
+  CustomHeader,
+  dismissAlert,
+  Images,
+  MAX_PREGNANCY_WEEK,
+  MIN_PREGNANCY_WEEK,
+  setAnalyticsCurrentWeek,
+  setAnalyticsTrimester,
+  showError,
+  showNRVAlert,
+  USER_TYPE,
+  validateDueDate,
+} from '../../ui';
 import {
   handlePatientPropertyUpdate,
   selectAuth,
@@ -26,15 +47,6 @@ import {
   updateUserType,
 } from '../../auth';
 import { AnimationPlayer } from '../../platform';
-import { dismissAlert, showError, showNRVAlert } from '../../ui';
-import { setAnalyticsCurrentWeek, setAnalyticsTrimester } from '../../ui';
-import { Animations, Images } from '../../ui';
-import { MAX_PREGNANCY_WEEK, MIN_PREGNANCY_WEEK, validateDueDate } from '../../ui';
-import { USER_TYPE } from '../../ui';
-import { CustomHeader } from '../../ui';
-import { isEmpty } from '../../app/core';
-import { CommonStyles } from '../../ui';
-import { Colors } from '../../ui';
 import { isParamSet, type OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import {

@@ -1,6 +1,11 @@
-import { CorvixAppConfig } from '../../app/core';
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/core';
-import { selectAuthTokenOrNull } from '../../app/core';
+import {
+  ApiUtils,
+  asApiFailure,
+  CorvixAppConfig,
+  failureBeforeSending,
+  selectAuthTokenOrNull,
+  tell,
+} from '../../app/core';
 import { HealthTrackerActionTypes } from './HealthTrackerActionTypes';
 import {
   type HealthTrackerOnError,

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core';
-import { CorvixI18nBuilder, t } from '../../app/core';
-import { navigationTo } from '../../app/core';
-import { en_IN } from '../../app/core';
+import {
+  addEventDetailsToFirebase,
+  CorvixI18nBuilder,
+  en_IN,
+  navigationTo,
+  t,
+} from '../../app/core';
 import { EventRegister } from '../../platform';
 import { USER_TYPE } from '../enumerations';
 import { AlertEventNames } from './alertTypes';

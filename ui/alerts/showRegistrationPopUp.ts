@@ -1,6 +1,4 @@
-import { addEventDetailsToFirebase } from '../../app/core';
-import { currentLocale, t } from '../../app/core';
-import { navigationTo } from '../../app/core';
+import { addEventDetailsToFirebase, currentLocale, navigationTo, t } from '../../app/core';
 import { routeDetailsToNavigateOnRegisterPress } from '../registrationNudge';
 import { Images } from '../assets';
 import { CommonStyles } from '../styles';

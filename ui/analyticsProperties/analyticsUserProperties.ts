@@ -1,5 +1,4 @@
-import { mixpanel, setUserId, setUserProperty } from '../../app/core';
-import { currentLocale } from '../../app/core';
+import { currentLocale, mixpanel, setUserId, setUserProperty } from '../../app/core';
 import { crashReporter } from '../../platform';
 import { createAnalyticsUserProperties } from './createAnalyticsUserProperties';
 

@@ -7,9 +7,7 @@ import {
 } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core';
-import { CorvixI18nBuilder } from '../../app/core';
-import { en_IN, hi_IN } from '../../app/core';
+import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
 import { getDashboardHeader, getFirstPageHeader } from './getDashboardHeader';
 import { getHeaderOptions } from './getHeaderOptions';
 import { getScreenHeader } from './getScreenHeader';

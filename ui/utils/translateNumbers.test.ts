@@ -1,5 +1,4 @@
-import { CorvixI18nBuilder } from '../../app/core';
-import { en_IN, hi_IN } from '../../app/core';
+import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
 import { translateNumbers } from './translateNumbers';
 
 describe('translateNumbers', () => {

@@ -1,9 +1,9 @@
 import {
   analyticsRecorder,
   type AppAnalyticsService,
+  buildConfig,
   createInMemoryAnalytics,
 } from '../../../platform';
-import { buildConfig } from '../../../platform';
 import {
   addEventDetailsToFirebase,
   createAnalyticsFacade,

@@ -1,11 +1,11 @@
 import {
   type AnalyticsParams,
-  type AppAnalyticsService,
   appAnalytics as platformAppAnalytics,
+  type AppAnalyticsService,
+  buildConfig,
   createProductAnalyticsClient,
   type ProductAnalyticsClient,
 } from '../../../platform';
-import { buildConfig } from '../../../platform';
 import { isSecretName, withoutSecrets } from './withoutSecrets';
 
 /** Product-analytics event names are cut to this length. */

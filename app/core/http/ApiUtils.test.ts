@@ -3,6 +3,7 @@ import queryString from 'query-string';
 import { Alert, type AlertButton } from 'react-native';
 
 import {
+  buildConfig,
   connectivity,
   deviceInfo,
   pinnedTransport,
@@ -10,7 +11,6 @@ import {
   type UploadRequest,
 } from '../../../platform';
 import { testServer } from '../../../testing';
-import { buildConfig } from '../../../platform';
 import { CorvixAppConfig } from '../config';
 import { CorvixI18nBuilder, t } from '../i18n';
 import { en_IN } from '../../translations';

@@ -2,6 +2,7 @@ import queryString from 'query-string';
 import { Alert } from 'react-native';
 
 import {
+  buildConfig,
   connectivity,
   type CredentialsMode,
   deviceInfo,
@@ -11,10 +12,10 @@ import {
   type UploadPart,
   type UploadReply,
 } from '../../../platform';
-import { buildConfig } from '../../../platform';
 import { CorvixAppConfig } from '../config';
 import { t } from '../i18n';
 import type { ApiFailure, ApiRawReply } from './ApiFailure';
+import { type ApiResult, markFailureKind, type ReplySchema, requestResult } from './ApiResult';
 import { readSuccessFlag, type SuccessFlag } from './readSuccessFlag';
 
 export type RequestData = Readonly<Record<string, unknown>>;
@@ -132,6 +133,20 @@ export class ApiUtils {
 
   delete(url: string | undefined): Promise<unknown> {
     return this.send('DELETE', url);
+  }
+
+  /** GET whose reply is checked by `schema`: a typed result that never rejects. */
+  getResult<T>(url: string | undefined, schema: ReplySchema<T>): Promise<ApiResult<T>> {
+    return requestResult(() => this.get(url), schema);
+  }
+
+  /** POST whose reply is checked by `schema`: a typed result that never rejects. */
+  postResult<T>(
+    url: string | undefined,
+    data: RequestData | undefined,
+    schema: ReplySchema<T>,
+  ): Promise<ApiResult<T>> {
+    return requestResult(() => this.post(url, data), schema);
   }
 
   /**
@@ -299,11 +314,13 @@ export class ApiUtils {
   /** Fails the request when it has no URL or the device is offline; true when it may go on. */
   private async mayGoOut(url: unknown, reject: FailureAction): Promise<boolean> {
     if (!isUsableUrl(url)) {
-      this.handleError(new TypeError('The request has no URL'), reject);
+      this.handleError(new TypeError('The request has no URL'), (failure) =>
+        reject(markFailureKind(failure, 'not-configured')),
+      );
       return false;
     }
     if (await this.isOffline()) {
-      reject({ message: this.defaultNetworkErrorMessage });
+      reject(markFailureKind({ message: this.defaultNetworkErrorMessage }, 'offline'));
       return false;
     }
     return true;
@@ -341,7 +358,7 @@ export class ApiUtils {
         const raw: ApiRawReply = { status: reply.status, ok: reply.ok, bodyText: reply.bodyText };
         resolve(raw);
       } else {
-        reject({ error: reply, message: this.defaultErrorMessage });
+        reject(markFailureKind({ error: reply, message: this.defaultErrorMessage }, 'bad-data'));
       }
     });
   }

@@ -3,5 +3,14 @@ export type { ExtraRequestOptions, FailureAction, RequestData, SuccessAction } f
 export { isApiFailure } from './ApiFailure';
 export type { ApiFailure, ApiRawReply } from './ApiFailure';
 export { readSuccessFlag } from './readSuccessFlag';
+export {
+  failed,
+  failureKindOf,
+  markFailureKind,
+  parseReply,
+  reportResult,
+  requestResult,
+} from './ApiResult';
+export type { ApiFailureKind, ApiResult, ReplySchema } from './ApiResult';
 export type { SuccessFlag } from './readSuccessFlag';
 export { asApiFailure, failureBeforeSending, tell } from './requestCallbacks';

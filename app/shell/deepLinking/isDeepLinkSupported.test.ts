@@ -1,8 +1,14 @@
 import { fromJS } from 'immutable';
 
 import { buildConfig } from '../../../platform';
-import { deepLinking, setPostOnBoardingDeepLink } from './index';
-import { deepLinkerParamsForLink, isDeepLinkSupported, isLinkToFollow, splitLink } from './index';
+import {
+  deepLinkerParamsForLink,
+  deepLinking,
+  isDeepLinkSupported,
+  isLinkToFollow,
+  setPostOnBoardingDeepLink,
+  splitLink,
+} from './index';
 import type { DeepLinkingState } from './index';
 
 const HOST = buildConfig.LINK_HOST;

@@ -9,11 +9,16 @@ import { Alert, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analyticsRecorder, connectivity, deviceInfo } from '../../../platform';
-import { buildTranslations, currentLocale, t } from '../../core';
-import { isReadyRef, navigationRef } from '../../core';
+import {
+  buildTranslations,
+  currentLocale,
+  en_IN,
+  isReadyRef,
+  navigationRef,
+  selectSettings,
+  t,
+} from '../../core';
 import { createTestStore, type TestSlices } from '../navigationTestKit';
-import { selectSettings } from '../../core';
-import { en_IN } from '../../core';
 import { CustomDrawerContent } from './CustomDrawerContent';
 
 // The icon fonts count as loaded, so that icons draw at once rather than after the test.

@@ -5,19 +5,17 @@ import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import { selectAuth } from '../../../auth';
 import { deviceInfo } from '../../../platform';
-import { Images } from '../../../ui';
-import { isRegisteredUserType } from '../../../ui';
-import { getUserName } from '../../../ui';
-import { getFontFamily } from '../../../ui';
-import { getNumberSuffix } from '../../../ui';
-import { addEventDetailsToFirebase } from '../../core';
-import { t } from '../../core';
-import { warnOnFailure } from '../../core';
+import {
+  getFontFamily,
+  getNumberSuffix,
+  getUserName,
+  Images,
+  isRegisteredUserType,
+  routeDetailsToNavigateOnRegisterPress,
+} from '../../../ui';
+import { addEventDetailsToFirebase, entryOf, RootRoutes, t, warnOnFailure } from '../../core';
 import { showShareMenu, subscribeToBranchEvent } from '../../../home';
 import { handleAccountDeletion } from '../../../onboarding';
-import { routeDetailsToNavigateOnRegisterPress } from '../../../ui';
-import { RootRoutes } from '../../core';
-import { entryOf } from '../../core';
 import { homeTabRouteName } from '../tabs';
 import { changeLanguage } from './changeLanguage';
 import { confirmLogout } from './confirmLogout';

@@ -3,10 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { buildTranslations } from '../../core';
-import { navigationRef } from '../../core';
+import { buildTranslations, DRAWER_ROUTE_NAMES, navigationRef } from '../../core';
 import { createTestStore } from '../navigationTestKit';
-import { DRAWER_ROUTE_NAMES } from '../../core';
 import { DrawerStackNavigator } from './DrawerStackNavigator';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

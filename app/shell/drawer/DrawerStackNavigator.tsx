@@ -4,8 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { CurrentWeekSelection, LanguageChooser } from '../../../onboarding';
 import { placeholderScreens as later } from '../placeholders';
-import { t } from '../../core';
-import { selectSettings } from '../../core';
+import { selectSettings, t } from '../../core';
 import { BottomTabNavigator } from '../tabs';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerHeaderOptions } from './drawerHeaderOptions';

@@ -2,11 +2,14 @@ import { Platform } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { setAnalyticsLanguageProperty } from '../../../ui';
-import { addEventDetailsToFirebase } from '../../core';
-import { warnOnFailure } from '../../core';
+import {
+  addEventDetailsToFirebase,
+  buildAppTranslations,
+  handleLocaleChange,
+  warnOnFailure,
+} from '../../core';
 import { type HelperDispatch, submitDeliveryDate } from '../../../auth';
 import { cancelAllReminders, rescheduleRemindersWithNewLocale } from '../../../programs';
-import { buildAppTranslations, handleLocaleChange } from '../../core';
 import type { DrawerValues } from './drawerValues';
 
 /**

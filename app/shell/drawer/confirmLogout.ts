@@ -1,10 +1,7 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 
-import { addEventDetailsToFirebase } from '../../core';
+import { addEventDetailsToFirebase, resetNavigationTo, RootRoutes, t } from '../../core';
 import { showSystemDialog } from '../dialogs';
-import { t } from '../../core';
-import { resetNavigationTo } from '../../core';
-import { RootRoutes } from '../../core';
 
 export type LogoutNavigation = Readonly<{
   navigate(name: string): void;

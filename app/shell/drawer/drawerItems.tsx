@@ -2,9 +2,7 @@ import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, Text, type ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../../ui';
-import { isRegisteredUserType } from '../../../ui';
-import { Colors, FontSizes, getFontFamily } from '../../../ui';
+import { Colors, FontSizes, getFontFamily, Images, isRegisteredUserType } from '../../../ui';
 import { t } from '../../core';
 import { drawerStyles } from './drawerStyles';
 

@@ -1,8 +1,7 @@
 import { List } from 'immutable';
 
 import { selectAuth, selectRegistration } from '../../../auth';
-import { selectSettings } from '../../core';
-import { entryOf, sliceOf, textOf } from '../../core';
+import { entryOf, selectSettings, sliceOf, textOf } from '../../core';
 
 /** What the side menu reads of the store. */
 export type DrawerValues = Readonly<{

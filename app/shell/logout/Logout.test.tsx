@@ -11,11 +11,15 @@ import { INIT_STATE, selectAuth } from '../../../auth';
 import { deviceInfo } from '../../../platform';
 import { testServer } from '../../../testing';
 import { showError } from '../../../ui';
-import { configureAppConfig, CorvixAppConfig } from '../../core';
-import { CorvixI18nBuilder } from '../../core';
-import { isReadyRef, navigationRef } from '../../core';
+import {
+  configureAppConfig,
+  CorvixAppConfig,
+  CorvixI18nBuilder,
+  en_IN,
+  isReadyRef,
+  navigationRef,
+} from '../../core';
 import { rootReducer } from '../store';
-import { en_IN } from '../../core';
 import { Logout, LOGOUT_SCREEN_TIMEOUT_MS } from './Logout';
 
 jest.mock('../../../ui/alerts', () => ({

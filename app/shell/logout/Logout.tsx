@@ -5,13 +5,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AnimationPlayer } from '../../../platform';
-import { showError } from '../../../ui';
-import { Animations } from '../../../ui';
-import { AppConstants, Colors } from '../../../ui';
-import { t } from '../../core';
-import { resetNavigationTo } from '../../core';
-import { RootRoutes } from '../../core';
-import { useAppDispatch } from '../../core';
+import { Animations, AppConstants, Colors, showError } from '../../../ui';
+import { resetNavigationTo, RootRoutes, t, useAppDispatch } from '../../core';
 import { logoutUser } from './logoutUser';
 
 /** The route parameters of "Logout". */

@@ -20,10 +20,15 @@ import {
 } from '../../../platform';
 import { testServer } from '../../../testing';
 import { setAnalyticsUserTypeProperty } from '../../../ui';
-import { appStateInitialState, selectAppState } from '../../core';
-import { configureAppConfig, CorvixAppConfig } from '../../core';
+import {
+  appStateInitialState,
+  configureAppConfig,
+  CorvixAppConfig,
+  selectAppState,
+  selectSettings,
+  settingsInitialState,
+} from '../../core';
 import type { ApiFailure } from '../../core';
-import { selectSettings, settingsInitialState } from '../../core';
 import { rootReducer } from '../store';
 import { logoutUser, type LogoutOptions } from './logoutUser';
 

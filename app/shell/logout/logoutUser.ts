@@ -17,13 +17,9 @@ import {
 } from '../../../platform';
 import { clearTrackerData } from '../../../trackers';
 import { resetAnalyticsUserProperties } from '../../../ui';
-import { AppActionTypes } from '../../core';
-import { resetAppState } from '../../core';
+import { AppActionTypes, entryOf, resetAppState, resetLocale, sliceOf, t } from '../../core';
 import { resetDeepLinker } from '../deepLinking';
 import type { ApiFailure } from '../../core';
-import { t } from '../../core';
-import { resetLocale } from '../../core';
-import { entryOf, sliceOf } from '../../core';
 import { isSessionAlreadyEnded } from './isSessionAlreadyEnded';
 
 export type LogoutThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;

@@ -10,9 +10,13 @@ import {
 import { thunk } from 'redux-thunk';
 
 import { INIT_STATE, registrationInitialState, registrationReducer, reducer } from '../../../auth';
-import { appStateInitialState, appStateReducer } from '../../core';
+import {
+  appStateInitialState,
+  appStateReducer,
+  settingsInitialState,
+  settingsReducer,
+} from '../../core';
 import { deepLinking, deepLinkingInitialState } from '../deepLinking';
-import { settingsInitialState, settingsReducer } from '../../core';
 
 /** Slice values laid over the initial ones: plain data, converted deeply to immutable values. */
 export type TestSlices = Partial<

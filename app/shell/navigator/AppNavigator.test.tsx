@@ -10,9 +10,7 @@ import {
   dynamicLinksTestDriver,
   pushMessagingTestDriver,
 } from '../../../platform';
-import { selectAppState } from '../../core';
-import { configureAppConfig } from '../../core';
-import { isReadyRef, navigationRef } from '../../core';
+import { configureAppConfig, isReadyRef, navigationRef, selectAppState } from '../../core';
 import { createTestStore, type TestSlices } from '../navigationTestKit';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppNavigator } from './AppNavigator';

@@ -3,10 +3,8 @@ import { AppState } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { dynamicLinks, pushMessaging } from '../../../platform';
-import { mixpanel } from '../../core';
+import { buildAppTranslations, hasEntries, mixpanel } from '../../core';
 import { RootStackNavigator } from '../routes';
-import { buildAppTranslations } from '../../core';
-import { hasEntries } from '../../core';
 import { handleVersionUpdate } from '../versionPrompts';
 import { handleAppStateChange } from './appStateHandler';
 import { handleIncomingLink } from './linkHandler';

@@ -2,10 +2,12 @@ import type { AppStateStatus } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { isAuthTokenRenewalDue } from '../../../ui';
-import { addEventDetailsToFirebase } from '../../core';
-import { resetNavigationTo } from '../../core';
-import { RootRoutes } from '../../core';
-import { buildAppTranslations } from '../../core';
+import {
+  addEventDetailsToFirebase,
+  buildAppTranslations,
+  resetNavigationTo,
+  RootRoutes,
+} from '../../core';
 import { refreshPublicConfig } from './launchWork';
 import { readNavigatorValues } from './navigatorValues';
 

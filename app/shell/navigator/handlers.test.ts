@@ -5,15 +5,19 @@ import { Alert } from 'react-native';
 
 import {
   analyticsRecorder,
+  buildConfig,
   connectivity,
-  urlOpener,
   type ProductAnalyticsClient,
+  urlOpener,
 } from '../../../platform';
 import { testServer } from '../../../testing';
-import { selectAppState } from '../../core';
-import { buildConfig } from '../../../platform';
-import { configureAppConfig, CorvixAppConfig } from '../../core';
-import { isReadyRef, navigationRef } from '../../core';
+import {
+  configureAppConfig,
+  CorvixAppConfig,
+  isReadyRef,
+  navigationRef,
+  selectAppState,
+} from '../../core';
 import { actionTypes, createTestStore, type TestSlices } from '../navigationTestKit';
 import { handleAppStateChange } from './appStateHandler';
 import { cancelEndedReminders, countLaunch, fillMissingSuperProperties } from './launchWork';

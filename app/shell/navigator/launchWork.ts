@@ -9,14 +9,23 @@ import {
   connectivity,
   type ProductAnalyticsClient,
 } from '../../../platform';
-import { setAnalyticsLanguageProperty, setAnalyticsOrgId } from '../../../ui';
-import { analyticsUserProperty, USER_TYPE } from '../../../ui';
-import { addEventDetailsToFirebase } from '../../core';
-import { updateAppInstanceId, updateAppLaunchNumber, updateAppLaunchNumberNRU } from '../../core';
-import { CorvixAppConfig } from '../../core';
+import {
+  analyticsUserProperty,
+  setAnalyticsLanguageProperty,
+  setAnalyticsOrgId,
+  USER_TYPE,
+} from '../../../ui';
+import {
+  addEventDetailsToFirebase,
+  CorvixAppConfig,
+  entryOf,
+  toPlain,
+  updateAppInstanceId,
+  updateAppLaunchNumber,
+  updateAppLaunchNumberNRU,
+} from '../../core';
 import { cancelScheduledReminder } from '../../../programs';
 import { requestToGetMyHealthTrackers } from '../../../trackers';
-import { entryOf, toPlain } from '../../core';
 import { readNavigatorValues } from './navigatorValues';
 
 type Dispatcher = Dispatch<UnknownAction>;

@@ -1,8 +1,7 @@
 import type { DynamicLink } from '../../../platform';
 import { APP_STATE } from '../../../ui';
 import { deepLinkerParamsForLink, selectDeepLinking } from '../deepLinking';
-import { getCurrentRouteName, navigationTo } from '../../core';
-import { RootRoutes } from '../../core';
+import { getCurrentRouteName, navigationTo, RootRoutes } from '../../core';
 
 /**
  * Follows a link that arrives while the app runs: an accepted link that is not already kept for

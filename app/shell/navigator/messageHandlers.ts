@@ -2,10 +2,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { urlOpener, type PushMessage } from '../../../platform';
 import { showSystemDialog } from '../dialogs';
-import { t } from '../../core';
-import { navigationTo } from '../../core';
+import { navigationTo, RootRoutes, t } from '../../core';
 import { markFCMAsViewed, readPushPayload } from '../notifications';
-import { RootRoutes } from '../../core';
 import { hasPushUrl, pushRecordId, pushUrl } from '../splash';
 
 /**

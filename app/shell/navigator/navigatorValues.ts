@@ -1,7 +1,5 @@
 import { selectAuth, selectRegistration } from '../../../auth';
-import { selectAppState } from '../../core';
-import { selectSettings } from '../../core';
-import { entryOf, hasEntries, sliceOf, textOf } from '../../core';
+import { entryOf, hasEntries, selectAppState, selectSettings, sliceOf, textOf } from '../../core';
 
 /** What the app navigator reads of the store, each time it is asked. */
 export type NavigatorValues = Readonly<{

@@ -8,16 +8,21 @@ import { BackHandler, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
-import { CorvixContentFetcher } from '../../core';
+import {
+  configureAppConfig,
+  CorvixAppConfig,
+  CorvixContentFetcher,
+  CorvixI18nBuilder,
+  en_IN,
+  hi_IN,
+  isReadyRef,
+  navigationRef,
+  settingsInitialState,
+} from '../../core';
 import { type RunningSandbox, silentLog, startSandbox } from '../../../sandbox';
 import { analyticsRecorder } from '../../../platform';
 import { testServer } from '../../../testing';
-import { configureAppConfig, CorvixAppConfig } from '../../core';
-import { CorvixI18nBuilder } from '../../core';
-import { isReadyRef, navigationRef } from '../../core';
-import { settingsInitialState } from '../../core';
 import { rootReducer } from '../store';
-import { en_IN, hi_IN } from '../../core';
 import { loadNotificationContent } from './loadNotificationContent';
 import { NotificationPage } from './NotificationPage';
 import { readNotificationRequest } from './readNotificationRequest';

@@ -14,16 +14,23 @@ import {
 } from 'react-native';
 
 import { urlOpener } from '../../../platform';
-import { showError } from '../../../ui';
-import { getScreenHeader } from '../../../ui';
-import { CommonStyles } from '../../../ui';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../../ui';
-import { addEventDetailsToFirebase } from '../../core';
-import { t } from '../../core';
-import { resetNavigationTo } from '../../core';
-import { RootRoutes } from '../../core';
-import { selectSettings } from '../../core';
-import { useAppSelector } from '../../core';
+import {
+  AppConstants,
+  Colors,
+  CommonStyles,
+  FontSizes,
+  getFontFamily,
+  getScreenHeader,
+  showError,
+} from '../../../ui';
+import {
+  addEventDetailsToFirebase,
+  resetNavigationTo,
+  RootRoutes,
+  selectSettings,
+  t,
+  useAppSelector,
+} from '../../core';
 import {
   loadNotificationContent,
   type NotificationContent,

@@ -1,5 +1,4 @@
-import { CorvixContentFetcher, type CorvixContentFetcherClass } from '../../core';
-import { t } from '../../core';
+import { CorvixContentFetcher, type CorvixContentFetcherClass, t } from '../../core';
 import { htmlToParagraphs } from './htmlToParagraphs';
 import { type NotificationRequest, wholeNumber } from './readNotificationRequest';
 

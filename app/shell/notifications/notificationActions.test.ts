@@ -5,9 +5,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { connectivity, pushMessagingTestDriver } from '../../../platform';
 import { testServer } from '../../../testing';
-import { configureAppConfig, CorvixAppConfig } from '../../core';
-import { CorvixI18nBuilder, t } from '../../core';
-import { en_IN } from '../../core';
+import { configureAppConfig, CorvixAppConfig, CorvixI18nBuilder, en_IN, t } from '../../core';
 import NotificationActionCreators, {
   getFCMNotifications,
   markFCMAsViewed,

@@ -2,13 +2,10 @@ import queryString from 'query-string';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { pushMessaging } from '../../../platform';
-import { CorvixAppConfig } from '../../core';
-import { type ApiFailure, ApiUtils } from '../../core';
-import { t } from '../../core';
+import { type ApiFailure, ApiUtils, CorvixAppConfig, selectAuthToken, t } from '../../core';
 import { NotificationActionTypes } from './NotificationActionTypes';
 import { toRecordId } from './pushPayload';
 import { readInboxPage } from './readInboxEntry';
-import { selectAuthToken } from '../../core';
 
 export type NotificationsThunk = (
   dispatch: Dispatch<UnknownAction>,

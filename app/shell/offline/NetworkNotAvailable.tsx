@@ -3,14 +3,15 @@ import { useStore } from 'react-redux';
 
 import { selectAuth, selectRegistration } from '../../../auth';
 import { connectivity } from '../../../platform';
-import { dismissAlert, showNRVAlert } from '../../../ui';
-import { Images } from '../../../ui';
-import { AppConstants, FontSizes, getFontFamily } from '../../../ui';
-import { selectAppState } from '../../core';
-import { t } from '../../core';
-import { resetNavigationTo } from '../../core';
-import { RootRoutes } from '../../core';
-import { selectSettings } from '../../core';
+import {
+  AppConstants,
+  dismissAlert,
+  FontSizes,
+  getFontFamily,
+  Images,
+  showNRVAlert,
+} from '../../../ui';
+import { resetNavigationTo, RootRoutes, selectAppState, selectSettings, t } from '../../core';
 
 /** Whether the user counts as onboarded and was not sent to sign-in by a Register prompt. */
 function shouldWarn(rootState: unknown): boolean {

@@ -10,11 +10,14 @@ import {
 } from '../../../auth';
 import { connectivity, type ConnectivityListener, type ConnectivityState } from '../../../platform';
 import { dismissAlert, OmbrixAlert } from '../../../ui';
-import { appStateInitialState, appStateReducer } from '../../core';
-import { CorvixI18nBuilder } from '../../core';
-import { resetNavigationTo } from '../../core';
-import { settingsReducer } from '../../core';
-import { en_IN } from '../../core';
+import {
+  appStateInitialState,
+  appStateReducer,
+  CorvixI18nBuilder,
+  en_IN,
+  resetNavigationTo,
+  settingsReducer,
+} from '../../core';
 import { OfflineAlert } from './OfflineAlert';
 
 jest.mock('../../core/navigation', () => ({

@@ -3,10 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { connectivity } from '../../../platform';
-import { configureAppConfig } from '../../core';
-import { isReadyRef, navigationRef } from '../../core';
+import { configureAppConfig, isReadyRef, navigationRef, ROOT_ROUTE_NAMES } from '../../core';
 import { createTestStore } from '../navigationTestKit';
-import { ROOT_ROUTE_NAMES } from '../../core';
 import { RootStackNavigator } from './RootStack';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -10,8 +10,7 @@ import { DrawerStackNavigator } from '../drawer';
 import { Logout } from '../logout';
 import { NotificationPage } from '../notificationPage';
 import { placeholderScreens as later } from '../placeholders';
-import { RootRoutes } from '../../core';
-import { selectSettings } from '../../core';
+import { RootRoutes, selectSettings } from '../../core';
 import { Initialising } from '../splash';
 import { UpgradePage } from '../versionPrompts';
 import {

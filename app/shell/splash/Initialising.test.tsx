@@ -7,14 +7,13 @@ import { Provider } from 'react-redux';
 import { selectRegistration } from '../../../auth';
 import {
   analyticsRecorder,
+  buildConfig,
   connectivity,
   dynamicLinksTestDriver,
   pushMessagingTestDriver,
 } from '../../../platform';
 import { testServer } from '../../../testing';
-import { buildConfig } from '../../../platform';
-import { configureAppConfig, CorvixAppConfig } from '../../core';
-import { isReadyRef, navigationRef } from '../../core';
+import { configureAppConfig, CorvixAppConfig, isReadyRef, navigationRef } from '../../core';
 import { createTestStore, type TestSlices } from '../navigationTestKit';
 import { createPlaceholderScreen } from '../placeholders';
 import { Initialising } from './Initialising';

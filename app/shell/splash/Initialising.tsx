@@ -4,17 +4,21 @@ import { BackHandler } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { selectAuth } from '../../../auth';
-import { CorvixContentFetcher } from '../../core';
+import {
+  addEventDetailsToFirebase,
+  buildAppTranslations,
+  CorvixAppConfig,
+  CorvixContentFetcher,
+  entryOf,
+  handleLocaleChange,
+  resetNavigationTo,
+  RootRoutes,
+  textOf,
+} from '../../core';
 import { connectivity, dynamicLinks, pushMessaging, urlOpener } from '../../../platform';
-import { addEventDetailsToFirebase } from '../../core';
-import { CorvixAppConfig } from '../../core';
 import type { LogoutParams } from '../logout';
-import { resetNavigationTo } from '../../core';
 import { getFormByName } from '../../../forms';
 import { markFCMAsViewed } from '../notifications';
-import { RootRoutes } from '../../core';
-import { buildAppTranslations, handleLocaleChange } from '../../core';
-import { entryOf, textOf } from '../../core';
 import { chooseFirstScreen, FIRST_SCREEN_RESET_DELAY_MS } from './chooseFirstScreen';
 import { handleNotification } from './handleNotification';
 import { recordInstallTime } from './recordInstallTime';

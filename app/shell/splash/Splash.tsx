@@ -1,10 +1,14 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnimationPlayer } from '../../../platform';
-import { Animations, Images } from '../../../ui';
-import { SupportedLocales } from '../../../ui';
-import { Colors, getFontFamily } from '../../../ui';
-import { AppBackgroundContainer } from '../../../ui';
+import {
+  Animations,
+  AppBackgroundContainer,
+  Colors,
+  getFontFamily,
+  Images,
+  SupportedLocales,
+} from '../../../ui';
 
 // Shown before any language is known (and before the store exists), so it is fixed English.
 const WELCOME_TEXT = 'Welcome to\nNurvela';

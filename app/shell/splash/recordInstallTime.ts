@@ -2,8 +2,7 @@ import moment from 'moment';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { updateTimestamp } from '../../../auth';
-import { setAnalyticsDaysOnApp } from '../../../ui';
-import { DateFormats } from '../../../ui';
+import { DateFormats, setAnalyticsDaysOnApp } from '../../../ui';
 
 /** Whole local-calendar days from `installedAt` to `now`, 0 for a time ahead; null if unreadable. */
 export function daysOnApp(installedAt: string, now: moment.Moment = moment()): number | null {

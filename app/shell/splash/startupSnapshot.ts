@@ -1,8 +1,6 @@
 import { selectAuth, selectRegistration } from '../../../auth';
-import { selectAppState } from '../../core';
+import { entryOf, hasEntries, selectAppState, selectSettings, textOf } from '../../core';
 import { selectDeepLinking, type DeepLinkingState } from '../deepLinking';
-import { selectSettings } from '../../core';
-import { entryOf, hasEntries, textOf } from '../../core';
 
 /** What the start-up path and the first-screen rules read of the store when the splash first drew. */
 export type StartupSnapshot = Readonly<{

@@ -8,8 +8,7 @@ import {
   type OnError,
   type OnSuccess,
 } from '../../../auth';
-import { CorvixAppConfig } from '../../core';
-import { readSuccessFlag } from '../../core';
+import { CorvixAppConfig, readSuccessFlag } from '../../core';
 import { isAuthTokenRenewalDue } from '../../../ui';
 import type { RenewalOutcome, StartupTasks } from './startPath';
 import type { StartupSnapshot } from './startupSnapshot';

@@ -3,17 +3,23 @@ import type { Persistor } from 'redux-persist';
 
 import { AuthActionTypes, INIT_STATE as authInitialState } from '../../../auth';
 import { keyValueStore } from '../../../platform';
-import { AppActionTypes } from '../../core';
-import { updateAppLaunchNumber } from '../../core';
-import { TranslationActionTypes } from '../../core';
+import {
+  AppActionTypes,
+  createMemoryKeyValueStore,
+  createStoreSecret,
+  type MemoryKeyValueStore,
+  openText,
+  PERSIST_STORAGE_KEY,
+  sealText,
+  storeKeyBytes,
+  type StoreSecret,
+  TranslationActionTypes,
+  updateAppLaunchNumber,
+} from '../../core';
 import { createAppStore, type AppStore } from './createAppStore';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../core';
-import { PERSIST_STORAGE_KEY } from '../../core';
 import { rootReducer } from './rootReducer';
 import type { RootState } from '../../core';
-import { openText, sealText } from '../../core';
 import { PERSISTED_SLICES } from './slicePersistence';
-import { createStoreSecret, storeKeyBytes, type StoreSecret } from '../../core';
 
 const TOKEN = 'tok-7f3a9c-secret';
 const initial = rootReducer(undefined, { type: '@@test/INIT' });

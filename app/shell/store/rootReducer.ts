@@ -1,17 +1,16 @@
 import { combineReducers } from 'redux';
 
-import { reducer as authReducer } from '../../../auth';
-import { registrationReducer } from '../../../auth';
+import { reducer as authReducer, registrationReducer } from '../../../auth';
 import { formsReducer } from '../../../forms';
 import { assessmentReducer } from '../../../onboarding';
-import { localRemindersReducer } from '../../../programs';
-import { programCoursesReducer } from '../../../programs';
-import { userAppStateReducer } from '../../../programs';
+import {
+  localRemindersReducer,
+  programCoursesReducer,
+  userAppStateReducer,
+} from '../../../programs';
 import { healthTrackerReducer } from '../../../trackers';
-import { appStateReducer } from '../../core';
+import { appStateReducer, settingsReducer, translationReducer } from '../../core';
 import { deepLinking as deepLinkingReducer } from '../deepLinking';
-import { translationReducer } from '../../core';
-import { settingsReducer } from '../../core';
 import { placeholderSlices } from './placeholderSlices';
 
 /** The application store's slices, in this order. */

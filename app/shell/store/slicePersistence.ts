@@ -2,11 +2,9 @@ import {
   authPersistedFieldsToDrop,
   authTransientKeys,
   INIT_STATE as authInitialState,
-  restoreAuth,
-} from '../../../auth';
-import {
   registrationInitialState,
   registrationTransientKeys,
+  restoreAuth,
   restoreRegistration,
 } from '../../../auth';
 import { formsInitialState, formsTransientKeys, restoreForms } from '../../../forms';
@@ -18,14 +16,10 @@ import {
 import {
   localRemindersInitialState,
   localRemindersTransientKeys,
-  restoreLocalRemindersState,
-} from '../../../programs';
-import {
   programCoursesInitialState,
   programCoursesTransientKeys,
+  restoreLocalRemindersState,
   restoreProgramCoursesState,
-} from '../../../programs';
-import {
   restoreUserAppState,
   userAppStateInitialState,
   userAppStateTransientKeys,
@@ -35,8 +29,13 @@ import {
   healthTrackerTransientKeys,
   restoreHealthTracker,
 } from '../../../trackers';
-import { appStateInitialState, appStateTransientKeys, restoreAppState } from '../../core';
-import { restoreSettings, settingsInitialState } from '../../core';
+import {
+  appStateInitialState,
+  appStateTransientKeys,
+  restoreAppState,
+  restoreSettings,
+  settingsInitialState,
+} from '../../core';
 import type { RootState, SlicePersistence } from '../../core';
 
 /** The slices kept across launches, in the order they are handed to the persistence layer. */

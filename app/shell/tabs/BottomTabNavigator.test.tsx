@@ -5,8 +5,7 @@ import { fromJS } from 'immutable';
 import { Provider } from 'react-redux';
 
 import { analyticsRecorder } from '../../../platform';
-import { buildTranslations } from '../../core';
-import { navigationRef } from '../../core';
+import { buildTranslations, navigationRef } from '../../core';
 import { createTestStore } from '../navigationTestKit';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { setupBottomTabsConfigFromRemoteConfig } from './bottomTabsConfig';

@@ -6,9 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { selectAuth } from '../../../auth';
 import { Colors } from '../../../ui';
-import { addEventDetailsToFirebase } from '../../core';
-import { selectSettings } from '../../core';
-import { entryOf } from '../../core';
+import { addEventDetailsToFirebase, entryOf, selectSettings } from '../../core';
 import { setupBottomTabsConfigFromRemoteConfig, type BottomTabsConfig } from './bottomTabsConfig';
 import { BUILT_IN_TABS } from './builtInTabs';
 import { getComponent, tabScreenNameOf } from './getComponent';

@@ -5,8 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { selectRegistration } from '../../../auth';
 import { getDashboardHeader, type MenuNavigation } from '../../../ui';
-import { selectSettings } from '../../core';
-import { textOf } from '../../core';
+import { selectSettings, textOf } from '../../core';
 import { getComponent, screenNameOf } from './getComponent';
 
 const TabStack = createNativeStackNavigator<ParamListBase>();

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../core';
-import { t } from '../../core';
+import { addEventDetailsToFirebase, t } from '../../core';
 import { openStore } from './openStore';
 import { VersionPopUpBody } from './VersionPopUpBody';
 import { VersionPopUpButton } from './VersionPopUpButton';

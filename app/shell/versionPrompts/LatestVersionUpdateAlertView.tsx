@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { dismissAlert } from '../../../ui';
-import { addEventDetailsToFirebase } from '../../core';
-import { t } from '../../core';
+import { addEventDetailsToFirebase, t } from '../../core';
 import { openStore } from './openStore';
 import { VersionPopUpBody } from './VersionPopUpBody';
 import { VersionPopUpButton } from './VersionPopUpButton';

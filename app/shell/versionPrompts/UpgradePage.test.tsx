@@ -4,10 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Linking } from 'react-native';
 
-import { CorvixContentFetcher } from '../../core';
+import { CorvixContentFetcher, CorvixI18nBuilder, en_IN } from '../../core';
 import { testServer } from '../../../testing';
-import { CorvixI18nBuilder } from '../../core';
-import { en_IN } from '../../core';
 import { UpgradePage } from './UpgradePage';
 
 const CMS = 'http://cms.test/graphql';

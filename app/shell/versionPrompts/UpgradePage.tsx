@@ -5,11 +5,18 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BackHandler, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getStoreLinkFromWordpress } from '../../../auth';
-import { CustomisedButton, CustomisedButtonType } from '../../../ui';
+import {
+  AppConstants,
+  Colors,
+  CustomisedButton,
+  CustomisedButtonType,
+  FontSizes,
+  getFontFamily,
+  Images,
+  showAppExitToast,
+  showError,
+} from '../../../ui';
 import { urlOpener } from '../../../platform';
-import { showAppExitToast, showError } from '../../../ui';
-import { Images } from '../../../ui';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../../ui';
 import { t } from '../../core';
 
 export type UpgradePageProps = NativeStackScreenProps<ParamListBase>;

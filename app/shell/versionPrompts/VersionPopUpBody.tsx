@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { Images } from '../../../ui';
-import { getFontFamily } from '../../../ui';
+import { getFontFamily, Images } from '../../../ui';
 import { t } from '../../core';
 import { versionPopUpStyles as styles } from './versionPopUpStyles';
 

@@ -1,5 +1,4 @@
-import { showAlert } from '../../../ui';
-import { Colors } from '../../../ui';
+import { Colors, showAlert } from '../../../ui';
 import { currentLocale } from '../../core';
 import { ForceUpdateAlertView } from './ForceUpdateAlertView';
 import { LatestVersionUpdateAlertView } from './LatestVersionUpdateAlertView';

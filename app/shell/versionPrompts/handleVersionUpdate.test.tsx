@@ -5,12 +5,14 @@ import { thunk } from 'redux-thunk';
 
 import { reducer as authReducer } from '../../../auth';
 import { analyticsRecorder, deviceInfo } from '../../../platform';
-import { dismissAlert, OmbrixAlert } from '../../../ui';
-import { APP_STORE_LINK } from '../../../ui';
-import { AppActionTypes } from '../../core';
-import { appStateReducer, selectAppState } from '../../core';
-import { CorvixI18nBuilder } from '../../core';
-import { en_IN } from '../../core';
+import { APP_STORE_LINK, dismissAlert, OmbrixAlert } from '../../../ui';
+import {
+  AppActionTypes,
+  appStateReducer,
+  CorvixI18nBuilder,
+  en_IN,
+  selectAppState,
+} from '../../core';
 import { handleVersionUpdate } from './handleVersionUpdate';
 import { cancelPendingVersionPopUp, isVersionPopUpPending } from './versionPopUpTimer';
 

@@ -4,11 +4,8 @@ import { Map } from 'immutable';
 import { Provider } from 'react-redux';
 import { combineReducers, type Dispatch, legacy_createStore, type UnknownAction } from 'redux';
 
-import { showError, showRegistrationPopUp } from '../../../../ui';
-import { USER_TYPE } from '../../../../ui';
-import { CorvixI18nBuilder, t } from '../../../core';
-import { resetNavigationTo } from '../../../core';
-import { en_IN } from '../../../core';
+import { showError, showRegistrationPopUp, USER_TYPE } from '../../../../ui';
+import { CorvixI18nBuilder, en_IN, resetNavigationTo, t } from '../../../core';
 import {
   type CourseEnrolmentService,
   type DeepLinkParams,

@@ -4,10 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { AnimationPlayer } from '../../../../platform';
-import { Animations } from '../../../../ui';
-import { AppConstants, Colors } from '../../../../ui';
-import { selectUserType } from '../../../../ui';
-import { selectSettings } from '../../../core';
+import { Animations, AppConstants, Colors, selectUserType } from '../../../../ui';
+import { selectAuthToken, selectSettings } from '../../../core';
 import {
   type DeepLinkingThunk,
   type DeepLinkParams,
@@ -15,7 +13,6 @@ import {
   selectPostOnBoardingDeepLink,
   selectPostRegistrationDeepLink,
 } from '..';
-import { selectAuthToken } from '../../../core';
 import { type DeepLinkerNavigation, handleDeepLink, type StoredLinks } from './handleDeepLink';
 
 export type DeepLinkerProps = Readonly<{

@@ -1,11 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 
-import { showError, showRegistrationPopUp } from '../../../../ui';
-import { APP_STATE, isAppStateValue } from '../../../../ui';
-import { isEmpty } from '../../../core';
-import { t } from '../../../core';
-import { resetNavigationTo, type RouteParams } from '../../../core';
-import { routeDetailsToNavigateOnRegisterPress } from '../../../../ui';
+import {
+  APP_STATE,
+  isAppStateValue,
+  routeDetailsToNavigateOnRegisterPress,
+  showError,
+  showRegistrationPopUp,
+} from '../../../../ui';
+import { isEmpty, resetNavigationTo, type RouteParams, t } from '../../../core';
 import {
   type CheckedDeepLink,
   checkCourseEnrolmentStatus,

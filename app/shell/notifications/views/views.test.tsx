@@ -8,9 +8,7 @@ import { thunk } from 'redux-thunk';
 
 import { EventRegister, pushMessagingTestDriver } from '../../../../platform';
 import { testServer } from '../../../../testing';
-import { configureAppConfig, CorvixAppConfig } from '../../../core';
-import { CorvixI18nBuilder } from '../../../core';
-import { en_IN } from '../../../core';
+import { configureAppConfig, CorvixAppConfig, CorvixI18nBuilder, en_IN } from '../../../core';
 import { NOTIFICATION_CHANGED_EVENT, NotificationActionTypes, reducer } from '..';
 import { BADGE_REFRESH_DELAY_MS, NotificationBadge, NotificationList } from './index';
 
