@@ -38,7 +38,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey(process.e
 const TEST_ONLY_MODULES = new Map(
   [
     ['platform/testHooks.ts', 'platform/testHooks.release.ts'],
-    ['app/routes/developerRoutes.tsx', 'app/routes/developerRoutes.release.tsx'],
+    ['app/shell/routes/developerRoutes.tsx', 'app/shell/routes/developerRoutes.release.tsx'],
   ].map(([real, release]) => [path.join(__dirname, real), path.join(__dirname, release)]),
 );
 

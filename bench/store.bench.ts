@@ -5,12 +5,14 @@
 import { Map as ImmutableMap } from 'immutable';
 import { performance } from 'node:perf_hooks';
 
-import { createAppStore } from '../app/store/createAppStore';
-import { createMemoryKeyValueStore } from '../app/store/memoryKeyValueStore';
-import { PERSIST_STORAGE_KEY } from '../app/store/persistStorageKey';
-import { sealText } from '../app/store/sealedBox';
-import { PERSISTED_SLICES, slicePersistence } from '../app/store/slicePersistence';
-import { createStoreSecret, storeKeyBytes } from '../app/store/storeSecret';
+import {
+  createMemoryKeyValueStore,
+  createStoreSecret,
+  PERSIST_STORAGE_KEY,
+  sealText,
+  storeKeyBytes,
+} from '../app/core';
+import { createAppStore, PERSISTED_SLICES, slicePersistence } from '../app/shell/store';
 import { kb, median, writeResults } from './lib';
 
 const TARGET_BYTES = 1024 * 1024;

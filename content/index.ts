@@ -1,3 +1,2 @@
 // Public surface of this folder; other folders import only what is exported here.
-export * from './fetcher';
 export * from './constants';

@@ -1,2 +1,2 @@
 // Public surface of this folder; other folders import only what is exported here.
-export {};
+export { showShareMenu, subscribeToBranchEvent } from './shareApp';

@@ -10,16 +10,11 @@ export type {
 export { CurrentWeekSelection } from './weekSelection/CurrentWeekSelection';
 export { UserRegistration } from './nameEntry/UserRegistration';
 export { userRegistrationStyles } from './nameEntry/userRegistrationStyles';
-export { CustomisedButton } from './customisedButton/CustomisedButton';
-export type {
-  CustomisedButtonProps,
-  CustomisedButtonStyles,
-} from './customisedButton/CustomisedButton';
-export { CustomisedButtonType } from './customisedButton/CustomisedButtonType';
-export type { CustomisedButtonTypeValue } from './customisedButton/CustomisedButtonType';
+export type { CustomisedButtonTypeValue } from '../ui';
 export type {
   OnboardingNavigation,
   OnboardingRoute,
   OnboardingScreenProps,
 } from './shared/screenTypes';
 export * from './assessment';
+export { handleAccountDeletion } from './accountDeletion/handleAccountDeletion';

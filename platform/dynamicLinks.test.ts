@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/buildConfig';
+import { buildConfig } from './buildConfig';
 import type * as LinksModule from './dynamicLinks';
 import { createInMemoryDynamicLinks, type DynamicLinksTestDriver } from './dynamicLinks';
 import type * as PushModule from './pushMessaging';
@@ -58,7 +58,7 @@ function loadServices(e2eHooks: boolean, placed?: Hooks): Services & { hooks: un
   if (placed) holder[TEST_HOOKS_GLOBAL] = placed;
   const loaded: Partial<Services> = {};
   jest.isolateModules(() => {
-    jest.doMock('../app/buildConfig', () => ({
+    jest.doMock('./buildConfig', () => ({
       buildConfig: { ...buildConfig, E2E_HOOKS: e2eHooks },
     }));
     loaded.links = jest.requireActual<Services['links']>('./dynamicLinks');
@@ -72,7 +72,7 @@ function loadServices(e2eHooks: boolean, placed?: Hooks): Services & { hooks: un
 describe('test hooks for the end-to-end journeys', () => {
   afterEach(() => {
     Reflect.deleteProperty(globalThis, TEST_HOOKS_GLOBAL);
-    jest.dontMock('../app/buildConfig');
+    jest.dontMock('./buildConfig');
   });
 
   it('are not exposed, and presets are not read, unless the build turns them on', async () => {

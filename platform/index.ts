@@ -144,3 +144,5 @@ export type {
   PositionOptions,
   WatchOptions,
 } from './location';
+export { buildConfig } from './buildConfig';
+export type { BuildConfig } from './buildConfig';

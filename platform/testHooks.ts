@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/buildConfig';
+import { buildConfig } from './buildConfig';
 
 /**
  * Test builds (`EXPO_PUBLIC_E2E_HOOKS=1`) hand the drivers of the in-memory platform services to

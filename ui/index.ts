@@ -1,6 +1,6 @@
-// Public surface of this folder; other folders import only what is exported here.
+// Public surface of the ui layer (tokens, assets, enumerations, dates, alerts, headers, the shared
+// controls of `kit/`); other layers import only what is exported here.
 export * from './enumerations';
-export * from './helpers';
 export * from './dates';
 export * from './utils';
 export * from './tokens';
@@ -9,3 +9,6 @@ export * from './assets';
 export * from './analyticsProperties';
 export * from './alerts';
 export * from './headers';
+export * from './kit';
+export * from './registrationNudge';
+export * from './showcase';

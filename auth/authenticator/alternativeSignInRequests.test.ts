@@ -1,8 +1,8 @@
 import { Map } from 'immutable';
 import { HttpResponse } from 'msw';
 
-import { buildConfig } from '../../app/buildConfig';
-import { ApiUtils } from '../../app/http';
+import { buildConfig } from '../../platform';
+import { ApiUtils } from '../../app/core';
 import {
   act,
   APP_ID,

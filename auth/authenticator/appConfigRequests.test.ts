@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { CorvixAppConfig } from '../../app/config';
+import { CorvixAppConfig, t } from '../../app/core';
 import {
   handleAppLogout,
   handleFCMTokenUpdate,
@@ -227,7 +227,10 @@ describe('configuration request details', () => {
     const store = makeStore({ publicAppConfigs: Map({ kept: true }) });
     const calls = callbacks(store.log);
     store.run(onRequestGetPublicAppConfig('a', calls.onSuccess, calls.onError));
-    expect((await calls.settled).kind).toBe('onError');
+    expect(await calls.settled).toMatchObject({
+      kind: 'onError',
+      value: { message: t('errors.default-error-message') },
+    });
     expect(store.auth().get('publicAppConfigs').get('kept')).toBe(true);
   });
 

@@ -1,7 +1,8 @@
 import queryString from 'query-string';
 
-import { ApiUtils, tell } from '../../app/http';
-import { getTurnAroundTime } from '../../ui/dates';
+import { ApiUtils, reportResult, tell } from '../../app/core';
+import { getTurnAroundTime } from '../../ui';
+import { appConfigReplySchema } from './appConfigSchemas';
 import { AuthActionTypes as T, type AuthActionType } from './AuthActionTypes';
 import { deviceDetails } from './deviceDetails';
 import { getConfigVersion } from './getConfigVersion';
@@ -48,19 +49,10 @@ function configurationRequest(
       }
       const token = withToken ? selectAuth(getState()).get('authToken') : null;
       const target = `${url.value}/${encodeURIComponent(String(appId))}${configVersionQuery(configVersion)}`;
-      settle(
-        () => new ApiUtils(token).get(target),
-        (reply) => {
-          const record = replyRecord(reply);
-          if (!record) {
-            tell(onError, unusableReply(`The ${key} reply is not a record`));
-            return;
-          }
-          dispatch({ type: storeAs, payload: record });
-          tell(onSuccess, record);
-        },
-        (failure) => tell(onError, failure),
-      );
+      void new ApiUtils(token).getResult(target, appConfigReplySchema).then((result) => {
+        if (result.ok) dispatch({ type: storeAs, payload: result.value });
+        reportResult(result, onSuccess, onError);
+      });
     };
 }
 

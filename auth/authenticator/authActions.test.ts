@@ -1,6 +1,6 @@
 import { bindActionCreators } from 'redux';
 
-import { CorvixAppConfig } from '../../app/config';
+import { CorvixAppConfig } from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { authActions } from './authActions';
 import { authCreators } from './authCreators';

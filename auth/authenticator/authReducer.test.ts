@@ -1,6 +1,6 @@
 import { is, List, Map } from 'immutable';
 
-import { AppActionTypes } from '../../app/actionTypes';
+import { AppActionTypes } from '../../app/core';
 import { AuthActionTypes } from './AuthActionTypes';
 import { reducer } from './authReducer';
 import { authWith } from './authTestKit';

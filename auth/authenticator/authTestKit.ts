@@ -11,9 +11,7 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { AppActionTypes } from '../../app/actionTypes';
-import { configureAppConfig, CorvixAppConfig } from '../../app/config';
-import { t } from '../../app/i18n';
+import { AppActionTypes, configureAppConfig, CorvixAppConfig, t } from '../../app/core';
 import { connectivity, deviceInfo } from '../../platform';
 import { testServer } from '../../testing';
 import type { AuthFields, AuthState } from './authTypes';

@@ -1,5 +1,4 @@
-import { getTurnAroundTime } from '../../ui/dates';
-import { getStyle } from '../../ui/utils';
+import { getStyle, getTurnAroundTime } from '../../ui';
 import { deviceDetails } from './deviceDetails';
 import { getConfigVersion } from './getConfigVersion';
 import { getStoreLinkFromWordpress } from './getStoreLinkFromWordpress';

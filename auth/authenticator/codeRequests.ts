@@ -1,4 +1,4 @@
-import { ApiUtils, tell, type ApiFailure } from '../../app/http';
+import { ApiUtils, tell, type ApiFailure } from '../../app/core';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './plainAuthCreators';

@@ -1,4 +1,4 @@
-import { ApiUtils, tell } from '../../app/http';
+import { ApiUtils, tell } from '../../app/core';
 import { deviceInfo, randomId } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import type { DevicePin } from './authTypes';

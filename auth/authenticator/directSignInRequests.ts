@@ -1,6 +1,5 @@
-import { ApiUtils, failureBeforeSending, tell } from '../../app/http';
-import { buildConfig } from '../../app/buildConfig';
-import { deviceInfo } from '../../platform';
+import { ApiUtils, failureBeforeSending, tell } from '../../app/core';
+import { buildConfig, deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './plainAuthCreators';

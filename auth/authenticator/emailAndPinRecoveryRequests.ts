@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { ApiUtils, tell } from '../../app/http';
+import { ApiUtils, tell } from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { deviceDetails } from './deviceDetails';

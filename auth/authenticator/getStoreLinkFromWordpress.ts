@@ -1,7 +1,6 @@
 import { isImmutable } from 'immutable';
 
-import { tell } from '../../app/http';
-import { CorvixContentFetcher } from '../../content/fetcher';
+import { CorvixContentFetcher, tell } from '../../app/core';
 
 type Plain = Readonly<Record<string, unknown>>;
 

@@ -1,4 +1,4 @@
-import type { BuildConfig } from '../../app/buildConfig';
+import type { BuildConfig } from '../../platform';
 import {
   act,
   APP_ID,
@@ -11,8 +11,8 @@ import {
 import { onLoginWithReadableID } from './directSignInRequests';
 
 // The build gives the app's secret here; by default it gives none.
-jest.mock('../../app/buildConfig', () => {
-  const actual: { buildConfig: BuildConfig } = jest.requireActual('../../app/buildConfig');
+jest.mock('../../platform/buildConfig', () => {
+  const actual: { buildConfig: BuildConfig } = jest.requireActual('../../platform/buildConfig');
   return { buildConfig: Object.freeze({ ...actual.buildConfig, APP_SECRET_KEY: 'app-secret' }) };
 });
 

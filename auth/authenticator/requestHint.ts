@@ -1,4 +1,4 @@
-import { tell } from '../../app/http';
+import { tell } from '../../app/core';
 import { CorvixAuthenticator } from '../../platform';
 
 /** A country of the picker's list; its calling code is given without "+" (one or several). */

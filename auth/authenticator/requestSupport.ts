@@ -1,7 +1,11 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { CorvixAppConfig } from '../../app/config';
-import { asApiFailure, failureBeforeSending, type ApiFailure } from '../../app/http';
+import {
+  type ApiFailure,
+  asApiFailure,
+  CorvixAppConfig,
+  failureBeforeSending,
+} from '../../app/core';
 import { AuthActionTypes } from './AuthActionTypes';
 
 /** Called with the reply of a request that succeeded. */

@@ -1,4 +1,4 @@
-import { ApiUtils, tell } from '../../app/http';
+import { ApiUtils, tell } from '../../app/core';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { DEFAULT_TTL } from './authConstants';
 import type { AuthThunk } from './plainAuthCreators';

@@ -1,6 +1,6 @@
 import { delay } from 'msw';
 
-import { AUTH_TOKEN_RENEWAL_INTERVAL_MS } from '../../ui/dates';
+import { AUTH_TOKEN_RENEWAL_INTERVAL_MS } from '../../ui';
 import { act, callbacks, json, makeStore, serve, setUpDevice, type Responder } from './authTestKit';
 import { generatePinAndSetOnServer, renewAuthTokenIfDue, verifyPinOnServer } from './tokenRenewal';
 

@@ -1,10 +1,14 @@
 import { Map } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { AppActionTypes } from '../../app/actionTypes';
-import { asApiFailure, tell, type ApiFailure } from '../../app/http';
-import { selectSettings } from '../../app/settings';
-import { isAuthTokenRenewalDue } from '../../ui/dates';
+import {
+  type ApiFailure,
+  AppActionTypes,
+  asApiFailure,
+  selectSettings,
+  tell,
+} from '../../app/core';
+import { isAuthTokenRenewalDue } from '../../ui';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
 import { generateDevicePin } from './generateDevicePin';
 import type { AuthThunk } from './plainAuthCreators';

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { CorvixContentFetcher } from '../../content/fetcher';
+import { CorvixContentFetcher } from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { flush } from './authTestKit';
 import { getStoreLinkFromWordpress } from './getStoreLinkFromWordpress';

@@ -1,10 +1,8 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { CorvixAppConfig } from '../../app/config';
-import type { ApiFailure } from '../../app/http';
-import { isApiFailure } from '../../app/http';
-import { t } from '../../app/i18n';
-import { CorvixFormsActionCreators, type FormKey } from '../../forms/formsStore';
+import { CorvixAppConfig, isApiFailure, t } from '../../app/core';
+import type { ApiFailure } from '../../app/core';
+import { CorvixFormsActionCreators, type FormKey } from '../../forms';
 
 /** A thunk, as the store's thunk middleware runs it. */
 type Thunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => unknown;

@@ -4,9 +4,9 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/config';
-import type { ApiFailure } from '../../app/http';
-import { formsInitialState, formsReducer } from '../../forms/formsStore';
+import { CorvixAppConfig, configureAppConfig } from '../../app/core';
+import type { ApiFailure } from '../../app/core';
+import { formsInitialState, formsReducer } from '../../forms';
 import { testServer } from '../../testing';
 
 configureAppConfig();

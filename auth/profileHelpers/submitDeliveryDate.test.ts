@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 
-import { CorvixAppConfig } from '../../app/config';
+import { CorvixAppConfig } from '../../app/core';
 import {
   helperStore,
   platformDouble,

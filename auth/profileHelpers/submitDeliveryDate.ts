@@ -1,8 +1,7 @@
 import moment from 'moment';
 
-import { CorvixFormsActionCreators } from '../../forms/formsStore';
-import { getLmp } from '../../ui/dates';
-import { DateFormats } from '../../ui/tokens';
+import { CorvixFormsActionCreators } from '../../forms';
+import { DateFormats, getLmp } from '../../ui';
 import {
   firstSectionFields,
   hasOption,

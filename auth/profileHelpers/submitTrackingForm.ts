@@ -1,8 +1,8 @@
 import moment from 'moment';
 
-import { CorvixFormsActionCreators } from '../../forms/formsStore';
+import { CorvixFormsActionCreators } from '../../forms';
 import { deviceInfo } from '../../platform';
-import { DateFormats } from '../../ui/tokens';
+import { DateFormats } from '../../ui';
 import { platformName } from '../authenticator';
 import {
   firstSectionFields,

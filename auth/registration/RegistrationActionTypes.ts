@@ -1,4 +1,4 @@
-import { AppActionTypes } from '../../app/actionTypes';
+import { AppActionTypes } from '../../app/core';
 
 /**
  * The action types of the app's common table that the `registration` slice answers; each value

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { setAnalyticsUserTypeProperty } from '../../ui/analyticsProperties';
+import { setAnalyticsUserTypeProperty } from '../../ui';
 import { RegistrationActionTypes as T } from './RegistrationActionTypes';
 import {
   updateAuthTokenRenewal,

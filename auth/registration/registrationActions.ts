@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { setAnalyticsUserTypeProperty } from '../../ui/analyticsProperties';
+import { setAnalyticsUserTypeProperty } from '../../ui';
 import {
   RegistrationActionTypes as T,
   type RegistrationActionType,

@@ -1,6 +1,6 @@
 import { Map, fromJS } from 'immutable';
 
-import { AppActionTypes } from '../../app/actionTypes';
+import { AppActionTypes } from '../../app/core';
 import { RegistrationActionTypes as T } from './RegistrationActionTypes';
 import { registrationInitialState } from './registrationInitialState';
 import { registrationReducer } from './registrationReducer';

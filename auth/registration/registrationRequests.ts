@@ -1,6 +1,4 @@
-import { CorvixAppConfig } from '../../app/config';
-import { ApiUtils, isApiFailure, type ApiFailure } from '../../app/http';
-import { t } from '../../app/i18n';
+import { type ApiFailure, ApiUtils, CorvixAppConfig, isApiFailure, t } from '../../app/core';
 import { selectAuthToken } from '../authenticator';
 import { saveOrgDetails, type RegistrationThunk } from './registrationActions';
 

@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
 
-import { selectAuthToken } from '../../auth/authenticator';
+import { selectAuthTokenOrNull } from '../../app/core';
 import type { FormKey } from './formsTypes';
 import { isFormKey } from './isFormKey';
 import { selectStoredForm } from './selectForms';
@@ -17,7 +17,7 @@ export function answerFieldName(
   fieldName: string | null | undefined,
   sectionIndex: number,
 ): string | null {
-  if (selectAuthToken(rootState) === null || !isFormKey(formId)) return null;
+  if (selectAuthTokenOrNull(rootState) === null || !isFormKey(formId)) return null;
   const form = selectStoredForm(rootState, formId);
   if (!form) return null;
   if (typeof fieldName === 'string' && fieldName !== '') return fieldName;

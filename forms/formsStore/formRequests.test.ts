@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/config';
-import type { ApiFailure } from '../../app/http';
+import { CorvixAppConfig, configureAppConfig } from '../../app/core';
+import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
 import { INIT_STATE } from './formsInitialState';
 import { formsTestStore, type FormsTestStore } from './formsTestKit';

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { ApiFailure } from '../../app/http';
+import type { ApiFailure } from '../../app/core';
 
 /** An asynchronous action creator's result, as the store's thunk middleware runs it. */
 export type FormsThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;

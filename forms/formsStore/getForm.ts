@@ -1,5 +1,10 @@
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
-import { selectAuthToken } from '../../auth/authenticator';
+import {
+  ApiUtils,
+  asApiFailure,
+  failureBeforeSending,
+  selectAuthTokenOrNull,
+  tell,
+} from '../../app/core';
 import { formIdPathSegment } from './formIdPathSegment';
 import { updateFormData } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess, type FormsThunk } from './formsRequestSupport';
@@ -34,7 +39,7 @@ export function getForm(
     const url = `${endpoint}/${segment}?${targetQuery(targetId)}`;
     let request: Promise<unknown>;
     try {
-      request = new ApiUtils(selectAuthToken(getState())).get(url);
+      request = new ApiUtils(selectAuthTokenOrNull(getState())).get(url);
     } catch (error) {
       request = Promise.reject(error);
     }

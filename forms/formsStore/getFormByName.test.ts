@@ -1,8 +1,8 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/config';
-import type { ApiFailure } from '../../app/http';
+import { CorvixAppConfig, configureAppConfig } from '../../app/core';
+import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
 import type { FormsThunk } from './formsRequestSupport';
 import { INIT_STATE } from './formsInitialState';

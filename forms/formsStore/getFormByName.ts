@@ -1,5 +1,10 @@
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
-import { selectAuthToken } from '../../auth/authenticator';
+import {
+  ApiUtils,
+  asApiFailure,
+  failureBeforeSending,
+  selectAuthTokenOrNull,
+  tell,
+} from '../../app/core';
 import { updateFormData, updateFormIdForName } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess, type FormsThunk } from './formsRequestSupport';
 import type { FormKey } from './formsTypes';
@@ -43,7 +48,7 @@ export function getFormByName(
     const url = `${endpoint}/for_name/${segment}?${targetQuery(targetId)}`;
     let request: Promise<unknown>;
     try {
-      request = new ApiUtils(selectAuthToken(getState())).get(url);
+      request = new ApiUtils(selectAuthTokenOrNull(getState())).get(url);
     } catch (error) {
       request = Promise.reject(error);
     }

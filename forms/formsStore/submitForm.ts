@@ -1,8 +1,13 @@
 import { isImmutable } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
-import { selectAuthToken } from '../../auth/authenticator';
+import {
+  ApiUtils,
+  asApiFailure,
+  failureBeforeSending,
+  selectAuthTokenOrNull,
+  tell,
+} from '../../app/core';
 import { updateFormSubmittedAt } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess } from './formsRequestSupport';
 import type { FormKey, StoredForm } from './formsTypes';
@@ -81,7 +86,7 @@ function sendable(
   formId: FormKey,
   targetId: unknown,
 ): Sendable | { reason: string } {
-  const token = selectAuthToken(rootState);
+  const token = selectAuthTokenOrNull(rootState);
   if (token === null) return { reason: 'No auth token is stored' };
   const form = isFormKey(formId) ? selectStoredForm(rootState, formId) : null;
   const fields: unknown = form?.get('fields');

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { AppActionTypes } from '../../app/actionTypes';
+import { AppActionTypes } from '../../app/core';
 import { assessmentInitialState } from './assessmentInitialState';
 import type { AssessmentState } from './assessmentTypes';
 

@@ -1,4 +1,4 @@
-import { AppActionTypes } from '../../app/actionTypes';
+import { AppActionTypes } from '../../app/core';
 import type { AssessmentThunk } from './assessmentTypes';
 
 /** The slice returns to the built-in form, unanswered, with `assessmentDone` false. */

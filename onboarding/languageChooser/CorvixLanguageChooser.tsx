@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, FontSizes } from '../../ui/tokens';
+import { Colors, FontSizes } from '../../ui';
 
 export type LanguageOption = Readonly<{ code: string; name: string }>;
 

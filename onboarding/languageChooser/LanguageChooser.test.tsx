@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Map } from 'immutable';
 
-import { currentLocale } from '../../app/i18n';
-import { navigationTo } from '../../app/navigation';
-import { showAppExitToast } from '../../ui/alerts';
+import { currentLocale, navigationTo } from '../../app/core';
+import { showAppExitToast } from '../../ui';
 import { analyticsRecorder } from '../../platform';
 import {
   authOf,
@@ -17,8 +16,8 @@ import {
 } from '../shared/onboardingTestKit';
 import { LanguageChooser } from './LanguageChooser';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../app/core/navigation', () => ({
+  ...jest.requireActual('../../app/core/navigation'),
   navigationTo: jest.fn(),
   resetNavigationTo: jest.fn(),
 }));

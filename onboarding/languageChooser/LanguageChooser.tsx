@@ -1,23 +1,26 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { navigationTo } from '../../app/navigation';
-import { RootRoutes } from '../../app/routeNames';
-import { buildAppTranslations, handleLocaleChange } from '../../app/settings';
-import { AppBackgroundContainer } from '../../app/splash';
-import { useAppDispatch } from '../../app/store';
-import { handleNameChange, handlePatientPropertyUpdate } from '../../auth';
-import { showAppExitToast } from '../../ui/alerts';
-import { setAnalyticsLanguageProperty } from '../../ui/analyticsProperties';
-import { Images } from '../../ui/assets';
 import {
+  addEventDetailsToFirebase,
+  buildAppTranslations,
+  handleLocaleChange,
+  navigationTo,
+  RootRoutes,
+  useAppDispatch,
+} from '../../app/core';
+import {
+  AppBackgroundContainer,
+  AppConstants,
+  Images,
   PLACEHOLDER_FIRST_NAME,
   PLACEHOLDER_LAST_NAME,
   PLACEHOLDER_MIDDLE_NAME,
+  setAnalyticsLanguageProperty,
+  showAppExitToast,
   SupportedLocales,
-} from '../../ui/enumerations';
-import { AppConstants } from '../../ui/tokens';
+} from '../../ui';
+import { handleNameChange, handlePatientPropertyUpdate } from '../../auth';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';

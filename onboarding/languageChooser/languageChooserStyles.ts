@@ -1,7 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { SupportedLocales } from '../../ui/enumerations';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui/tokens';
+import { AppConstants, Colors, FontSizes, getFontFamily, SupportedLocales } from '../../ui';
 
 const W = AppConstants.VIEWPORT_WIDTH;
 const H = AppConstants.VIEWPORT_HEIGHT;

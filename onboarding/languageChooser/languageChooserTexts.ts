@@ -1,4 +1,4 @@
-import { SupportedLocales } from '../../ui/enumerations';
+import { SupportedLocales } from '../../ui';
 import type { ConsentTexts } from '../shared/ConsentLine';
 
 /**

@@ -2,18 +2,16 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { t } from '../../app/i18n';
-import { navigationTo } from '../../app/navigation';
-import { RootRoutes } from '../../app/routeNames';
-import { selectSettings } from '../../app/settings';
-import { useAppDispatch } from '../../app/store';
+import {
+  addEventDetailsToFirebase,
+  navigationTo,
+  RootRoutes,
+  selectSettings,
+  t,
+  useAppDispatch,
+} from '../../app/core';
 import { handleNameChange, handlePatientPropertyUpdate, selectRegistration } from '../../auth';
-import { showError } from '../../ui/alerts';
-import { CustomHeader } from '../../ui/headers';
-import { Colors } from '../../ui/tokens';
-import { CustomisedButton } from '../customisedButton/CustomisedButton';
-import { CustomisedButtonType } from '../customisedButton/CustomisedButtonType';
+import { Colors, CustomHeader, CustomisedButton, CustomisedButtonType, showError } from '../../ui';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';

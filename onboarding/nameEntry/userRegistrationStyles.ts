@@ -1,8 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { currentLocale } from '../../app/i18n';
-import { SupportedLocales } from '../../ui/enumerations';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui/tokens';
+import { currentLocale } from '../../app/core';
+import { AppConstants, Colors, FontSizes, getFontFamily, SupportedLocales } from '../../ui';
 
 const W = AppConstants.VIEWPORT_WIDTH;
 const H = AppConstants.VIEWPORT_HEIGHT;

@@ -1,6 +1,4 @@
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { navigationTo } from '../../app/navigation';
-import { RootRoutes } from '../../app/routeNames';
+import { addEventDetailsToFirebase, navigationTo, RootRoutes } from '../../app/core';
 
 export function openPrivacyPolicy(): void {
   addEventDetailsToFirebase('click_priv_policy');

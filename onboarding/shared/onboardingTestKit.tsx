@@ -8,9 +8,13 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { appStateInitialState, appStateReducer } from '../../app/appState';
-import { buildTranslations } from '../../app/i18n';
-import { settingsInitialState, settingsReducer } from '../../app/settings';
+import {
+  appStateInitialState,
+  appStateReducer,
+  buildTranslations,
+  settingsInitialState,
+  settingsReducer,
+} from '../../app/core';
 import {
   INIT_STATE as AUTH_INIT_STATE,
   reducer as authReducer,

@@ -3,12 +3,15 @@ import { Map } from 'immutable';
 import { Dimensions } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { buildTranslations } from '../../app/i18n';
-import { navigationTo, resetNavigationTo } from '../../app/navigation';
-import { handleLocaleChange } from '../../app/settings';
+import {
+  buildTranslations,
+  handleLocaleChange,
+  navigationTo,
+  resetNavigationTo,
+} from '../../app/core';
 import { submitDeliveryDate } from '../../auth';
 import { analyticsRecorder } from '../../platform';
-import { dismissAlert, showNRVAlert } from '../../ui/alerts';
+import { dismissAlert, showNRVAlert } from '../../ui';
 import {
   loggedEvents,
   makeNavigation,
@@ -24,8 +27,8 @@ import { dueDateOfWeek } from './dueDateOfWeek';
 import { planningDueDate } from './planningDueDate';
 import { wheelSizes } from './wheelSizes';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../app/core/navigation', () => ({
+  ...jest.requireActual('../../app/core/navigation'),
   navigationTo: jest.fn(),
   resetNavigationTo: jest.fn(),
 }));

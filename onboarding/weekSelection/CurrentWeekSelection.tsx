@@ -10,15 +10,36 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { selectAppState, updateAppLaunchNumberNRU } from '../../app/appState';
-import { t } from '../../app/i18n';
-import { navigationTo, resetNavigationTo } from '../../app/navigation';
-import { RootRoutes } from '../../app/routeNames';
-import { selectSettings } from '../../app/settings';
-import { useAppDispatch } from '../../app/store';
+import {
+  addEventDetailsToFirebase,
+  isEmpty,
+  navigationTo,
+  resetNavigationTo,
+  RootRoutes,
+  selectAppState,
+  selectSettings,
+  t,
+  updateAppLaunchNumberNRU,
+  useAppDispatch,
+} from '../../app/core';
 import {
   AnimatedButton,
+  Animations,
+  Colors,
+  CommonStyles,
+  CustomHeader,
+  dismissAlert,
+  Images,
+  MAX_PREGNANCY_WEEK,
+  MIN_PREGNANCY_WEEK,
+  setAnalyticsCurrentWeek,
+  setAnalyticsTrimester,
+  showError,
+  showNRVAlert,
+  USER_TYPE,
+  validateDueDate,
+} from '../../ui';
+import {
   handlePatientPropertyUpdate,
   selectAuth,
   selectRegistration,
@@ -26,15 +47,6 @@ import {
   updateUserType,
 } from '../../auth';
 import { AnimationPlayer } from '../../platform';
-import { dismissAlert, showError, showNRVAlert } from '../../ui/alerts';
-import { setAnalyticsCurrentWeek, setAnalyticsTrimester } from '../../ui/analyticsProperties';
-import { Animations, Images } from '../../ui/assets';
-import { MAX_PREGNANCY_WEEK, MIN_PREGNANCY_WEEK, validateDueDate } from '../../ui/dates';
-import { USER_TYPE } from '../../ui/enumerations';
-import { CustomHeader } from '../../ui/headers';
-import { isEmpty } from '../../ui/helpers';
-import { CommonStyles } from '../../ui/styles';
-import { Colors } from '../../ui/tokens';
 import { isParamSet, type OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import {

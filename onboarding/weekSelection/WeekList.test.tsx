@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../ui/tokens';
+import { Colors } from '../../ui';
 import { weekRows } from './weekRows';
 import { WeekList } from './WeekList';
 

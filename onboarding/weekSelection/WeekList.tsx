@@ -9,8 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Images } from '../../ui/assets';
-import { Colors } from '../../ui/tokens';
+import { Colors, Images } from '../../ui';
 import { wheelIndexAt } from './weekRows';
 
 export type WeekListProps = Readonly<{

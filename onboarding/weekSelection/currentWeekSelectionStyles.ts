@@ -1,8 +1,13 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { SupportedLocales } from '../../ui/enumerations';
-import { CommonStyles } from '../../ui/styles';
-import { AppConstants, Colors, FontSizes, getFontFamily } from '../../ui/tokens';
+import {
+  AppConstants,
+  Colors,
+  CommonStyles,
+  FontSizes,
+  getFontFamily,
+  SupportedLocales,
+} from '../../ui';
 import type { WheelSizes } from './wheelSizes';
 
 /** The week screen's fixed style entries. */

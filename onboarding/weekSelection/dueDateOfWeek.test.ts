@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import { validateDueDate } from '../../ui/dates';
+import { validateDueDate } from '../../ui';
 import { dueDateOfWeek } from './dueDateOfWeek';
 import { planningDueDate } from './planningDueDate';
 

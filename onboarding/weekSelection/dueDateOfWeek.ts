@@ -1,7 +1,6 @@
 import moment, { type Moment } from 'moment';
 
-import { clampPregnancyWeek, PREGNANCY_LENGTH_MONTHS } from '../../ui/dates';
-import { DateFormats } from '../../ui/tokens';
+import { clampPregnancyWeek, DateFormats, PREGNANCY_LENGTH_MONTHS } from '../../ui';
 
 const DAYS_PER_WEEK = 7;
 

@@ -1,6 +1,6 @@
 import moment, { type Moment } from 'moment';
 
-import { DateFormats } from '../../ui/tokens';
+import { DateFormats } from '../../ui';
 
 /** How far ahead the due date of a user who is planning a pregnancy is put (week 4). */
 export const PLANNING_MONTHS_AHEAD = 8;

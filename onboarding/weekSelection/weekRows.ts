@@ -1,4 +1,4 @@
-import { MAX_PREGNANCY_WEEK, MIN_PREGNANCY_WEEK } from '../../ui/dates';
+import { MAX_PREGNANCY_WEEK, MIN_PREGNANCY_WEEK } from '../../ui';
 
 /** Empty rows above the first week and below the last, so both can reach the wheel's middle. */
 export const BLANK_ROWS = 2;

@@ -5,6 +5,7 @@ export { localRemindersInitialState } from './localRemindersInitialState';
 export { localRemindersReducer } from './localRemindersReducer';
 export { clearLocalRemindersState } from './localRemindersActions';
 export { cancelAllReminders, cancelScheduledReminder } from './reminderCancelling';
+export { rescheduleRemindersWithNewLocale } from './rescheduleRemindersWithNewLocale';
 export { CorvixLocalReminders } from './CorvixLocalReminders';
 export { restoreLocalRemindersState } from './restoreLocalRemindersState';
 export { localRemindersTransientKeys } from './localRemindersTransientKeys';

@@ -1,6 +1,11 @@
-import { CorvixAppConfig } from '../../app/config';
-import { ApiUtils, asApiFailure, failureBeforeSending, tell } from '../../app/http';
-import { selectAuthToken } from '../../auth/authenticator';
+import {
+  ApiUtils,
+  asApiFailure,
+  CorvixAppConfig,
+  failureBeforeSending,
+  selectAuthTokenOrNull,
+  tell,
+} from '../../app/core';
 import { HealthTrackerActionTypes } from './HealthTrackerActionTypes';
 import {
   type HealthTrackerOnError,
@@ -65,7 +70,7 @@ export function requestToGetMyHealthTrackers(
     }
     let request: Promise<unknown>;
     try {
-      request = new ApiUtils(selectAuthToken(getState()), unauthorizedHandler).get(url);
+      request = new ApiUtils(selectAuthTokenOrNull(getState()), unauthorizedHandler).get(url);
     } catch (error) {
       request = Promise.reject(error);
     }

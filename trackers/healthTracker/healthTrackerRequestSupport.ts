@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { ApiFailure } from '../../app/http';
+import type { ApiFailure } from '../../app/core';
 
 /** What every creator of the tracker library returns: the store's thunk middleware runs it. */
 export type HealthTrackerThunk = (

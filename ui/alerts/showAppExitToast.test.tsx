@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { CorvixI18nBuilder } from '../../app/i18n';
-import { en_IN, hi_IN } from '../../app/translations';
+import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
 import { FlashMessageHost } from './FlashMessageHost';
 import { showAppExitToast } from './showAppExitToast';
 

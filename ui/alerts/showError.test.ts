@@ -1,7 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { CorvixI18nBuilder } from '../../app/i18n';
-import { en_IN } from '../../app/translations';
+import { CorvixI18nBuilder, en_IN } from '../../app/core';
 import { AppConstants } from '../tokens';
 import { showError } from './showError';
 

@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { t } from '../../app/i18n';
+import { t } from '../../app/core';
 import { AppConstants } from '../tokens';
 
 /** The text of a failure: its `message` when that has a value, else the generic text. */

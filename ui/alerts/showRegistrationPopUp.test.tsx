@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { CorvixI18nBuilder, t } from '../../app/i18n';
-import { navigationTo } from '../../app/navigation';
-import { en_IN } from '../../app/translations';
+import {
+  addEventDetailsToFirebase,
+  CorvixI18nBuilder,
+  en_IN,
+  navigationTo,
+  t,
+} from '../../app/core';
 import { EventRegister } from '../../platform';
 import { USER_TYPE } from '../enumerations';
 import { AlertEventNames } from './alertTypes';
@@ -11,8 +14,8 @@ import { dismissAlert } from './CorvixAlertUtils';
 import { OmbrixAlert } from './OmbrixAlert';
 import { showRegistrationPopUp } from './showRegistrationPopUp';
 
-jest.mock('../../app/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
-jest.mock('../../app/navigation', () => ({ navigationTo: jest.fn() }));
+jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../app/core/navigation', () => ({ navigationTo: jest.fn() }));
 
 const logEvent = jest.mocked(addEventDetailsToFirebase);
 const navigate = jest.mocked(navigationTo);

@@ -1,7 +1,5 @@
-import { addEventDetailsToFirebase } from '../../app/analytics';
-import { currentLocale, t } from '../../app/i18n';
-import { navigationTo } from '../../app/navigation';
-import { routeDetailsToNavigateOnRegisterPress } from '../../app/registrationNudge';
+import { addEventDetailsToFirebase, currentLocale, navigationTo, t } from '../../app/core';
+import { routeDetailsToNavigateOnRegisterPress } from '../registrationNudge';
 import { Images } from '../assets';
 import { CommonStyles } from '../styles';
 import { dismissAlert } from './CorvixAlertUtils';

@@ -1,5 +1,4 @@
-import { mixpanel, setUserId, setUserProperty } from '../../app/analytics';
-import { currentLocale } from '../../app/i18n';
+import { currentLocale, mixpanel, setUserId, setUserProperty } from '../../app/core';
 import { crashReporter } from '../../platform';
 import { createAnalyticsUserProperties } from './createAnalyticsUserProperties';
 

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../app/buildConfig';
+import { buildConfig } from '../../platform';
 import {
   PLAY_STORE_LINK,
   SupportedLocales,

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { t } from '../../app/i18n';
-import { selectSettings } from '../../app/settings';
+import { selectSettings, t } from '../../app/core';
 import { Images } from '../assets';
 import { CustomHeaderStyles } from './CustomHeaderStyles';
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '../../app/i18n';
+import { t } from '../../app/core';
 import { optionStyles, sliderStyles } from './optionSliderStyles';
 import { UiKitColors } from './UiKitColors';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { I18n } from '../../app/i18n';
+import { I18n } from '../../app/core';
 import { OptionSlider, type SliderOption } from './OptionSlider';
 import { SingleTextInput } from './SingleTextInput';
 import { UiKitColors } from './UiKitColors';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { currentLocale, t } from '../../app/i18n';
+import { currentLocale, t } from '../../app/core';
 import { AnimationPlayer } from '../../platform';
 import { dismissAlert, showError, showNRVAlert } from '../alerts';
 import { Animations, Images, type ImageKey } from '../assets';

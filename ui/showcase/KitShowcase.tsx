@@ -2,7 +2,7 @@ import moment from 'moment';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLocale, t } from '../../app/i18n';
+import { currentLocale, t } from '../../app/core';
 import { Images } from '../assets';
 import { CalendarPicker, calendarNamesFrom, CalendarStripComponent, DOB } from '../calendar';
 import { OptionSlider, ShakingText, SingleTextInput, type SliderOption, TabBar } from '../kit';

@@ -1,5 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { NUMBER_OF_NUDGES_FOR_NON_REG_USERS } from '../../app/core';
 import { SupportedLocales } from '../enumerations';
 import { Colors } from './Colors';
 import { FONT_FAMILY_ROBOTO } from './fontFamilies';
@@ -99,7 +100,7 @@ export function createAppConstants(window: WindowSize, os: string) {
     WEEK_THRESHOLD_FOR_BABY_DELIVERY_QUES: 37,
     THRESHOLD_TO_SHOW_BABY_DELIVERY_QUES_AGAIN: 48,
     THRESHOLD_OF_SESSIONS_FOR_NON_REG_USERS: 5,
-    NUMBER_OF_NUDGES_FOR_NON_REG_USERS: 3,
+    NUMBER_OF_NUDGES_FOR_NON_REG_USERS,
     TIMEOUT_TO_SHOW_REGISTER_NUDGE: 3000,
     TIMEOUT_TO_PRESS_BACK_AGAIN_TO_EXIT: 2000,
     BABY_ANIMATION_DURATION: 8000,

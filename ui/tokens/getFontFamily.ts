@@ -1,4 +1,4 @@
-import { currentLocale } from '../../app/i18n';
+import { currentLocale } from '../../app/core';
 import { SupportedLocales } from '../enumerations';
 import { fontStyle, type FontFamilyStyle } from './fontStyle';
 

@@ -1,9 +1,9 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/analytics';
+import { addEventDetailsToFirebase } from '../../app/core';
 import { businessLogicForRageTap, createRageTapState } from './businessLogicForRageTap';
 
-jest.mock('../../app/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
 const logged = jest.mocked(addEventDetailsToFirebase);
 
 const touchAt = (locationX: number, locationY: number) =>

@@ -1,4 +1,4 @@
-import { addEventDetailsToFirebase } from '../../app/analytics';
+import { addEventDetailsToFirebase } from '../../app/core';
 import { location } from '../../platform';
 
 /**

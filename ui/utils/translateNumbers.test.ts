@@ -1,5 +1,4 @@
-import { CorvixI18nBuilder } from '../../app/i18n';
-import { en_IN, hi_IN } from '../../app/translations';
+import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
 import { translateNumbers } from './translateNumbers';
 
 describe('translateNumbers', () => {

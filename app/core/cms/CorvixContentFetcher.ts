@@ -1,0 +1,120 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+
+import { CorvixAppConfig } from '../config';
+import {
+  type BuildOptions,
+  type ContentData,
+  type ContentQueryOptions,
+  type ContentQueryVariables,
+  DEFAULT_FETCH_POLICY,
+  type FetchPolicy,
+  type RestQueryParamOptions,
+  type RestSlugOptions,
+} from './contentQueryOptions';
+import {
+  getBabyInfoByBabyInfoId,
+  getContent,
+  getContentByContentDetailId,
+  getContentById,
+  getContentByQueryParamRest,
+  getContentBySlug,
+  getContentBySlugRest,
+  getContentWithChapter,
+  getCustomContentFetch,
+} from './contentTemplates';
+
+export type CorvixContentFetcherOptions = Readonly<{
+  /** The root of the CMS REST API; nothing when it is not configured. */
+  restBaseUrl?: () => string | undefined;
+}>;
+
+function configuredRestBaseUrl(): string | undefined {
+  return CorvixAppConfig.getURL('WORDPRESS_REST_API_URL');
+}
+
+/**
+ * The app's one client of the CMS: GraphQL queries on the client made by the last `build`, and
+ * plain GET requests to the REST API. Methods read the current client when called, so a method
+ * kept as a free function follows later rebuilds.
+ */
+export class CorvixContentFetcherClass {
+  /** The GraphQL client in use; empty until `build` has made one. */
+  client: ApolloClient | null = null;
+
+  private readonly restBaseUrl: () => string | undefined;
+
+  constructor(options: CorvixContentFetcherOptions = {}) {
+    this.restBaseUrl = options.restBaseUrl ?? configuredRestBaseUrl;
+  }
+
+  /** Makes a new GraphQL client, with its own in-memory cache, on the given endpoint. */
+  createClient = (URL: string): ApolloClient =>
+    new ApolloClient({
+      link: new HttpLink({ uri: URL }),
+      cache: new InMemoryCache(),
+      devtools: { enabled: false },
+    });
+
+  /**
+   * With `type` "wordpress", replaces the client (and so drops the old client's cache) by a new
+   * one on `URL`. Without an endpoint the client is dropped, so that queries fail instead of
+   * going to an undefined address; any other `type` leaves the client as it is.
+   */
+  build = (options: BuildOptions = {}): void => {
+    if (options.type !== 'wordpress') return;
+    this.client =
+      typeof options.URL === 'string' && options.URL.trim() !== ''
+        ? this.createClient(options.URL)
+        : null;
+  };
+
+  getContentWordpress = (
+    options: ContentQueryOptions = {},
+    fetchPolicy: FetchPolicy = DEFAULT_FETCH_POLICY,
+  ): Promise<ContentData> => getContent(this.client, options, fetchPolicy);
+
+  getContentWordpressWithChapter = (
+    options: ContentQueryOptions = {},
+    fetchPolicy: FetchPolicy = DEFAULT_FETCH_POLICY,
+  ): Promise<ContentData> => getContentWithChapter(this.client, options, fetchPolicy);
+
+  getContentWordpressBySlug = (
+    options: ContentQueryOptions = {},
+    fetchPolicy: FetchPolicy = DEFAULT_FETCH_POLICY,
+  ): Promise<ContentData> => getContentBySlug(this.client, options, fetchPolicy);
+
+  getContentWordpressByContentDetailId = (
+    options: ContentQueryOptions = {},
+    fetchPolicy: FetchPolicy = DEFAULT_FETCH_POLICY,
+  ): Promise<ContentData> => getContentByContentDetailId(this.client, options, fetchPolicy);
+
+  getContentWordpressByBabyInfoId = (
+    options: ContentQueryOptions = {},
+    fetchPolicy: FetchPolicy = DEFAULT_FETCH_POLICY,
+  ): Promise<ContentData> => getBabyInfoByBabyInfoId(this.client, options, fetchPolicy);
+
+  getContentWordpressById = (
+    options: ContentQueryOptions = {},
+    fetchPolicy: FetchPolicy = DEFAULT_FETCH_POLICY,
+  ): Promise<ContentData> => getContentById(this.client, options, fetchPolicy);
+
+  /** Runs a whole query text; values go in `variables`, never into the text. */
+  getContentWordpressByCustomQuery = (
+    query: string,
+    fetchPolicy: FetchPolicy = DEFAULT_FETCH_POLICY,
+    variables?: ContentQueryVariables,
+  ): Promise<ContentData> => getCustomContentFetch(this.client, query, fetchPolicy, variables);
+
+  /** GET of the posts of `contentType` with the given slug (or slugs joined by commas). */
+  getContentWordpressBySlugRest = (options: RestSlugOptions = {}): Promise<unknown> =>
+    getContentBySlugRest(this.restBaseUrl, options);
+
+  /** GET of the posts of `contentType` that match the query. */
+  getContentWordpressByQueryParamRest = (options: RestQueryParamOptions = {}): Promise<unknown> =>
+    getContentByQueryParamRest(this.restBaseUrl, options);
+}
+
+/** The one instance, shared by the whole app. */
+export const CorvixContentFetcher = new CorvixContentFetcherClass();
+
+export default CorvixContentFetcher;

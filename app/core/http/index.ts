@@ -1,0 +1,16 @@
+export { ApiUtils } from './ApiUtils';
+export type { ExtraRequestOptions, FailureAction, RequestData, SuccessAction } from './ApiUtils';
+export { isApiFailure } from './ApiFailure';
+export type { ApiFailure, ApiRawReply } from './ApiFailure';
+export { readSuccessFlag } from './readSuccessFlag';
+export {
+  failed,
+  failureKindOf,
+  markFailureKind,
+  parseReply,
+  reportResult,
+  requestResult,
+} from './ApiResult';
+export type { ApiFailureKind, ApiResult, ReplySchema } from './ApiResult';
+export type { SuccessFlag } from './readSuccessFlag';
+export { asApiFailure, failureBeforeSending, tell } from './requestCallbacks';

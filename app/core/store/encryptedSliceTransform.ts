@@ -1,0 +1,96 @@
+import { fromJS, isImmutable, Map } from 'immutable';
+import { createTransform, type Transform } from 'redux-persist';
+
+import { openText, sealText } from './sealedBox';
+import type { SlicePersistence } from './slicePersistenceTypes';
+
+type Plain = Record<string, unknown>;
+type AnyMap = Map<string, unknown>;
+
+// Names that would reach an object's prototype once the data is turned back into objects.
+const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+function isPlainRecord(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The saved JSON of a slice, without prototype-reaching keys; null when it is not an object. */
+function parseSaved(text: string): Plain | null {
+  try {
+    const value: unknown = JSON.parse(text, (key, entry: unknown) =>
+      UNSAFE_KEYS.has(key) ? undefined : entry,
+    );
+    return isPlainRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The saved fields, converted deeply to immutable values, laid over the initial state. */
+function mergeOverInitial(initialState: unknown, saved: Plain): unknown {
+  return Map.isMap(initialState) ? (initialState as AnyMap).merge(fromJS(saved) as AnyMap) : saved;
+}
+
+/** The given keys back at their initial values (removed when the initial state has none). */
+function resetKeys(state: AnyMap, initialState: unknown, keys: readonly string[]): AnyMap {
+  const initial = Map.isMap(initialState) ? (initialState as AnyMap) : Map<string, unknown>();
+  return state.withMutations((draft) => {
+    for (const key of keys) {
+      if (initial.has(key)) draft.set(key, initial.get(key));
+      else draft.delete(key);
+    }
+  });
+}
+
+function notWritten(rules: SlicePersistence<unknown>): string[] {
+  return [...(rules.transientKeys ?? []), ...(rules.keysNotToPersist ?? [])];
+}
+
+/** Rebuilds a slice from its opened JSON; the initial state for anything of the wrong shape. */
+export function restoreSlice(rules: SlicePersistence<unknown>, text: string | null): unknown {
+  const saved = text === null ? null : parseSaved(text);
+  if (!saved) return rules.initialState;
+  try {
+    const restored = rules.restore
+      ? rules.restore(saved)
+      : mergeOverInitial(rules.initialState, saved);
+    if (!Map.isMap(restored)) return rules.initialState;
+    return resetKeys(restored as AnyMap, rules.initialState, notWritten(rules));
+  } catch {
+    return rules.initialState;
+  }
+}
+
+/**
+ * The persistence transform: each persisted slice is saved as JSON (immutable values converted
+ * to plain ones, transient fields and secrets left out), encrypted and authenticated under the
+ * store key with the slice's name; on the way back a slice that does not open or does not hold
+ * a valid state starts from its initial state. Neither direction throws.
+ */
+export function createEncryptedSliceTransform(
+  key: Uint8Array,
+  table: Readonly<Record<string, SlicePersistence<unknown>>>,
+): Transform<unknown, string | undefined> {
+  const rulesOf = (name: string): SlicePersistence<unknown> | undefined =>
+    Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+
+  return createTransform<unknown, string | undefined>(
+    (slice, name) => {
+      const rules = rulesOf(String(name));
+      if (!rules || !Map.isMap(slice)) return undefined;
+      try {
+        const kept = (slice as AnyMap).deleteAll(notWritten(rules));
+        return sealText(key, String(name), JSON.stringify(isImmutable(kept) ? kept.toJS() : kept));
+      } catch {
+        // Nothing is written for this slice this time; the app goes on with it in memory.
+        return undefined;
+      }
+    },
+    (blob, name) => {
+      const rules = rulesOf(String(name));
+      if (!rules) return undefined;
+      return restoreSlice(rules, openText(key, String(name), blob));
+    },
+    { whitelist: Object.keys(table) },
+  );
+}

@@ -1,0 +1,18 @@
+// The store's infrastructure: root types, typed hooks, the encrypted persistence and its key.
+// The root reducer and the store itself are composed by the shell (`app/shell/store`).
+export type { AppDispatch, AppThunk, RootState, SliceName } from './rootTypes';
+export {
+  createStoreSecret,
+  obtainStoreSecret,
+  STORE_SECRET_ALIAS,
+  storeKeyBytes,
+  StoreSecretUnreadable,
+} from './storeSecret';
+export type { ObtainStoreSecretOptions, StoreSecret } from './storeSecret';
+export { PERSIST_KEY, PERSIST_KEY_PREFIX, PERSIST_STORAGE_KEY } from './persistStorageKey';
+export { createMemoryKeyValueStore } from './memoryKeyValueStore';
+export type { MemoryKeyValueStore } from './memoryKeyValueStore';
+export { createEncryptedSliceTransform } from './encryptedSliceTransform';
+export type { SlicePersistence } from './slicePersistenceTypes';
+export { useAppDispatch, useAppSelector } from './hooks';
+export { openText, sealText } from './sealedBox';

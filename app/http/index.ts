@@ -1,7 +1,0 @@
-export { ApiUtils } from './ApiUtils';
-export type { ExtraRequestOptions, FailureAction, RequestData, SuccessAction } from './ApiUtils';
-export { isApiFailure } from './ApiFailure';
-export type { ApiFailure, ApiRawReply } from './ApiFailure';
-export { readSuccessFlag } from './readSuccessFlag';
-export type { SuccessFlag } from './readSuccessFlag';
-export { asApiFailure, failureBeforeSending, tell } from './requestCallbacks';

@@ -1,0 +1,60 @@
+import { DrawerActions, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { buildTranslations, DRAWER_ROUTE_NAMES, navigationRef } from '../../core';
+import { createTestStore } from '../navigationTestKit';
+import { DrawerStackNavigator } from './DrawerStackNavigator';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function renderDrawer(params?: object) {
+  render(
+    <Provider
+      store={createTestStore({
+        settings: { locale: 'en_IN' },
+        registration: { userType: 'guest' },
+      })}
+    >
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={DrawerStackNavigator} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const drawerState = () => navigationRef.getRootState()?.routes[0]?.state;
+const hidden = { includeHiddenElements: true };
+
+beforeAll(() => buildTranslations());
+
+describe('DrawerStackNavigator', () => {
+  it('registers the menu routes and hands the root params to the tabs', async () => {
+    renderDrawer({ initialBottomTab: 'CoursesStack' });
+    expect(await screen.findByTestId('placeholder.CoursesMainScreen')).toBeOnTheScreen();
+    expect(drawerState()?.routeNames).toEqual([...DRAWER_ROUTE_NAMES]);
+  });
+
+  it("opens from the menu button; its Home item leads to the home tab's screen", async () => {
+    renderDrawer({ initialBottomTab: 'ActivitiesStack' });
+    fireEvent.press(await screen.findByTestId('header.stack.menu'));
+    fireEvent.press(await screen.findByTestId('drawer.item.Home', hidden));
+    expect(await screen.findByTestId('placeholder.HomeMainScreen')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeMainScreen');
+  });
+
+  it('shows the titled header with a back chevron on its routes', async () => {
+    renderDrawer();
+    await screen.findByTestId('placeholder.HomeMainScreen');
+    act(() => navigationRef.dispatch(DrawerActions.jumpTo('NearbyHospitals')));
+    expect(await screen.findByTestId('placeholder.NearbyHospitals')).toBeOnTheScreen();
+    expect(screen.getByTestId('header.stack.title')).toHaveTextContent('Find Nearest Hospital');
+    fireEvent.press(screen.getByTestId('header.stack.back'));
+    expect(await screen.findByTestId('placeholder.HomeMainScreen')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,42 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+
+import { Colors } from '../../../ui';
+import { isReadyRef, navigationRef } from '../../core';
+
+/** The navigation theme: the app's colours on the library's light theme. */
+export const appNavigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Colors.NURVELA_GREEN_NAV,
+    background: Colors.WHITE,
+  },
+};
+
+export type AppNavigationContainerProps = Readonly<{ children?: ReactNode }>;
+
+/**
+ * The app's navigation container, bound to the navigation service: ready navigation is recorded
+ * in `isReadyRef`. Addresses of the browser are not mapped to routes (no linking): links reach
+ * the app through the link service only.
+ */
+export function AppNavigationContainer({ children }: AppNavigationContainerProps) {
+  useEffect(
+    () => () => {
+      isReadyRef.current = false;
+    },
+    [],
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={appNavigationTheme}
+      onReady={() => {
+        isReadyRef.current = true;
+      }}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,89 @@
+import type { Dispatch, UnknownAction } from 'redux';
+
+import {
+  generatePinAndSetOnServer,
+  onRequestGetPublicAppConfig,
+  verifyPinOnServer,
+  type AuthThunk,
+  type OnError,
+  type OnSuccess,
+} from '../../../auth';
+import { CorvixAppConfig, readSuccessFlag } from '../../core';
+import { isAuthTokenRenewalDue } from '../../../ui';
+import type { RenewalOutcome, StartupTasks } from './startPath';
+import type { StartupSnapshot } from './startupSnapshot';
+
+type GetState = () => unknown;
+
+/** Runs a request creator and hears its one report as a promise. */
+function asPromise(
+  start: (onSuccess: OnSuccess, onError: OnError) => AuthThunk,
+  dispatch: Dispatch<UnknownAction>,
+  getState: GetState,
+): Promise<{ ok: true; reply: unknown } | { ok: false; failure: unknown }> {
+  return new Promise((resolve) => {
+    try {
+      start(
+        (reply) => resolve({ ok: true, reply }),
+        (failure) => resolve({ ok: false, failure }),
+      )(dispatch, getState);
+    } catch (failure) {
+      resolve({ ok: false, failure });
+    }
+  });
+}
+
+/** The server refused the device PIN: a failure whose `success` is false. */
+export function isRefusal(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    'success' in failure &&
+    readSuccessFlag((failure as { success: unknown }).success) === 'failure'
+  );
+}
+
+function applicationCode(): string {
+  const code: unknown = CorvixAppConfig.get('APPLICATION_CODE');
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+}
+
+/**
+ * The two start-up requests for the store as the splash screen first saw it: the public
+ * configuration, unless one was stored; the token renewal through the device PIN, when it is due
+ * (first setting a new PIN when none was stored). Only a refusal of the PIN verification counts
+ * as a refusal; a failed PIN set-up or any other failure lets the start go on.
+ */
+export function createStartupTasks(
+  dispatch: Dispatch<UnknownAction>,
+  getState: GetState,
+  snapshot: StartupSnapshot,
+): StartupTasks {
+  return {
+    async settlePublicConfig() {
+      if (snapshot.hasPublicConfig) return;
+      let code: string;
+      try {
+        code = applicationCode();
+      } catch {
+        return;
+      }
+      await asPromise(
+        (onSuccess, onError) => onRequestGetPublicAppConfig(code, onSuccess, onError),
+        dispatch,
+        getState,
+      );
+    },
+    async renewAuthToken(): Promise<RenewalOutcome> {
+      if (!isAuthTokenRenewalDue(snapshot.authToken, snapshot.authTokenRenewalTimeStamp)) {
+        return { ok: true };
+      }
+      if (snapshot.setPin === '') {
+        const pinSet = await asPromise(generatePinAndSetOnServer, dispatch, getState);
+        if (!pinSet.ok) return { ok: false, refused: false };
+      }
+      const verified = await asPromise(verifyPinOnServer, dispatch, getState);
+      return verified.ok ? { ok: true } : { ok: false, refused: isRefusal(verified.failure) };
+    },
+  };
+}

@@ -1,0 +1,31 @@
+import { combineReducers } from 'redux';
+
+import { reducer as authReducer, registrationReducer } from '../../../auth';
+import { formsReducer } from '../../../forms';
+import { assessmentReducer } from '../../../onboarding';
+import {
+  localRemindersReducer,
+  programCoursesReducer,
+  userAppStateReducer,
+} from '../../../programs';
+import { healthTrackerReducer } from '../../../trackers';
+import { appStateReducer, settingsReducer, translationReducer } from '../../core';
+import { deepLinking as deepLinkingReducer } from '../deepLinking';
+import { placeholderSlices } from './placeholderSlices';
+
+/** The application store's slices, in this order. */
+export const rootReducer = combineReducers({
+  content: placeholderSlices.content,
+  appState: appStateReducer,
+  translation: translationReducer,
+  userAppState: userAppStateReducer,
+  programCoursesState: programCoursesReducer,
+  localRemindersState: localRemindersReducer,
+  settings: settingsReducer,
+  registration: registrationReducer,
+  auth: authReducer,
+  forms: formsReducer,
+  assessment: assessmentReducer,
+  healthTracker: healthTrackerReducer,
+  deepLinking: deepLinkingReducer,
+});

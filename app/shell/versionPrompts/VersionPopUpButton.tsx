@@ -1,0 +1,34 @@
+import { Text, TouchableOpacity } from 'react-native';
+
+import { getFontFamily } from '../../../ui';
+import { versionPopUpStyles as styles } from './versionPopUpStyles';
+
+type Props = Readonly<{
+  /** "solid" for the main action, "light" for the one that puts the pop-up off. */
+  kind: 'solid' | 'light';
+  title: string;
+  locale: string;
+  onPress: () => void;
+  testID: string;
+}>;
+
+/** One button of the version pop-ups. */
+export function VersionPopUpButton({ kind, title, locale, onPress, testID }: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={kind === 'solid' ? styles.solidButton : styles.lightButton}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text
+        style={[
+          kind === 'solid' ? styles.solidButtonText : styles.lightButtonText,
+          getFontFamily('primary', 'bold', locale),
+        ]}
+      >
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}

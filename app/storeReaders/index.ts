@@ -1,2 +1,0 @@
-// Tolerant readers of the store's slices for the start-up screens and navigators.
-export { entryOf, hasEntries, selectAuthToken, sliceOf, textOf, toPlain } from './storeReaders';
