@@ -65,7 +65,11 @@ const config: ExpoConfig = {
     bundleIdentifier: iosBundleId,
     supportsTablet: false,
     associatedDomains: [`applinks:${linkHost}`],
-    infoPlist: usageDescriptionsIn('en'),
+    infoPlist: {
+      ...usageDescriptionsIn('en'),
+      // Plain http only to the local network (a development sandbox); everything else is https.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
   },
   android: {
     package: androidPackage,

@@ -158,6 +158,13 @@ describe('the iOS permission prompts', () => {
     expect(infoPlist().CFBundleLocalizations).toEqual(expect.arrayContaining(['en', 'hi']));
   });
 
+  it('allows plain http to the local network only', () => {
+    expect(infoPlist().NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+    });
+  });
+
   it('asks for no Face ID, which no stored item uses', () => {
     expect(usageKeys()).not.toContain('NSFaceIDUsageDescription');
   });
