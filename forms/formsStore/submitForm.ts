@@ -1,15 +1,10 @@
 import { isImmutable } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import {
-  ApiUtils,
-  asApiFailure,
-  failureBeforeSending,
-  selectAuthTokenOrNull,
-  tell,
-} from '../../app/core';
+import { ApiUtils, notConfigured, selectAuthTokenOrNull, settleRequest } from '../../app/core';
 import { updateFormSubmittedAt } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess } from './formsRequestSupport';
+import { submissionReplySchema, submittedAtSchema } from './formsSchemas';
 import type { FormKey, StoredForm } from './formsTypes';
 import { configuredUrl } from './formsUrls';
 import { isFormKey } from './isFormKey';
@@ -73,9 +68,8 @@ export function formSubmission(
 }
 
 function updatedAtOf(reply: unknown): string | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const updatedAt: unknown = (reply as Readonly<Record<string, unknown>>).updated_at;
-  return typeof updatedAt === 'string' && updatedAt !== '' ? updatedAt : null;
+  const parsed = submittedAtSchema.safeParse(reply);
+  return parsed.success ? parsed.data.updated_at : null;
 }
 
 type Sendable = Readonly<{ url: string; token: string; form: StoredForm; targetId: FormKey }>;
@@ -117,33 +111,32 @@ export function submitForm(
   appointmentId: FormKey | null = null,
 ): SubmitFormThunk {
   return (dispatch, getState) => {
-    const fail = (failure: unknown) => tell(onError, asApiFailure(failure));
-    const ready = sendable(getState(), formId, targetId);
-    if ('reason' in ready) {
-      void Promise.resolve().then(() => fail(failureBeforeSending(ready.reason)));
-      return {};
-    }
-    let request: Promise<unknown>;
-    try {
-      const body = formSubmission(ready.form, formId, ready.targetId, {
-        activityId,
-        isDraft,
-        appointmentId,
-      });
-      request = new ApiUtils(ready.token).post(ready.url, body);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    request.then((reply) => {
-      const updatedAt = updatedAtOf(reply);
-      try {
-        // The server has the answers either way: a reply without a time is still a success.
-        if (updatedAt !== null) dispatch(updateFormSubmittedAt(updatedAt, formId));
-      } catch (error) {
-        console.error('The submission time could not be kept', error);
-      }
-      tell(onSuccess, reply);
-    }, fail);
+    void settleRequest<unknown>(
+      async () => {
+        const ready = sendable(getState(), formId, targetId);
+        if ('reason' in ready) return notConfigured(ready.reason);
+        const body = formSubmission(ready.form, formId, ready.targetId, {
+          activityId,
+          isDraft,
+          appointmentId,
+        });
+        return new ApiUtils(ready.token).postResult(ready.url, body, submissionReplySchema);
+      },
+      {
+        keep: (reply) => {
+          const updatedAt = updatedAtOf(reply);
+          try {
+            // The server has the answers either way: a reply without a time, or a store that
+            // cannot keep it, is still a success (reporting a failure would send them twice).
+            if (updatedAt !== null) dispatch(updateFormSubmittedAt(updatedAt, formId));
+          } catch (error) {
+            console.error('The submission time could not be kept', error);
+          }
+        },
+      },
+      onSuccess,
+      onError,
+    );
     return {};
   };
 }

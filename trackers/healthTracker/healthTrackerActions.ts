@@ -1,17 +1,17 @@
 import {
   ApiUtils,
-  asApiFailure,
   CorvixAppConfig,
-  failureBeforeSending,
+  notConfigured,
   selectAuthTokenOrNull,
-  tell,
+  settleRequest,
 } from '../../app/core';
-import { HealthTrackerActionTypes } from './HealthTrackerActionTypes';
+import { trackerListSchema, type TrackerReply } from './healthTrackerSchemas';
 import {
+  HealthTrackerActionTypes,
   type HealthTrackerOnError,
   type HealthTrackerOnSuccess,
   type HealthTrackerThunk,
-} from './healthTrackerRequestSupport';
+} from './healthTrackerTypes';
 
 function endpoint(key: string): string | null {
   try {
@@ -20,20 +20,6 @@ function endpoint(key: string): string | null {
   } catch {
     return null;
   }
-}
-
-/** A tracker list as the server sends it: a list of records, each with an id. */
-function isTrackerList(reply: unknown): reply is readonly Readonly<Record<string, unknown>>[] {
-  return (
-    Array.isArray(reply) &&
-    reply.every((tracker: unknown) => {
-      if (typeof tracker !== 'object' || tracker === null || Array.isArray(tracker)) return false;
-      const id: unknown = (tracker as Readonly<Record<string, unknown>>).id;
-      return (
-        (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
-      );
-    })
-  );
 }
 
 /** `myTrackers` becomes the list. */
@@ -52,9 +38,9 @@ export function clearTrackerData(): HealthTrackerThunk {
 
 /**
  * Asks for the user's trackers with the stored auth token. On success the list is stored as
- * `myTrackers`, then `onSuccess` gets it. A failed request, or a reply that is not a list of
- * trackers, goes to `onError` only and leaves the slice unchanged. Reports once, always after the
- * current task.
+ * `myTrackers`, then `onSuccess` gets it. A failed request, a reply that is not a list of
+ * trackers, or a store that cannot take it goes to `onError` only and leaves the slice
+ * unchanged. Reports once, always after the current task; never rejects.
  */
 export function requestToGetMyHealthTrackers(
   unauthorizedHandler?: () => void,
@@ -62,30 +48,27 @@ export function requestToGetMyHealthTrackers(
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return (dispatch, getState) => {
-    const fail = (failure: unknown) => tell(onError, asApiFailure(failure));
-    const url = endpoint('MY_TRACKERS');
-    if (url === null) {
-      void Promise.resolve().then(() => fail(failureBeforeSending('No endpoint for MY_TRACKERS')));
-      return;
-    }
-    let request: Promise<unknown>;
-    try {
-      request = new ApiUtils(selectAuthTokenOrNull(getState()), unauthorizedHandler).get(url);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    request.then((reply) => {
-      if (!isTrackerList(reply)) {
-        fail(failureBeforeSending('The tracker list is not a list of trackers'));
-        return;
-      }
-      try {
-        setMyTrackers(reply)(dispatch, getState);
-      } catch (error) {
-        fail(error);
-        return;
-      }
-      tell(onSuccess, reply);
-    }, fail);
+    void settleRequest<readonly TrackerReply[]>(
+      async () => {
+        const url = endpoint('MY_TRACKERS');
+        if (url === null) return notConfigured('No endpoint for MY_TRACKERS');
+        return new ApiUtils(selectAuthTokenOrNull(getState()), unauthorizedHandler).getResult(
+          url,
+          trackerListSchema,
+        );
+      },
+      { keep: (trackers) => setMyTrackers(trackers)(dispatch, getState) },
+      onSuccess,
+      onError,
+    );
   };
 }
+
+/** Every creator of the tracker library under its own name; hosts bind it to the dispatch. */
+export const OmbrixHealthTrackerActions = Object.freeze({
+  clearTrackerData,
+  requestToGetMyHealthTrackers,
+  setMyTrackers,
+});
+
+export type OmbrixHealthTrackerActionSet = typeof OmbrixHealthTrackerActions;

@@ -2,8 +2,8 @@ import { is, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { clearTrackerData, setMyTrackers } from './healthTrackerActions';
-import type { HealthTrackerThunk } from './healthTrackerRequestSupport';
-import { healthTrackerInitialState } from './INIT_STATE';
+import type { HealthTrackerThunk } from './healthTrackerTypes';
+import { healthTrackerInitialState } from './healthTrackerReducer';
 import { reducer } from './healthTrackerReducer';
 import type { HealthTrackerState } from './healthTrackerTypes';
 

@@ -1,28 +1,158 @@
-import { fromJS, List } from 'immutable';
+import { fromJS, isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
+import { z } from 'zod/mini';
 
-import { HealthTrackerActionTypes } from './HealthTrackerActionTypes';
-import type { HealthTrackerState, TrackerRecord } from './healthTrackerTypes';
-import { healthTrackerInitialState } from './INIT_STATE';
+import { readAction } from '../../app/core';
+import { trackerSchema, type TrackerReply } from './healthTrackerSchemas';
+import {
+  healthTrackerPayloads,
+  type HealthTrackerKey,
+  type HealthTrackerState,
+  type PendingEntry,
+  type TrackerId,
+  type TrackerRecord,
+} from './healthTrackerTypes';
 
-function trackerList(payload: unknown): List<TrackerRecord> | null {
-  if (List.isList(payload)) return payload as List<TrackerRecord>;
-  return Array.isArray(payload) ? (fromJS(payload) as unknown as List<TrackerRecord>) : null;
+/** The slice's initial state as a plain record. */
+export const INIT_STATE = Object.freeze({
+  trackedEvents: {},
+  symptoms: {},
+  basicVitals: {},
+  pahVitals: {},
+  qol: {},
+  myTrackers: [],
+  sendReport: false,
+  oldestTrackedValue: null,
+  latestTrackedValue: null,
+  medicationReminder: null,
+});
+
+/** `INIT_STATE` as immutable maps and lists: the slice's initial state. */
+export const healthTrackerInitialState: HealthTrackerState = Map({
+  trackedEvents: Map<TrackerId, PendingEntry>(),
+  symptoms: Map<string, unknown>(),
+  basicVitals: Map<string, unknown>(),
+  pahVitals: Map<string, unknown>(),
+  qol: Map<string, unknown>(),
+  myTrackers: List<TrackerRecord>(),
+  sendReport: false,
+  oldestTrackedValue: null,
+  latestTrackedValue: null,
+  medicationReminder: null,
+});
+
+/**
+ * Keys of the slice that describe one run only. Pending values and the tracker list are meant to
+ * survive a restart, so the list is empty.
+ */
+export const healthTrackerTransientKeys: readonly HealthTrackerKey[] = Object.freeze([]);
+
+function trackerList(trackers: readonly Readonly<Record<string, unknown>>[]): List<TrackerRecord> {
+  return List(trackers.map((tracker) => Map<string, unknown>(fromJS(tracker))));
 }
 
 // A payload of the wrong kind leaves the slice unchanged.
 export function reducer(
   state: HealthTrackerState = healthTrackerInitialState,
-  action: UnknownAction,
+  raw: UnknownAction,
 ): HealthTrackerState {
+  const action = readAction(healthTrackerPayloads, raw);
+  if (action === null) return state;
   switch (action.type) {
-    case HealthTrackerActionTypes.SET_MY_TRACKERS: {
-      const list = trackerList(action.payload);
-      return list ? state.set('myTrackers', list) : state;
-    }
-    case HealthTrackerActionTypes.CLEAR_TRACKER_DATA:
+    case 'SET_MY_TRACKERS':
+      return state.set(
+        'myTrackers',
+        List.isList(action.payload) ? action.payload : trackerList(action.payload),
+      );
+    case 'CLEAR_TRACKER_DATA':
       return healthTrackerInitialState;
-    default:
-      return state;
   }
+}
+
+// What the persistence layer saved, read field by field: a field of the wrong kind takes its
+// initial value and entries of the wrong kind are dropped.
+const savedRecord = z.record(z.string(), z.unknown());
+const savedPending = z.object({ type: z.string(), val: z.unknown() });
+
+function plain(value: unknown): Readonly<Record<string, unknown>> | null {
+  const parsed = savedRecord.safeParse(isImmutable(value) ? value.toJS() : value);
+  return parsed.success ? parsed.data : null;
+}
+
+function restoreTrackers(saved: unknown): List<TrackerRecord> | null {
+  if (!Array.isArray(saved)) return null;
+  const kept: TrackerReply[] = [];
+  for (const tracker of saved) {
+    const parsed = trackerSchema.safeParse(tracker);
+    if (parsed.success) kept.push(parsed.data);
+  }
+  return trackerList(kept);
+}
+
+/**
+ * Pending values by tracker id. Saved JSON writes every key as text, while a pending value is
+ * kept under the tracker's id as the tracker carries it: a key is read back as a number when a
+ * stored tracker has that numeric id.
+ */
+function restorePending(
+  saved: unknown,
+  trackers: List<TrackerRecord>,
+): Map<TrackerId, PendingEntry> | null {
+  const record = plain(saved);
+  if (!record) return null;
+  const numericIds = new globalThis.Map<string, number>();
+  for (const tracker of trackers) {
+    const id = tracker.get('id');
+    if (typeof id === 'number') numericIds.set(String(id), id);
+  }
+  return Map<TrackerId, PendingEntry>().withMutations((pending) => {
+    for (const [key, entry] of Object.entries(record)) {
+      const fields = savedPending.safeParse(entry);
+      if (key === '' || !fields.success) continue;
+      const { type, val } = fields.data;
+      pending.set(numericIds.get(key) ?? key, Map({ val: fromJS(val), type }));
+    }
+  });
+}
+
+function mapOr(saved: unknown, initial: Map<string, unknown>): Map<string, unknown> {
+  const record = plain(saved);
+  return record ? Map<string, unknown>(fromJS(record)) : initial;
+}
+
+/**
+ * The slice rebuilt from what the persistence layer saved (a plain object or a map): each key of
+ * the wrong kind takes its initial value, entries of the wrong kind are dropped, and anything
+ * that is not an object gives the initial state. Pure: the versioned persistence calls it.
+ */
+export function restoreHealthTracker(saved: unknown): HealthTrackerState {
+  const record = plain(saved);
+  if (!record) return healthTrackerInitialState;
+  const initial = healthTrackerInitialState;
+  const myTrackers = restoreTrackers(record.myTrackers) ?? initial.get('myTrackers');
+  const reminder = plain(record.medicationReminder);
+  const state = initial
+    .set(
+      'trackedEvents',
+      restorePending(record.trackedEvents, myTrackers) ?? initial.get('trackedEvents'),
+    )
+    .set('symptoms', mapOr(record.symptoms, initial.get('symptoms')))
+    .set('basicVitals', mapOr(record.basicVitals, initial.get('basicVitals')))
+    .set('pahVitals', mapOr(record.pahVitals, initial.get('pahVitals')))
+    .set('qol', mapOr(record.qol, initial.get('qol')))
+    .set('myTrackers', myTrackers)
+    .set(
+      'sendReport',
+      typeof record.sendReport === 'boolean' ? record.sendReport : initial.get('sendReport'),
+    )
+    .set('oldestTrackedValue', jsonValue(record.oldestTrackedValue))
+    .set('latestTrackedValue', jsonValue(record.latestTrackedValue))
+    .set('medicationReminder', reminder ? fromJS(reminder) : null);
+  return state.withMutations((draft) => {
+    for (const key of healthTrackerTransientKeys) draft.set(key, initial.get(key));
+  });
+}
+
+function jsonValue(saved: unknown): unknown {
+  return saved === undefined ? null : fromJS(saved);
 }

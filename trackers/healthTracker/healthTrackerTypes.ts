@@ -1,4 +1,10 @@
-import type { List, Map, MapOf } from 'immutable';
+import { List, type Map, type MapOf } from 'immutable';
+import { z } from 'zod/mini';
+
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { actionTypesOf, type ActionOf, type ApiFailure } from '../../app/core';
+import { trackerListSchema } from './healthTrackerSchemas';
 
 /** A tracker's id as the server sends it. */
 export type TrackerId = number | string;
@@ -29,3 +35,30 @@ export type HealthTrackerKey = keyof HealthTrackerFields;
 
 /** The `healthTracker` slice. */
 export type HealthTrackerState = MapOf<HealthTrackerFields>;
+
+/** The slice's actions, each with the schema of its payload: the one list of them. */
+export const healthTrackerPayloads = {
+  CLEAR_TRACKER_DATA: z.unknown(),
+  /** A tracker list as the server sends it, or one already stored. */
+  SET_MY_TRACKERS: z.union([z.custom<List<TrackerRecord>>(List.isList), trackerListSchema]),
+} as const;
+
+/** Action types of the `healthTracker` slice; each value is its own name. */
+export const HealthTrackerActionTypes = actionTypesOf(healthTrackerPayloads);
+
+export type HealthTrackerActionType = keyof typeof healthTrackerPayloads;
+
+export type HealthTrackerAction = ActionOf<typeof healthTrackerPayloads>;
+
+/**
+ * What every creator of the tracker library returns: the store's thunk middleware runs it. It is
+ * an `AppThunk` (it reads the state only through readers that take any state), written so that
+ * callers still holding an untyped `getState` can run it too.
+ */
+export type HealthTrackerThunk = (
+  dispatch: Dispatch<UnknownAction>,
+  getState: () => unknown,
+) => void;
+
+export type HealthTrackerOnSuccess = (reply: unknown) => void;
+export type HealthTrackerOnError = (failure: ApiFailure) => void;

@@ -1,27 +1,31 @@
 // The tracker library: the `healthTracker` slice and its action creators.
-export { HealthTrackerActionTypes } from './HealthTrackerActionTypes';
-export type { HealthTrackerActionType } from './HealthTrackerActionTypes';
-export { INIT_STATE, healthTrackerInitialState } from './INIT_STATE';
-export { reducer as healthTrackerReducer } from './healthTrackerReducer';
-export {
-  clearTrackerData,
-  requestToGetMyHealthTrackers,
-  setMyTrackers,
-} from './healthTrackerActions';
-export { OmbrixHealthTrackerActions } from './OmbrixHealthTrackerActions';
-export type { OmbrixHealthTrackerActionSet } from './OmbrixHealthTrackerActions';
+export { HealthTrackerActionTypes, healthTrackerPayloads } from './healthTrackerTypes';
 export type {
-  HealthTrackerOnError,
-  HealthTrackerOnSuccess,
-  HealthTrackerThunk,
-} from './healthTrackerRequestSupport';
-export { restoreHealthTracker } from './restoreHealthTracker';
-export { healthTrackerTransientKeys } from './healthTrackerTransientKeys';
-export type {
+  HealthTrackerAction,
+  HealthTrackerActionType,
   HealthTrackerFields,
   HealthTrackerKey,
+  HealthTrackerOnError,
+  HealthTrackerOnSuccess,
   HealthTrackerState,
+  HealthTrackerThunk,
   PendingEntry,
   TrackerId,
   TrackerRecord,
 } from './healthTrackerTypes';
+export {
+  healthTrackerInitialState,
+  healthTrackerTransientKeys,
+  INIT_STATE,
+  reducer as healthTrackerReducer,
+  restoreHealthTracker,
+} from './healthTrackerReducer';
+export {
+  clearTrackerData,
+  OmbrixHealthTrackerActions,
+  requestToGetMyHealthTrackers,
+  setMyTrackers,
+} from './healthTrackerActions';
+export type { OmbrixHealthTrackerActionSet } from './healthTrackerActions';
+export { trackerListSchema } from './healthTrackerSchemas';
+export type { TrackerReply } from './healthTrackerSchemas';

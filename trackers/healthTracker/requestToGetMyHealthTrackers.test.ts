@@ -5,9 +5,9 @@ import { CorvixAppConfig, configureAppConfig } from '../../app/core';
 import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
 import { requestToGetMyHealthTrackers } from './healthTrackerActions';
-import type { HealthTrackerThunk } from './healthTrackerRequestSupport';
+import type { HealthTrackerThunk } from './healthTrackerTypes';
 import { reducer } from './healthTrackerReducer';
-import { healthTrackerInitialState } from './INIT_STATE';
+import { healthTrackerInitialState } from './healthTrackerReducer';
 
 configureAppConfig();
 

@@ -2,8 +2,8 @@ import { fromJS, is, type List, Map } from 'immutable';
 
 import type { PendingEntry, TrackerId, TrackerRecord } from './healthTrackerTypes';
 
-import { healthTrackerInitialState } from './INIT_STATE';
-import { restoreHealthTracker } from './restoreHealthTracker';
+import { healthTrackerInitialState } from './healthTrackerReducer';
+import { restoreHealthTracker } from './healthTrackerReducer';
 
 const throughJson = (value: unknown): unknown => JSON.parse(JSON.stringify(value)) as unknown;
 

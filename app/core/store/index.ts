@@ -16,3 +16,5 @@ export { createEncryptedSliceTransform } from './encryptedSliceTransform';
 export type { SlicePersistence } from './slicePersistenceTypes';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { openText, sealText } from './sealedBox';
+export { actionTypesOf, readAction } from './sliceActions';
+export type { ActionOf, ActionTypesOf, PayloadSchemas } from './sliceActions';
