@@ -14,6 +14,7 @@ import type { FormKey, StoredForm } from './formsTypes';
 import { configuredUrl } from './formsUrls';
 import { isFormKey } from './isFormKey';
 import { selectStoredForm } from './selectForms';
+import { logger } from '../../app/core';
 
 /** What `submitForm` hands back to the dispatcher: always an empty record. */
 export type SubmitFormThunk = (
@@ -140,7 +141,7 @@ export function submitForm(
         // The server has the answers either way: a reply without a time is still a success.
         if (updatedAt !== null) dispatch(updateFormSubmittedAt(updatedAt, formId));
       } catch (error) {
-        console.error('The submission time could not be kept', error);
+        logger.error('The submission time could not be kept', { error });
       }
       tell(onSuccess, reply);
     }, fail);

@@ -7,7 +7,7 @@ import { healthTrackerInitialState } from './INIT_STATE';
 
 function trackerList(payload: unknown): List<TrackerRecord> | null {
   if (List.isList(payload)) return payload as List<TrackerRecord>;
-  return Array.isArray(payload) ? (fromJS(payload) as unknown as List<TrackerRecord>) : null;
+  return Array.isArray(payload) ? fromJS(payload) : null;
 }
 
 // A payload of the wrong kind leaves the slice unchanged.

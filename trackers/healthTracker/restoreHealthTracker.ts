@@ -27,7 +27,7 @@ function isTrackerId(value: unknown): value is TrackerId {
 function restoreTrackers(saved: unknown): List<TrackerRecord> | null {
   if (!Array.isArray(saved)) return null;
   const kept = saved.filter((tracker) => isTrackerId(plain(tracker)?.id));
-  return fromJS(kept) as unknown as List<TrackerRecord>;
+  return fromJS(kept);
 }
 
 /**
