@@ -1,8 +1,14 @@
 import js from '@eslint/js';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The app's folders (the layers of docs/ARCHITECTURE.md; sandbox, scripts, e2e and bench aside).
+const appFolders = '{app,ui,auth,forms,trackers,content,programs,onboarding,home,platform}';
+// Where the logger is reachable (the platform layer sits beneath the core).
+const loggedFolders = '{app,ui,auth,forms,trackers,content,programs,onboarding,home}';
 
 export default tseslint.config(
   {
@@ -40,6 +46,63 @@ export default tseslint.config(
       'no-implied-eval': 'error',
       'no-new-func': 'error',
     },
+  },
+  {
+    // The app's own code, checked with the types: unhandled promises, promises where a callback
+    // is expected, values of type any leaking in, casts that do nothing, switches that miss a case.
+    files: [`${appFolders}/**/*.{ts,tsx}`],
+    plugins: { 'react-native': reactNative },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+      // Text outside a Text component crashes on the phone.
+      'react-native/no-raw-text': 'error',
+      // New touchables are Pressable.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              message: 'Use Pressable.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Jest's matchers and module doubles (expect.any, jest.requireActual, mock factories) are
+    // typed any by Jest itself: the any rules would flag the test idiom, not a fault.
+    files: [`${appFolders}/**/*.test.{ts,tsx}`],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
+  {
+    // The app writes its log through the core's logger, which leaves secrets out.
+    files: [`${loggedFolders}/**/*.{ts,tsx}`],
+    ignores: ['app/core/logger/logger.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

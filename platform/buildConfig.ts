@@ -11,11 +11,12 @@
 
 const SANDBOX = 'http://127.0.0.1:4010';
 
-function text(value: string | undefined): string {
-  return (value ?? '').trim();
+// Expo types the build's variables loosely: whatever is not a string is no value.
+function text(value: unknown): string {
+  return (typeof value === 'string' ? value : '').trim();
 }
 
-function list(...values: (string | undefined)[]): string[] {
+function list(...values: unknown[]): string[] {
   const items = values.flatMap((value) => text(value).split(','));
   return [...new Set(items.map((item) => item.trim()).filter((item) => item !== ''))];
 }

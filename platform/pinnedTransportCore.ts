@@ -138,7 +138,7 @@ function checkPinning(pinning: unknown): PinningSettings {
   ) {
     throw new TransportFailure('pinning', 'Pinning settings are malformed');
   }
-  return { enabled, publicKeys: Object.freeze([...(publicKeys as string[])]) };
+  return { enabled, publicKeys: Object.freeze([...publicKeys]) };
 }
 
 function timeoutOf(value: number | undefined, fallback: number): number {

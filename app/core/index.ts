@@ -17,3 +17,4 @@ export * from './settings';
 export * from './serverTranslations';
 export * from './store';
 export * from './notAvailable';
+export * from './logger';

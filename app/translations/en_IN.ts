@@ -332,6 +332,10 @@ export const en_IN: TranslationTable = deepFreeze({
     'pre-permission-description-2': 'You can change this at any time in your settings.',
     'go-back-to-home': 'Go Back to Home',
   },
+  notifications: {
+    'no-notification': 'You have no notifications yet',
+    'load-more': 'Load more',
+  },
   hint: {
     'hint-text': 'Enter the code that your organisation has given you',
     'hint-org-name-header': 'You are connecting with %{orgName}',

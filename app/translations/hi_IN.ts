@@ -327,6 +327,10 @@ export const hi_IN: TranslationTable = deepFreeze({
     'pre-permission-description-2': 'आप इसे कभी भी अपनी सेटिंग्स में बदल सकती हैं।',
     'go-back-to-home': 'होम पर वापस जाएँ',
   },
+  notifications: {
+    'no-notification': 'अभी आपके लिए कोई सूचना नहीं है',
+    'load-more': 'और देखें',
+  },
   hint: {
     'hint-text': 'आपके संगठन ने आपको जो कोड दिया है, उसे डालें',
     'hint-org-name-header': 'आप %{orgName} से जुड़ रही हैं',

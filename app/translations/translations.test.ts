@@ -59,10 +59,11 @@ describe('built-in translation tables', () => {
 
   it('hold every shipped text plus the messages of the HTTP client, the location helpers and the calendar', () => {
     // 432 and 428 shipped texts; both tables add the same six `errors` messages of the HTTP
-    // client, three of the location helpers and the 42 texts of the `calendar` group.
-    expect(english.size).toBe(483);
-    expect(hindi.size).toBe(479);
-    expect(Object.keys(en_IN)).toHaveLength(43);
+    // client, three of the location helpers, the 42 texts of the `calendar` group and the two
+    // of the `notifications` inbox.
+    expect(english.size).toBe(485);
+    expect(hindi.size).toBe(481);
+    expect(Object.keys(en_IN)).toHaveLength(44);
     expect(en_IN['usage-ques-card-text']).toEqual(expect.any(String));
     for (const key of [
       'errors.default-error-message',

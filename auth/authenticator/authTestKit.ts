@@ -252,17 +252,17 @@ const failureKinds = [
   {
     kind: 'a refusal (success false)',
     answer: json({ success: false, message: 'Refused', code: 'E1' }),
-    failure: () => expect.objectContaining({ success: false, message: 'Refused', code: 'E1' }),
+    failure: (): unknown =>
+      expect.objectContaining({ success: false, message: 'Refused', code: 'E1' }),
     sent: true,
   },
   {
     kind: 'an HTTP error',
     answer: json({}, 500),
-    failure: () =>
-      expect.objectContaining({
-        message: t<string>('errors.default-server-error'),
-        error: expect.objectContaining({ status: 500 }),
-      }),
+    failure: (): unknown => {
+      const error: unknown = expect.objectContaining({ status: 500 });
+      return expect.objectContaining({ message: t<string>('errors.default-server-error'), error });
+    },
     sent: true,
   },
 ] as const;
@@ -326,7 +326,7 @@ export function describeRequestCases(cases: readonly RequestCase[]): void {
       const sent = serve(routes());
       const { log } = await runCase(requestCase);
       expect(sent).toHaveLength(requestCase.sentWhenMissing ?? 0);
-      const failure = expect.objectContaining({
+      const failure: unknown = expect.objectContaining({
         message: t<string>('errors.default-error-message'),
         error: new Error(`No endpoint is configured for ${requestCase.missingKey}`),
       });

@@ -1,3 +1,4 @@
+import { logger } from '../../app/core';
 import { corvixAuthenticatorTestDriver } from '../../platform';
 import { flush } from './authTestKit';
 import { requestHint } from './requestHint';
@@ -42,7 +43,7 @@ describe('requestHint', () => {
   });
 
   it('logs a device without the hint and calls nothing', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const onNumber = jest.fn();
     requestHint(countries, jest.fn(), onNumber);
     await flush();

@@ -1,5 +1,6 @@
 import { tell } from '../../app/core';
 import { CorvixAuthenticator } from '../../platform';
+import { logger } from '../../app/core';
 
 /** A country of the picker's list; its calling code is given without "+" (one or several). */
 export type HintCountry = Readonly<{ callingCode?: string | readonly string[] }>;
@@ -37,7 +38,7 @@ export function requestHint<C extends HintCountry>(
     },
     (error: unknown) => {
       // The number is not written to the log: only that the hint failed.
-      console.warn('The phone-number hint is not available', error);
+      logger.warn('The phone-number hint is not available', { error });
     },
   );
 }

@@ -7,6 +7,7 @@ import {
   failureBeforeSending,
 } from '../../app/core';
 import { AuthActionTypes } from './AuthActionTypes';
+import { logger } from '../../app/core';
 
 /** Called with the reply of a request that succeeded. */
 export type OnSuccess = (reply: unknown) => void;
@@ -96,7 +97,7 @@ function guarded(work: () => void): void {
   try {
     work();
   } catch (error) {
-    console.error('An authenticator request could not finish', error);
+    logger.error('An authenticator request could not finish', { error });
   }
 }
 

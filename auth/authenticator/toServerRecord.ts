@@ -11,5 +11,5 @@ export function toServerRecord(value: unknown): ServerRecord {
   if (typeof value !== 'object' || value === null || Array.isArray(value) || isImmutable(value)) {
     return Map();
   }
-  return fromJS(value) as ServerRecord;
+  return fromJS(value);
 }

@@ -3,6 +3,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { CorvixAppConfig, isApiFailure, t } from '../../app/core';
 import type { ApiFailure } from '../../app/core';
 import { CorvixFormsActionCreators, type FormKey } from '../../forms';
+import { logger } from '../../app/core';
 
 /** A thunk, as the store's thunk middleware runs it. */
 type Thunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => unknown;
@@ -101,7 +102,7 @@ export function runFormRoad(road: FormRoad): void {
     try {
       report();
     } catch (error) {
-      console.error('A form helper callback failed', error);
+      logger.error('A form helper callback failed', { error });
     }
   };
   const succeed = (reply: unknown) => settle(() => road.onSuccess?.(reply));

@@ -1,6 +1,7 @@
 import { type ApiFailure, ApiUtils, CorvixAppConfig, isApiFailure, t } from '../../app/core';
 import { selectAuthToken } from '../authenticator';
 import { saveOrgDetails, type RegistrationThunk } from './registrationActions';
+import { logger } from '../../app/core';
 
 /** Called with the reply of a request that succeeded. */
 export type RegistrationOnSuccess = (reply: unknown) => void;
@@ -26,7 +27,7 @@ function tell<A extends unknown[]>(callback: ((...args: A) => void) | undefined,
   try {
     callback(...args);
   } catch (error) {
-    console.error('A registration request callback failed', error);
+    logger.error('A registration request callback failed', { error });
   }
 }
 

@@ -23,7 +23,7 @@ export function toNestedRecord(value: unknown): NestedRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value) || isImmutable(value)) {
     return undefined;
   }
-  return fromJS(value) as NestedRecord;
+  return fromJS(value);
 }
 
 const nullableRecord = (value: unknown): NestedRecord | null | undefined =>

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig, logger } from '../../app/core';
 import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
 import type { FormsThunk } from './formsRequestSupport';
@@ -136,7 +136,7 @@ describe('getFormByName', () => {
     serve(() => HttpResponse.json(deliveryForm));
     const store = storeWith('token-1');
     const onError = jest.fn();
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const settled = new Promise<void>((resolve) =>
       store.run(
         getFormByName(

@@ -1,7 +1,13 @@
 import { isImmutable } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { ApiUtils, notConfigured, selectAuthTokenOrNull, settleRequest } from '../../app/core';
+import {
+  ApiUtils,
+  logger,
+  notConfigured,
+  selectAuthTokenOrNull,
+  settleRequest,
+} from '../../app/core';
 import { updateFormSubmittedAt } from './formsActions';
 import { type FormsOnError, type FormsOnSuccess } from './formsRequestSupport';
 import { submissionReplySchema, submittedAtSchema } from './formsSchemas';
@@ -130,7 +136,7 @@ export function submitForm(
             // cannot keep it, is still a success (reporting a failure would send them twice).
             if (updatedAt !== null) dispatch(updateFormSubmittedAt(updatedAt, formId));
           } catch (error) {
-            console.error('The submission time could not be kept', error);
+            logger.error('The submission time could not be kept', { error });
           }
         },
       },

@@ -6,12 +6,12 @@ import {
   type StyleProp,
   Text,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
+  Pressable,
 } from 'react-native';
 
-import { Colors, FontSizes } from '../../ui';
+import { Colors, FontSizes, dimWhenPressed } from '../../ui';
 
 export type LanguageOption = Readonly<{ code: string; name: string }>;
 
@@ -87,12 +87,12 @@ export function CorvixLanguageChooser({
           {languages.map((language) => {
             const isPicked = language.code === selectedLanguage;
             return (
-              <TouchableOpacity
+              <Pressable
                 key={language.code}
                 accessibilityRole="radio"
                 accessibilityState={{ selected: isPicked }}
                 onPress={() => onChangeLanguage(language.code)}
-                style={[styles.tile, isPicked ? selectedLanguageStyle : null]}
+                style={dimWhenPressed([styles.tile, isPicked ? selectedLanguageStyle : null])}
                 testID={`${testID}.tiles.${language.code}`}
               >
                 <Text style={[styles.tileName, isPicked ? styles.tileNamePicked : null]}>
@@ -108,21 +108,21 @@ export function CorvixLanguageChooser({
                     />
                   </View>
                 ) : null}
-              </TouchableOpacity>
+              </Pressable>
             );
           })}
         </View>
         {showNextButton ? (
-          <TouchableOpacity
+          <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !picked }}
             disabled={!picked}
             onPress={onPressNext}
-            style={[styles.nextButton, picked ? null : styles.nextButtonDisabled]}
+            style={dimWhenPressed([styles.nextButton, picked ? null : styles.nextButtonDisabled])}
             testID={`${testID}.chooser.next`}
           >
             <Text style={styles.nextText}>{nextBtnText}</Text>
-          </TouchableOpacity>
+          </Pressable>
         ) : null}
       </View>
     </View>

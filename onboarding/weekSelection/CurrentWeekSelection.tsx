@@ -4,9 +4,9 @@ import {
   Dimensions,
   ScrollView,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   View,
+  Pressable,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -38,6 +38,7 @@ import {
   showNRVAlert,
   USER_TYPE,
   validateDueDate,
+  dimWhenPressed,
 } from '../../ui';
 import {
   handlePatientPropertyUpdate,
@@ -275,7 +276,8 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
                 testID={`${ID}.planning.spinner`}
               />
             ) : (
-              <TouchableOpacity
+              <Pressable
+                style={dimWhenPressed()}
                 accessibilityRole="link"
                 onPress={onPlanningPress}
                 testID={`${ID}.planning.link`}
@@ -283,7 +285,7 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
                 <Text style={planningLinkStyle(locale)}>
                   {t<string>('planning-for-pregnancy.clickable-text')}
                 </Text>
-              </TouchableOpacity>
+              </Pressable>
             )}
           </View>
         ) : null}

@@ -17,7 +17,7 @@ function flagOr(saved: unknown, initial: boolean): boolean {
 
 function mapOr(saved: unknown, initial: Map<string, unknown>): Map<string, unknown> {
   const record = plain(saved);
-  return record ? (fromJS(record) as Map<string, unknown>) : initial;
+  return record ? fromJS(record) : initial;
 }
 
 function listOr(saved: unknown, initial: List<unknown>): List<unknown> {

@@ -1,4 +1,4 @@
-import { fromJS, isImmutable, type Map } from 'immutable';
+import { fromJS, isImmutable } from 'immutable';
 
 import { userAppStateInitialState } from './userAppStateInitialState';
 import type { UserAppStateSlice } from './userAppStateTypes';
@@ -17,6 +17,6 @@ function plain(value: unknown): Plain | null {
 export function restoreUserAppState(saved: unknown): UserAppStateSlice {
   const document = plain(plain(saved)?.userAppState);
   return document
-    ? userAppStateInitialState.set('userAppState', fromJS(document) as Map<string, unknown>)
+    ? userAppStateInitialState.set('userAppState', fromJS(document))
     : userAppStateInitialState;
 }

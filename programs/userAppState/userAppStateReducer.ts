@@ -9,7 +9,7 @@ import type { UserAppStateSlice } from './userAppStateTypes';
 function documentOf(value: unknown): Map<string, unknown> | null {
   if (Map.isMap(value)) return value as Map<string, unknown>;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return fromJS(value) as Map<string, unknown>;
+  return fromJS(value);
 }
 
 // A document of the wrong kind leaves the slice unchanged.

@@ -14,8 +14,8 @@ describe('restoreHealthTracker', () => {
       .set(
         'trackedEvents',
         Map<TrackerId, PendingEntry>([
-          [3, Map({ val: '62' as unknown, type: 'vitals' })],
-          ['x', Map({ val: 2 as unknown, type: 'mood' })],
+          [3, Map({ val: '62', type: 'vitals' })],
+          ['x', Map({ val: 2, type: 'mood' })],
         ]),
       )
       .set('sendReport', true);

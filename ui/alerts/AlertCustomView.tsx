@@ -1,4 +1,5 @@
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, View, Pressable } from 'react-native';
+import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import { AnimationPlayer } from '../../platform';
 import { Images } from '../assets';
@@ -35,14 +36,14 @@ export function AlertCustomView({
   return (
     <View style={[styles.alertContainer, style.alertContainer]} testID="alert.body">
       {showCloseIcon === true ? (
-        <TouchableOpacity
+        <Pressable
           accessibilityRole="button"
-          style={styles.closeIconTouchable}
+          style={dimWhenPressed(styles.closeIconTouchable)}
           onPress={onCloseIconPress ?? dismissAlert}
           testID="alert.body.close"
         >
           <Image source={Images.CLOSE_POPUP} style={styles.closeIcon} />
-        </TouchableOpacity>
+        </Pressable>
       ) : null}
       {alertLottieAnimation ? (
         <AnimationPlayer
@@ -86,10 +87,10 @@ export function AlertCustomView({
             <View style={[styles.rowButtonsInnerContainer, style.rowButtonsInnerContainer]}>
               <ScrollView horizontal showsHorizontalScrollIndicator={false}>
                 {row.map((button, index) => (
-                  <TouchableOpacity
+                  <Pressable
                     key={`${index}-${button.label}`}
                     accessibilityRole="button"
-                    style={[styles.buttonWithBorder, style.buttonWithBorder]}
+                    style={dimWhenPressed([styles.buttonWithBorder, style.buttonWithBorder])}
                     onPress={button.onPress}
                     testID={`alert.body.button.${rowIndex}.${index}`}
                   >
@@ -102,7 +103,7 @@ export function AlertCustomView({
                     >
                       {button.label}
                     </Text>
-                  </TouchableOpacity>
+                  </Pressable>
                 ))}
               </ScrollView>
             </View>

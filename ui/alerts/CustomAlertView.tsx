@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View, Pressable } from 'react-native';
+import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import type { CustomAlertEntry } from './alertTypes';
 
@@ -19,10 +20,10 @@ export function CustomAlertView({
   return (
     <View style={customAlertViewStyle ?? styles.container} testID="alert.list">
       {alertList.map((entry, index) => (
-        <TouchableOpacity
+        <Pressable
           key={`${index}-${entry.label}`}
           accessibilityRole="button"
-          style={entry.styles?.buttonViewContainer ?? styles.entry}
+          style={dimWhenPressed(entry.styles?.buttonViewContainer ?? styles.entry)}
           onPress={() => {
             onDismissAlertByCustomViewTouch();
             entry.onPress?.();
@@ -30,7 +31,7 @@ export function CustomAlertView({
           testID={`alert.list.entry.${index}`}
         >
           <Text style={entry.styles?.labelText ?? styles.label}>{entry.label}</Text>
-        </TouchableOpacity>
+        </Pressable>
       ))}
     </View>
   );

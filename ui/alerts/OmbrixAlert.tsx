@@ -9,7 +9,7 @@ import { CustomAlertView } from './CustomAlertView';
 /** The props of a "show_alert" laid over the host's mount props; `styles` is merged slot by slot. */
 function overlay(mountProps: AlertProps, payload: unknown): AlertProps {
   // The payload is the props that `showAlert` was given; anything else shows the mount props.
-  const call: AlertProps = isObject(payload) ? (payload as AlertProps) : {};
+  const call: AlertProps = isObject(payload) ? payload : {};
   const callStyles = isObject(call.styles) ? call.styles : undefined;
   return {
     ...mountProps,

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler packs an animation only when it is named in a static require() */
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-assignment -- the bundler packs an animation only when it is named in a static require() */
 import type { AnimationKey } from './animationFiles';
 import type { LottieAnimation } from './LottieAnimation';
 

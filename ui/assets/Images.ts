@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler packs a picture only when it is named in a static require() */
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-assignment -- the bundler packs a picture only when it is named in a static require() */
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ImageKey } from './imageFiles';

@@ -5,10 +5,11 @@ import {
   type StyleProp,
   Text,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
+  Pressable,
 } from 'react-native';
+import { dimWhenPressed } from '../kit/dimWhenPressed';
 import { useSelector } from 'react-redux';
 
 import { selectSettings, t } from '../../app/core';
@@ -74,10 +75,10 @@ export function CustomHeader({
     <View style={[S.customHeaderContainer, styles.customHeaderContainer]} testID="header.custom">
       {showLeftHeader ? (
         <View style={[S.leftButtonWrapper, styles.leftButtonWrapper]}>
-          <TouchableOpacity
+          <Pressable
             accessibilityRole="button"
             onPress={headerLeftOnPress}
-            style={[S.leftButtonContainer, styles.leftButtonContainer]}
+            style={dimWhenPressed([S.leftButtonContainer, styles.leftButtonContainer])}
             testID="header.custom.left"
           >
             {hideLeftImage ? null : (
@@ -90,15 +91,15 @@ export function CustomHeader({
             {hideLeftText ? null : (
               <Text style={[S.leftButtonText(locale), styles.leftButtonText]}>{leftText}</Text>
             )}
-          </TouchableOpacity>
+          </Pressable>
         </View>
       ) : null}
       {showRightHeader ? (
         <View style={[S.rightButtonWrapper, styles.rightButtonWrapper]}>
-          <TouchableOpacity
+          <Pressable
             accessibilityRole="button"
             onPress={headerRightOnPress}
-            style={[S.rightButtonContainer, styles.rightButtonContainer]}
+            style={dimWhenPressed([S.rightButtonContainer, styles.rightButtonContainer])}
             testID="header.custom.right"
           >
             {hideRightText ? null : (
@@ -111,7 +112,7 @@ export function CustomHeader({
                 testID="header.custom.rightImage"
               />
             )}
-          </TouchableOpacity>
+          </Pressable>
         </View>
       ) : null}
     </View>

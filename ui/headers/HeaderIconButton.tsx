@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { TouchableOpacity } from 'react-native';
+import { Pressable } from 'react-native';
+import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import { HeaderStyles } from './HeaderStyles';
 
@@ -21,7 +22,8 @@ export function HeaderIconButton({
 }: HeaderIconButtonProps) {
   const { fontSize } = HeaderStyles.menuOption;
   return (
-    <TouchableOpacity
+    <Pressable
+      style={dimWhenPressed()}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
@@ -32,6 +34,6 @@ export function HeaderIconButton({
       ) : (
         <Entypo name="menu" size={fontSize} style={HeaderStyles.menuOption} />
       )}
-    </TouchableOpacity>
+    </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, Pressable } from 'react-native';
+import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import { AppConstants, Colors } from '../tokens';
 import { HeaderStyles } from './HeaderStyles';
@@ -24,7 +25,8 @@ export function StackHeader({ options, route, back, navigation, titleStyle }: St
   let left = options.headerLeft?.(itemProps);
   if (options.headerLeft === undefined && canGoBack && options.headerBackVisible !== false) {
     left = (
-      <TouchableOpacity
+      <Pressable
+        style={dimWhenPressed()}
         accessibilityRole="button"
         accessibilityLabel={back?.title}
         onPress={() => navigation.goBack()}
@@ -35,7 +37,7 @@ export function StackHeader({ options, route, back, navigation, titleStyle }: St
           size={HeaderStyles.menuOption.fontSize}
           style={HeaderStyles.menuOption}
         />
-      </TouchableOpacity>
+      </Pressable>
     );
   }
 

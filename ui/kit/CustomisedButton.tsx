@@ -3,10 +3,11 @@ import {
   type StyleProp,
   Text,
   type TextStyle,
-  TouchableOpacity,
   View,
   type ViewStyle,
+  Pressable,
 } from 'react-native';
+import { dimWhenPressed } from './dimWhenPressed';
 
 import { CommonStyles, TextStyles } from '../styles';
 import { Colors } from '../tokens';
@@ -72,12 +73,12 @@ export function CustomisedButton({
       onStartShouldSetResponderCapture={seeTouchStart}
       testID={testID === undefined ? undefined : `${testID}Area`}
     >
-      <TouchableOpacity
+      <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.buttonStyle, typeStyle(type)]}
+        style={dimWhenPressed([styles.buttonStyle, typeStyle(type)])}
         testID={testID}
       >
         <View style={styles.innerButtonContainer}>
@@ -88,7 +89,7 @@ export function CustomisedButton({
             </View>
           ) : null}
         </View>
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 }

@@ -16,3 +16,4 @@ export { TabBar } from './TabBar';
 export type { TabBarProps, TabBarTab } from './TabBar';
 export { UiKitColors } from './UiKitColors';
 export type { UiKitColor } from './UiKitColors';
+export { dimWhenPressed } from './dimWhenPressed';

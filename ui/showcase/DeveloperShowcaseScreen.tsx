@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View, Pressable } from 'react-native';
+import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import { currentLocale, t } from '../../app/core';
 import { AnimationPlayer } from '../../platform';
@@ -60,14 +61,14 @@ function DemoButton({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="button"
-      style={styles.button}
+      style={dimWhenPressed(styles.button)}
       onPress={onPress}
       testID={testID}
     >
       <Text style={[styles.buttonText, getFontFamily('primary', 'semibold')]}>{label}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

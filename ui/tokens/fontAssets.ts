@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler picks up asset files only
-   through static require() calls. */
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-assignment -- the bundler
+   picks up asset files only through static require() calls, which are typed any. */
 import type { FontSource } from 'expo-font';
 
 import {

@@ -45,7 +45,7 @@ export class CorvixAppConfigClass<T extends ConfigShape = AppConfigTable> {
     if (!table?.baseURL) {
       throw new Error(statusCodes.BASE_URL_REQUIRED);
     }
-    this.appConfig = table as Record<string, unknown>;
+    this.appConfig = table;
   }
 
   getBaseURL(): string {

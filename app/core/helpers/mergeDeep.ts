@@ -7,6 +7,10 @@ function ownValue(target: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(target, key) ? target[key] : undefined;
 }
 
+function isList(value: unknown): value is readonly unknown[] {
+  return Array.isArray(value);
+}
+
 function mergeInto(target: unknown, source: unknown): void {
   if (isObject(target) && isObject(source)) {
     for (const key of Object.keys(source)) {
@@ -16,15 +20,15 @@ function mergeInto(target: unknown, source: unknown): void {
         if (!ownValue(target, key)) target[key] = {};
         // A truthy target value that is not a plain object stays as it is.
         mergeInto(target[key], value);
-      } else if (Array.isArray(value)) {
+      } else if (isList(value)) {
         const current = ownValue(target, key) || [];
         // The source's items come first, then the target's former items.
-        if (Array.isArray(current)) target[key] = [...value, ...current];
+        if (isList(current)) target[key] = [...value, ...current];
       } else {
         target[key] = value;
       }
     }
-  } else if (Array.isArray(target) && Array.isArray(source)) {
+  } else if (Array.isArray(target) && isList(source)) {
     source.forEach((item, index) => {
       target[index] = item;
     });

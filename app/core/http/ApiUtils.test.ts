@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import queryString from 'query-string';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
 import {
   buildConfig,
@@ -219,7 +219,7 @@ describe('ApiUtils 401 handling', () => {
       'Session Expired',
       'Your session has expired. Please sign in again to continue.',
     ]);
-    const [ok, cancel] = buttons as AlertButton[];
+    const [ok, cancel] = buttons;
     expect(ok?.text).toBe('OK');
     expect(cancel).toEqual({ text: 'CANCEL', style: 'cancel' });
     expect(onUnauthorized).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { t } from '../i18n';
+import { logger } from '../logger';
 import type { ApiFailure } from './ApiFailure';
 import { asApiFailure, failureBeforeSending, tell } from './requestCallbacks';
 
@@ -11,14 +12,14 @@ describe('tell', () => {
   });
 
   it('logs a callback that throws instead of passing the error on', () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const fault = new Error('host fault');
     expect(() =>
       tell(() => {
         throw fault;
       }),
     ).not.toThrow();
-    expect(logged).toHaveBeenCalledWith(expect.any(String), fault);
+    expect(logged).toHaveBeenCalledWith(expect.any(String), { error: fault });
     logged.mockRestore();
   });
 });

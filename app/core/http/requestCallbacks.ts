@@ -1,5 +1,6 @@
 import { t } from '../i18n';
 import { isApiFailure, type ApiFailure } from './ApiFailure';
+import { logger } from '../logger';
 
 /**
  * Calls a caller's callback when one was given. A callback that throws is written to the log and
@@ -13,7 +14,7 @@ export function tell<A extends unknown[]>(
   try {
     callback(...args);
   } catch (error) {
-    console.error('A request callback failed', error);
+    logger.error('A request callback failed', { error });
   }
 }
 

@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { type ApiFailure, isApiFailure } from './ApiFailure';
 import { type ApiResult, failed, markFailureKind, reportResult } from './ApiResult';
 import { asApiFailure, failureBeforeSending } from './requestCallbacks';
@@ -43,12 +44,12 @@ export async function settleRequest<T>(
     try {
       steps.always?.();
     } catch (error) {
-      console.error('A request could not reset its state', error);
+      logger.error('A request could not reset its state', { error });
     }
   }
   try {
     reportResult(result, onSuccess, onError);
   } catch (error) {
-    console.error('A request could not report', error);
+    logger.error('A request could not report', { error });
   }
 }

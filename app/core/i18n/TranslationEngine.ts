@@ -77,7 +77,7 @@ export class TranslationEngine {
 
   /** The tables by locale. Assigning replaces the whole map. */
   get translations(): TranslationTables {
-    return this.engine.translations as TranslationTables;
+    return this.engine.translations;
   }
 
   set translations(tables: TranslationTables) {

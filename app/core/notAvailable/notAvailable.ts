@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 /**
  * The failure of a feature that is not built yet. Its owner's stub rejects with one, so that a
  * caller never mistakes a missing feature for one that did its work.
@@ -24,6 +25,6 @@ export function notAvailable(feature: string): Promise<never> {
 export function warnOnFailure(what: string): (error: unknown) => void {
   return (error) => {
     const message = error instanceof Error ? error.message : 'failed';
-    console.warn(`${what}: ${message}`);
+    logger.warn('A feature is not available', { what, message });
   };
 }

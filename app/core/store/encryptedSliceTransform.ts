@@ -28,7 +28,7 @@ function parseSaved(text: string): Plain | null {
 
 /** The saved fields, converted deeply to immutable values, laid over the initial state. */
 function mergeOverInitial(initialState: unknown, saved: Plain): unknown {
-  return Map.isMap(initialState) ? (initialState as AnyMap).merge(fromJS(saved) as AnyMap) : saved;
+  return Map.isMap(initialState) ? (initialState as AnyMap).merge(fromJS(saved)) : saved;
 }
 
 /** The given keys back at their initial values (removed when the initial state has none). */

@@ -19,7 +19,7 @@ function storedLinkOf(payload: unknown): StoredDeepLink | null | undefined {
   if (data === null) return null;
   const entries: [string, DeepLinkValue][] = [];
   if (Map.isMap(data)) {
-    for (const [key, value] of data as Map<unknown, unknown>) {
+    for (const [key, value] of data) {
       if (typeof key === 'string' && !FORBIDDEN_KEYS.has(key) && isDeepLinkValue(value)) {
         entries.push([key, value]);
       }

@@ -21,6 +21,7 @@ import { AppActionTypes, entryOf, resetAppState, resetLocale, sliceOf, t } from 
 import { resetDeepLinker } from '../deepLinking';
 import type { ApiFailure } from '../../core';
 import { isSessionAlreadyEnded } from './isSessionAlreadyEnded';
+import { logger } from '../../core';
 
 export type LogoutThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
 export type LogoutDone = () => void;
@@ -71,7 +72,7 @@ function resetSlices(dispatch: Dispatch<UnknownAction>, getState: () => unknown)
       reset(dispatch, getState);
     } catch (error) {
       // One slice that cannot be reset must not keep the others from being cleared.
-      console.error('A slice could not be reset at logout', error);
+      logger.error('A slice could not be reset at logout', { error });
     }
   }
 }

@@ -66,11 +66,11 @@ export function createTestStore(slices: TestSlices = {}): TestStore {
     localRemindersState: passThrough,
   });
   const preloaded = {
-    auth: laidOver(INIT_STATE as Map<string, unknown>, slices.auth),
-    registration: laidOver(registrationInitialState as Map<string, unknown>, slices.registration),
-    settings: laidOver(settingsInitialState as Map<string, unknown>, slices.settings),
-    appState: laidOver(appStateInitialState as Map<string, unknown>, slices.appState),
-    deepLinking: laidOver(deepLinkingInitialState as Map<string, unknown>, slices.deepLinking),
+    auth: laidOver(INIT_STATE, slices.auth),
+    registration: laidOver(registrationInitialState, slices.registration),
+    settings: laidOver(settingsInitialState, slices.settings),
+    appState: laidOver(appStateInitialState, slices.appState),
+    deepLinking: laidOver(deepLinkingInitialState, slices.deepLinking),
     content: laidOver(Map(), slices.content),
     localRemindersState: laidOver(Map(), slices.localRemindersState),
   };

@@ -25,7 +25,7 @@ function mount(slices: TestSlices, appStateAtMount: AppStateStatus = 'active') {
   (AppState as { currentState: unknown }).currentState = appStateAtMount;
   const listeners: Listener[] = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as Listener);
+    listeners.push(listener);
     return { remove: jest.fn() };
   });
   const store = createTestStore(slices);

@@ -56,7 +56,7 @@ export function cancelEndedReminders(list: unknown, now: moment.Moment = moment(
     const id = entryOf(entry, 'id');
     const endDate = entryOf(entry, 'endDate');
     if ((typeof id !== 'string' && typeof id !== 'number') || endDate == null) continue;
-    const end = moment(endDate as moment.MomentInput);
+    const end = moment(endDate);
     if (end.isValid() && end.isBefore(now)) cancelScheduledReminder(id);
   }
 }

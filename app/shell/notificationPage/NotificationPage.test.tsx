@@ -115,7 +115,7 @@ function textsOf(node: JsonNode | JsonNode[]): string[] {
 }
 
 /** Every text on screen, in order, joined by " | ". */
-const contentText = () => textsOf(screen.toJSON() as JsonNode | JsonNode[]).join(' | ');
+const contentText = () => textsOf(screen.toJSON()).join(' | ');
 
 describe('NotificationPage', () => {
   beforeAll(async () => {

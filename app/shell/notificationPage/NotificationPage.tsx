@@ -9,8 +9,8 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
+  Pressable,
 } from 'react-native';
 
 import { urlOpener } from '../../../platform';
@@ -22,6 +22,7 @@ import {
   getFontFamily,
   getScreenHeader,
   showError,
+  dimWhenPressed,
 } from '../../../ui';
 import {
   addEventDetailsToFirebase,
@@ -75,16 +76,16 @@ function ContentPieceView({ piece, locale }: { piece: NotificationContentPiece; 
         </Text>
       ))}
       {piece.link ? (
-        <TouchableOpacity
+        <Pressable
           accessibilityRole="link"
-          style={styles.linkButton}
+          style={dimWhenPressed(styles.linkButton)}
           onPress={() => openLink(piece.link?.url ?? '')}
           testID="notificationPage.content.link"
         >
           <Text style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
             {piece.link.label}
           </Text>
-        </TouchableOpacity>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -159,16 +160,16 @@ export function NotificationPage({ navigation, route }: NotificationPageProps) {
           <Text style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}>
             {t<string>('errors.default-error-message')}
           </Text>
-          <TouchableOpacity
+          <Pressable
             accessibilityRole="button"
-            style={styles.linkButton}
+            style={dimWhenPressed(styles.linkButton)}
             onPress={() => setAttempt((count) => count + 1)}
             testID="notificationPage.content.retry"
           >
             <Text style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
               {t<string>('common.retry')}
             </Text>
-          </TouchableOpacity>
+          </Pressable>
         </View>
       );
     }

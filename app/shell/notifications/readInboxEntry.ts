@@ -53,7 +53,7 @@ export function readInboxEntry(value: unknown): InboxEntryRecord | null {
 
 /** The entry as the slice holds it. */
 export function toInboxEntry(record: InboxEntryRecord): InboxEntry {
-  return fromJS(record) as InboxEntry;
+  return fromJS(record);
 }
 
 /** A page's entries that read as entries (others are left out); null when it is not a list. */

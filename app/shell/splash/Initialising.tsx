@@ -26,6 +26,7 @@ import { Splash } from './Splash';
 import { runStartPath, type StartDecision, type StartPathServices } from './startPath';
 import { createStartupTasks } from './startupTasks';
 import { readStartupSnapshot } from './startupSnapshot';
+import { logger } from '../../core';
 
 const PROGRESS_STEP = 0.2;
 
@@ -39,7 +40,7 @@ function buildCmsClient(): void {
     });
   } catch (error) {
     // Without a CMS client the content screens report their own failures; the start goes on.
-    console.error('The CMS client could not be built', error);
+    logger.error('The CMS client could not be built', { error });
   }
 }
 
@@ -106,7 +107,8 @@ export function Initialising() {
       }
       if (first.rule === 'push-message' && decision.message) {
         handleNotification(decision.message)();
-        if (first.markViewedId !== null) markFCMAsViewed(first.markViewedId)(dispatch, getState);
+        if (first.markViewedId !== null)
+          void markFCMAsViewed(first.markViewedId)(dispatch, getState);
         return;
       }
       resetNavigationTo(first.routeName, first.delay, first.params);

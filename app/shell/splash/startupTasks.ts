@@ -39,7 +39,7 @@ export function isRefusal(failure: unknown): boolean {
     typeof failure === 'object' &&
     failure !== null &&
     'success' in failure &&
-    readSuccessFlag((failure as { success: unknown }).success) === 'failure'
+    readSuccessFlag(failure.success) === 'failure'
   );
 }
 

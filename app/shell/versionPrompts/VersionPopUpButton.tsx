@@ -1,6 +1,6 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { Text, Pressable } from 'react-native';
 
-import { getFontFamily } from '../../../ui';
+import { getFontFamily, dimWhenPressed } from '../../../ui';
 import { versionPopUpStyles as styles } from './versionPopUpStyles';
 
 type Props = Readonly<{
@@ -15,9 +15,9 @@ type Props = Readonly<{
 /** One button of the version pop-ups. */
 export function VersionPopUpButton({ kind, title, locale, onPress, testID }: Props) {
   return (
-    <TouchableOpacity
+    <Pressable
       accessibilityRole="button"
-      style={kind === 'solid' ? styles.solidButton : styles.lightButton}
+      style={dimWhenPressed(kind === 'solid' ? styles.solidButton : styles.lightButton)}
       onPress={onPress}
       testID={testID}
     >
@@ -29,6 +29,6 @@ export function VersionPopUpButton({ kind, title, locale, onPress, testID }: Pro
       >
         {title}
       </Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
