@@ -141,7 +141,7 @@ function recordReply(
       return answer(200, body);
     }
     case 'big-array': {
-      const size = random.int(10_000, 60_000);
+      const size = random.int(10_000, 30_000);
       const list = `[${Array.from({ length: size }, (_, i) => (random.chance(0.01) ? '{}' : String(i))).join(',')}]`;
       const keys = Object.keys(template);
       const key = keys.length > 0 && random.chance(0.7) ? random.pick(keys) : 'data';

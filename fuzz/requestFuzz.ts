@@ -37,6 +37,10 @@ export function compressTime(factor = 1000): () => void {
 
 /** How long (real ms) a case may take to hear back; app time-outs of up to minutes fit in it. */
 const SETTLE_BOUND_MS = 600;
+/** The same for a reply that came: nothing is left to wait for but the app's own work. */
+const ANSWERED_BOUND_MS = 150;
+/** For a target that may fail without a word (the version checks). */
+const SILENT_BOUND_MS = 20;
 
 type Shape = 'Map' | 'List' | 'Record' | 'array' | 'null' | string;
 
@@ -124,6 +128,8 @@ export type RequestFuzzOptions = Readonly<{
   skipKnownOpen: boolean;
   random: Random;
   figures: Figures;
+  /** Told when a target is done (the full run prints it). */
+  progress?: (line: string) => void;
 }>;
 
 /** Runs the request cases; resolves when all are done and late outcomes were looked for. */
@@ -157,6 +163,7 @@ export async function fuzzRequests(options: RequestFuzzOptions): Promise<void> {
   let caseNumber = 0;
   try {
     for (const target of options.targets) {
+      const targetStarted = Date.now();
       const plan: ReplyClass[] = [
         ...Array.from({ length: options.casesPerTarget }, () => random.pick(classes)),
         ...Array.from({ length: options.neverPerTarget }, (): ReplyClass => 'never'),
@@ -182,12 +189,19 @@ export async function fuzzRequests(options: RequestFuzzOptions): Promise<void> {
         } catch (error) {
           fail('threw', String(error));
         }
-        const deadline = Date.now() + SETTLE_BOUND_MS;
+        // A target that may end a failure in silence is only watched for a second outcome.
+        const bound =
+          variant === 'never'
+            ? SETTLE_BOUND_MS
+            : target.reportsFailure === false
+              ? SILENT_BOUND_MS
+              : ANSWERED_BOUND_MS;
+        const deadline = Date.now() + bound;
         while (heard === 0 && Date.now() < deadline) await pause(1);
         await pause(2);
         figures.count(target.family, answered - before);
         if (heard === 0 && target.reportsFailure !== false) {
-          fail('settled-zero-times', `nothing heard within ${SETTLE_BOUND_MS} ms`);
+          fail('settled-zero-times', `nothing heard within ${bound} ms`);
         }
         if (heard > 1) fail('settled-twice', outcomes.join(', '));
         for (const flag of flagsLeftSet(store)) fail('flag-left-set', flag);
@@ -197,6 +211,7 @@ export async function fuzzRequests(options: RequestFuzzOptions): Promise<void> {
         }
         late.push({ family: target.family, variant, atCheck: heard, heard: () => heard, example });
       }
+      options.progress?.(`${target.name}: ${((Date.now() - targetStarted) / 1000).toFixed(1)} s`);
     }
     // A second outcome that comes after the case moved on (a time-out racing a reply).
     await pause(SETTLE_BOUND_MS);

@@ -38,6 +38,7 @@ export async function runFuzz(
   seed: number,
   size: FuzzSize,
   skipKnownOpen: boolean,
+  progress?: (line: string) => void,
 ): Promise<FuzzRun> {
   const started = Date.now();
   const random = createRandom(seed);
@@ -64,6 +65,7 @@ export async function runFuzz(
       skipKnownOpen,
       random,
       figures,
+      progress,
     });
   } finally {
     undo();
