@@ -31,11 +31,6 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
   { family: 'cms-rest', variant: 'never', why: NO_TIMEOUT },
   { family: 'notification-page', variant: 'never', why: `${NO_TIMEOUT}; the spinner never ends` },
   { family: 'version-check', variant: 'never', why: NO_TIMEOUT },
-  {
-    family: 'push-payloads',
-    variant: 'random',
-    why: 'a push message address with user info ("https://user@host/") is offered',
-  },
 ];
 
 export function isKnownOpen(family: string, variant: string): boolean {

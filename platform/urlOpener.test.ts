@@ -9,6 +9,8 @@ describe('urlOpener', () => {
     ],
     ['an https address with spaces around it', '  https://example.org/a ', 'https://example.org/a'],
     ['plain http', 'http://example.org/a', null],
+    ['user information before the host', 'https://links.example.org%2f@evil.example/a', null],
+    ['a user and password', 'https://user:secret@example.org/a', null],
     ['a script address', 'javascript:alert(1)', null],
     ['another app scheme', 'intent://scan/#Intent;end', null],
     ['a relative address', '/store/apps', null],

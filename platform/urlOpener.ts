@@ -36,10 +36,15 @@ function parse(value: unknown): URL | null {
   }
 }
 
-/** The address when it is an absolute https URL with a host, else null. */
+/**
+ * The address when it is an absolute https URL with a host, else null. An address with user
+ * information (`https://trusted.example%2f@other.example/`) is refused: it shows one host and
+ * opens another.
+ */
 export function httpsUrl(value: unknown): string | null {
   const parsed = parse(value);
-  return parsed && parsed.protocol === 'https:' && parsed.hostname !== '' ? parsed.href : null;
+  if (!parsed || parsed.protocol !== 'https:' || parsed.hostname === '') return null;
+  return parsed.username === '' && parsed.password === '' ? parsed.href : null;
 }
 
 function acceptedUrl(value: unknown, options: OpenUrlOptions): string | null {

@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -99,11 +99,11 @@ function renderPage(data: Data | null, options: { locale?: string; behindHome?: 
   );
 }
 
+/** Waits for the loader to end: the page reads the sandbox, which a busy machine answers late. */
 async function loaded() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
+  await waitFor(() => expect(screen.queryByTestId('notificationPage.content.loading')).toBeNull(), {
+    timeout: 10_000,
   });
-  expect(screen.queryByTestId('notificationPage.content.loading')).toBeNull();
 }
 
 type JsonNode = string | { children?: JsonNode[] | null } | null;
