@@ -20,9 +20,6 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; failure: ApiFailu
 
 export type Fields = Readonly<Record<string, unknown>>;
 
-/** A reply that was accepted but cannot be used, as a failure. */
-export const unusableReply: (reason: string) => ApiFailure = failureBeforeSending;
-
 /** The endpoint under `key` of the configuration's URL table; missing or empty is a failure. */
 export function endpoint(key: string): Checked<string> {
   try {
@@ -196,28 +193,6 @@ export function inFlightFlag(dispatch: Dispatch<UnknownAction>): {
 /** The request-in-flight flag of the sign-in forms. */
 export function setRequestOngoing(dispatch: Dispatch<UnknownAction>, flag: boolean): void {
   dispatch({ type: AuthActionTypes.AUTH_REQUEST, payload: flag });
-}
-
-/**
- * The reply as a record, or null when it is not one: a list, a scalar, or the plain reply that
- * the HTTP client hands back for an accepted POST whose body was not JSON.
- */
-export function replyRecord(reply: unknown): Fields | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const keys = Object.keys(reply);
-  const raw = reply as Fields;
-  const isRawReply =
-    keys.length === 3 &&
-    typeof raw.status === 'number' &&
-    typeof raw.ok === 'boolean' &&
-    typeof raw.bodyText === 'string';
-  return isRawReply ? null : raw;
-}
-
-/** A non-empty text field of a reply, or null. */
-export function textField(reply: Fields | null, key: string): string | null {
-  const value = reply?.[key];
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** `base` with the own fields of `extra` laid over it; prototype keys are skipped. */
