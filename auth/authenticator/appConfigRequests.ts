@@ -1,20 +1,20 @@
 import queryString from 'query-string';
 
-import { ApiUtils, reportResult, tell } from '../../app/core';
+import { ApiUtils } from '../../app/core';
 import { getTurnAroundTime } from '../../ui';
-import { appConfigReplySchema } from './appConfigSchemas';
+import { appConfigReplySchema, userAppConfigReplySchema } from './appConfigSchemas';
 import { AuthActionTypes as T, type AuthActionType } from './AuthActionTypes';
 import { deviceDetails } from './deviceDetails';
 import { getConfigVersion } from './getConfigVersion';
 import { getTATForm } from './getTATForm';
 import type { AuthThunk } from './plainAuthCreators';
+import { anyReplySchema } from './replyRecordSchema';
 import {
+  beforeSending,
   endpoint,
-  later,
-  replyRecord,
-  setRequestOngoing,
-  settle,
-  unusableReply,
+  inFlightFlag,
+  reportOnce,
+  runRequest,
   type OnError,
   type OnSuccess,
 } from './requestSupport';
@@ -42,17 +42,21 @@ function configurationRequest(
       configVersion?: unknown,
     ): AuthThunk =>
     (dispatch, getState) => {
-      const url = endpoint(key);
-      if (!url.ok) {
-        later(() => tell(onError, url.failure));
-        return;
-      }
-      const token = withToken ? selectAuth(getState()).get('authToken') : null;
-      const target = `${url.value}/${encodeURIComponent(String(appId))}${configVersionQuery(configVersion)}`;
-      void new ApiUtils(token).getResult(target, appConfigReplySchema).then((result) => {
-        if (result.ok) dispatch({ type: storeAs, payload: result.value });
-        reportResult(result, onSuccess, onError);
-      });
+      const report = reportOnce(onSuccess, onError);
+      void runRequest(
+        () =>
+          beforeSending(endpoint(key), (url) => {
+            const token = withToken ? selectAuth(getState()).get('authToken') : null;
+            const target = `${url}/${encodeURIComponent(String(appId))}${configVersionQuery(configVersion)}`;
+            return new ApiUtils(token).getResult(target, appConfigReplySchema);
+          }),
+        (result) => {
+          if (!result.ok) return report.failure(result.failure);
+          dispatch({ type: storeAs, payload: result.value });
+          report.success(result.value);
+        },
+        report,
+      );
     };
 }
 
@@ -77,28 +81,43 @@ export function onRequestGetUserAppConfig(
   appId?: string,
 ): AuthThunk {
   return (dispatch, getState) => {
-    const url = endpoint('SET_USER_APP_CONFIG');
-    if (!url.ok) {
-      later(() => tell(onError, url.failure));
-      return;
-    }
-    const token = selectAuth(getState()).get('authToken');
-    const target = `${url.value}?${queryString.stringify({ app_id: appId })}`;
-    settle(
-      () => new ApiUtils(token).get(target),
-      (reply) => {
-        const record = replyRecord(reply);
-        if (!record) {
-          tell(onError, unusableReply('The user configuration reply is not a record'));
-          return;
-        }
+    const report = reportOnce(onSuccess, onError);
+    void runRequest(
+      () =>
+        beforeSending(endpoint('SET_USER_APP_CONFIG'), (url) => {
+          const token = selectAuth(getState()).get('authToken');
+          const target = `${url}?${queryString.stringify({ app_id: appId })}`;
+          return new ApiUtils(token).getResult(target, userAppConfigReplySchema);
+        }),
+      (result) => {
+        if (!result.ok) return report.failure(result.failure);
         // A reply without `config` leaves the key empty.
-        dispatch({ type: T.AUTH_UPDATE_USER_APP_CONFIGS, payload: record.config });
-        tell(onSuccess, record);
+        dispatch({ type: T.AUTH_UPDATE_USER_APP_CONFIGS, payload: result.value.config });
+        report.success(result.value);
       },
-      (failure) => tell(onError, failure),
+      report,
     );
   };
+}
+
+/** A signed-in POST whose reply goes to the caller as it came; the slice is not changed. */
+function signedInPost(
+  getState: Parameters<AuthThunk>[1],
+  key: string,
+  body: () => Promise<Readonly<Record<string, unknown>>> | Readonly<Record<string, unknown>>,
+  onSuccess: OnSuccess | undefined,
+  onError: OnError | undefined,
+): void {
+  const report = reportOnce(onSuccess, onError);
+  void runRequest(
+    () =>
+      beforeSending(endpoint(key), async (url) => {
+        const token = selectAuth(getState()).get('authToken');
+        return new ApiUtils(token).postResult(url, await body(), anyReplySchema);
+      }),
+    (result) => (result.ok ? report.success(result.value) : report.failure(result.failure)),
+    report,
+  );
 }
 
 /** Saves the per-user configuration; the slice is not changed. */
@@ -108,19 +127,14 @@ export function onRequestPostUserAppConfig(
   app_id?: string,
   config: unknown = {},
 ): AuthThunk {
-  return (_dispatch, getState) => {
-    const url = endpoint('SET_USER_APP_CONFIG');
-    if (!url.ok) {
-      later(() => tell(onError, url.failure));
-      return;
-    }
-    const token = selectAuth(getState()).get('authToken');
-    settle(
-      () => new ApiUtils(token).post(url.value, { app_id, config: config ?? {} }),
-      (reply) => tell(onSuccess, reply),
-      (failure) => tell(onError, failure),
+  return (_dispatch, getState) =>
+    signedInPost(
+      getState,
+      'SET_USER_APP_CONFIG',
+      () => ({ app_id, config: config ?? {} }),
+      onSuccess,
+      onError,
     );
-  };
 }
 
 /** Registers the device's push token (the empty text clears it); the slice is not changed. */
@@ -130,42 +144,31 @@ export function handleFCMTokenUpdate(
   onSuccess?: OnSuccess,
   onError?: OnError,
 ): AuthThunk {
-  return (_dispatch, getState) => {
-    const url = endpoint('FCM_TOKEN_UPDATE');
-    if (!url.ok) {
-      later(() => tell(onError, url.failure));
-      return;
-    }
-    const token = selectAuth(getState()).get('authToken');
-    settle(
-      async () =>
-        new ApiUtils(token).post(url.value, {
-          ...(await deviceDetails()),
-          'Fcm-Token': pushToken,
-          ttl,
-        }),
-      (reply) => tell(onSuccess, reply),
-      (failure) => tell(onError, failure),
+  return (_dispatch, getState) =>
+    signedInPost(
+      getState,
+      'FCM_TOKEN_UPDATE',
+      async () => ({ ...(await deviceDetails()), 'Fcm-Token': pushToken, ttl }),
+      onSuccess,
+      onError,
     );
-  };
 }
 
 /** Signs out on the server; on success the stored auth token is cleared, nothing else. */
 export function handleAppLogout(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
-    const url = endpoint('LOGOUT_APP');
-    if (!url.ok) {
-      later(() => tell(onError, url.failure));
-      return;
-    }
-    const token = selectAuth(getState()).get('authToken');
-    settle(
-      () => new ApiUtils(token).get(url.value),
-      (reply) => {
+    const report = reportOnce(onSuccess, onError);
+    void runRequest(
+      () =>
+        beforeSending(endpoint('LOGOUT_APP'), (url) =>
+          new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, anyReplySchema),
+        ),
+      (result) => {
+        if (!result.ok) return report.failure(result.failure);
         dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN, payload: null });
-        tell(onSuccess, reply);
+        report.success(result.value);
       },
-      (failure) => tell(onError, failure),
+      report,
     );
   };
 }
@@ -178,28 +181,30 @@ export function handleTurnAroundTimeFormSubmission(
 ): AuthThunk {
   return (_dispatch, getState) => {
     const url = endpoint('FORM_SUBMISSIONS_API');
-    if (!url.ok) {
-      later(() => tell(onError, url.failure));
-      return;
-    }
     // Not an address: the configured id of the turnaround-time form.
     const formId = endpoint('TAT_FORM_ID');
-    if (!formId.ok) {
-      later(() => tell(onError, formId.failure));
-      return;
-    }
-    const auth = selectAuth(getState());
-    const time = getTurnAroundTime(Date.now(), auth.get('startTime'));
-    const body = {
-      form_id: formId.value,
-      target_id: auth.get('response').get('patient_id'),
-      target_type: 'Patient',
-      form_data: JSON.stringify(getTATForm(screenName, time)),
-    };
-    settle(
-      () => new ApiUtils(auth.get('authToken')).post(url.value, body),
-      (reply) => tell(onSuccess, reply),
-      (failure) => tell(onError, failure),
+    const report = reportOnce(onSuccess, onError);
+    void runRequest(
+      () =>
+        beforeSending(url, (submissions) =>
+          beforeSending(formId, (form) => {
+            const auth = selectAuth(getState());
+            const time = getTurnAroundTime(Date.now(), auth.get('startTime'));
+            const body = {
+              form_id: form,
+              target_id: auth.get('response').get('patient_id'),
+              target_type: 'Patient',
+              form_data: JSON.stringify(getTATForm(screenName, time)),
+            };
+            return new ApiUtils(auth.get('authToken')).postResult(
+              submissions,
+              body,
+              anyReplySchema,
+            );
+          }),
+        ),
+      (result) => (result.ok ? report.success(result.value) : report.failure(result.failure)),
+      report,
     );
   };
 }
@@ -207,27 +212,26 @@ export function handleTurnAroundTimeFormSubmission(
 /** Links the user to the care provider whose code the slice holds. */
 export function onRequestPostLinkHCPByCode(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
-    const url = endpoint('LINK_HCP_BY_CODE');
-    if (!url.ok) {
-      later(() => {
-        setRequestOngoing(dispatch, false);
-        tell(onError, url.failure);
-      });
-      return;
-    }
-    const auth = selectAuth(getState());
-    setRequestOngoing(dispatch, true);
-    settle(
+    const flag = inFlightFlag(dispatch);
+    const report = reportOnce(onSuccess, onError);
+    void runRequest(
       () =>
-        new ApiUtils(auth.get('authToken')).post(url.value, { hcp_code: auth.get('hcpLinkCode') }),
-      (reply) => {
-        setRequestOngoing(dispatch, false);
-        tell(onSuccess, reply);
+        beforeSending(endpoint('LINK_HCP_BY_CODE'), (url) => {
+          const auth = selectAuth(getState());
+          flag.start();
+          return new ApiUtils(auth.get('authToken')).postResult(
+            url,
+            { hcp_code: auth.get('hcpLinkCode') },
+            anyReplySchema,
+          );
+        }),
+      (result) => {
+        flag.end();
+        if (result.ok) report.success(result.value);
+        else report.failure(result.failure);
       },
-      (failure) => {
-        setRequestOngoing(dispatch, false);
-        tell(onError, failure);
-      },
+      report,
+      flag.end,
     );
   };
 }

@@ -1,5 +1,7 @@
 import { z } from 'zod/mini';
 
+import { replyRecordOf } from './replyRecordSchema';
+
 /**
  * A reply of the app-configuration endpoints: a record of settings, kept as it comes (its keys
  * are the server's; the slice stores them unchanged).
@@ -7,3 +9,6 @@ import { z } from 'zod/mini';
 export const appConfigReplySchema = z.record(z.string(), z.unknown());
 
 export type AppConfigReply = z.infer<typeof appConfigReplySchema>;
+
+/** The per-user configuration's reply; its `config` is kept as `userAppConfigs`. */
+export const userAppConfigReplySchema = replyRecordOf({ config: z.optional(z.unknown()) });

@@ -43,6 +43,11 @@ function secondsOrNull(value: unknown): number | null | undefined {
   return isFiniteNumber(value) || value === null ? value : undefined;
 }
 
+/** An expiry as the sign-in replies give it (a date text or a number); anything else is none. */
+function expiresOr(value: unknown): string | number {
+  return isText(value) || isFiniteNumber(value) ? value : '';
+}
+
 function listOf<T>(value: unknown): List<T> {
   return List.isList(value) ? (value as List<T>) : List<T>();
 }
@@ -116,7 +121,7 @@ export function reducer(state: AuthState = INIT_STATE, action: UnknownAction): A
         middleName: textOr(details.middleName, ''),
         lastName: textOr(details.lastName, ''),
         authToken: tokenOr(details.authToken, null),
-        expires: details.expires ?? '',
+        expires: expiresOr(details.expires),
         firebaseJWT: tokenOr(details.firebaseJWT, null),
         password: '',
         isLoggedIn: true,
@@ -192,7 +197,7 @@ export function reducer(state: AuthState = INIT_STATE, action: UnknownAction): A
       const update = record(payload);
       return assign(state, {
         authToken: tokenOr(update.authToken, null),
-        expires: update.expires ?? '',
+        expires: expiresOr(update.expires),
         isLoggedIn: true,
       });
     }

@@ -32,8 +32,8 @@ export type AuthFields = {
   authToken: string | null;
   otpToken: string;
   userAlreadyExists: boolean;
-  /** The expiry sent with the auth token, kept as received. */
-  expires: unknown;
+  /** The expiry sent with the auth token (a date text or a number), the empty text for none. */
+  expires: string | number;
   wrongOtpMessage: string;
   wrongPasswordMessage: string;
   authRequestOngoing: boolean;

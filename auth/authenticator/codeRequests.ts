@@ -1,21 +1,21 @@
-import { ApiUtils, tell, type ApiFailure } from '../../app/core';
+import { ApiUtils } from '../../app/core';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './plainAuthCreators';
 import {
+  beforeSending,
   configValue,
   endpoint,
-  later,
-  replyRecord,
-  setRequestOngoing,
-  settle,
-  textField,
+  inFlightFlag,
+  reportOnce,
+  runRequest,
   type Checked,
+  type Fields,
   type OnError,
   type OnSuccess,
-  type Fields,
 } from './requestSupport';
 import { selectAuth } from './selectAuth';
+import { codeReplySchema } from './signInSchemas';
 
 /** How long the patient-key and organisation-code code requests may take, in ms. */
 export const CODE_REQUEST_RACE_MS = 10000;
@@ -40,47 +40,36 @@ function runCodeRequest(
   onSuccess: OnSuccess | undefined,
   onError: OnError | undefined,
 ): void {
-  if (!request.ok) {
-    later(() => {
-      tell(onError, request.failure);
-      setRequestOngoing(dispatch, false);
-    });
-    return;
-  }
-  const { url, body, storeResponse, raceMs } = request.value;
-  let settled = false;
+  const flag = inFlightFlag(dispatch);
+  const report = reportOnce(onSuccess, onError);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const fail = (failure?: ApiFailure) => {
-    tell(onError, failure);
-    setRequestOngoing(dispatch, false);
+  const fail: OnError = (failure) => {
+    report.failure(failure);
+    flag.end();
   };
-  setRequestOngoing(dispatch, true);
-  if (raceMs !== undefined) {
-    timer = setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      fail();
-    }, raceMs);
-  }
-  settle(
-    () => new ApiUtils().post(url, body),
-    (reply) => {
-      if (settled) return;
-      settled = true;
+  void runRequest(
+    () =>
+      beforeSending(request, ({ url, body, raceMs }) => {
+        flag.start();
+        if (raceMs !== undefined) timer = setTimeout(() => fail(), raceMs);
+        return new ApiUtils().postResult(url, body, codeReplySchema);
+      }),
+    (result) => {
       clearTimeout(timer);
-      setRequestOngoing(dispatch, false);
-      dispatch({
-        type: T.AUTH_UPDATE_OTP_TOKEN,
-        payload: textField(replyRecord(reply), 'token') ?? '',
-      });
-      if (storeResponse) dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
-      tell(onSuccess, reply);
+      // The race was lost: the late reply changes nothing.
+      if (report.isDone()) return;
+      if (!result.ok) return fail(result.failure);
+      flag.end();
+      dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
+      if (request.ok && request.value.storeResponse) {
+        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: result.value });
+      }
+      report.success(result.value);
     },
-    (failure) => {
-      if (settled) return;
-      settled = true;
+    report,
+    () => {
       clearTimeout(timer);
-      fail(failure);
+      flag.end();
     },
   );
 }

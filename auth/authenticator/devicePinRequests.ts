@@ -1,21 +1,20 @@
-import { ApiUtils, tell } from '../../app/core';
+import { ApiUtils } from '../../app/core';
 import { deviceInfo, randomId } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import type { DevicePin } from './authTypes';
-import { handleWhoAmI } from './phoneSignInRequests';
+import { fetchWhoAmI } from './phoneSignInRequests';
 import type { AuthThunk } from './plainAuthCreators';
 import {
+  beforeSending,
   endpoint,
-  later,
-  replyRecord,
-  setRequestOngoing,
-  settle,
-  textField,
-  unusableReply,
+  inFlightFlag,
+  reportOnce,
+  runRequest,
   type OnError,
   type OnSuccess,
 } from './requestSupport';
 import { selectAuth } from './selectAuth';
+import { newAuthTokenReplySchema, pinSetReplySchema } from './signInSchemas';
 
 /** Sets `pin` as the device PIN on the server and keeps the PIN verification token it returns. */
 export function handleRemoteSetPin(
@@ -24,40 +23,37 @@ export function handleRemoteSetPin(
   onError?: OnError,
 ): AuthThunk {
   return (dispatch, getState) => {
-    const url = endpoint('REMOTE_PIN_SETUP');
-    if (!url.ok) {
-      later(() => {
-        setRequestOngoing(dispatch, false);
-        tell(onError, url.failure);
-      });
-      return;
-    }
-    const authToken = selectAuth(getState()).get('authToken');
-    setRequestOngoing(dispatch, true);
-    settle(
-      async () =>
-        new ApiUtils(authToken).post(url.value, {
-          pin,
-          device_id: await deviceInfo.getUniqueDeviceId(),
-          client_id: deviceInfo.getApplicationId(),
+    const flag = inFlightFlag(dispatch);
+    const report = reportOnce(onSuccess, onError);
+    void runRequest(
+      () =>
+        beforeSending(endpoint('REMOTE_PIN_SETUP'), async (url) => {
+          const authToken = selectAuth(getState()).get('authToken');
+          flag.start();
+          return new ApiUtils(authToken).postResult(
+            url,
+            {
+              pin,
+              device_id: await deviceInfo.getUniqueDeviceId(),
+              client_id: deviceInfo.getApplicationId(),
+            },
+            // Without its token the PIN can never be verified: such a reply keeps the PIN set before.
+            pinSetReplySchema,
+          );
         }),
-      (reply) => {
-        const token = textField(replyRecord(reply), 'pin_verification_token');
-        setRequestOngoing(dispatch, false);
-        if (token === null) {
-          // Without the token the PIN can never be verified: keep the PIN set before.
-          tell(onError, unusableReply('The PIN reply has no pin_verification_token'));
-          return;
-        }
+      (result) => {
+        flag.end();
+        if (!result.ok) return report.failure(result.failure);
         dispatch({ type: T.AUTH_SET_PIN, payload: pin });
-        dispatch({ type: T.UPDATE_PIN_VERIFICATION_TOKEN, payload: token });
+        dispatch({
+          type: T.UPDATE_PIN_VERIFICATION_TOKEN,
+          payload: result.value.pin_verification_token,
+        });
         dispatch({ type: T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT, payload: 0 });
-        tell(onSuccess, reply);
+        report.success(result.value);
       },
-      (failure) => {
-        setRequestOngoing(dispatch, false);
-        tell(onError, failure);
-      },
+      report,
+      flag.end,
     );
   };
 }
@@ -85,60 +81,55 @@ export function handleRemoteVerifyPin(
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
     const attempts = auth.get('pinVerificationAttemptCount');
-    const failed = () =>
+    const flag = inFlightFlag(dispatch);
+    const report = reportOnce(onSuccess, onError);
+    const fail: OnError = (failure) => {
+      flag.end();
       dispatch({ type: T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT, payload: attempts + 1 });
-    const url = endpoint('REMOTE_PIN_VERIFY');
-    if (!url.ok) {
-      later(() => {
-        setRequestOngoing(dispatch, false);
-        tell(onError, url.failure);
-      });
-      return;
-    }
-    const pinVerificationToken = tokenFor(
-      pin,
-      auth.get('setPin'),
-      auth.get('pinVerificationToken'),
-    );
-    setRequestOngoing(dispatch, true);
-    settle(
-      async () =>
-        new ApiUtils(auth.get('authToken')).post(url.value, {
-          pin,
-          pin_verification_token: pinVerificationToken,
-          device_id: await deviceInfo.getUniqueDeviceId(),
-          client_id: deviceInfo.getApplicationId(),
-          language: language ? language : 'en_UK',
+      report.failure(failure);
+    };
+    void runRequest(
+      () =>
+        beforeSending(endpoint('REMOTE_PIN_VERIFY'), async (url) => {
+          const pinVerificationToken = tokenFor(
+            pin,
+            auth.get('setPin'),
+            auth.get('pinVerificationToken'),
+          );
+          flag.start();
+          return new ApiUtils(auth.get('authToken')).postResult(
+            url,
+            {
+              pin,
+              pin_verification_token: pinVerificationToken,
+              device_id: await deviceInfo.getUniqueDeviceId(),
+              client_id: deviceInfo.getApplicationId(),
+              language: language ? language : 'en_UK',
+            },
+            newAuthTokenReplySchema,
+          );
         }),
-      (reply) => {
-        const newToken = textField(replyRecord(reply), 'auth_token');
-        if (newToken === null) {
-          setRequestOngoing(dispatch, false);
-          failed();
-          tell(onError, unusableReply('The PIN verification reply has no auth_token'));
-          return;
+      async (result) => {
+        if (!result.ok) {
+          // A setting the configuration lacks is no wrong PIN.
+          if (result.kind === 'not-configured') {
+            flag.end();
+            return report.failure(result.failure);
+          }
+          return fail(result.failure);
         }
-        handleWhoAmI(
-          () => {
-            setRequestOngoing(dispatch, false);
-            dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN, payload: newToken });
-            dispatch({ type: T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT, payload: 0 });
-            dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
-            tell(onSuccess, reply);
-          },
-          (failure) => {
-            setRequestOngoing(dispatch, false);
-            failed();
-            tell(onError, failure);
-          },
-          newToken,
-        )(dispatch, getState);
+        const reply = result.value;
+        const newToken = reply.auth_token;
+        const identity = await fetchWhoAmI(dispatch, newToken);
+        if (!identity.ok) return fail(identity.failure);
+        flag.end();
+        dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN, payload: newToken });
+        dispatch({ type: T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT, payload: 0 });
+        dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
+        report.success(reply);
       },
-      (failure) => {
-        setRequestOngoing(dispatch, false);
-        failed();
-        tell(onError, failure);
-      },
+      report,
+      flag.end,
     );
   };
 }

@@ -1,22 +1,21 @@
-import { ApiUtils, failureBeforeSending, tell } from '../../app/core';
+import { ApiUtils, failureBeforeSending } from '../../app/core';
 import { buildConfig, deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './plainAuthCreators';
 import {
+  beforeSending,
   endpoint,
-  later,
-  replyRecord,
-  setRequestOngoing,
-  settle,
-  textField,
-  unusableReply,
+  inFlightFlag,
+  reportOnce,
+  runRequest,
   type Checked,
+  type Fields,
   type OnError,
   type OnSuccess,
-  type Fields,
 } from './requestSupport';
 import { selectAuth } from './selectAuth';
+import { directSignInReplySchema } from './signInSchemas';
 
 /**
  * A direct sign-in: AUTH_REQUEST true, POST without a token; on success AUTH_REQUEST false, the
@@ -29,37 +28,32 @@ function runDirectSignIn(
   onSuccess: OnSuccess | undefined,
   onError: OnError | undefined,
 ): void {
-  if (!request.ok) {
-    later(() => {
-      tell(onError, request.failure);
-      setRequestOngoing(dispatch, false);
-    });
-    return;
-  }
-  setRequestOngoing(dispatch, true);
-  settle(
-    () => new ApiUtils().post(request.value.url, request.value.body),
-    (reply) => {
-      const record = replyRecord(reply);
-      const token = textField(record, 'token');
-      if (!record || token === null) {
-        tell(onError, unusableReply('The sign-in reply has no token'));
-        setRequestOngoing(dispatch, false);
+  const flag = inFlightFlag(dispatch);
+  const report = reportOnce(onSuccess, onError);
+  void runRequest(
+    () =>
+      beforeSending(request, ({ url, body }) => {
+        flag.start();
+        return new ApiUtils().postResult(url, body, directSignInReplySchema);
+      }),
+    (result) => {
+      if (!result.ok) {
+        report.failure(result.failure);
+        flag.end();
         return;
       }
-      setRequestOngoing(dispatch, false);
-      dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: record });
+      const reply = result.value;
+      flag.end();
+      dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
       dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
       dispatch({
         type: T.AUTH_UPDATE_AUTH_TOKEN,
-        payload: { authToken: token, expires: record.expires },
+        payload: { authToken: reply.token, expires: reply.expires },
       });
-      tell(onSuccess, record);
+      report.success(reply);
     },
-    (failure) => {
-      tell(onError, failure);
-      setRequestOngoing(dispatch, false);
-    },
+    report,
+    flag.end,
   );
 }
 

@@ -1,27 +1,27 @@
 import { Map } from 'immutable';
 
-import { ApiUtils, tell } from '../../app/core';
+import { type ApiResult, ApiUtils } from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { deviceDetails } from './deviceDetails';
 import type { AuthThunk } from './plainAuthCreators';
+import { anyReplySchema } from './replyRecordSchema';
 import {
+  beforeSending,
   configValue,
   configWholeNumber,
   endpoint,
+  inFlightFlag,
   layOver,
-  later,
-  replyRecord,
-  setRequestOngoing,
-  settle,
-  textField,
-  unusableReply,
+  reportOnce,
+  runRequest,
   type Checked,
+  type Fields,
   type OnError,
   type OnSuccess,
-  type Fields,
 } from './requestSupport';
 import { selectAuth } from './selectAuth';
+import { emailVerificationReplySchema, newAuthTokenReplySchema } from './signInSchemas';
 
 type Dispatch = Parameters<AuthThunk>[0];
 
@@ -41,28 +41,39 @@ function all<T extends Record<string, Checked<unknown>>>(
 }
 
 /**
- * AUTH_REQUEST true, POST; on success AUTH_REQUEST false and `onReply` (which reports); on
- * failure AUTH_REQUEST false, then onError.
+ * AUTH_REQUEST true (unless `setFlagAtStart` is false), POST; on success `onReply` with the
+ * checked reply (it dispatches, and ends the flag where it should), then onSuccess; on failure
+ * AUTH_REQUEST false, then onError.
  */
-function runFlagged(
+function runFlagged<V>(
   dispatch: Dispatch,
-  send: Checked<() => Promise<unknown>>,
-  onReply: (reply: unknown) => void,
+  send: Checked<() => Promise<ApiResult<V>>>,
+  onReply: (reply: V, endFlag: () => void) => void,
+  onSuccess: OnSuccess | undefined,
   onError: OnError | undefined,
   setFlagAtStart = true,
 ): void {
-  if (!send.ok) {
-    later(() => {
-      setRequestOngoing(dispatch, false);
-      tell(onError, send.failure);
-    });
-    return;
-  }
-  if (setFlagAtStart) setRequestOngoing(dispatch, true);
-  settle(send.value, onReply, (failure) => {
-    setRequestOngoing(dispatch, false);
-    tell(onError, failure);
-  });
+  const flag = inFlightFlag(dispatch);
+  const report = reportOnce(onSuccess, onError);
+  void runRequest(
+    () =>
+      beforeSending(send, (post) => {
+        if (setFlagAtStart) flag.start();
+        return post();
+      }),
+    (result) => {
+      if (!result.ok) {
+        flag.end();
+        report.failure(result.failure);
+        return;
+      }
+      onReply(result.value, flag.end);
+      flag.end();
+      report.success(result.value);
+    },
+    report,
+    flag.end,
+  );
 }
 
 /** Registers the e-mail address and asks the server to send its verification e-mail. */
@@ -87,7 +98,7 @@ export function onRequestRegistrationAndEmailIdVerificationWithEmail(
         ? {
             ok: true,
             value: async () =>
-              new ApiUtils().post(
+              new ApiUtils().postResult(
                 checks.value.url,
                 layOver(
                   {
@@ -100,13 +111,12 @@ export function onRequestRegistrationAndEmailIdVerificationWithEmail(
                   },
                   extra,
                 ),
+                anyReplySchema,
               ),
           }
         : checks,
-      (reply) => {
-        setRequestOngoing(dispatch, false);
-        tell(onSuccess, reply);
-      },
+      () => undefined,
+      onSuccess,
       onError,
     );
   };
@@ -144,7 +154,7 @@ export function onRequestVerifyEmail(
             ok: true,
             value: async () => {
               const details = await deviceDetails();
-              return new ApiUtils().post(
+              return new ApiUtils().postResult(
                 checks.value.url,
                 layOver(
                   {
@@ -159,30 +169,27 @@ export function onRequestVerifyEmail(
                   },
                   extra,
                 ),
+                emailVerificationReplySchema,
               );
             },
           }
         : checks,
-      (reply) => {
-        const record = replyRecord(reply);
-        const authToken = textField(record, 'auth_token');
-        if (!record || authToken === null) {
-          setRequestOngoing(dispatch, false);
-          tell(onError, unusableReply('The e-mail verification reply has no auth_token'));
-          return;
-        }
+      (reply, endFlag) => {
         dispatch({
           type: T.AUTH_CHANGE_NAME,
-          payload: { firstName: record.first_name, middleName: '', lastName: record.last_name },
+          payload: { firstName: reply.first_name, middleName: '', lastName: reply.last_name },
         });
-        dispatch({ type: T.AUTH_UPDATE_READABLE_ID, payload: record.readable_id });
-        dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN, payload: { authToken, expires: undefined } });
-        dispatch({ type: T.UPDATE_PIN_RESET_TOKEN, payload: record.pin_reset_token ?? null });
-        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: record });
-        setRequestOngoing(dispatch, false);
+        dispatch({ type: T.AUTH_UPDATE_READABLE_ID, payload: reply.readable_id });
+        dispatch({
+          type: T.AUTH_UPDATE_AUTH_TOKEN,
+          payload: { authToken: reply.auth_token, expires: undefined },
+        });
+        dispatch({ type: T.UPDATE_PIN_RESET_TOKEN, payload: reply.pin_reset_token ?? null });
+        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
+        endFlag();
         dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
-        tell(onSuccess, record);
       },
+      onSuccess,
       onError,
       false,
     );
@@ -207,17 +214,19 @@ export function onRequestForgotPinEmail(
         ? {
             ok: true,
             value: () =>
-              new ApiUtils().post(checks.value.url, {
-                email: String(email).toLowerCase(),
-                deep_link_scheme: checks.value.deepLinkScheme,
-                language,
-              }),
+              new ApiUtils().postResult(
+                checks.value.url,
+                {
+                  email: String(email).toLowerCase(),
+                  deep_link_scheme: checks.value.deepLinkScheme,
+                  language,
+                },
+                anyReplySchema,
+              ),
           }
         : checks,
-      (reply) => {
-        setRequestOngoing(dispatch, false);
-        tell(onSuccess, reply);
-      },
+      () => undefined,
+      onSuccess,
       onError,
     );
   };
@@ -237,18 +246,20 @@ export function onRequestForgotPin(onSuccess?: OnSuccess, onError?: OnError): Au
         ? {
             ok: true,
             value: () =>
-              new ApiUtils(auth.get('authToken')).post(checks.value.url, {
-                phone_number: auth.get('mobileNumber'),
-                code: `${auth.get('countryCode')}_${auth.get('countryCCA')}`,
-                root_org_id: auth.get('response').get('root_org_id'),
-                deep_link_scheme: checks.value.deepLinkScheme,
-              }),
+              new ApiUtils(auth.get('authToken')).postResult(
+                checks.value.url,
+                {
+                  phone_number: auth.get('mobileNumber'),
+                  code: `${auth.get('countryCode')}_${auth.get('countryCCA')}`,
+                  root_org_id: auth.get('response').get('root_org_id'),
+                  deep_link_scheme: checks.value.deepLinkScheme,
+                },
+                anyReplySchema,
+              ),
           }
         : checks,
-      (reply) => {
-        setRequestOngoing(dispatch, false);
-        tell(onSuccess, reply);
-      },
+      () => undefined,
+      onSuccess,
       onError,
     );
   };
@@ -269,24 +280,23 @@ export function onRequestResetPin(
         ? {
             ok: true,
             value: () =>
-              new ApiUtils().post(url.value, {
-                pin_reset_token,
-                language: language ? language : 'en_UK',
-                client_id: deviceInfo.getApplicationId(),
-              }),
+              new ApiUtils().postResult(
+                url.value,
+                {
+                  pin_reset_token,
+                  language: language ? language : 'en_UK',
+                  client_id: deviceInfo.getApplicationId(),
+                },
+                newAuthTokenReplySchema,
+              ),
           }
         : url,
-      (reply) => {
-        const authToken = textField(replyRecord(reply), 'auth_token');
-        setRequestOngoing(dispatch, false);
-        if (authToken === null) {
-          tell(onError, unusableReply('The PIN reset reply has no auth_token'));
-          return;
-        }
-        dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN, payload: authToken });
+      (reply, endFlag) => {
+        endFlag();
+        dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN, payload: reply.auth_token });
         dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
-        tell(onSuccess, reply);
       },
+      onSuccess,
       onError,
     );
   };

@@ -78,5 +78,7 @@ export type { HintCountry } from './requestHint';
 /** The device's authenticator module (phone-number hint, SMS reader). */
 export { CorvixAuthenticator as CorvixAuthenticatorNativeModule } from '../../platform';
 export type { StoreLinks } from './getStoreLinkFromWordpress';
-export type { OnError, OnSuccess } from './requestSupport';
+export type { OnError, OnSuccess, Report } from './requestSupport';
+export { beforeSending, endpoint, reportOnce, runRequest } from './requestSupport';
+export { anyReplySchema, replyRecordOf } from './replyRecordSchema';
 export type { AuthThunk } from './plainAuthCreators';

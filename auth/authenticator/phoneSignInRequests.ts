@@ -1,24 +1,25 @@
-import { ApiUtils, tell, type ApiFailure } from '../../app/core';
+import { type ApiResult, ApiUtils } from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import type { AuthThunk } from './plainAuthCreators';
+import { anyReplySchema } from './replyRecordSchema';
 import {
   baseURL,
+  beforeSending,
   configValue,
   endpoint,
+  inFlightFlag,
   layOver,
-  later,
-  replyRecord,
-  setRequestOngoing,
-  settle,
-  textField,
-  unusableReply,
+  reportOnce,
+  runRequest,
   type Checked,
+  type Fields,
   type OnError,
   type OnSuccess,
-  type Fields,
+  type Report,
 } from './requestSupport';
 import { selectAuth } from './selectAuth';
+import { codeReplySchema, codeVerificationReplySchema, whoAmIReplySchema } from './signInSchemas';
 
 /** The registration URL: the base URL, the app's application id and "/register_with_phone". */
 function registrationURL(): Checked<string> {
@@ -57,31 +58,71 @@ export function onRequestPatientRegistration(
       middle_name: auth.get('middleName'),
       locale_code: language,
     };
-    const url = registrationURL();
-    if (!url.ok) {
-      later(() => {
-        tell(onError, url.failure);
-        setRequestOngoing(dispatch, false);
-      });
-      return;
-    }
-    setRequestOngoing(dispatch, true);
-    settle(
-      () => new ApiUtils().post(url.value, payload),
-      (reply) => {
-        if (requestCodeAfter) {
-          onRequestOTPWithMobile(onSuccess, onError, language)(dispatch, getState);
+    const flag = inFlightFlag(dispatch);
+    const report = reportOnce(onSuccess, onError);
+    void runRequest(
+      () =>
+        beforeSending(registrationURL(), (url) => {
+          flag.start();
+          return new ApiUtils().postResult(url, payload, anyReplySchema);
+        }),
+      async (result) => {
+        if (!result.ok) {
+          report.failure(result.failure);
+          flag.end();
           return;
         }
-        setRequestOngoing(dispatch, false);
-        tell(onSuccess, reply);
+        if (requestCodeAfter) {
+          flag.handOver();
+          await requestCodeBySms(dispatch, getState, report, language);
+          return;
+        }
+        flag.end();
+        report.success(result.value);
       },
-      (failure) => {
-        tell(onError, failure);
-        setRequestOngoing(dispatch, false);
-      },
+      report,
+      flag.end,
     );
   };
+}
+
+/** The code request by SMS, reporting to `report`; settles once it has reported. */
+function requestCodeBySms(
+  dispatch: Parameters<AuthThunk>[0],
+  getState: Parameters<AuthThunk>[1],
+  report: Report,
+  localeCode: string | undefined,
+): Promise<void> {
+  // A failure found before sending also ends a registration that came first and set the flag.
+  const flag = inFlightFlag(dispatch);
+  const url = endpoint('REQUEST_OTP_BY_SMS');
+  return runRequest(
+    () =>
+      beforeSending(url, (target) =>
+        beforeSending(configValue('ROOT_ORG_ID'), (rootOrgId) => {
+          const auth = selectAuth(getState());
+          const body = {
+            phone_number: String(auth.get('mobileNumber')),
+            root_org_id: rootOrgId,
+            locale_code: localeCode,
+          };
+          flag.start();
+          return new ApiUtils().postResult(target, body, codeReplySchema);
+        }),
+      ),
+    (result) => {
+      if (!result.ok) {
+        report.failure(result.failure);
+        flag.end();
+        return;
+      }
+      flag.end();
+      dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
+      report.success(result.value);
+    },
+    report,
+    flag.end,
+  );
 }
 
 /** Asks the server to send a one-time code by SMS to the mobile number held in the slice. */
@@ -91,38 +132,7 @@ export function onRequestOTPWithMobile(
   localeCode?: string,
 ): AuthThunk {
   return (dispatch, getState) => {
-    // A failure found before sending also ends a registration that came first and set the flag.
-    const fail = (failure: ApiFailure) =>
-      later(() => {
-        tell(onError, failure);
-        setRequestOngoing(dispatch, false);
-      });
-    const url = endpoint('REQUEST_OTP_BY_SMS');
-    if (!url.ok) return fail(url.failure);
-    const rootOrgId = configValue('ROOT_ORG_ID');
-    if (!rootOrgId.ok) return fail(rootOrgId.failure);
-    const auth = selectAuth(getState());
-    const body = {
-      phone_number: String(auth.get('mobileNumber')),
-      root_org_id: rootOrgId.value,
-      locale_code: localeCode,
-    };
-    setRequestOngoing(dispatch, true);
-    settle(
-      () => new ApiUtils().post(url.value, body),
-      (reply) => {
-        setRequestOngoing(dispatch, false);
-        dispatch({
-          type: T.AUTH_UPDATE_OTP_TOKEN,
-          payload: textField(replyRecord(reply), 'token') ?? '',
-        });
-        tell(onSuccess, reply);
-      },
-      (failure) => {
-        tell(onError, failure);
-        setRequestOngoing(dispatch, false);
-      },
-    );
+    void requestCodeBySms(dispatch, getState, reportOnce(onSuccess, onError), localeCode);
   };
 }
 
@@ -180,42 +190,48 @@ export function verifyOtp(
       requestWithOrgCode,
       auth.get('orgCode'),
     );
-    if (!request.ok) {
-      later(() => {
-        setRequestOngoing(dispatch, false);
-        tell(onError, request.failure);
-      });
-      return;
-    }
-    setRequestOngoing(dispatch, true);
-    settle(
-      () => new ApiUtils().post(request.value.url, request.value.body),
-      (reply) => {
-        const record = replyRecord(reply);
-        if (!record) {
-          setRequestOngoing(dispatch, false);
-          tell(onError, unusableReply('The code verification reply is not a record'));
-          return;
-        }
-        const signIn = replyRecord(record.auth);
-        const token = textField(signIn, 'token');
-        setRequestOngoing(dispatch, false);
-        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: record });
+    const flag = inFlightFlag(dispatch);
+    const report = reportOnce(onSuccess, onError);
+    void runRequest(
+      () =>
+        beforeSending(request, ({ url, body }) => {
+          flag.start();
+          return new ApiUtils().postResult(url, body, codeVerificationReplySchema);
+        }),
+      (result) => {
+        flag.end();
+        if (!result.ok) return report.failure(result.failure);
+        const reply = result.value;
+        const token = reply.auth?.token;
+        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
         dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
-        if (token !== null) {
+        if (typeof token === 'string' && token !== '') {
           dispatch({
             type: T.AUTH_UPDATE_AUTH_TOKEN,
-            payload: { authToken: token, expires: signIn?.expires },
+            payload: { authToken: token, expires: reply.auth?.expires },
           });
         }
-        tell(onSuccess, record);
+        report.success(reply);
       },
-      (failure) => {
-        setRequestOngoing(dispatch, false);
-        tell(onError, failure);
-      },
+      report,
+      flag.end,
     );
   };
+}
+
+/**
+ * The who-am-i request for `authToken`, whose record is kept as `whoAmI`; the typed result goes
+ * to `handle` (which reports).
+ */
+export function fetchWhoAmI(
+  dispatch: Parameters<AuthThunk>[0],
+  authToken: string | null,
+): Promise<ApiResult<Readonly<Record<string, unknown>>>> {
+  return beforeSending(endpoint('WHO_AM_I'), async (url) => {
+    const result = await new ApiUtils(authToken).getResult(url, whoAmIReplySchema);
+    if (result.ok) dispatch({ type: T.UPDATE_WHO_AM_I, payload: result.value });
+    return result;
+  });
 }
 
 /** Fetches the identity record of `token`, or of the stored auth token when none is given. */
@@ -225,24 +241,11 @@ export function handleWhoAmI(
   token: string | null = null,
 ): AuthThunk {
   return (dispatch, getState) => {
-    const url = endpoint('WHO_AM_I');
-    if (!url.ok) {
-      later(() => tell(onError, url.failure));
-      return;
-    }
-    const authToken = token ?? selectAuth(getState()).get('authToken');
-    settle(
-      () => new ApiUtils(authToken).get(url.value),
-      (reply) => {
-        const record = replyRecord(reply);
-        if (!record) {
-          tell(onError, unusableReply('The who-am-i reply is not a record'));
-          return;
-        }
-        dispatch({ type: T.UPDATE_WHO_AM_I, payload: record });
-        tell(onSuccess, record);
-      },
-      (failure) => tell(onError, failure),
+    const report = reportOnce(onSuccess, onError);
+    void runRequest(
+      () => fetchWhoAmI(dispatch, token ?? selectAuth(getState()).get('authToken')),
+      (result) => (result.ok ? report.success(result.value) : report.failure(result.failure)),
+      report,
     );
   };
 }

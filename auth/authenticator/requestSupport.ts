@@ -2,12 +2,14 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import {
   type ApiFailure,
-  asApiFailure,
+  type ApiResult,
   CorvixAppConfig,
   failureBeforeSending,
+  t,
+  tell,
+  logger,
 } from '../../app/core';
 import { AuthActionTypes } from './AuthActionTypes';
-import { logger } from '../../app/core';
 
 /** Called with the reply of a request that succeeded. */
 export type OnSuccess = (reply: unknown) => void;
@@ -18,9 +20,6 @@ export type OnError = (failure?: ApiFailure) => void;
 export type Checked<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
 
 export type Fields = Readonly<Record<string, unknown>>;
-
-/** A reply that was accepted but cannot be used, as a failure. */
-export const unusableReply: (reason: string) => ApiFailure = failureBeforeSending;
 
 /** The endpoint under `key` of the configuration's URL table; missing or empty is a failure. */
 export function endpoint(key: string): Checked<string> {
@@ -69,63 +68,132 @@ export function baseURL(): Checked<string> {
 
 /** Runs `report` after the current task, so that callers always hear back asynchronously. */
 export function later(report: () => void): void {
-  void Promise.resolve().then(report);
+  void Promise.resolve()
+    .then(report)
+    .catch((error: unknown) => logger.error('A request report failed', { error }));
 }
 
 /**
- * Sends a request and hands its reply or its failure to exactly one of the two handlers. A
- * request that cannot even be started fails like any other.
+ * The two callbacks of one request, of which exactly one is told, once: a second report (a late
+ * reply after a time race, a throw after the outcome was told) is dropped.
  */
-export function settle(
-  send: () => Promise<unknown>,
-  onReply: (reply: unknown) => void,
-  onFailure: (failure: ApiFailure) => void,
-): void {
-  let request: Promise<unknown>;
-  try {
-    request = send();
-  } catch (error) {
-    request = Promise.reject(error);
-  }
-  void request.then(
-    (reply) => guarded(() => onReply(reply)),
-    (failure: unknown) => guarded(() => onFailure(asApiFailure(failure))),
-  );
+export type Report = Readonly<{
+  success: (value: unknown) => void;
+  failure: (failure?: ApiFailure) => void;
+  /** True once either callback was told. */
+  isDone: () => boolean;
+}>;
+
+export function reportOnce(onSuccess?: OnSuccess, onError?: OnError): Report {
+  let done = false;
+  return {
+    success: (value) => {
+      if (done) return;
+      done = true;
+      tell(onSuccess, value);
+    },
+    failure: (failure) => {
+      if (done) return;
+      done = true;
+      tell(onError, failure);
+    },
+    isDone: () => done,
+  };
 }
 
-function guarded(work: () => void): void {
+/**
+ * What something that threw while a request was handled (a reducer, a parser, a step of ours)
+ * reports: the general text, the cause in `error`.
+ */
+export function thrownFailure(error: unknown): ApiFailure {
+  return { message: t<string>('errors.default-error-message'), error };
+}
+
+/** A failure found before sending (a missing endpoint or setting), as a result. */
+export function notSent<T>(failure: ApiFailure): ApiResult<T> {
+  return { ok: false, kind: 'not-configured', failure };
+}
+
+/** The checked value of a pre-flight read, or the failure that stops the request. */
+export function beforeSending<T, R>(
+  checked: Checked<T>,
+  send: (value: T) => Promise<ApiResult<R>>,
+): Promise<ApiResult<R>> {
+  return checked.ok ? send(checked.value) : Promise.resolve(notSent<R>(checked.failure));
+}
+
+function safely(step: (() => void) | undefined): void {
+  if (!step) return;
   try {
-    work();
+    step();
   } catch (error) {
-    logger.error('An authenticator request could not finish', { error });
+    logger.error('An authenticator request could not reset its state', { error });
   }
+}
+
+/**
+ * Runs one request to its single report, asynchronously. `start` builds and sends the request
+ * (its result is typed by the reply's schema); `handle` stores what it needs and tells `report`.
+ * Whatever throws on the way (building the request, the client, a reducer inside `dispatch`, a
+ * step of ours) reaches onError once, as a failure with the general text. `cleanup` (the
+ * in-flight flags) runs in a `finally`, before a failure found there is told; nothing rejects.
+ */
+export function runRequest<T>(
+  start: () => Promise<ApiResult<T>>,
+  handle: (result: ApiResult<T>) => void | Promise<void>,
+  report: Report,
+  cleanup?: () => void,
+): Promise<void> {
+  const run = async (): Promise<void> => {
+    let thrown: { error: unknown } | null = null;
+    try {
+      // Never synchronously: callers always hear back after the current task.
+      await Promise.resolve();
+      await handle(await start());
+    } catch (error) {
+      thrown = { error };
+    } finally {
+      safely(cleanup);
+    }
+    if (thrown) {
+      logger.error('An authenticator request could not finish', { error: thrown.error });
+      report.failure(thrownFailure(thrown.error));
+    } else if (!report.isDone()) {
+      report.failure(thrownFailure(new Error('The request ended without an outcome')));
+    }
+  };
+  return run().catch((error: unknown) => {
+    logger.error('An authenticator request could not report', { error });
+  });
+}
+
+/**
+ * The request-in-flight flag of the sign-in forms for one request: `start` sets it, `end` clears
+ * it once (later calls do nothing), also when the request never started.
+ */
+export function inFlightFlag(dispatch: Dispatch<UnknownAction>): {
+  start(): void;
+  end(): void;
+  /** A request that takes over ends the flag itself: this one no longer does. */
+  handOver(): void;
+} {
+  let ended = false;
+  return {
+    start: () => setRequestOngoing(dispatch, true),
+    handOver: () => {
+      ended = true;
+    },
+    end: () => {
+      if (ended) return;
+      ended = true;
+      setRequestOngoing(dispatch, false);
+    },
+  };
 }
 
 /** The request-in-flight flag of the sign-in forms. */
 export function setRequestOngoing(dispatch: Dispatch<UnknownAction>, flag: boolean): void {
   dispatch({ type: AuthActionTypes.AUTH_REQUEST, payload: flag });
-}
-
-/**
- * The reply as a record, or null when it is not one: a list, a scalar, or the plain reply that
- * the HTTP client hands back for an accepted POST whose body was not JSON.
- */
-export function replyRecord(reply: unknown): Fields | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  const keys = Object.keys(reply);
-  const raw = reply as Fields;
-  const isRawReply =
-    keys.length === 3 &&
-    typeof raw.status === 'number' &&
-    typeof raw.ok === 'boolean' &&
-    typeof raw.bodyText === 'string';
-  return isRawReply ? null : raw;
-}
-
-/** A non-empty text field of a reply, or null. */
-export function textField(reply: Fields | null, key: string): string | null {
-  const value = reply?.[key];
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** `base` with the own fields of `extra` laid over it; prototype keys are skipped. */

@@ -67,7 +67,8 @@ const readers: Readers = {
   authToken: nullableText,
   otpToken: text,
   userAlreadyExists: flag,
-  expires: (saved, initial) => (saved === undefined ? initial : saved),
+  expires: (saved, initial) =>
+    typeof saved === 'string' || isFiniteNumber(saved) ? saved : initial,
   wrongOtpMessage: text,
   wrongPasswordMessage: text,
   authRequestOngoing: flag,

@@ -1,37 +1,41 @@
-import { ApiUtils, tell } from '../../app/core';
+import { ApiUtils } from '../../app/core';
 import { AuthActionTypes as T } from './AuthActionTypes';
 import { DEFAULT_TTL } from './authConstants';
 import type { AuthThunk } from './plainAuthCreators';
 import {
+  beforeSending,
   endpoint,
-  later,
-  replyRecord,
-  settle,
-  textField,
-  unusableReply,
+  reportOnce,
+  runRequest,
   type OnError,
   type OnSuccess,
 } from './requestSupport';
 import { selectAuth } from './selectAuth';
+import { myOrgsReplySchema, tokenRefreshReplySchema } from './signInSchemas';
 
 /** Asks for a fresh auth token of the given lifetime; a failure keeps the old token. */
 export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
   return (dispatch, getState) => {
     const url = endpoint('AUTH_REFRESH');
     if (!url.ok) return;
-    const token = selectAuth(getState()).get('authToken');
-    settle(
-      () => new ApiUtils(token).get(`${url.value}?&ttl=${encodeURIComponent(String(ttl))}`),
-      (reply) => {
-        const record = replyRecord(reply);
-        const authToken = textField(record, 'token');
-        if (authToken === null) return;
-        dispatch({
-          type: T.AUTH_UPDATE_AUTH_TOKEN,
-          payload: { authToken, expires: record?.expires },
-        });
+    // Nobody listens: a failure is only written to the log.
+    const report = reportOnce();
+    void runRequest(
+      () =>
+        new ApiUtils(selectAuth(getState()).get('authToken')).getResult(
+          `${url.value}?&ttl=${encodeURIComponent(String(ttl))}`,
+          tokenRefreshReplySchema,
+        ),
+      (result) => {
+        if (result.ok) {
+          dispatch({
+            type: T.AUTH_UPDATE_AUTH_TOKEN,
+            payload: { authToken: result.value.token, expires: result.value.expires },
+          });
+        }
+        report.success(null);
       },
-      () => undefined,
+      report,
     );
   };
 }
@@ -39,24 +43,18 @@ export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
 /** Fetches the user's organisations and keeps the reply as `myOrgDetails`. */
 export function getMyOrgDetails(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
-    const url = endpoint('MY_ORGS');
-    if (!url.ok) {
-      later(() => tell(onError, url.failure));
-      return;
-    }
-    const token = selectAuth(getState()).get('authToken');
-    settle(
-      () => new ApiUtils(token).get(url.value),
-      (reply) => {
-        const record = replyRecord(reply);
-        if (!record) {
-          tell(onError, unusableReply('The organisations reply is not a record'));
-          return;
-        }
-        dispatch({ type: T.AUTH_UPDATE_MY_ORG_DETAILS, payload: record });
-        tell(onSuccess, record);
+    const report = reportOnce(onSuccess, onError);
+    void runRequest(
+      () =>
+        beforeSending(endpoint('MY_ORGS'), (url) =>
+          new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, myOrgsReplySchema),
+        ),
+      (result) => {
+        if (!result.ok) return report.failure(result.failure);
+        dispatch({ type: T.AUTH_UPDATE_MY_ORG_DETAILS, payload: result.value });
+        report.success(result.value);
       },
-      (failure) => tell(onError, failure),
+      report,
     );
   };
 }

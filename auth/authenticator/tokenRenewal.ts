@@ -7,6 +7,7 @@ import {
   asApiFailure,
   selectSettings,
   tell,
+  logger,
 } from '../../app/core';
 import { isAuthTokenRenewalDue } from '../../ui';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
@@ -76,10 +77,19 @@ async function renewWithStoredPin(
   const pin = selectAuth(getState()).get('setPin');
   const locale = selectSettings(getState()).get('locale');
   dispatch({ type: AppActionTypes.UPDATE_AUTH_TOKEN_RENEWAL, payload: true });
-  const outcome = await asOutcome((onSuccess, onError) =>
-    handleRemoteVerifyPin(pin, locale, onSuccess, onError)(dispatch, getState),
-  );
-  dispatch({ type: AppActionTypes.UPDATE_AUTH_TOKEN_RENEWAL, payload: false });
+  let outcome: Outcome;
+  try {
+    outcome = await asOutcome((onSuccess, onError) =>
+      handleRemoteVerifyPin(pin, locale, onSuccess, onError)(dispatch, getState),
+    );
+  } finally {
+    // Also when the renewal threw: a flag left set would stop every later renewal.
+    try {
+      dispatch({ type: AppActionTypes.UPDATE_AUTH_TOKEN_RENEWAL, payload: false });
+    } catch (error) {
+      logger.error('The renewal flag could not be cleared', { error });
+    }
+  }
   if (outcome.ok) {
     dispatch({ type: AppActionTypes.UPDATE_AUTH_TOKEN_RENEWAL_TIMESTAMP, payload: Date.now() });
   }

@@ -1,100 +1,51 @@
-import { type ApiFailure, ApiUtils, CorvixAppConfig, isApiFailure, t } from '../../app/core';
-import { selectAuthToken } from '../authenticator';
+import { type ApiFailure, type ApiResult, ApiUtils, type ReplySchema } from '../../app/core';
+import {
+  anyReplySchema,
+  beforeSending,
+  endpoint,
+  reportOnce,
+  runRequest,
+  selectAuthToken,
+} from '../authenticator';
 import { saveOrgDetails, type RegistrationThunk } from './registrationActions';
-import { logger } from '../../app/core';
+import { leafOrgsReplySchema } from './registrationSchemas';
 
 /** Called with the reply of a request that succeeded. */
 export type RegistrationOnSuccess = (reply: unknown) => void;
 /** Called with the HTTP client's failure record, unchanged. */
 export type RegistrationOnError = (failure: ApiFailure) => void;
 
-type Plain = Readonly<Record<string, unknown>>;
-
-const defaultMessage = (): string => t<string>('errors.default-error-message');
-
-/** A failure found before sending, or a reply that cannot be used. */
-function failure(reason: string): ApiFailure {
-  return { message: defaultMessage(), error: new Error(reason) };
-}
-
-function asFailure(error: unknown): ApiFailure {
-  return isApiFailure(error) ? error : { message: defaultMessage(), error };
-}
-
-/** Calls a caller's callback when one was given; a callback that throws goes no further. */
-function tell<A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void {
-  if (!callback) return;
-  try {
-    callback(...args);
-  } catch (error) {
-    logger.error('A registration request callback failed', { error });
-  }
-}
-
-/** The endpoint under `key`; a key the table lacks (or an empty one) is a failure. */
-function endpoint(key: string): string | ApiFailure {
-  try {
-    const url: unknown = CorvixAppConfig.getURL(key);
-    if (typeof url === 'string' && url.trim() !== '') return url;
-  } catch {
-    // The configuration is not set up: the same failure as a missing entry.
-  }
-  return failure(`No endpoint is configured for ${key}`);
-}
-
 /**
- * Sends a signed-in request and reports its outcome exactly once, always after the current task.
- * `accept` may turn an accepted reply of the wrong shape into a failure.
+ * Sends a signed-in request whose reply `schema` checks, and reports its outcome exactly once,
+ * always after the current task; `onReply` stores what it needs before onSuccess hears of it.
+ * Whatever throws on the way reaches onError once, with the general text.
  */
-function signedInRequest(
+function signedInRequest<V>(
   key: string,
-  send: (api: ApiUtils, url: string) => Promise<unknown>,
-  onReply: (reply: unknown) => void,
+  send: (api: ApiUtils, url: string, schema: ReplySchema<V>) => Promise<ApiResult<V>>,
+  schema: ReplySchema<V>,
+  onReply: (reply: V) => void,
+  onSuccess: RegistrationOnSuccess | undefined,
   onError: RegistrationOnError | undefined,
-  accept: (reply: unknown) => ApiFailure | null = () => null,
 ): RegistrationThunk {
   return (_dispatch, getState) => {
-    const url = endpoint(key);
-    if (typeof url !== 'string') {
-      void Promise.resolve().then(() => tell(onError, url));
-      return;
-    }
-    let request: Promise<unknown>;
-    try {
-      request = send(new ApiUtils(selectAuthToken(getState())), url);
-    } catch (error) {
-      request = Promise.reject(error);
-    }
-    void request.then(
-      (reply) => {
-        const refused = accept(reply);
-        if (refused) tell(onError, refused);
-        else onReply(reply);
+    // A failure always carries its record here: onError never hears of a lost race.
+    const report = reportOnce(onSuccess, (failure) => {
+      if (failure) onError?.(failure);
+    });
+    void runRequest(
+      () =>
+        beforeSending(endpoint(key), (url) =>
+          send(new ApiUtils(selectAuthToken(getState())), url, schema),
+        ),
+      (result) => {
+        if (!result.ok) return report.failure(result.failure);
+        onReply(result.value);
+        report.success(result.value);
       },
-      (error: unknown) => tell(onError, asFailure(error)),
+      report,
     );
   };
-}
-
-function isPlainRecord(value: unknown): value is Plain {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The my-organisations reply must be a record; its `associated_orgs`, when present, a list of
- * records that each carry an `org_id` (a number or a text).
- */
-function organisationsReplyProblem(reply: unknown): ApiFailure | null {
-  if (!isPlainRecord(reply)) return failure('The my-organisations reply is not a record');
-  const orgs = reply.associated_orgs;
-  if (orgs === undefined) return null;
-  const valid =
-    Array.isArray(orgs) &&
-    orgs.every(
-      (org) =>
-        isPlainRecord(org) && (typeof org.org_id === 'number' || typeof org.org_id === 'string'),
-    );
-  return valid ? null : failure('The my-organisations reply has a malformed associated_orgs');
 }
 
 /**
@@ -108,13 +59,11 @@ export function onRequestGetAllLeafOrgs(
   return (dispatch, getState) =>
     signedInRequest(
       'GET_ALL_LEAF_ORG',
-      (api, url) => api.get(url),
-      (reply) => {
-        saveOrgDetails(reply)(dispatch, getState);
-        tell(onSuccess, reply);
-      },
+      (api, url, schema) => api.getResult(url, schema),
+      leafOrgsReplySchema,
+      (reply) => saveOrgDetails(reply)(dispatch, getState),
+      onSuccess,
       onError,
-      organisationsReplyProblem,
     )(dispatch, getState);
 }
 
@@ -125,8 +74,10 @@ export function onRequestDeleteAccount(
 ): RegistrationThunk {
   return signedInRequest(
     'DELETE_ACCOUNT',
-    (api, url) => api.post(url, {}),
-    (reply) => tell(onSuccess, reply),
+    (api, url, schema) => api.postResult(url, {}, schema),
+    anyReplySchema,
+    () => undefined,
+    onSuccess,
     onError,
   );
 }
@@ -139,8 +90,10 @@ export function onRequestAssociateClinicToPatient(
 ): RegistrationThunk {
   return signedInRequest(
     'ASSOCIATE_CLINIC',
-    (api, url) => api.post(url, { org_id }),
-    (reply) => tell(onSuccess, reply),
+    (api, url, schema) => api.postResult(url, { org_id }, schema),
+    anyReplySchema,
+    () => undefined,
+    onSuccess,
     onError,
   );
 }
