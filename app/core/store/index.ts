@@ -16,3 +16,7 @@ export { createEncryptedSliceTransform } from './encryptedSliceTransform';
 export type { SlicePersistence } from './slicePersistenceTypes';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { openText, sealText } from './sealedBox';
+export type { SliceMigration, SliceMigrations } from './slicePersistenceTypes';
+export { restoreFields, savedField } from './restoreFields';
+export type { FieldSettable, SavedField, SavedFields } from './restoreFields';
+export { SAVED_VERSION_KEY } from './sliceVersions';
