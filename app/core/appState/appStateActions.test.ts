@@ -16,7 +16,7 @@ import {
   updateRegisterPopupShownLastTime,
   updateUserNudgedTimesForHospitalReview,
 } from './appStateActions';
-import { appStateInitialState } from './appStateInitialState';
+import { appStateInitialState } from './appStateTypes';
 import { appStateReducer } from './appStateReducer';
 
 function makeStore() {

@@ -2,7 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { AppActionTypes } from '../actionTypes';
 import type { AppStateFailure } from './appStateTypes';
-import { selectAppState } from './selectAppState';
+import { selectAppState } from './appStateReducer';
 
 export type AppStateOnSuccess = () => void;
 export type AppStateOnError = (failure: AppStateFailure) => void;

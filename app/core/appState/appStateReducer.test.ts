@@ -2,7 +2,7 @@ import { is, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { AppActionTypes } from '../actionTypes';
-import { appStateInitialState } from './appStateInitialState';
+import { appStateInitialState } from './appStateTypes';
 import { appStateReducer } from './appStateReducer';
 import type { AppState } from './appStateTypes';
 

@@ -1,8 +1,21 @@
+import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
+import { z } from 'zod/mini';
 
 import { AppActionTypes } from '../actionTypes';
-import { appStateInitialState } from './appStateInitialState';
-import type { AppState, RegistrationPopupRecord } from './appStateTypes';
+import { restoreFields, savedField, type SavedFields } from '../store/restoreFields';
+import {
+  type AppState,
+  type AppStateFields,
+  appStateInitialState,
+  type ConditionFlags,
+  type RegistrationPopupRecord,
+  savedAppStateSchemas,
+  savedConditionFlagsSchema,
+  savedHospitalReviewNudgesSchema,
+  savedRegistrationPopupSchema,
+  savedVersionUpdatePopUpSchema,
+} from './appStateTypes';
 
 // Actions come from anywhere in the app: a payload of the wrong kind leaves the slice unchanged
 // rather than writing a value that later readers would trip over.
@@ -16,9 +29,7 @@ function flag(value: unknown): value is boolean {
 }
 
 function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
+  return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
 }
 
 function popupRecord(value: unknown): RegistrationPopupRecord | null {
@@ -98,4 +109,94 @@ export function appStateReducer(
     default:
       return state;
   }
+}
+
+// Restore.
+
+const savedCount = z.number();
+
+function countIn(record: Readonly<Record<string, unknown>>, key: string, fallback: number): number {
+  const parsed = savedCount.safeParse(record[key]);
+  return parsed.success ? parsed.data : fallback;
+}
+
+function conditionsOver(initial: ConditionFlags) {
+  return savedField(savedConditionFlagsSchema, (saved) =>
+    initial.withMutations((flags) => {
+      for (const [condition, shown] of Object.entries(saved)) {
+        if (typeof shown === 'boolean') flags.set(condition, shown);
+      }
+    }),
+  );
+}
+
+const initial = appStateInitialState;
+const nudgesInitial = initial.get('userNudgedTimesForHospitalReview');
+const versionInitial = initial.get('versionUpdatePopUp');
+
+/** How each field is read back; the transient keys have no reader and so start afresh. */
+const savedFields: SavedFields<AppStateFields> = {
+  numberOfAppLaunches: savedField(savedAppStateSchemas.numberOfAppLaunches),
+  internalAppRatingFlag: savedField(savedAppStateSchemas.internalAppRatingFlag),
+  internalAppRatingValue: savedField(savedAppStateSchemas.internalAppRatingValue),
+  appRatingFlag: savedField(savedAppStateSchemas.appRatingFlag),
+  numberOfAppLaunchesNRU: savedField(savedAppStateSchemas.numberOfAppLaunchesNRU),
+  userClickedRegister: savedField(savedAppStateSchemas.userClickedRegister),
+  liveSessionPopUpShown: savedField(savedAppStateSchemas.liveSessionPopUpShown),
+  isProgramInfoFetched: savedField(savedAppStateSchemas.isProgramInfoFetched),
+  isBabyDelivered: savedField(savedAppStateSchemas.isBabyDelivered),
+  userSubmittedHospitalReview: savedField(savedAppStateSchemas.userSubmittedHospitalReview),
+  appInstanceId: savedField(savedAppStateSchemas.appInstanceId),
+  healthProfileFilled: savedField(savedAppStateSchemas.healthProfileFilled),
+  internalRatingAlertShownForCondition: conditionsOver(
+    initial.get('internalRatingAlertShownForCondition'),
+  ),
+  ratingAlertShownForCondition: conditionsOver(initial.get('ratingAlertShownForCondition')),
+  // Restored in map form whatever form it was saved in.
+  registrationPopupLastShownTime: savedField(savedRegistrationPopupSchema, (record) =>
+    Map({ time: record.time, nudge: record.nudge }),
+  ),
+  userNudgedTimesForHospitalReview: savedField(savedHospitalReviewNudgesSchema, (record) =>
+    Map({
+      nudgeNumber: countIn(record, 'nudgeNumber', nudgesInitial.get('nudgeNumber')),
+      appLaunchNumber: countIn(record, 'appLaunchNumber', nudgesInitial.get('appLaunchNumber')),
+    }),
+  ),
+  versionUpdatePopUp: savedField(savedVersionUpdatePopUpSchema, (record) =>
+    Map({
+      lastShownTimeStamp: countIn(
+        record,
+        'lastShownTimeStamp',
+        versionInitial.get('lastShownTimeStamp'),
+      ),
+      secondLastShownTimeStamp: countIn(
+        record,
+        'secondLastShownTimeStamp',
+        versionInitial.get('secondLastShownTimeStamp'),
+      ),
+    }),
+  ),
+};
+
+/**
+ * The slice rebuilt from what the persistence layer saved (a plain object or a map). Each key
+ * that is missing or fails its schema takes its initial value, keys the slice does not know are
+ * dropped, and the transient keys start afresh.
+ */
+export function restoreAppState(saved: unknown): AppState {
+  return restoreFields(appStateInitialState, savedFields, Map.isMap(saved) ? saved.toJS() : saved);
+}
+
+/** The `appState` slice of the store's state, or its initial state while the store has none. */
+export function selectAppState(rootState: unknown): AppState {
+  const slice: unknown = Map.isMap(rootState)
+    ? rootState.get('appState')
+    : typeof rootState === 'object' && rootState !== null
+      ? Reflect.get(rootState, 'appState')
+      : undefined;
+  return isAppState(slice) ? slice : appStateInitialState;
+}
+
+function isAppState(value: unknown): value is AppState {
+  return Map.isMap(value);
 }

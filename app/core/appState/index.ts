@@ -1,8 +1,9 @@
-export { appStateInitialState, NUMBER_OF_NUDGES_FOR_NON_REG_USERS } from './appStateInitialState';
-export { appStateReducer } from './appStateReducer';
-export { appStateTransientKeys } from './appStateTransientKeys';
-export { restoreAppState } from './restoreAppState';
-export { selectAppState } from './selectAppState';
+export {
+  appStateInitialState,
+  appStateTransientKeys,
+  NUMBER_OF_NUDGES_FOR_NON_REG_USERS,
+} from './appStateTypes';
+export { appStateReducer, restoreAppState, selectAppState } from './appStateReducer';
 export {
   appStateActions,
   clearVersionUpdatePopUpShownData,

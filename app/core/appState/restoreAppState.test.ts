@@ -1,9 +1,9 @@
 import { is, Map } from 'immutable';
 
 import { AppActionTypes } from '../actionTypes';
-import { appStateInitialState } from './appStateInitialState';
+import { appStateInitialState } from './appStateTypes';
 import { appStateReducer } from './appStateReducer';
-import { restoreAppState } from './restoreAppState';
+import { restoreAppState } from './appStateReducer';
 
 describe('restoreAppState', () => {
   it('brings back a saved slice, the nudge record in map form', () => {

@@ -1,6 +1,6 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client';
 import { type DocumentNode, parse, print, visit } from 'graphql';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { configureAppConfig, CorvixAppConfig } from '../config';
 import { testServer } from '../../../testing';
@@ -480,5 +480,42 @@ describe('CorvixContentFetcher REST reads', () => {
       queryParam: { slug: 'hi_in' },
     });
     expect(seen).toEqual([`${base}/remote_translations?slug=hi_in`]);
+  });
+});
+
+describe('CorvixContentFetcher limits', () => {
+  function quickFetcher() {
+    const fetcher = new CorvixContentFetcherClass({ restBaseUrl: () => REST_URL, timeoutMs: 50 });
+    fetcher.build({ type: 'wordpress', URL: GRAPHQL_URL });
+    return fetcher;
+  }
+  const deepText = `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`;
+  const silent = async () => {
+    await delay('infinite');
+    return HttpResponse.json({});
+  };
+
+  it('gives up a GraphQL and a REST request that get no answer, through their rejection', async () => {
+    testServer.use(http.post(GRAPHQL_URL, silent), http.get(`${REST_URL}/:type`, silent));
+    const fetcher = quickFetcher();
+    await expect(fetcher.getContentWordpress(listOptions)).rejects.toThrow(/in time/);
+    await expect(
+      fetcher.getContentWordpressBySlugRest({ contentType: 'post', slug: 'a' }),
+    ).rejects.toBeInstanceOf(ContentRequestError);
+    await expect(
+      fetcher.getContentWordpressByQueryParamRest({ contentType: 'post' }),
+    ).rejects.toThrow(/in time/);
+  });
+
+  it.each([
+    ['nested past the limit', () => new HttpResponse(`{"data":${deepText}}`)],
+    ['larger than the size limit', () => HttpResponse.json({ data: { x: 'x'.repeat(2_100_000) } })],
+  ])('refuses a reply %s before parsing it', async (_case, reply) => {
+    testServer.use(http.post(GRAPHQL_URL, reply), http.get(`${REST_URL}/:type`, reply));
+    const fetcher = quickFetcher();
+    await expect(fetcher.getContentWordpress(listOptions)).rejects.toThrow(/too (deep|large)/);
+    await expect(
+      fetcher.getContentWordpressBySlugRest({ contentType: 'post', slug: 'a' }),
+    ).rejects.toBeInstanceOf(ContentRequestError);
   });
 });

@@ -1,6 +1,7 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { CorvixAppConfig } from '../config';
+import { CMS_REQUEST_TIMEOUT_MS, createCmsFetch, type FetchFunction } from './cmsFetch';
 import {
   type BuildOptions,
   type ContentData,
@@ -26,6 +27,8 @@ import {
 export type CorvixContentFetcherOptions = Readonly<{
   /** The root of the CMS REST API; nothing when it is not configured. */
   restBaseUrl?: () => string | undefined;
+  /** How long one request may take before it fails; `CMS_REQUEST_TIMEOUT_MS` by default. */
+  timeoutMs?: number;
 }>;
 
 function configuredRestBaseUrl(): string | undefined {
@@ -43,14 +46,18 @@ export class CorvixContentFetcherClass {
 
   private readonly restBaseUrl: () => string | undefined;
 
+  /** Every request's fetch: bounded in time, and refusing replies past the data limits. */
+  private readonly cmsFetch: FetchFunction;
+
   constructor(options: CorvixContentFetcherOptions = {}) {
     this.restBaseUrl = options.restBaseUrl ?? configuredRestBaseUrl;
+    this.cmsFetch = createCmsFetch(options.timeoutMs ?? CMS_REQUEST_TIMEOUT_MS);
   }
 
   /** Makes a new GraphQL client, with its own in-memory cache, on the given endpoint. */
   createClient = (URL: string): ApolloClient =>
     new ApolloClient({
-      link: new HttpLink({ uri: URL }),
+      link: new HttpLink({ uri: URL, fetch: this.cmsFetch }),
       cache: new InMemoryCache(),
       devtools: { enabled: false },
     });
@@ -107,11 +114,11 @@ export class CorvixContentFetcherClass {
 
   /** GET of the posts of `contentType` with the given slug (or slugs joined by commas). */
   getContentWordpressBySlugRest = (options: RestSlugOptions = {}): Promise<unknown> =>
-    getContentBySlugRest(this.restBaseUrl, options);
+    getContentBySlugRest(this.restBaseUrl, options, this.cmsFetch);
 
   /** GET of the posts of `contentType` that match the query. */
   getContentWordpressByQueryParamRest = (options: RestQueryParamOptions = {}): Promise<unknown> =>
-    getContentByQueryParamRest(this.restBaseUrl, options);
+    getContentByQueryParamRest(this.restBaseUrl, options, this.cmsFetch);
 }
 
 /** The one instance, shared by the whole app. */

@@ -1,6 +1,7 @@
 import { type ApolloClient, gql } from '@apollo/client';
 import queryString from 'query-string';
 
+import { createCmsFetch, type FetchFunction } from './cmsFetch';
 import { ContentRequestError } from './ContentRequestError';
 import type {
   ContentData,
@@ -233,44 +234,60 @@ function reencode(text: string): string {
   return stringify(queryString.parse(text, { sort: false }));
 }
 
-async function getJson(url: string): Promise<unknown> {
-  const response = await fetch(url, { method: 'GET' });
+const defaultCmsFetch = createCmsFetch();
+
+async function getJson(url: string, cmsFetch: FetchFunction): Promise<unknown> {
+  const response = await cmsFetch(url, { method: 'GET' });
   // The response itself is the failure, so that callers can read its status.
   if (!SUCCESS_STATUSES.includes(response.status)) throw response;
-  return (await response.json()) as unknown;
+  const body: unknown = await response.json();
+  return body;
 }
 
 function rest(
   restBaseUrl: () => string | undefined,
   contentType: unknown,
   query: () => string,
+  cmsFetch: FetchFunction,
 ): Promise<unknown> {
   return Promise.resolve().then(() => {
     const search = query();
     const url = `${baseUrl(restBaseUrl)}/${postTypeSegment(contentType)}${search === '' ? '' : `?${search}`}`;
-    return getJson(url);
+    return getJson(url, cmsFetch);
   });
 }
 
 export function getContentBySlugRest(
   restBaseUrl: () => string | undefined,
   options: RestSlugOptions,
+  cmsFetch: FetchFunction = defaultCmsFetch,
 ): Promise<unknown> {
-  return rest(restBaseUrl, options.contentType, () => {
-    if (typeof options.slug !== 'string' || options.slug.trim() === '') {
-      throw new ContentRequestError('a slug is required');
-    }
-    return stringify({ slug: options.slug });
-  });
+  return rest(
+    restBaseUrl,
+    options.contentType,
+    () => {
+      if (typeof options.slug !== 'string' || options.slug.trim() === '') {
+        throw new ContentRequestError('a slug is required');
+      }
+      return stringify({ slug: options.slug });
+    },
+    cmsFetch,
+  );
 }
 
 export function getContentByQueryParamRest(
   restBaseUrl: () => string | undefined,
   options: RestQueryParamOptions,
+  cmsFetch: FetchFunction = defaultCmsFetch,
 ): Promise<unknown> {
-  return rest(restBaseUrl, options.contentType, () => {
-    const { queryParam } = options;
-    if (queryParam === undefined) return '';
-    return typeof queryParam === 'string' ? reencode(queryParam) : stringify(queryParam);
-  });
+  return rest(
+    restBaseUrl,
+    options.contentType,
+    () => {
+      const { queryParam } = options;
+      if (queryParam === undefined) return '';
+      return typeof queryParam === 'string' ? reencode(queryParam) : stringify(queryParam);
+    },
+    cmsFetch,
+  );
 }

@@ -13,3 +13,4 @@ export type {
   RestQueryValue,
   RestSlugOptions,
 } from './contentQueryOptions';
+export { CMS_REQUEST_TIMEOUT_MS } from './cmsFetch';

@@ -135,14 +135,38 @@ describe('ApiUtils failure mapping', () => {
 
   it("keeps the server's message and every field of the body, with the status in error", async () => {
     serve(() =>
-      HttpResponse.json({ success: false, message: 'Server is busy', retry: 3 }, { status: 500 }),
+      HttpResponse.json({ success: false, message: 'Server is busy', retry: 3 }, { status: 409 }),
     );
     await expect(new ApiUtils().put(`${API}/a`, { x: 1 })).rejects.toEqual({
       success: false,
       message: 'Server is busy',
       retry: 3,
-      error: expect.objectContaining({ status: 500, ok: false }),
+      error: expect.objectContaining({ status: 409, ok: false }),
     });
+  });
+
+  it.each([500, 503])(
+    "tells a %d in the app's own words, never the server's message",
+    async (status) => {
+      serve(() => HttpResponse.json({ message: 'NullPointerException at line 42' }, { status }));
+      const outcome = (await outcomeOf(new ApiUtils().get(`${API}/a`))) as { failure: ApiFailure };
+      expect(outcome.failure.message).toBe(
+        status === 500 ? t('errors.default-server-error') : t('errors.default-error-message'),
+      );
+    },
+  );
+
+  it('cuts a long server message at a word boundary', async () => {
+    const long = `${'Your request could not be completed '.repeat(30)}now`;
+    serve(() => HttpResponse.json({ success: false, message: long }));
+    const outcome = (await outcomeOf(new ApiUtils().get(`${API}/a`))) as { failure: ApiFailure };
+    const { message } = outcome.failure;
+    expect(message.length).toBeLessThanOrEqual(201);
+    expect(message.endsWith('…')).toBe(true);
+    expect(long.startsWith(message.slice(0, -1))).toBe(true);
+    serve(() => HttpResponse.json({ message: long }, { status: 422 }));
+    const refused = (await outcomeOf(new ApiUtils().get(`${API}/a`))) as { failure: ApiFailure };
+    expect(refused.failure.message.length).toBeLessThanOrEqual(201);
   });
 
   it('maps a refused reply whose body is not a JSON object by its status alone', async () => {
@@ -385,6 +409,50 @@ describe('ApiUtils headers, cookies and pinning', () => {
       enabled: false,
       publicKeys: ['k1', 'k2'],
     });
+  });
+});
+
+describe('ApiUtils limits at the edge', () => {
+  function nested(depth: number): Record<string, unknown> {
+    let value: Record<string, unknown> = { success: true };
+    for (let level = 0; level < depth; level += 1) value = { a: value };
+    return { success: true, deep: value };
+  }
+
+  it.each([
+    ['nested far too deep', () => new HttpResponse(JSON.stringify(nested(2000)))],
+    [
+      'larger than the size limit',
+      () => HttpResponse.json({ success: true, x: 'x'.repeat(2_100_000) }),
+    ],
+  ])('reports a reply %s as bad data, for GET and POST alike', async (_case, reply) => {
+    serve(reply);
+    const api = new ApiUtils();
+    for (const request of [api.get(`${API}/a`), api.post(`${API}/a`, {})]) {
+      const outcome = await outcomeOf(request);
+      expect(outcome).toEqual({
+        ok: false,
+        failure: expect.objectContaining({ message: t('errors.default-error-message') }),
+      });
+    }
+    await expect(
+      api.getResult(`${API}/a`, { safeParse: (value) => ({ success: true, data: value }) }),
+    ).resolves.toMatchObject({ ok: false, kind: 'bad-data' });
+  });
+
+  it('goes on with the request when the connectivity check never answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      jest.spyOn(connectivity, 'current').mockReturnValue(new Promise(() => undefined));
+      const seen = serve(() => HttpResponse.json({ success: true }));
+      const request = outcomeOf(new ApiUtils().get(`${API}/a`));
+      await jest.advanceTimersByTimeAsync(5000);
+      jest.useRealTimers();
+      await expect(request).resolves.toEqual({ ok: true, value: { success: true } });
+      expect(seen).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

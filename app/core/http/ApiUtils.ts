@@ -13,6 +13,7 @@ import {
   type UploadReply,
 } from '../../../platform';
 import { CorvixAppConfig } from '../config';
+import { isTextWithinSize, isWithinDataLimits, shortMessage } from '../helpers';
 import { t } from '../i18n';
 import type { ApiFailure, ApiRawReply } from './ApiFailure';
 import { type ApiResult, markFailureKind, type ReplySchema, requestResult } from './ApiResult';
@@ -27,6 +28,9 @@ export type SuccessAction = (value: unknown) => void;
 export type FailureAction = (failure: ApiFailure) => void;
 
 const DEFAULT_EXTRA_OPTIONS: ExtraRequestOptions = Object.freeze({ timeoutInterval: 60000 });
+
+/** How long the connectivity question may take before the request goes on without its answer. */
+export const CONNECTIVITY_CHECK_TIMEOUT_MS = 5000;
 
 const ACCEPTED_STATUSES: ReadonlySet<number> = new Set([200, 201, 202]);
 
@@ -47,9 +51,12 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The server's message of a body, cut to a length that fits a dialog. */
 function messageOf(body: unknown): string | undefined {
   const message = isPlainObject(body) ? body.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  if (typeof message !== 'string') return undefined;
+  const short = shortMessage(message);
+  return short !== '' ? short : undefined;
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -64,20 +71,46 @@ function isUsableUrl(url: unknown): url is string {
 /** The JSON object of a refused reply's body, when it has one. */
 async function bodyOfRefusal(failure: unknown): Promise<Record<string, unknown> | undefined> {
   if (!isPlainObject(failure) || typeof failure.json !== 'function') return undefined;
+  if (typeof failure.bodyText === 'string' && !isTextWithinSize(failure.bodyText)) return undefined;
   try {
     const body: unknown = await (failure as TransportReply).json();
-    return isPlainObject(body) ? body : undefined;
+    return isPlainObject(body) && isWithinDataLimits(body) ? body : undefined;
   } catch {
     return undefined;
   }
 }
 
-function parseJson(text: string): { readable: true; value: unknown } | { readable: false } {
+type ParsedBody = { readable: true; value: unknown } | { readable: false; tooLarge?: true };
+
+/** The body as JSON; a body past the size or nesting limits is not read at all. */
+function parseJson(text: string): ParsedBody {
+  if (!isTextWithinSize(text)) return { readable: false, tooLarge: true };
+  let value: unknown;
   try {
-    return { readable: true, value: JSON.parse(text) as unknown };
+    value = JSON.parse(text);
   } catch {
     return { readable: false };
   }
+  return isWithinDataLimits(value)
+    ? { readable: true, value }
+    : { readable: false, tooLarge: true };
+}
+
+/** `work`'s answer, or `fallback` when it has none after `timeoutMs`. */
+function answerWithin<T>(work: Promise<T>, timeoutMs: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), timeoutMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
 }
 
 /**
@@ -268,7 +301,9 @@ export class ApiUtils {
     const status = statusOf(error);
     const fields = isPlainObject(body) ? body : {};
     const messageKey = status === undefined ? undefined : STATUS_MESSAGE_KEYS[status];
-    const message = messageOf(fields) ?? (messageKey ? text(messageKey) : this.defaultErrorMessage);
+    // A server fault is told in the app's own words, whatever the server wrote.
+    const serverMessage = status !== undefined && status >= 500 ? undefined : messageOf(fields);
+    const message = serverMessage ?? (messageKey ? text(messageKey) : this.defaultErrorMessage);
     if (status === 401 && this.unauthorizedHandler) this.showSessionExpired();
     onFailure({ ...fields, error, message });
   }
@@ -294,12 +329,15 @@ export class ApiUtils {
     }
   }
 
+  /**
+   * Whether the device says it is offline. A check that fails or gives no answer in time lets
+   * the request go on: the request's own time limit then decides.
+   */
   private async isOffline(): Promise<boolean> {
-    try {
-      return (await connectivity.current()).isConnected === false;
-    } catch {
-      return false;
-    }
+    const asked = Promise.resolve()
+      .then(() => connectivity.current())
+      .then((state) => state.isConnected === false);
+    return answerWithin(asked, CONNECTIVITY_CHECK_TIMEOUT_MS, false);
   }
 
   /** Runs `work` so that the outcome is reported exactly once, also when `work` throws. */
@@ -354,7 +392,7 @@ export class ApiUtils {
       const body = parseJson(reply.bodyText);
       if (body.readable && this.successFlagOf(body.value) !== 'unreadable') {
         this.handleResponse(body.value, resolve, reject);
-      } else if (method === 'POST') {
+      } else if (method === 'POST' && !('tooLarge' in body)) {
         const raw: ApiRawReply = { status: reply.status, ok: reply.ok, bodyText: reply.bodyText };
         resolve(raw);
       } else {

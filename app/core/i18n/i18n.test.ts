@@ -185,6 +185,18 @@ describe('mergeIntoLocaleTranslations', () => {
     expect(mergeIntoLocaleTranslations('en_IN')).toEqual(en_IN);
   });
 
+  it('lets a remote text replace only a text, and refuses a table nested past the limits', () => {
+    const merged = mergeIntoLocaleTranslations('en_IN', {
+      common: 'one text over the whole group',
+      errors: { 'default-error-message': 'Try once more.' },
+    });
+    expect(merged.common).toEqual(en_IN.common);
+    expect((merged.errors as TranslationTable)['default-error-message']).toBe('Try once more.');
+    let deep: TranslationTable = { ok: 'deep' };
+    for (let level = 0; level < 5000; level += 1) deep = { g: deep };
+    expect(mergeIntoLocaleTranslations('en_IN', { common: deep })).toEqual(en_IN);
+  });
+
   it('takes the remote table alone for a locale without a built-in table', () => {
     expect(mergeIntoLocaleTranslations('ta_IN', { common: { ok: 'சரி' } })).toEqual({
       common: { ok: 'சரி' },

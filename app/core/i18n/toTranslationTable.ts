@@ -1,3 +1,4 @@
+import { isWithinDataLimits } from '../helpers';
 import type { TranslationEntry, TranslationTable } from '../../translations';
 
 // Names that would reach or replace an object's prototype when used as keys.
@@ -20,9 +21,14 @@ export function isSafeTranslationKey(name: string): boolean {
  * A table built from outside data (CMS JSON, a stored copy): own keys only, groups and texts
  * only. Keys that could reach a prototype and leaves that are not texts are left out, so that
  * nothing read from outside can change an object it does not own or hand `t` a non-text.
- * Returns null when the value is not a map at all.
+ * Returns null when the value is not a map at all, or nests past the data limits (checked
+ * before the table is walked).
  */
 export function toTranslationTable(value: unknown): TranslationTable | null {
+  return isWithinDataLimits(value) ? tableOf(value) : null;
+}
+
+function tableOf(value: unknown): TranslationTable | null {
   if (!isPlainRecord(value)) return null;
   const table: Record<string, TranslationEntry> = {};
   for (const name of Object.keys(value)) {
@@ -31,7 +37,7 @@ export function toTranslationTable(value: unknown): TranslationTable | null {
     if (typeof entry === 'string') {
       table[name] = entry;
     } else {
-      const group = toTranslationTable(entry);
+      const group = tableOf(entry);
       if (group) table[name] = group;
     }
   }

@@ -2,7 +2,11 @@ import { Map } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { CorvixAppConfig } from '../config';
-import { ApiUtils, type ApiFailure } from '../http';
+import { type ApiFailure, type ApiResult, ApiUtils, type ReplySchema, reportResult } from '../http';
+import {
+  serverTranslationsReplySchema,
+  translationsLastUpdatedReplySchema,
+} from './serverTranslationSchemas';
 import { TranslationActionTypes } from './TranslationActionTypes';
 
 export type ServerTranslationThunk<R = void> = (
@@ -15,9 +19,7 @@ export type ServerTranslationOnError = (failure: ApiFailure | Readonly<{ error: 
 
 function field(value: unknown, key: string): unknown {
   if (Map.isMap(value)) return value.get(key);
-  return typeof value === 'object' && value !== null
-    ? (value as Readonly<Record<string, unknown>>)[key]
-    : undefined;
+  return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
 }
 
 /** The stored auth token of the `auth` slice, or none. */
@@ -39,21 +41,18 @@ function handleTranslationLastUpdatedDateTimeChange(payload: unknown): ServerTra
 }
 
 /** POST of `app_id` and `locale` to the endpoint of `urlKey` with the stored auth token. */
-function request(
+function request<T>(
   urlKey: 'APP_TRANSLATIONS' | 'APP_TRANSLATIONS_LAST_UPDATED',
   locale: string,
   app_id: string,
   getState: () => unknown,
-): Promise<unknown> {
-  return Promise.resolve().then(() =>
-    new ApiUtils(authTokenOf(getState())).post(CorvixAppConfig.getURL(urlKey), { app_id, locale }),
+  schema: ReplySchema<T>,
+): Promise<ApiResult<T>> {
+  return new ApiUtils(authTokenOf(getState())).postResult(
+    CorvixAppConfig.getURL(urlKey),
+    { app_id, locale },
+    schema,
   );
-}
-
-function asFailure(error: unknown): ApiFailure | Readonly<{ error: unknown }> {
-  return typeof error === 'object' && error !== null && 'message' in error
-    ? (error as ApiFailure)
-    : { error };
 }
 
 /**
@@ -68,16 +67,18 @@ function getSelectedLanguageTranslation(
   onError?: ServerTranslationOnError,
 ): ServerTranslationThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    let reply: unknown;
-    try {
-      reply = await request('APP_TRANSLATIONS', locale, app_id, getState);
-    } catch (error) {
-      onError?.(asFailure(error));
-      return;
+    const result = await request(
+      'APP_TRANSLATIONS',
+      locale,
+      app_id,
+      getState,
+      serverTranslationsReplySchema,
+    );
+    if (result.ok) {
+      handleTranslationChange(result.value.translations)(dispatch, getState);
+      handleTranslationLastUpdatedDateTimeChange(result.value.last_updated)(dispatch, getState);
     }
-    handleTranslationChange(field(reply, 'translations'))(dispatch, getState);
-    handleTranslationLastUpdatedDateTimeChange(field(reply, 'last_updated'))(dispatch, getState);
-    onSuccess?.(reply);
+    reportResult(result, onSuccess, onError);
   };
 }
 
@@ -89,14 +90,14 @@ function getTranslationLastUpdatedDateTime(
   onError?: ServerTranslationOnError,
 ): ServerTranslationThunk<Promise<void>> {
   return async (_dispatch, getState) => {
-    let reply: unknown;
-    try {
-      reply = await request('APP_TRANSLATIONS_LAST_UPDATED', locale, app_id, getState);
-    } catch (error) {
-      onError?.(asFailure(error));
-      return;
-    }
-    onSuccess?.(reply);
+    const result = await request(
+      'APP_TRANSLATIONS_LAST_UPDATED',
+      locale,
+      app_id,
+      getState,
+      translationsLastUpdatedReplySchema,
+    );
+    reportResult(result, onSuccess, onError);
   };
 }
 

@@ -7,6 +7,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 
 import { testServer } from '../../../testing';
 import { configureAppConfig, CorvixAppConfig } from '../config';
+import { t } from '../i18n';
 import {
   CorvixI18nActionCreators,
   TranslationActionTypes,
@@ -105,6 +106,22 @@ describe('server translations', () => {
     await expect(
       dispatch(CorvixI18nActionCreators.getSelectedLanguageTranslation('en_IN', 'app-1')),
     ).resolves.toBeUndefined();
+  });
+
+  it('reports a malformed reply once as bad data with the general text, storing nothing', async () => {
+    serve(translationsUrl, () => HttpResponse.json({ translations: ['not', 'a', 'table'] }));
+    const { dispatch, translation } = makeStore();
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await dispatch(
+      CorvixI18nActionCreators.getSelectedLanguageTranslation('en_IN', 'app-1', onSuccess, onError),
+    );
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: t('errors.default-error-message') }),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(translation()).toBe(translationInitialState);
   });
 
   it('leaves the slice unchanged for a payload that is not a map or an action it does not know', () => {

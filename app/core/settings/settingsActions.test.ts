@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import type { Middleware, UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -7,6 +7,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 
 import { testServer } from '../../../testing';
 import { AppActionTypes } from '../actionTypes';
+import { CMS_REQUEST_TIMEOUT_MS } from '../cms';
 import { configureAppConfig, CorvixAppConfig } from '../config';
 import I18n, { t, type TranslationResult } from '../i18n';
 import { en_IN, type TranslationTable } from '../../translations';
@@ -188,6 +189,10 @@ describe('buildAppTranslations', () => {
 
   it.each<[string, () => void]>([
     ['JSON text that does not parse', () => answer([item('{"common": {"ok": ')])],
+    [
+      'a remote table nested past the limits',
+      () => answer([item(`{"common":${'{"g":'.repeat(3000)}"x"${'}'.repeat(3000)}}`)]),
+    ],
     ['a refused status', () => answer({ message: 'down' }, 500)],
     [
       'a body that is not JSON',
@@ -210,6 +215,33 @@ describe('buildAppTranslations', () => {
     expect(t('common.ok')).toBe('Stored');
     expect(done).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the stored and built-in tables when the CMS never answers, and reports it', async () => {
+    testServer.use(
+      http.get(endpoint, async () => {
+        await delay('infinite');
+        return HttpResponse.json([]);
+      }),
+    );
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const done = jest.fn();
+      const onError = jest.fn();
+      const { dispatch } = makeStore({
+        locale: 'en_IN',
+        remoteTranslations: { en_IN: { common: { ok: 'Stored' } } },
+      });
+      const build = dispatch(buildAppTranslations('en_IN', done, onError));
+      await jest.advanceTimersByTimeAsync(CMS_REQUEST_TIMEOUT_MS);
+      await build;
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(done).not.toHaveBeenCalled();
+      expect(t('common.ok')).toBe('Stored');
+      expect(t('common.cancel')).toBe('Cancel');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('does not apply a late reply for a locale the user has left', async () => {

@@ -1,6 +1,7 @@
 import { is, List, Map } from 'immutable';
 
-import { restoreSlice } from './encryptedSliceTransform';
+import { createEncryptedSliceTransform, restoreSlice } from './encryptedSliceTransform';
+import { openText, sealText } from './sealedBox';
 import type { SlicePersistence } from './slicePersistenceTypes';
 
 // A slice without a restore function of its own: saved fields are laid over the initial state.
@@ -64,5 +65,79 @@ describe('restoreSlice', () => {
     expect(restoreSlice(throwing, '{"x":1}')).toBe(generic.initialState);
     // A restore function must give a map.
     expect(restoreSlice({ ...generic, restore: () => 'text' }, '{}')).toBe(generic.initialState);
+  });
+});
+
+describe('slice versions and migrations', () => {
+  const key = new Uint8Array(32).fill(7);
+  // Version 3 of a made-up slice: v1 kept `count`, v2 renamed it `total`, v3 added `unit`.
+  const counter: SlicePersistence<unknown> = {
+    initialState: Map<string, unknown>({ total: 0, unit: 'ml' }),
+    version: 3,
+    migrations: {
+      2: (v1) => {
+        const { count, ...rest } = v1 as { count?: unknown };
+        return { ...rest, total: count };
+      },
+      3: (v2) => ({ ...(v2 as object), unit: 'oz' }),
+    },
+  };
+  const other: SlicePersistence<unknown> = { initialState: Map<string, unknown>({ n: 0 }) };
+  const transform = createEncryptedSliceTransform(key, { counter, other });
+  const written = (name: string, plain: unknown) => sealText(key, name, JSON.stringify(plain));
+  const readBack = (name: string, blob: string | undefined) =>
+    (transform.out(blob, name, {}) as Map<string, unknown>).toJS();
+
+  it('writes the version beside the fields and reads its own copy back unchanged', () => {
+    const blob = transform.in(Map({ total: 5, unit: 'ml' }), 'counter', {});
+    expect(JSON.parse(openText(key, 'counter', blob) ?? '')).toEqual({
+      total: 5,
+      unit: 'ml',
+      '@version': 3,
+    });
+    expect(readBack('counter', blob)).toEqual({ total: 5, unit: 'ml' });
+  });
+
+  it.each([
+    ['a copy without a version (version 1)', { count: 4 }],
+    ['a copy of version 1', { count: 4, '@version': 1 }],
+  ])('leads %s through every step to the current shape', (_case, saved) => {
+    expect(readBack('counter', written('counter', saved))).toEqual({ total: 4, unit: 'oz' });
+  });
+
+  it('starts a step from the one it was saved at', () => {
+    expect(readBack('counter', written('counter', { total: 9, '@version': 2 }))).toEqual({
+      total: 9,
+      unit: 'oz',
+    });
+  });
+
+  it.each([
+    ['a newer version than this build knows', { total: 1, '@version': 4 }],
+    ['a version that is not a whole number', { total: 1, '@version': '2' }],
+    ['a version below 1', { total: 1, '@version': 0 }],
+  ])('resets only the slice saved with %s', (_case, saved) => {
+    expect(readBack('counter', written('counter', saved))).toEqual({ total: 0, unit: 'ml' });
+    expect(readBack('other', written('other', { n: 3 }))).toEqual({ n: 3 });
+  });
+
+  it('resets the slice when a step is missing or throws', () => {
+    const gap = { ...counter, migrations: { 3: counter.migrations?.[3] ?? ((v: unknown) => v) } };
+    expect(restoreSlice(gap, JSON.stringify({ count: 4 }))).toBe(gap.initialState);
+    const throwing: SlicePersistence<unknown> = {
+      ...counter,
+      migrations: {
+        2: () => {
+          throw new Error('bad step');
+        },
+        3: (v) => v,
+      },
+    };
+    expect(restoreSlice(throwing, JSON.stringify({ count: 4 }))).toBe(throwing.initialState);
+  });
+
+  it('refuses a saved copy nested past the data limits without overflowing the stack', () => {
+    const deep = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+    expect(restoreSlice(generic, deep)).toBe(generic.initialState);
   });
 });

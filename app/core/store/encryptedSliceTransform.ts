@@ -1,8 +1,10 @@
 import { fromJS, isImmutable, Map } from 'immutable';
 import { createTransform, type Transform } from 'redux-persist';
 
+import { isWithinDataLimits } from '../helpers';
 import { openText, sealText } from './sealedBox';
 import type { SlicePersistence } from './slicePersistenceTypes';
+import { migrateSaved, wrapSaved } from './sliceVersions';
 
 type Plain = Record<string, unknown>;
 type AnyMap = Map<string, unknown>;
@@ -14,13 +16,16 @@ function isPlainRecord(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The saved JSON of a slice, without prototype-reaching keys; null when it is not an object. */
+/**
+ * The saved JSON of a slice, without prototype-reaching keys; null when it is not an object or
+ * nests past the data limits (it is then never converted).
+ */
 function parseSaved(text: string): Plain | null {
   try {
     const value: unknown = JSON.parse(text, (key, entry: unknown) =>
       UNSAFE_KEYS.has(key) ? undefined : entry,
     );
-    return isPlainRecord(value) ? value : null;
+    return isPlainRecord(value) && isWithinDataLimits(value) ? value : null;
   } catch {
     return null;
   }
@@ -46,9 +51,13 @@ function notWritten(rules: SlicePersistence<unknown>): string[] {
   return [...(rules.transientKeys ?? []), ...(rules.keysNotToPersist ?? [])];
 }
 
-/** Rebuilds a slice from its opened JSON; the initial state for anything of the wrong shape. */
+/**
+ * Rebuilds a slice from its opened JSON, migrated to the slice's version first; the initial
+ * state for anything of the wrong shape or of a version that cannot be brought up to date.
+ */
 export function restoreSlice(rules: SlicePersistence<unknown>, text: string | null): unknown {
-  const saved = text === null ? null : parseSaved(text);
+  const opened = text === null ? null : parseSaved(text);
+  const saved = opened ? migrateSaved(rules, opened) : null;
   if (!saved) return rules.initialState;
   try {
     const restored = rules.restore
@@ -63,7 +72,7 @@ export function restoreSlice(rules: SlicePersistence<unknown>, text: string | nu
 
 /**
  * The persistence transform: each persisted slice is saved as JSON (immutable values converted
- * to plain ones, transient fields and secrets left out), encrypted and authenticated under the
+ * to plain ones, transient fields and secrets left out) with its version, encrypted and authenticated under the
  * store key with the slice's name; on the way back a slice that does not open or does not hold
  * a valid state starts from its initial state. Neither direction throws.
  */
@@ -80,7 +89,8 @@ export function createEncryptedSliceTransform(
       if (!rules || !Map.isMap(slice)) return undefined;
       try {
         const kept = (slice as AnyMap).deleteAll(notWritten(rules));
-        return sealText(key, String(name), JSON.stringify(isImmutable(kept) ? kept.toJS() : kept));
+        const plain = isImmutable(kept) ? kept.toJS() : kept;
+        return sealText(key, String(name), JSON.stringify(wrapSaved(rules, plain)));
       } catch {
         // Nothing is written for this slice this time; the app goes on with it in memory.
         return undefined;

@@ -18,3 +18,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { openText, sealText } from './sealedBox';
 export { actionTypesOf, readAction } from './sliceActions';
 export type { ActionOf, ActionTypesOf, PayloadSchemas } from './sliceActions';
+export type { SliceMigration, SliceMigrations } from './slicePersistenceTypes';
+export { restoreFields, savedField } from './restoreFields';
+export type { FieldSettable, SavedField, SavedFields } from './restoreFields';
+export { SAVED_VERSION_KEY } from './sliceVersions';

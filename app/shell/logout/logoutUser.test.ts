@@ -28,7 +28,7 @@ import {
   selectSettings,
   settingsInitialState,
 } from '../../core';
-import type { ApiFailure } from '../../core';
+import { type ApiFailure, t } from '../../core';
 import { rootReducer } from '../store';
 import { logoutUser, type LogoutOptions } from './logoutUser';
 
@@ -183,10 +183,11 @@ describe('logoutUser', () => {
 
   it.each<[string, LogoutAnswer, string]>([
     ['refuses', refused, 'Could not sign you out'],
+    // A server fault is told in the app's words, never the server's.
     [
       'fails',
       () => HttpResponse.json({ message: 'Down for maintenance' }, { status: 503 }),
-      'Down for maintenance',
+      t('errors.default-error-message'),
     ],
     ['cannot be reached', () => HttpResponse.error(), ''],
   ])(

@@ -1,3 +1,4 @@
+import { httpsUrl } from '../../../platform';
 import { CorvixContentFetcher, type CorvixContentFetcherClass, t } from '../../core';
 import { htmlToParagraphs } from './htmlToParagraphs';
 import { type NotificationRequest, wholeNumber } from './readNotificationRequest';
@@ -9,7 +10,7 @@ export type NotificationContentPiece = Readonly<{
   paragraphs: readonly string[];
   /** An http(s) picture address. */
   imageUrl?: string;
-  /** An address the user may open, with the text of its button. */
+  /** An https address the user may open, with the text of its button. */
   link?: Readonly<{ url: string; label: string }>;
 }>;
 
@@ -72,9 +73,10 @@ function videoLink(videoId: unknown): NotificationContentPiece['link'] {
     : { url: `${VIDEO_WATCH_URL}${encodeURIComponent(id)}`, label: t<string>('content.videos') };
 }
 
+/** A link from the CMS is offered only over https; any other address gives no button. */
 function pageLink(url: unknown): NotificationContentPiece['link'] {
-  const address = text(url);
-  return address === '' ? undefined : { url: address, label: t<string>('common.view') };
+  const address = httpsUrl(text(url));
+  return address === null ? undefined : { url: address, label: t<string>('common.view') };
 }
 
 function piece(
@@ -146,7 +148,7 @@ async function loadCarouselSlide(
   const acf = record(slide?.acf);
   const localised = record(acf?.[locale.toLowerCase()]) ?? record(acf?.en_in);
   if (!localised) return result('carousel', [], week);
-  const cta = text(localised.cta_link);
+  const cta = httpsUrl(text(localised.cta_link));
   return result(
     'carousel',
     [
@@ -154,7 +156,7 @@ async function loadCarouselSlide(
         paragraphs: htmlToParagraphs(localised.description_html_body),
         imageUrl: pictureUrl(localised.card_image),
         link:
-          cta !== ''
+          cta !== null
             ? { url: cta, label: text(localised.button_text) || t<string>('common.view') }
             : videoLink(localised.card_video),
       }),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -9,10 +10,13 @@ import { APP_STORE_LINK, dismissAlert, OmbrixAlert } from '../../../ui';
 import {
   AppActionTypes,
   appStateReducer,
+  CMS_REQUEST_TIMEOUT_MS,
+  CorvixContentFetcher,
   CorvixI18nBuilder,
   en_IN,
   selectAppState,
 } from '../../core';
+import { testServer } from '../../../testing';
 import { handleVersionUpdate } from './handleVersionUpdate';
 import { cancelPendingVersionPopUp, isVersionPopUpPending } from './versionPopUpTimer';
 
@@ -183,6 +187,25 @@ describe('handleVersionUpdate', () => {
     check(store, { minimumVersion: '1.0.0', latestVersion: '1.4.0' });
     wait(DELAY);
     expect(latestPopUp()).toBeNull();
+  });
+
+  it('shows no pop-up when the CMS never answers the version question', async () => {
+    testServer.use(
+      http.post('https://cms.test/graphql', async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    CorvixContentFetcher.build({ type: 'wordpress', URL: 'https://cms.test/graphql' });
+    const store = makeStore();
+    act(() => {
+      store.dispatch(handleVersionUpdate({}));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(CMS_REQUEST_TIMEOUT_MS + DELAY));
+    expect(isVersionPopUpPending()).toBe(false);
+    expect(forcePopUp()).toBeNull();
+    expect(latestPopUp()).toBeNull();
+    CorvixContentFetcher.build({ type: 'wordpress' });
   });
 
   it('reads the stored public configuration when given none', () => {
