@@ -1,16 +1,14 @@
 import {
   clearForms,
   updateCheckbox,
+  updatedSelectedOption,
+  updatedValue,
   updateFormData,
   updateFormIdForName,
   updateFormSubmittedAt,
   updateRadio,
 } from './formsActions';
-import { getForm } from './getForm';
-import { getFormByName } from './getFormByName';
-import { submitForm } from './submitForm';
-import { updatedSelectedOption } from './updatedSelectedOption';
-import { updatedValue } from './updatedValue';
+import { getForm, getFormByName, submitForm } from './formsRequests';
 
 /** The forms engine's action set; hosts bind it to the store's dispatch. */
 export const CorvixFormsActionCreators = Object.freeze({

@@ -1,11 +1,15 @@
 import type { Map } from 'immutable';
 
-import { updateCheckbox, updateFormData, updateFormSubmittedAt, updateRadio } from './formsActions';
-import { INIT_STATE } from './formsInitialState';
-import { reducer } from './formsReducer';
+import {
+  updateCheckbox,
+  updatedSelectedOption,
+  updatedValue,
+  updateFormData,
+  updateFormSubmittedAt,
+  updateRadio,
+} from './formsActions';
+import { INIT_STATE, reducer } from './formsReducer';
 import { formsTestStore } from './formsTestKit';
-import { updatedSelectedOption } from './updatedSelectedOption';
-import { updatedValue } from './updatedValue';
 
 const options = (...values: string[]) =>
   Object.fromEntries(values.map((value, index) => [String(index), { value, selected: false }]));

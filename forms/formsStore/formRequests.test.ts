@@ -3,12 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { CorvixAppConfig, configureAppConfig } from '../../app/core';
 import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
-import { INIT_STATE } from './formsInitialState';
+import { INIT_STATE } from './formsReducer';
 import { formsTestStore, type FormsTestStore } from './formsTestKit';
 import type { FormKey } from './formsTypes';
-import { getForm } from './getForm';
-import { submitForm } from './submitForm';
-import { updatedValue } from './updatedValue';
+import { getForm, submitForm } from './formsRequests';
+import { updatedValue } from './formsActions';
 
 configureAppConfig();
 

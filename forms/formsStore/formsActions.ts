@@ -1,7 +1,10 @@
+import { List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { FormsActionTypes } from './FormsActionTypes';
-import type { FormKey } from './formsTypes';
+import { selectAuthTokenOrNull } from '../../app/core';
+import { FormsActionTypes, type FormKey, type FormsThunk } from './formsTypes';
+import { isFormKey } from './isFormKey';
+import { selectStoredForm } from './selectForms';
 
 /** Stores `data` as the form under `formId`, replacing what was stored there. */
 export function updateFormData(data: unknown, formId: FormKey): UnknownAction {
@@ -57,4 +60,72 @@ export function updateCheckbox(
 /** Records the time of the last accepted submission of the form under `formId`. */
 export function updateFormSubmittedAt(timestamp: string, formId: FormKey): UnknownAction {
   return { type: FormsActionTypes.FORM_UPDATE_SUBMITTED_AT, payload: { timestamp, formId } };
+}
+
+/**
+ * The field name an answer update writes to, or null when the update must do nothing: no auth
+ * token is stored, or no form is stored under `formId`. Without a field name the update
+ * addresses the field named after section `sectionIndex` (nested answer forms are built so);
+ * a section without a name then gives null too.
+ */
+function answerFieldName(
+  rootState: unknown,
+  formId: FormKey | null | undefined,
+  fieldName: string | null | undefined,
+  sectionIndex: number,
+): string | null {
+  if (selectAuthTokenOrNull(rootState) === null || !isFormKey(formId)) return null;
+  const form = selectStoredForm(rootState, formId);
+  if (!form) return null;
+  if (typeof fieldName === 'string' && fieldName !== '') return fieldName;
+  const sections: unknown = form.getIn(['fields', 'sections']);
+  const section: unknown = List.isList(sections) ? sections.get(sectionIndex) : undefined;
+  const name: unknown = Map.isMap(section) ? section.get('name') : undefined;
+  return typeof name === 'string' && name !== '' ? name : null;
+}
+
+/**
+ * Writes `value` as the answer of a field of the stored form `formId`: the field `fieldName` of
+ * section `sectionIndex` (the field named after that section when no name is given), inside the
+ * group `groupName` when one is given. Nothing happens without a stored auth token or a stored
+ * form; the write is done when the call returns.
+ */
+export function updatedValue(
+  formId: FormKey,
+  value: unknown,
+  fieldName: string | null = null,
+  sectionIndex = 0,
+  groupName?: string | null,
+): FormsThunk {
+  return (dispatch, getState) => {
+    const name = answerFieldName(getState(), formId, fieldName, sectionIndex);
+    if (name === null) return;
+    const action: UnknownAction = {
+      type: FormsActionTypes.FORM_UPDATE_VALUE,
+      payload: { formId, value, fieldName: name, sectionIndex, groupName },
+    };
+    dispatch(action);
+  };
+}
+
+/**
+ * Chooses the options of a field of the stored form `formId` by their values, addressed as for
+ * `updatedValue`. A "radio" field takes one answer; every other type takes several (a list, or a
+ * text of values joined by ","). Nothing happens without a stored auth token or a stored form;
+ * the choice is made when the call returns.
+ */
+export function updatedSelectedOption(
+  formId: FormKey,
+  answer: unknown,
+  type: string,
+  fieldName: string | null = null,
+  sectionIndex = 0,
+  groupName?: string | null,
+): FormsThunk {
+  return (dispatch, getState) => {
+    const name = answerFieldName(getState(), formId, fieldName, sectionIndex);
+    if (name === null) return;
+    const update = type === 'radio' ? updateRadio : updateCheckbox;
+    dispatch(update(formId, answer, type, name, sectionIndex, groupName));
+  };
 }

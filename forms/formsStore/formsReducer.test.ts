@@ -1,8 +1,7 @@
 import { is, Map, OrderedMap } from 'immutable';
 
 import { clearForms, updateFormData, updateFormIdForName } from './formsActions';
-import { INIT_STATE } from './formsInitialState';
-import { reducer } from './formsReducer';
+import { INIT_STATE, reducer } from './formsReducer';
 
 const form = (id: number, answer = '') => ({
   id,

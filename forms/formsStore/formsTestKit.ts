@@ -1,10 +1,8 @@
 import { Map } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { FormsThunk } from './formsRequestSupport';
-import { INIT_STATE } from './formsInitialState';
-import { reducer } from './formsReducer';
-import type { FormsState } from './formsTypes';
+import type { FormsState, FormsThunk } from './formsTypes';
+import { INIT_STATE, reducer } from './formsReducer';
 
 /**
  * A store of the `auth` and `forms` slices for the forms engine's tests, which runs thunks with

@@ -4,10 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { CorvixAppConfig, configureAppConfig, logger } from '../../app/core';
 import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
-import type { FormsThunk } from './formsRequestSupport';
-import { INIT_STATE } from './formsInitialState';
-import { reducer } from './formsReducer';
-import { getFormByName } from './getFormByName';
+import type { FormsThunk } from './formsTypes';
+import { INIT_STATE, reducer } from './formsReducer';
+import { getFormByName } from './formsRequests';
 
 configureAppConfig();
 

@@ -1,4 +1,8 @@
 import { List, Map } from 'immutable';
+import { z } from 'zod/mini';
+
+/** A field of a stored form: an immutable map keyed by its attributes' names. */
+const fieldSchema = z.custom<Map<string, unknown>>(Map.isMap);
 
 /** The text form of one answer: a number, flag or big integer as its digits, nothing as "". */
 export function answerText(answer: unknown): string {
@@ -26,13 +30,14 @@ export function chooseOptions(
   chosen: ReadonlySet<string>,
   value: string,
 ): Map<string, unknown> | null {
-  if (!Map.isMap(field)) return null;
-  const options: unknown = field.get('options');
+  const parsed = fieldSchema.safeParse(field);
+  if (!parsed.success) return null;
+  const options: unknown = parsed.data.get('options');
   if (!Map.isMap(options)) return null;
   const updated = options.map((option: unknown) => {
     if (!Map.isMap(option)) return option;
     const optionValue: unknown = option.get('value');
     return option.set('selected', typeof optionValue === 'string' && chosen.has(optionValue));
   });
-  return (field as Map<string, unknown>).set('options', updated).set('value', value);
+  return parsed.data.set('options', updated).set('value', value);
 }

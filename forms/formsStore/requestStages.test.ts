@@ -6,11 +6,8 @@ import { ApiUtils, CorvixAppConfig, configureAppConfig, failureKindOf, t } from 
 import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
 import { updateFormData } from './formsActions';
-import { INIT_STATE } from './formsInitialState';
-import { reducer } from './formsReducer';
-import { getForm } from './getForm';
-import { getFormByName } from './getFormByName';
-import { submitForm } from './submitForm';
+import { INIT_STATE, reducer } from './formsReducer';
+import { getForm, getFormByName, submitForm } from './formsRequests';
 
 configureAppConfig();
 

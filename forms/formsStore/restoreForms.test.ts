@@ -1,9 +1,7 @@
 import { is } from 'immutable';
 
 import { updateFormData, updateFormIdForName } from './formsActions';
-import { INIT_STATE } from './formsInitialState';
-import { reducer } from './formsReducer';
-import { restoreForms } from './restoreForms';
+import { INIT_STATE, reducer, restoreForms } from './formsReducer';
 
 /** What the persistence layer saves and reads back: the slice as JSON. */
 const throughJson = (value: unknown): unknown => JSON.parse(JSON.stringify(value)) as unknown;

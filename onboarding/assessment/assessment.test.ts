@@ -1,11 +1,10 @@
 import { is, OrderedMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { assessmentInitialState } from './assessmentInitialState';
-import { assessmentReducer } from './assessmentReducer';
+import { assessmentInitialState, assessmentReducer, restoreAssessment } from './assessmentReducer';
+
 import { builtInAssessmentForm, type AssessmentCopy } from './builtInAssessmentForm';
-import { resetAssessmentBeforeLogout } from './resetAssessmentBeforeLogout';
-import { restoreAssessment } from './restoreAssessment';
+import { resetAssessmentBeforeLogout } from './assessmentActions';
 
 /** Everything of a copy but its texts. */
 function structureOf(copy: AssessmentCopy) {

@@ -1,5 +1,8 @@
 import type { Map, MapOf } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
+import { z } from 'zod/mini';
+
+import { actionTypesOf, AppActionTypes, type ActionOf } from '../../app/core';
 
 export type AssessmentThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
 
@@ -17,3 +20,14 @@ export type AssessmentKey = keyof AssessmentFields;
 
 /** The `assessment` slice. */
 export type AssessmentState = MapOf<AssessmentFields>;
+
+/** The slice's actions, each with the schema of its payload: the one list of them. */
+export const assessmentPayloads = {
+  /** Back to the built-in form, unanswered (logout); the payload is not read. */
+  [AppActionTypes.ASSESSMENT_LOGOUT]: z.unknown(),
+} as const;
+
+/** Action types of the `assessment` slice; each value is its own name. */
+export const AssessmentActionTypes = actionTypesOf(assessmentPayloads);
+
+export type AssessmentAction = ActionOf<typeof assessmentPayloads>;

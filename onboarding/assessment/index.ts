@@ -1,9 +1,12 @@
 // The `assessment` slice: the built-in about-mother questionnaire and its reset.
-export { assessmentInitialState } from './assessmentInitialState';
-export { assessmentReducer } from './assessmentReducer';
-export { resetAssessmentBeforeLogout } from './resetAssessmentBeforeLogout';
-export { restoreAssessment } from './restoreAssessment';
-export { assessmentTransientKeys } from './assessmentTransientKeys';
+export { AssessmentActionTypes, assessmentPayloads } from './assessmentTypes';
+export {
+  assessmentInitialState,
+  assessmentReducer,
+  assessmentTransientKeys,
+  restoreAssessment,
+} from './assessmentReducer';
+export { resetAssessmentBeforeLogout } from './assessmentActions';
 export { builtInAssessmentForm } from './builtInAssessmentForm';
 export type {
   AssessmentCopy,
@@ -12,6 +15,7 @@ export type {
   AssessmentSection,
 } from './builtInAssessmentForm';
 export type {
+  AssessmentAction,
   AssessmentCopyState,
   AssessmentFields,
   AssessmentKey,

@@ -4,10 +4,12 @@ import type { UnknownAction } from 'redux';
 import { localNotifications, localNotificationsRecorder } from '../../platform';
 import { CorvixLocalReminders } from './CorvixLocalReminders';
 import { clearLocalRemindersState } from './localRemindersActions';
-import { localRemindersInitialState } from './localRemindersInitialState';
-import { localRemindersReducer } from './localRemindersReducer';
+import {
+  localRemindersInitialState,
+  localRemindersReducer,
+  restoreLocalRemindersState,
+} from './localRemindersReducer';
 import { cancelAllReminders, cancelScheduledReminder } from './reminderCancelling';
-import { restoreLocalRemindersState } from './restoreLocalRemindersState';
 
 const entry = {
   id: 'walk',

@@ -1,5 +1,4 @@
-import { LocalRemindersActionTypes } from './LocalRemindersActionTypes';
-import type { LocalRemindersThunk } from './localRemindersTypes';
+import { LocalRemindersActionTypes, type LocalRemindersThunk } from './localRemindersTypes';
 
 /** The slice returns to its initial state: no channel id, no entries (logout). */
 export function clearLocalRemindersState(): LocalRemindersThunk {

@@ -1,14 +1,74 @@
+import { isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
+import { z } from 'zod/mini';
 
-import { LocalRemindersActionTypes } from './LocalRemindersActionTypes';
-import { localRemindersInitialState } from './localRemindersInitialState';
-import type { LocalRemindersState } from './localRemindersTypes';
+import { readAction } from '../../app/core';
+import {
+  localRemindersPayloads,
+  type LocalRemindersFields,
+  type LocalRemindersKey,
+  type LocalRemindersState,
+  type ReminderEntry,
+} from './localRemindersTypes';
+
+/** No channel id and no reminder scheduled. */
+export const localRemindersInitialState: LocalRemindersState = Map<LocalRemindersFields>({
+  channelId: '',
+  notificationIdList: List<ReminderEntry>(),
+});
+
+/** The list of scheduled reminders must outlive a launch: nothing of the slice is transient. */
+export const localRemindersTransientKeys: readonly LocalRemindersKey[] = Object.freeze([]);
 
 export function localRemindersReducer(
   state: LocalRemindersState = localRemindersInitialState,
-  action: UnknownAction,
+  raw: UnknownAction,
 ): LocalRemindersState {
-  return action.type === LocalRemindersActionTypes.CLEAR_LOCAL_REMINDERS_STATE
-    ? localRemindersInitialState
-    : state;
+  const action = readAction(localRemindersPayloads, raw);
+  if (action === null) return state;
+  switch (action.type) {
+    case 'CLEAR_LOCAL_REMINDERS_STATE':
+      return localRemindersInitialState;
+  }
+}
+
+// What the persistence layer saved: malformed entries are dropped, a channel id that is not a
+// text takes the initial one.
+const savedRecord = z.record(z.string(), z.unknown());
+const savedEntry = z.object({
+  id: z.string().check(z.minLength(1)),
+  startDate: z.string(),
+  endDate: z.string(),
+});
+
+function plain(value: unknown): Readonly<Record<string, unknown>> | null {
+  const parsed = savedRecord.safeParse(isImmutable(value) ? value.toJS() : value);
+  return parsed.success ? parsed.data : null;
+}
+
+function entryOf(saved: unknown): ReminderEntry | null {
+  const parsed = savedEntry.safeParse(saved);
+  if (!parsed.success) return null;
+  const { id, startDate, endDate } = parsed.data;
+  return Map({ id, startDate, endDate });
+}
+
+/**
+ * The slice rebuilt from what the persistence layer saved: a channel id that is not a text takes
+ * the initial one, list entries that are not {id, startDate, endDate} texts are dropped, and
+ * anything that is not an object gives the initial state. Pure: the versioned persistence calls
+ * it.
+ */
+export function restoreLocalRemindersState(saved: unknown): LocalRemindersState {
+  const record = plain(saved);
+  if (!record) return localRemindersInitialState;
+  const initial = localRemindersInitialState;
+  const list = Array.isArray(record.notificationIdList) ? record.notificationIdList : [];
+  const entries = list.map(entryOf).filter((entry): entry is ReminderEntry => entry !== null);
+  return initial
+    .set(
+      'channelId',
+      typeof record.channelId === 'string' ? record.channelId : initial.get('channelId'),
+    )
+    .set('notificationIdList', List(entries));
 }

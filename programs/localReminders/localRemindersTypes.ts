@@ -1,5 +1,8 @@
 import type { List, MapOf } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
+import { z } from 'zod/mini';
+
+import { actionTypesOf, type ActionOf } from '../../app/core';
 
 export type LocalRemindersThunk = (
   dispatch: Dispatch<UnknownAction>,
@@ -19,3 +22,16 @@ export type LocalRemindersKey = keyof LocalRemindersFields;
 
 /** The `localRemindersState` slice. */
 export type LocalRemindersState = MapOf<LocalRemindersFields>;
+
+/** The slice's actions, each with the schema of its payload: the one list of them. */
+export const localRemindersPayloads = {
+  /** Back to the initial state (logout); the payload is not read. */
+  CLEAR_LOCAL_REMINDERS_STATE: z.unknown(),
+} as const;
+
+/** Action types of the `localRemindersState` slice; each value is its own name. */
+export const LocalRemindersActionTypes = actionTypesOf(localRemindersPayloads);
+
+export type LocalRemindersActionType = keyof typeof localRemindersPayloads;
+
+export type LocalRemindersAction = ActionOf<typeof localRemindersPayloads>;

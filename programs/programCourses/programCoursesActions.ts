@@ -1,5 +1,4 @@
-import { ProgramCoursesActionTypes } from './ProgramCoursesActionTypes';
-import type { ProgramsThunk } from './programCoursesTypes';
+import { ProgramCoursesActionTypes, type ProgramsThunk } from './programCoursesTypes';
 
 /** Sets `isConnectedToInternet` (the connectivity listener reports each change). */
 export function updateIsConnectedToInternet(isConnected: boolean): ProgramsThunk {

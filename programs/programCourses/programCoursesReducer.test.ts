@@ -2,10 +2,12 @@ import { is, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { clearProgramCoursesReducer, updateIsConnectedToInternet } from './programCoursesActions';
-import { programCoursesInitialState } from './programCoursesInitialState';
-import { programCoursesReducer } from './programCoursesReducer';
+import {
+  programCoursesInitialState,
+  programCoursesReducer,
+  restoreProgramCoursesState,
+} from './programCoursesReducer';
 import type { ProgramsThunk } from './programCoursesTypes';
-import { restoreProgramCoursesState } from './restoreProgramCoursesState';
 
 function actionOf(thunk: ProgramsThunk): UnknownAction {
   const actions: UnknownAction[] = [];

@@ -1,11 +1,13 @@
 import { is, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { restoreUserAppState } from './restoreUserAppState';
-import { updateLocalUserAppState } from './updateLocalUserAppState';
+import { updateLocalUserAppState } from './userAppStateActions';
 import { UserAppState } from './UserAppState';
-import { userAppStateInitialState } from './userAppStateInitialState';
-import { userAppStateReducer } from './userAppStateReducer';
+import {
+  restoreUserAppState,
+  userAppStateInitialState,
+  userAppStateReducer,
+} from './userAppStateReducer';
 
 function reduce(document: unknown, state = userAppStateInitialState) {
   let action: UnknownAction = { type: 'none' };

@@ -1,23 +1,50 @@
-import { fromJS, Map } from 'immutable';
+import { isImmutable, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
+import { z } from 'zod/mini';
 
-import { UserAppStateActionTypes } from './UserAppStateActionTypes';
-import { userAppStateInitialState } from './userAppStateInitialState';
-import type { UserAppStateSlice } from './userAppStateTypes';
+import { readAction } from '../../app/core';
+import {
+  userAppDocumentSchema,
+  userAppStatePayloads,
+  type UserAppStateFields,
+  type UserAppStateKey,
+  type UserAppStateSlice,
+} from './userAppStateTypes';
 
-/** A document as the slice keeps it: an immutable map; null for anything but an object. */
-function documentOf(value: unknown): Map<string, unknown> | null {
-  if (Map.isMap(value)) return value as Map<string, unknown>;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return fromJS(value);
-}
+export const userAppStateInitialState: UserAppStateSlice = Map<UserAppStateFields>({
+  userAppState: Map<string, unknown>(),
+});
+
+/** The document is meant to outlive a launch: nothing of the slice is transient. */
+export const userAppStateTransientKeys: readonly UserAppStateKey[] = Object.freeze([]);
 
 // A document of the wrong kind leaves the slice unchanged.
 export function userAppStateReducer(
   state: UserAppStateSlice = userAppStateInitialState,
-  action: UnknownAction,
+  raw: UnknownAction,
 ): UserAppStateSlice {
-  if (action.type !== UserAppStateActionTypes.UPDATE_USER_APP_STATE) return state;
-  const document = documentOf(action.payload);
-  return document ? state.set('userAppState', document) : state;
+  const action = readAction(userAppStatePayloads, raw);
+  if (action === null) return state;
+  switch (action.type) {
+    case 'UPDATE_USER_APP_STATE':
+      return state.set('userAppState', action.payload);
+  }
+}
+
+const savedRecord = z.record(z.string(), z.unknown());
+
+function plain(value: unknown): Readonly<Record<string, unknown>> | null {
+  const parsed = savedRecord.safeParse(isImmutable(value) ? value.toJS() : value);
+  return parsed.success ? parsed.data : null;
+}
+
+/**
+ * The slice rebuilt from what the persistence layer saved: the document when it is an object,
+ * else the initial state (an empty document). Pure: the versioned persistence calls it.
+ */
+export function restoreUserAppState(saved: unknown): UserAppStateSlice {
+  const document = userAppDocumentSchema.safeParse(plain(saved)?.userAppState);
+  return document.success
+    ? userAppStateInitialState.set('userAppState', document.data)
+    : userAppStateInitialState;
 }

@@ -1,5 +1,8 @@
-import type { Map, MapOf } from 'immutable';
+import { fromJS, Map, type MapOf } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
+import { z } from 'zod/mini';
+
+import { actionTypesOf, type ActionOf } from '../../app/core';
 
 export type UserAppStateThunk = (
   dispatch: Dispatch<UnknownAction>,
@@ -15,3 +18,27 @@ export type UserAppStateKey = keyof UserAppStateFields;
 
 /** The `userAppState` slice. */
 export type UserAppStateSlice = MapOf<UserAppStateFields>;
+
+/**
+ * A per-user document as the slice keeps it: an immutable map (kept as it is, its keys being the
+ * document's field names), or a plain object (an array is not one) made immutable.
+ */
+export const userAppDocumentSchema = z.union([
+  z.custom<Map<string, unknown>>(Map.isMap),
+  z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((document) => Map<string, unknown>(fromJS(document))),
+  ),
+]);
+
+/** The slice's actions, each with the schema of its payload: the one list of them. */
+export const userAppStatePayloads = {
+  UPDATE_USER_APP_STATE: userAppDocumentSchema,
+} as const;
+
+/** Action types of the `userAppState` slice; each value is its own name. */
+export const UserAppStateActionTypes = actionTypesOf(userAppStatePayloads);
+
+export type UserAppStateActionType = keyof typeof userAppStatePayloads;
+
+export type UserAppStateAction = ActionOf<typeof userAppStatePayloads>;

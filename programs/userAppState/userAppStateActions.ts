@@ -1,5 +1,4 @@
-import { UserAppStateActionTypes } from './UserAppStateActionTypes';
-import type { UserAppStateThunk } from './userAppStateTypes';
+import { UserAppStateActionTypes, type UserAppStateThunk } from './userAppStateTypes';
 
 /** Stores the per-user document in the slice (logout passes an empty map). */
 export function updateLocalUserAppState(document: unknown): UserAppStateThunk {

@@ -8,13 +8,89 @@ import {
   selectAuthTokenOrNull,
   settleRequest,
 } from '../../app/core';
-import { updateFormSubmittedAt } from './formsActions';
-import { type FormsOnError, type FormsOnSuccess } from './formsRequestSupport';
-import { submissionReplySchema, submittedAtSchema } from './formsSchemas';
-import type { FormKey, StoredForm } from './formsTypes';
-import { configuredUrl } from './formsUrls';
+import { formIdPathSegment } from './formIdPathSegment';
+import { formNamePathSegment } from './formNamePathSegment';
+import { updateFormData, updateFormIdForName, updateFormSubmittedAt } from './formsActions';
+import {
+  formReplySchema,
+  namedFormReplySchema,
+  submissionReplySchema,
+  submittedAtSchema,
+  type FormReply,
+  type NamedFormReply,
+} from './formsSchemas';
+import type { FormKey, FormsOnError, FormsOnSuccess, FormsThunk, StoredForm } from './formsTypes';
+import { configuredUrl, formsEndpoint, targetQuery } from './formsUrls';
 import { isFormKey } from './isFormKey';
 import { selectStoredForm } from './selectForms';
+
+/**
+ * Fetches the form with id `formId` for the target (the patient id) with the stored auth token.
+ * The reply is stored under `formId` exactly as given (the text "12" and the number 12 are two
+ * keys), then `onSuccess` gets it. A failed request, a reply that is not a form, a store that
+ * cannot take it, or an id that cannot be sent ends in `onError` only; the slice is then
+ * unchanged. Each request reports once, always after the current task; it never rejects.
+ */
+export function getForm(
+  formId: FormKey,
+  targetId?: FormKey | null,
+  onSuccess?: FormsOnSuccess,
+  onError?: FormsOnError,
+): FormsThunk {
+  return (dispatch, getState) => {
+    void settleRequest<FormReply>(
+      async () => {
+        const segment = formIdPathSegment(formId);
+        const endpoint = formsEndpoint();
+        if (segment === null) return notConfigured('The form id is empty');
+        if (endpoint === null) return notConfigured('No forms endpoint is configured');
+        const url = `${endpoint}/${segment}?${targetQuery(targetId)}`;
+        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, formReplySchema);
+      },
+      { keep: (form) => dispatch(updateFormData(form, formId)) },
+      onSuccess,
+      onError,
+    );
+  };
+}
+
+/**
+ * Fetches the form named `name` for the target (the patient id) with the stored auth token. The
+ * reply is stored under its own `id` and that id is recorded for `name` (as given, so a host
+ * finds it under the configured name); then `onSuccess` gets the reply. A failed request, a reply
+ * that is not a form with an id, a store that cannot take it, or a name that cannot be sent ends in `onError` only; the slice
+ * is then unchanged. Each request reports once, always after the current task.
+ *
+ * The name is sent as one path segment (`formNamePathSegment`): a name that already holds its
+ * escapes is not encoded twice.
+ */
+export function getFormByName(
+  name: string,
+  targetId?: FormKey | null,
+  onSuccess?: FormsOnSuccess,
+  onError?: FormsOnError,
+): FormsThunk {
+  return (dispatch, getState) => {
+    void settleRequest<NamedFormReply>(
+      async () => {
+        const segment = typeof name === 'string' ? formNamePathSegment(name) : null;
+        const endpoint = formsEndpoint();
+        if (segment === null) return notConfigured('The form name is empty');
+        if (endpoint === null) return notConfigured('No forms endpoint is configured');
+        const url = `${endpoint}/for_name/${segment}?${targetQuery(targetId)}`;
+        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, namedFormReplySchema);
+      },
+      {
+        keep: (form) => {
+          dispatch(updateFormData(form, form.id));
+          dispatch(updateFormIdForName(form.id, name));
+        },
+      },
+      onSuccess,
+      onError,
+    );
+  };
+}
 
 /** What `submitForm` hands back to the dispatcher: always an empty record. */
 export type SubmitFormThunk = (
