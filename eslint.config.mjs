@@ -42,6 +42,26 @@ export default tseslint.config(
     },
   },
   {
+    // Every text of the app draws with the app's faces: the platform's `Text` only through
+    // `AppText` (ui/kit/AppText.tsx). Tests may build their fixtures with it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'testing/**', 'e2e/**', 'bench/**', 'scripts/**', 'sandbox/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use AppText from ui (ui/kit/AppText): it draws in the app's faces.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -35,7 +35,7 @@ export const en_IN: TranslationTable = deepFreeze({
     'open-settings': 'Go to settings and enable location to find hospitals in your locality',
     ActivitiesMainScreen: 'Activities',
     activities: 'Activities',
-    'terms-and-conditions': 'Terms And Conditions',
+    'terms-and-conditions': 'Terms and Conditions',
     'privacy-policy': 'Privacy Policy',
   },
   bottom_tabs: {
@@ -159,7 +159,7 @@ export const en_IN: TranslationTable = deepFreeze({
     and: 'and',
     'terms-and-conditions': 'Terms and Conditions',
     'privacy-policy': 'Privacy Policy',
-    'terms-and-conditions-continuing-first': 'By continuing you are agree to our\n',
+    'terms-and-conditions-continuing-first': 'By continuing you agree to our\n',
     'terms-and-conditions-continuing-second': '',
     org_code: 'Organisation Code',
     org_already_set: 'Organisation code has already been set',

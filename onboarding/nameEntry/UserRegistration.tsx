@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
@@ -11,7 +11,14 @@ import {
   useAppDispatch,
 } from '../../app/core';
 import { handleNameChange, handlePatientPropertyUpdate, selectRegistration } from '../../auth';
-import { Colors, CustomHeader, CustomisedButton, CustomisedButtonType, showError } from '../../ui';
+import {
+  Colors,
+  CustomHeader,
+  CustomisedButton,
+  CustomisedButtonType,
+  showError,
+  AppText,
+} from '../../ui';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
@@ -87,9 +94,9 @@ export function UserRegistration({ navigation }: OnboardingScreenProps) {
     <View style={styles.mainContainer} testID={ID}>
       <CustomHeader showLeftHeader headerLeftOnPress={goBack} />
       <View style={styles.contentContainer}>
-        <Text style={styles.descriptionText(locale)} testID={`${ID}.form.description`}>
+        <AppText style={styles.descriptionText(locale)} testID={`${ID}.form.description`}>
           {t<string>('about-you.about-you-text')}
-        </Text>
+        </AppText>
         <TextInput
           autoFocus
           autoCorrect={false}

@@ -1,6 +1,7 @@
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { openPrivacyPolicy, openTermsAndConditions } from './legalPages';
+import { AppText } from '../../ui';
 
 export type ConsentTexts = Readonly<{
   opening: string;
@@ -21,26 +22,26 @@ type Props = Readonly<{
 /** One paragraph: the consent texts with underlined links to the privacy and terms pages. */
 export function ConsentLine({ texts, style, linkStyle, testIDPrefix }: Props) {
   return (
-    <Text style={style} testID={`${testIDPrefix}.consent.text`}>
+    <AppText style={style} testID={`${testIDPrefix}.consent.text`}>
       {texts.opening}
-      <Text
+      <AppText
         accessibilityRole="link"
         onPress={openPrivacyPolicy}
         style={linkStyle}
         testID={`${testIDPrefix}.consent.privacyPolicy`}
       >
         {texts.privacyLink}
-      </Text>
+      </AppText>
       {texts.joiner}
-      <Text
+      <AppText
         accessibilityRole="link"
         onPress={openTermsAndConditions}
         style={linkStyle}
         testID={`${testIDPrefix}.consent.termsAndConditions`}
       >
         {texts.termsLink}
-      </Text>
+      </AppText>
       {texts.closing}
-    </Text>
+    </AppText>
   );
 }

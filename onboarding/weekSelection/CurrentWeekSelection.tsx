@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Dimensions,
   ScrollView,
-  Text,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -38,6 +37,7 @@ import {
   showNRVAlert,
   USER_TYPE,
   validateDueDate,
+  AppText,
 } from '../../ui';
 import {
   handlePatientPropertyUpdate,
@@ -231,9 +231,9 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
     <View style={styles.screen} testID={ID}>
       <CustomHeader showLeftHeader headerLeftOnPress={goBack} />
       <ScrollView contentContainerStyle={styles.content} testID={`${ID}.content.scroll`}>
-        <Text style={[styles.title, sized.title]} testID={`${ID}.content.title`}>
+        <AppText style={[styles.title, sized.title]} testID={`${ID}.content.title`}>
           {t<string>('about-you.choose-week')}
-        </Text>
+        </AppText>
         <AnimationPlayer
           source={Animations.WEEK_SELECTION}
           progress={week / MAX_PREGNANCY_WEEK}
@@ -280,9 +280,9 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
                 onPress={onPlanningPress}
                 testID={`${ID}.planning.link`}
               >
-                <Text style={planningLinkStyle(locale)}>
+                <AppText style={planningLinkStyle(locale)}>
                   {t<string>('planning-for-pregnancy.clickable-text')}
-                </Text>
+                </AppText>
               </TouchableOpacity>
             )}
           </View>

@@ -1,4 +1,4 @@
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { AnimationPlayer } from '../../platform';
 import { Images } from '../assets';
@@ -7,6 +7,7 @@ import { getFontFamily } from '../tokens';
 import { alertCustomViewStyles as styles } from './alertCustomViewStyles';
 import type { AlertCustomViewProps } from './alertTypes';
 import { dismissAlert } from './CorvixAlertUtils';
+import { AppText } from '../kit';
 
 const NO_BUTTONS: NonNullable<AlertCustomViewProps['alertButtonsArray']> = [];
 
@@ -61,17 +62,17 @@ export function AlertCustomView({
         />
       ) : null}
       {isText(alertTitle) ? (
-        <Text
+        <AppText
           style={[styles.alertTitle, getFontFamily('primary', 'bold', locale), style.alertTitle]}
           testID="alert.body.title"
         >
           {alertTitle}
-        </Text>
+        </AppText>
       ) : null}
       {isText(alertText) ? (
-        <Text style={[styles.alertText, style.alertText]} testID="alert.body.text">
+        <AppText style={[styles.alertText, style.alertText]} testID="alert.body.text">
           {alertText}
-        </Text>
+        </AppText>
       ) : null}
       <View
         style={[styles.allButtonsContainer, style.allButtonsContainer]}
@@ -93,7 +94,7 @@ export function AlertCustomView({
                     onPress={button.onPress}
                     testID={`alert.body.button.${rowIndex}.${index}`}
                   >
-                    <Text
+                    <AppText
                       style={[
                         styles.buttonWithBorderText,
                         getFontFamily('primary', buttonWeight),
@@ -101,7 +102,7 @@ export function AlertCustomView({
                       ]}
                     >
                       {button.label}
-                    </Text>
+                    </AppText>
                   </TouchableOpacity>
                 ))}
               </ScrollView>

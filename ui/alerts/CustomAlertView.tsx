@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CustomAlertEntry } from './alertTypes';
+import { AppText } from '../kit';
 
 export type CustomAlertViewProps = {
   alertList: readonly CustomAlertEntry[];
@@ -29,7 +30,7 @@ export function CustomAlertView({
           }}
           testID={`alert.list.entry.${index}`}
         >
-          <Text style={entry.styles?.labelText ?? styles.label}>{entry.label}</Text>
+          <AppText style={entry.styles?.labelText ?? styles.label}>{entry.label}</AppText>
         </TouchableOpacity>
       ))}
     </View>

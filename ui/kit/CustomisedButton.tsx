@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import {
   type StyleProp,
-  Text,
   type TextStyle,
   TouchableOpacity,
   View,
@@ -11,6 +10,7 @@ import {
 import { CommonStyles, TextStyles } from '../styles';
 import { Colors } from '../tokens';
 import { CustomisedButtonType } from './CustomisedButtonType';
+import { AppText } from './AppText';
 
 /** The caller's style entries; a larger table (a screen's whole one) may be passed as it is. */
 export type CustomisedButtonStyles = Readonly<{
@@ -81,7 +81,7 @@ export function CustomisedButton({
         testID={testID}
       >
         <View style={styles.innerButtonContainer}>
-          <Text style={[titleStyle, styles.buttonText]}>{title}</Text>
+          <AppText style={[titleStyle, styles.buttonText]}>{title}</AppText>
           {ComponentInsideButton ? (
             <View style={styles.componentStyle}>
               <ComponentInsideButton />

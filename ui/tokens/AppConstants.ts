@@ -114,7 +114,7 @@ export function createAppConstants(window: WindowSize, os: string) {
       autoHide: true,
       hideOnPress: true,
       floating: true,
-      backgroundColor: Colors.RED,
+      backgroundColor: Colors.DANGER,
       duration: 7000,
     } as const),
     CONSTANT_FOR_INFO_MESSAGES: Object.freeze({

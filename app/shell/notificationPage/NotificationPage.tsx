@@ -8,7 +8,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -22,6 +21,7 @@ import {
   getFontFamily,
   getScreenHeader,
   showError,
+  AppText,
 } from '../../../ui';
 import {
   addEventDetailsToFirebase,
@@ -67,12 +67,17 @@ function ContentPieceView({ piece, locale }: { piece: NotificationContentPiece; 
         />
       ) : null}
       {piece.title ? (
-        <Text style={[styles.title, getFontFamily('primary', 'bold', locale)]}>{piece.title}</Text>
+        <AppText style={[styles.title, getFontFamily('primary', 'bold', locale)]}>
+          {piece.title}
+        </AppText>
       ) : null}
       {piece.paragraphs.map((paragraph, index) => (
-        <Text key={index} style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}>
+        <AppText
+          key={index}
+          style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}
+        >
           {paragraph}
-        </Text>
+        </AppText>
       ))}
       {piece.link ? (
         <TouchableOpacity
@@ -81,9 +86,9 @@ function ContentPieceView({ piece, locale }: { piece: NotificationContentPiece; 
           onPress={() => openLink(piece.link?.url ?? '')}
           testID="notificationPage.content.link"
         >
-          <Text style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
+          <AppText style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
             {piece.link.label}
-          </Text>
+          </AppText>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -156,18 +161,18 @@ export function NotificationPage({ navigation, route }: NotificationPageProps) {
     if (state.status === 'failed') {
       return (
         <View style={styles.failure} testID="notificationPage.content.error">
-          <Text style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}>
+          <AppText style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}>
             {t<string>('errors.default-error-message')}
-          </Text>
+          </AppText>
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.linkButton}
             onPress={() => setAttempt((count) => count + 1)}
             testID="notificationPage.content.retry"
           >
-            <Text style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
+            <AppText style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
               {t<string>('common.retry')}
-            </Text>
+            </AppText>
           </TouchableOpacity>
         </View>
       );

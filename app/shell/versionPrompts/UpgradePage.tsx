@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { getStoreLinkFromWordpress } from '../../../auth';
 import {
@@ -15,6 +15,7 @@ import {
   Images,
   showAppExitToast,
   showError,
+  AppText,
 } from '../../../ui';
 import { urlOpener } from '../../../platform';
 import { t } from '../../core';
@@ -95,12 +96,12 @@ export function UpgradePage({ navigation }: UpgradePageProps) {
           testID="upgradePage.logo.image"
         />
       </View>
-      <Text
+      <AppText
         style={[styles.message, getFontFamily('primary', 'bold')]}
         testID="upgradePage.message.text"
       >
         {t<string>('common.upgrade-app-message')}
-      </Text>
+      </AppText>
       <CustomisedButton
         title={t<string>('common.upgrade').toUpperCase()}
         type={CustomisedButtonType.PRIMARY}
