@@ -278,6 +278,7 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
               <TouchableOpacity
                 accessibilityRole="link"
                 onPress={onPlanningPress}
+                style={styles.planningLink}
                 testID={`${ID}.planning.link`}
               >
                 <AppText style={planningLinkStyle(locale)}>

@@ -42,6 +42,8 @@ export function createAppConstants(window: WindowSize, os: string) {
     LOGO_WIDTH: 250,
     LOGO_HEIGHT: 250,
     BUTTON_HEIGHT: 40,
+    /** The least width and height of anything a finger presses. */
+    TOUCH_TARGET: 44,
     DELIVERY_QUESTION_HEIGHT: 50,
     BACKGROUND_LEFT_CIRCLE_WIDTH: 236,
     BACKGROUND_LEFT_CIRCLE_HEIGHT: 236,

@@ -161,12 +161,18 @@ export function NotificationPage({ navigation, route }: NotificationPageProps) {
     if (state.status === 'failed') {
       return (
         <View style={styles.failure} testID="notificationPage.content.error">
-          <AppText style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}>
+          <AppText
+            style={[
+              styles.paragraph,
+              styles.centredText,
+              getFontFamily('primary', 'regular', locale),
+            ]}
+          >
             {t<string>('errors.default-error-message')}
           </AppText>
           <TouchableOpacity
             accessibilityRole="button"
-            style={styles.linkButton}
+            style={[styles.linkButton, styles.centredButton]}
             onPress={() => setAttempt((count) => count + 1)}
             testID="notificationPage.content.retry"
           >
@@ -177,10 +183,30 @@ export function NotificationPage({ navigation, route }: NotificationPageProps) {
         </View>
       );
     }
+    if (state.content.pieces.length === 0) {
+      // The message named content the CMS does not hold (or holds nothing to show of).
+      return (
+        <View style={styles.failure} testID="notificationPage.content.empty">
+          <AppText style={[styles.paragraph, styles.centredText]}>
+            {t<string>('errors.resource-not-found')}
+          </AppText>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.linkButton, styles.centredButton]}
+            onPress={onBack}
+            testID="notificationPage.content.back"
+          >
+            <AppText style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
+              {t<string>('common.back')}
+            </AppText>
+          </TouchableOpacity>
+        </View>
+      );
+    }
     return state.content.pieces.map((piece) => (
       <ContentPieceView key={piece.key} piece={piece} locale={locale} />
     ));
-  }, [state, locale]);
+  }, [state, locale, onBack]);
 
   return (
     <ScrollView
@@ -209,21 +235,26 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: FontSizes.NORMAL,
-    color: Colors.BLACK,
+    color: Colors.NURVELA_LOADING_TEXT,
     marginBottom: AppConstants.COMPONENT_MARGIN_MINI,
   },
   paragraph: {
     fontSize: FontSizes.MEDIUM,
-    color: Colors.BLACK,
+    color: Colors.NURVELA_LOADING_TEXT,
     marginBottom: AppConstants.COMPONENT_MARGIN_MINI,
   },
   linkButton: {
     alignSelf: 'flex-start',
+    minHeight: AppConstants.TOUCH_TARGET,
+    minWidth: AppConstants.TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: AppConstants.COMPONENT_MARGIN,
     paddingVertical: AppConstants.COMPONENT_MARGIN_MINI,
     borderRadius: AppConstants.RADIUS_BTN,
     borderWidth: 1,
     borderColor: Colors.NURVELA_BUTTON_GREEN,
   },
+  centredButton: { alignSelf: 'center' },
+  centredText: { textAlign: 'center' },
   linkText: { color: Colors.NURVELA_BUTTON_GREEN, fontSize: FontSizes.MEDIUM },
 });

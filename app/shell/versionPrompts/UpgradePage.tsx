@@ -106,6 +106,7 @@ export function UpgradePage({ navigation }: UpgradePageProps) {
         title={t<string>('common.upgrade').toUpperCase()}
         type={CustomisedButtonType.PRIMARY}
         onPress={onUpgrade}
+        styles={buttonStyles}
         testID="upgradePage.actions.upgrade"
       />
     </View>
@@ -123,7 +124,22 @@ const styles = StyleSheet.create({
   message: {
     textAlign: 'center',
     fontSize: FontSizes.BODY,
-    color: Colors.BLACK,
+    color: Colors.NURVELA_LOADING_TEXT,
     marginVertical: AppConstants.MEDIUM_MARGIN,
   },
 });
+
+/** A full-width, finger-sized button with its white label in the middle. */
+const buttonStyles = {
+  buttonStyle: {
+    minHeight: AppConstants.TOUCH_TARGET + 4,
+    alignSelf: 'center',
+    paddingHorizontal: AppConstants.COMPONENT_MARGIN,
+  },
+  buttonText: {
+    color: Colors.WHITE,
+    fontSize: FontSizes.BODY,
+    textAlign: 'center',
+    ...getFontFamily('primary', 'bold'),
+  },
+} as const;
