@@ -125,6 +125,7 @@ export const en_IN: TranslationTable = deepFreeze({
     'upgrade-app-message':
       'A new version of the app is available. \n Please upgrade to continue using Nurvela',
     'connection-error-title': 'Connection Error',
+    'still-offline': 'Still no connection.\nPlease check your WiFi/4G and try again',
     'connection-error-text': 'Please check your WiFi/4G network\nor try again later',
     select: 'Select',
     back: 'Back',

@@ -59,9 +59,10 @@ describe('built-in translation tables', () => {
 
   it('hold every shipped text plus the messages of the HTTP client, the location helpers and the calendar', () => {
     // 432 and 428 shipped texts; both tables add the same six `errors` messages of the HTTP
-    // client, three of the location helpers and the 42 texts of the `calendar` group.
-    expect(english.size).toBe(483);
-    expect(hindi.size).toBe(479);
+    // client, three of the location helpers, the 42 texts of the `calendar` group and the
+    // offline alert's still-offline text.
+    expect(english.size).toBe(484);
+    expect(hindi.size).toBe(480);
     expect(Object.keys(en_IN)).toHaveLength(43);
     expect(en_IN['usage-ques-card-text']).toEqual(expect.any(String));
     for (const key of [
