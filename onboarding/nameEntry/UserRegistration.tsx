@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -40,6 +40,7 @@ export function UserRegistration({ navigation }: OnboardingScreenProps) {
   const name = typeof stored === 'string' ? stored : '';
   // Whether this visit has already logged a tap on the disabled Next.
   const disabledTapLogged = useRef(false);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     dispatch(handlePatientPropertyUpdate('name', ''));
@@ -106,7 +107,9 @@ export function UserRegistration({ navigation }: OnboardingScreenProps) {
           onChangeText={onChangeText}
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
-          style={styles.textInputStyle(locale)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.textInputStyle(locale), focused && styles.inputFocused]}
           testID={`${ID}.form.nameInput`}
         />
         <View style={styles.buttonWrapper}>

@@ -80,7 +80,8 @@ export function ConsentLine({ texts, style, linkStyle, testIDPrefix }: Props) {
                 style={styles.link}
                 testID={`${testIDPrefix}.consent.${piece.kind}`}
               >
-                <AppText style={[textStyle, linkStyle]}>{piece.text}</AppText>
+                {/* The blanks around a link's words are not underlined with them. */}
+                <AppText style={[textStyle, linkStyle]}>{piece.text.trim()}</AppText>
               </Pressable>
             ),
           )}
@@ -98,5 +99,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  link: { minHeight: AppConstants.TOUCH_TARGET, justifyContent: 'center' },
+  link: {
+    minHeight: AppConstants.TOUCH_TARGET,
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
 });

@@ -166,6 +166,10 @@ const styles = StyleSheet.create({
     marginTop: AppConstants.DEFAULT_MARGIN,
   },
   button: {
+    minHeight: AppConstants.TOUCH_TARGET,
+    minWidth: AppConstants.TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
     marginHorizontal: AppConstants.COMPONENT_MARGIN_MINOR,
     paddingHorizontal: AppConstants.COMPONENT_MARGIN_MEDIUM,
     paddingVertical: AppConstants.COMPONENT_MARGIN_MINI,

@@ -1,6 +1,8 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { AppConstants } from '../tokens';
 
 import { HeaderStyles } from './HeaderStyles';
 
@@ -25,6 +27,7 @@ export function HeaderIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      style={styles.target}
       testID={testID}
     >
       {icon === 'back' ? (
@@ -35,3 +38,12 @@ export function HeaderIconButton({
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  // A finger-sized target around the glyph.
+  target: {
+    minWidth: AppConstants.TOUCH_TARGET,
+    minHeight: AppConstants.TOUCH_TARGET,
+    justifyContent: 'center',
+  },
+});

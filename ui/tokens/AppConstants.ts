@@ -41,7 +41,8 @@ export function createAppConstants(window: WindowSize, os: string) {
     // Fixed sizes.
     LOGO_WIDTH: 250,
     LOGO_HEIGHT: 250,
-    BUTTON_HEIGHT: 40,
+    /** The height of the app's text buttons: a finger's size (see `TOUCH_TARGET`). */
+    BUTTON_HEIGHT: 44,
     /** The least width and height of anything a finger presses. */
     TOUCH_TARGET: 44,
     DELIVERY_QUESTION_HEIGHT: 50,
