@@ -70,7 +70,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'error',
       '@typescript-eslint/no-unsafe-return': 'error',
       // Text outside a Text component crashes on the phone.
-      'react-native/no-raw-text': 'error',
+      'react-native/no-raw-text': ['error', { skip: ['AppText'] }],
       // New touchables are Pressable.
       'no-restricted-imports': [
         'error',
@@ -103,6 +103,32 @@ export default tseslint.config(
     files: [`${loggedFolders}/**/*.{ts,tsx}`],
     ignores: ['app/core/logger/logger.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Every text of the app draws with the app's faces: the platform's `Text` only through
+    // `AppText` (ui/kit/AppText.tsx). Tests may build their fixtures with it. (One rule setting
+    // per file: this one repeats the touchables' entry of the block above.)
+    files: [`${appFolders}/**/*.{ts,tsx}`],
+    ignores: [`${appFolders}/**/*.test.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              message: 'Use Pressable.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use AppText from ui (ui/kit/AppText): it draws in the app's faces.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -27,7 +27,7 @@ type LanguageRun = Readonly<{
 const RUNS: readonly LanguageRun[] = [
   {
     locale: 'hi_IN',
-    chooserNext: 'आगे बढे',
+    chooserNext: 'आगे बढ़ें',
     weekTitle: 'अपनी गर्भावस्था का सप्ताह चुनें',
     weekRow: (week) => `सप्ताह ${week}`,
     nameDescription: 'अपने बारे में थोड़ा बताएँ',

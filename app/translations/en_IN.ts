@@ -35,7 +35,7 @@ export const en_IN: TranslationTable = deepFreeze({
     'open-settings': 'Go to settings and enable location to find hospitals in your locality',
     ActivitiesMainScreen: 'Activities',
     activities: 'Activities',
-    'terms-and-conditions': 'Terms And Conditions',
+    'terms-and-conditions': 'Terms and Conditions',
     'privacy-policy': 'Privacy Policy',
   },
   bottom_tabs: {
@@ -125,6 +125,7 @@ export const en_IN: TranslationTable = deepFreeze({
     'upgrade-app-message':
       'A new version of the app is available. \n Please upgrade to continue using Nurvela',
     'connection-error-title': 'Connection Error',
+    'still-offline': 'Still no connection.\nPlease check your WiFi/4G and try again',
     'connection-error-text': 'Please check your WiFi/4G network\nor try again later',
     select: 'Select',
     back: 'Back',
@@ -159,7 +160,7 @@ export const en_IN: TranslationTable = deepFreeze({
     and: 'and',
     'terms-and-conditions': 'Terms and Conditions',
     'privacy-policy': 'Privacy Policy',
-    'terms-and-conditions-continuing-first': 'By continuing you are agree to our\n',
+    'terms-and-conditions-continuing-first': 'By continuing you agree to our\n',
     'terms-and-conditions-continuing-second': '',
     org_code: 'Organisation Code',
     org_already_set: 'Organisation code has already been set',

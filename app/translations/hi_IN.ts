@@ -122,6 +122,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     'upgrade-app-message':
       'ऐप का नया संस्करण उपलब्ध है। \n नर्वेला का उपयोग जारी रखने के लिए कृपया अपग्रेड करें',
     'connection-error-title': 'कनेक्शन में समस्या',
+    'still-offline': 'अब भी कनेक्शन नहीं है।\nकृपया अपना WiFi/4G जाँचें और फिर से कोशिश करें',
     'connection-error-text': 'कृपया अपना WiFi/4G नेटवर्क जाँचें\nया कुछ देर बाद फिर से कोशिश करें',
     select: 'चुनें',
     back: 'पीछे',

@@ -255,9 +255,13 @@ export type StoredUser = Readonly<{
 /** A renewal stamp this many days old. */
 export const daysAgo = (days: number): number => Date.now() - days * DAY_MS;
 
-/** A due date about five months from now, as the onboarding stores it ("YYYY-MM-DD"). */
+/** A due date about five months from now, as the onboarding stores it ("DDMMYYYY"). */
 export function dueDateAhead(): string {
-  return new Date(Date.now() + 150 * DAY_MS).toISOString().slice(0, 10);
+  const [year, month, day] = new Date(Date.now() + 150 * DAY_MS)
+    .toISOString()
+    .slice(0, 10)
+    .split('-');
+  return `${day}${month}${year}`;
 }
 
 /**

@@ -4,14 +4,13 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
   Pressable,
 } from 'react-native';
 
-import { Colors, FontSizes, dimWhenPressed } from '../../ui';
+import { Colors, FontSizes, AppText, dimWhenPressed } from '../../ui';
 
 export type LanguageOption = Readonly<{ code: string; name: string }>;
 
@@ -79,9 +78,9 @@ export function CorvixLanguageChooser({
       </View>
       <View style={styles.chooserArea}>
         {helpText ? (
-          <Text style={styles.helpText} testID={`${testID}.chooser.helpText`}>
+          <AppText style={styles.helpText} testID={`${testID}.chooser.helpText`}>
             {helpText}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.tileRow}>
           {languages.map((language) => {
@@ -95,9 +94,9 @@ export function CorvixLanguageChooser({
                 style={dimWhenPressed([styles.tile, isPicked ? selectedLanguageStyle : null])}
                 testID={`${testID}.tiles.${language.code}`}
               >
-                <Text style={[styles.tileName, isPicked ? styles.tileNamePicked : null]}>
+                <AppText style={[styles.tileName, isPicked ? styles.tileNamePicked : null]}>
                   {language.name}
-                </Text>
+                </AppText>
                 {isPicked && showTickBoxOnSelection ? (
                   <View testID={`${testID}.tiles.tick`}>
                     <FontAwesome5
@@ -121,7 +120,7 @@ export function CorvixLanguageChooser({
             style={dimWhenPressed([styles.nextButton, picked ? null : styles.nextButtonDisabled])}
             testID={`${testID}.chooser.next`}
           >
-            <Text style={styles.nextText}>{nextBtnText}</Text>
+            <AppText style={styles.nextText}>{nextBtnText}</AppText>
           </Pressable>
         ) : null}
       </View>

@@ -53,7 +53,7 @@ describe('LanguageChooser', () => {
   it('speaks Hindi before a pick, with Next inert', () => {
     const { store } = setUp();
     expect(screen.getByText('अपनी भाषा चुनें\nSelect your language')).toBeTruthy();
-    expect(screen.getByText('आगे बढे')).toBeTruthy();
+    expect(screen.getByText('आगे बढ़ें')).toBeTruthy();
     expect(consentText()).toHaveTextContent(/आगे बढ़ने से आप हमारे/);
     expect(nextButton()).toBeDisabled();
     fireEvent.press(nextButton());
@@ -66,14 +66,14 @@ describe('LanguageChooser', () => {
     setUp();
     await pick('en_IN');
     expect(screen.getByText('Next')).toBeTruthy();
-    expect(consentText()).toHaveTextContent(/By continuing you are agree to our/);
+    expect(consentText()).toHaveTextContent(/By continuing you agree to our/);
     expect(screen.getByText('हिंदी')).toBeTruthy();
     expect(screen.getByText('अपनी भाषा चुनें\nSelect your language')).toBeTruthy();
     expect(screen.getAllByTestId(`${ID}.tiles.tick`)).toHaveLength(1);
 
     await pick('hi_IN');
-    expect(screen.getByText('आगे बढे')).toBeTruthy();
-    expect(consentText()).toHaveTextContent(/को स्वीकार करते है।/);
+    expect(screen.getByText('आगे बढ़ें')).toBeTruthy();
+    expect(consentText()).toHaveTextContent(/को स्वीकार करती हैं।/);
     expect(nextButton()).toBeEnabled();
   });
 

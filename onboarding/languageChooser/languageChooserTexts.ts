@@ -13,7 +13,7 @@ type ChooserTexts = Readonly<{ next: string; consent: ConsentTexts }>;
 const ENGLISH: ChooserTexts = Object.freeze({
   next: 'Next',
   consent: Object.freeze({
-    opening: 'By continuing you are agree to our \n',
+    opening: 'By continuing you agree to our \n',
     privacyLink: 'Privacy Policy ',
     joiner: 'and',
     termsLink: ' Terms and Conditions',
@@ -22,13 +22,13 @@ const ENGLISH: ChooserTexts = Object.freeze({
 });
 
 const HINDI: ChooserTexts = Object.freeze({
-  next: 'आगे बढे',
+  next: 'आगे बढ़ें',
   consent: Object.freeze({
     opening: 'आगे बढ़ने से आप हमारे ',
-    privacyLink: 'गोपनीयता निति \n',
+    privacyLink: 'गोपनीयता नीति \n',
     joiner: 'व',
-    termsLink: ' नियम और शर्तो',
-    closing: ' को स्वीकार करते है।',
+    termsLink: ' नियम और शर्तों',
+    closing: ' को स्वीकार करती हैं।',
   }),
 });
 

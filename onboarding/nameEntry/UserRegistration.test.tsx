@@ -72,20 +72,26 @@ describe('UserRegistration', () => {
     expect(eventNames()).toEqual(['aboutyou_screen_view', 'name_typed', 'name_typed']);
   });
 
-  it('Next with a valid name sets the sign-in names and opens the week screen', () => {
-    const { store } = setUp();
-    fireEvent.changeText(input(), 'Asha  Rani Devi ');
-    tapNext();
-    expect(authOf(store, 'firstName')).toBe('Asha');
-    expect(authOf(store, 'middleName')).toBe('Rani');
-    expect(authOf(store, 'lastName')).toBe('Devi');
-    expect(registrationOf(store, 'name')).toBe('Asha  Rani Devi ');
-    expect(navigationTo).toHaveBeenCalledWith('MonthDueDateSelection');
-    expect(eventNames()).toContain('aboutyou_clicknext_success');
-    expect(eventNames()).not.toContain('aboutyou_clicknext_fail');
-  });
+  it.each([
+    ['Asha  Rani Devi ', 'Asha', 'Rani', 'Devi'],
+    ['आशा रानी देवी', 'आशा', 'रानी', 'देवी'],
+  ])(
+    'Next with %p sets the sign-in names and opens the week screen',
+    (typed, first, middle, last) => {
+      const { store } = setUp();
+      fireEvent.changeText(input(), typed);
+      tapNext();
+      expect(authOf(store, 'firstName')).toBe(first);
+      expect(authOf(store, 'middleName')).toBe(middle);
+      expect(authOf(store, 'lastName')).toBe(last);
+      expect(registrationOf(store, 'name')).toBe(typed);
+      expect(navigationTo).toHaveBeenCalledWith('MonthDueDateSelection');
+      expect(eventNames()).toContain('aboutyou_clicknext_success');
+      expect(eventNames()).not.toContain('aboutyou_clicknext_fail');
+    },
+  );
 
-  it.each(['आशा', 'Asha2'])('Next with %p shows the error and stays', (name) => {
+  it.each(['१२३', 'Asha2', '@#!'])('Next with %p shows the error and stays', (name) => {
     const { store } = setUp();
     fireEvent.changeText(input(), name);
     tapNext();
@@ -118,7 +124,7 @@ describe('UserRegistration', () => {
   it('opens the legal pages from the consent line', () => {
     setUp();
     expect(screen.getByTestId(`${ID}.consent.text`)).toHaveTextContent(
-      'By continuing you are agree to our\nPrivacy Policy and Terms and Conditions',
+      'By continuing you agree to our\nPrivacy Policy and Terms and Conditions',
     );
     fireEvent.press(screen.getByTestId(`${ID}.consent.privacyPolicy`));
     fireEvent.press(screen.getByTestId(`${ID}.consent.termsAndConditions`));

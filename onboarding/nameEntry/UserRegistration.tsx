@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Keyboard, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
@@ -11,7 +11,14 @@ import {
   useAppDispatch,
 } from '../../app/core';
 import { handleNameChange, handlePatientPropertyUpdate, selectRegistration } from '../../auth';
-import { Colors, CustomHeader, CustomisedButton, CustomisedButtonType, showError } from '../../ui';
+import {
+  Colors,
+  CustomHeader,
+  CustomisedButton,
+  CustomisedButtonType,
+  showError,
+  AppText,
+} from '../../ui';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
 import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
@@ -33,6 +40,7 @@ export function UserRegistration({ navigation }: OnboardingScreenProps) {
   const name = typeof stored === 'string' ? stored : '';
   // Whether this visit has already logged a tap on the disabled Next.
   const disabledTapLogged = useRef(false);
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     dispatch(handlePatientPropertyUpdate('name', ''));
@@ -87,9 +95,9 @@ export function UserRegistration({ navigation }: OnboardingScreenProps) {
     <View style={styles.mainContainer} testID={ID}>
       <CustomHeader showLeftHeader headerLeftOnPress={goBack} />
       <View style={styles.contentContainer}>
-        <Text style={styles.descriptionText(locale)} testID={`${ID}.form.description`}>
+        <AppText style={styles.descriptionText(locale)} testID={`${ID}.form.description`}>
           {t<string>('about-you.about-you-text')}
-        </Text>
+        </AppText>
         <TextInput
           autoFocus
           autoCorrect={false}
@@ -99,7 +107,9 @@ export function UserRegistration({ navigation }: OnboardingScreenProps) {
           onChangeText={onChangeText}
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
-          style={styles.textInputStyle(locale)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.textInputStyle(locale), focused && styles.inputFocused]}
           testID={`${ID}.form.nameInput`}
         />
         <View style={styles.buttonWrapper}>

@@ -3,18 +3,31 @@ import { splitName } from './splitName';
 import { stripLeadingBlanks } from './stripLeadingBlanks';
 
 describe('the name rule', () => {
-  it.each(['Asha', 'asha devi', 'Asha  Devi ', 'A', 'Mary Ann Lee'])('accepts %p', (name) => {
+  it.each([
+    'Asha',
+    'asha devi',
+    'Asha  Devi ',
+    'A',
+    'Mary Ann Lee',
+    'आशा देवी', // Devanagari, with vowel signs (combining marks)
+    'सुनीता',
+    'Zoë',
+    'ਗੁਰਪ੍ਰੀਤ', // Gurmukhi
+    'லட்சுமி', // Tamil
+  ])('accepts %p', (name) => {
     expect(isValidName(name)).toBe(true);
   });
 
   it.each([
     '',
     '   ',
-    'आशा', // Devanagari
+    '1234', // digits only
+    '१२३', // Devanagari digits only
+    '!!!', // symbols only
+    '\u093E\u093F', // vowel signs with no letter
     'Asha2',
     'Asha-Devi',
     "O'Brien",
-    'Zoë', // a letter outside ASCII
     'Asha\tDevi',
     'Asha\nDevi',
   ])('refuses %p', (name) => {

@@ -39,7 +39,10 @@ export const userRegistrationStyles = Object.freeze({
     marginHorizontal: SIDE_MARGIN,
     paddingLeft: AppConstants.DEFAULT_MARGIN,
     color: Colors.NURVELA_LOADING_TEXT,
+    // The browser's own focus ring is replaced by the field's green border (`inputFocused`).
+    outlineWidth: 0,
   }),
+  inputFocused: { borderColor: Colors.NURVELA_GREEN_NAV } satisfies TextStyle,
   buttonWrapper: { alignItems: 'center' } satisfies ViewStyle,
   buttonStyle: {
     height: AppConstants.BUTTON_HEIGHT,

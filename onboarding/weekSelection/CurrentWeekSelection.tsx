@@ -2,11 +2,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
+  Pressable,
   ScrollView,
-  Text,
   useWindowDimensions,
   View,
-  Pressable,
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -38,6 +37,7 @@ import {
   showNRVAlert,
   USER_TYPE,
   validateDueDate,
+  AppText,
   dimWhenPressed,
 } from '../../ui';
 import {
@@ -232,9 +232,9 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
     <View style={styles.screen} testID={ID}>
       <CustomHeader showLeftHeader headerLeftOnPress={goBack} />
       <ScrollView contentContainerStyle={styles.content} testID={`${ID}.content.scroll`}>
-        <Text style={[styles.title, sized.title]} testID={`${ID}.content.title`}>
+        <AppText style={[styles.title, sized.title]} testID={`${ID}.content.title`}>
           {t<string>('about-you.choose-week')}
-        </Text>
+        </AppText>
         <AnimationPlayer
           source={Animations.WEEK_SELECTION}
           progress={week / MAX_PREGNANCY_WEEK}
@@ -277,14 +277,14 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
               />
             ) : (
               <Pressable
-                style={dimWhenPressed()}
                 accessibilityRole="link"
                 onPress={onPlanningPress}
+                style={dimWhenPressed(styles.planningLink)}
                 testID={`${ID}.planning.link`}
               >
-                <Text style={planningLinkStyle(locale)}>
+                <AppText style={planningLinkStyle(locale)}>
                   {t<string>('planning-for-pregnancy.clickable-text')}
-                </Text>
+                </AppText>
               </Pressable>
             )}
           </View>

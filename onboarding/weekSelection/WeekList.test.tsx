@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Colors } from '../../ui';
 import { weekRows } from './weekRows';
@@ -42,7 +42,19 @@ describe('WeekList', () => {
     expect(lookOf(10)).toEqual({ color: Colors.NURVELA_GREEN_NAV, fontWeight: '600' });
     expect(lookOf(8)).toEqual({ color: Colors.ORG_CODE_GREY, fontWeight: '400' });
     expect(lookOf(12)).toEqual({ color: Colors.ORG_CODE_GREY, fontWeight: '400' });
-    expect(lookOf(9)).toEqual({ color: Colors.BLACK, fontWeight: '400' });
-    expect(lookOf(2)).toEqual({ color: Colors.BLACK, fontWeight: '400' });
+    expect(lookOf(9)).toEqual({ color: Colors.NURVELA_LOADING_TEXT, fontWeight: '400' });
+    expect(lookOf(2)).toEqual({ color: Colors.NURVELA_LOADING_TEXT, fontWeight: '400' });
+  });
+
+  it('turns a tapped row into the middle, and leaves blank and middle rows alone', () => {
+    setUp();
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('test.wheelItem3'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: H });
+    fireEvent.press(screen.getByTestId('test.wheelItem0'));
+    fireEvent.press(screen.getByTestId('test.wheelItem2'));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,11 +5,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  Pressable,
+  type ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
-import { Colors, Images } from '../../ui';
+import { currentLocale } from '../../app/core';
+import { Colors, getFontFamily, Images } from '../../ui';
 import { wheelIndexAt } from './weekRows';
 
 export type WeekListProps = Readonly<{
@@ -38,7 +41,7 @@ const IS_WEB = Platform.OS === 'web';
 
 const CENTRED_COLOUR = Colors.NURVELA_GREEN_NAV;
 const OUTER_COLOUR = Colors.ORG_CODE_GREY;
-const OTHER_COLOUR = Colors.BLACK;
+const OTHER_COLOUR = Colors.NURVELA_LOADING_TEXT;
 
 type RowLook = Readonly<{ color: string; fontWeight: '600' | '400' }>;
 
@@ -52,7 +55,7 @@ function rowLook(row: number, index: number): RowLook {
 
 /**
  * A snapping wheel of texts, five rows high, whose middle row is the chosen one. Rows grow to
- * full size as they near the middle.
+ * full size as they near the middle; tapping a row turns the wheel until it is in the middle.
  */
 export function WeekList({
   items,
@@ -65,6 +68,7 @@ export function WeekList({
 }: WeekListProps) {
   const [index, setIndex] = useState(0);
   const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollView = useRef<ScrollView>(null);
   const scrolling = useRef(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const callbacks = useRef({ onIndexChange, onScrollBegin, onScrollEnd });
@@ -122,6 +126,7 @@ export function WeekList({
         </View>
       </View>
       <Animated.ScrollView
+        ref={scrollView}
         style={styles.list}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
@@ -144,15 +149,32 @@ export function WeekList({
             outputRange: [0.8, 1, 0.8],
             extrapolate: 'clamp',
           });
+          const face = getFontFamily(
+            'primary',
+            look.fontWeight === '600' ? 'semibold' : 'regular',
+            currentLocale(),
+          );
           return (
-            <View key={row} style={[styles.row, { height: h }]}>
+            <Pressable
+              key={row}
+              accessibilityRole={item === '' ? undefined : 'button'}
+              disabled={item === '' || row === index + CENTRED_ROW}
+              onPress={() => scrollView.current?.scrollTo({ y: (row - CENTRED_ROW) * h })}
+              style={[styles.row, { height: h }]}
+              testID={`${testID}Item${row}`}
+            >
               <Animated.Text
-                style={[styles.rowText, { fontSize: itemFontSize, transform: [{ scale }] }, look]}
+                style={[
+                  styles.rowText,
+                  { fontSize: itemFontSize, transform: [{ scale }] },
+                  look,
+                  face,
+                ]}
                 testID={`${testID}Row${row}`}
               >
                 {item}
               </Animated.Text>
-            </View>
+            </Pressable>
           );
         })}
       </Animated.ScrollView>

@@ -30,6 +30,11 @@ export const currentWeekSelectionStyles = StyleSheet.create({
   },
   planningContainer: { width: '80%', alignSelf: 'center', alignItems: 'center' },
   planningSpinner: { alignSelf: 'center' },
+  planningLink: {
+    minHeight: AppConstants.TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   alertImage: { width: '100%', height: undefined, aspectRatio: 1.53, marginTop: 0 },
 });
 

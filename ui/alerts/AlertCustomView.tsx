@@ -1,4 +1,4 @@
-import { Image, ScrollView, Text, View, Pressable } from 'react-native';
+import { Image, ScrollView, Pressable, View } from 'react-native';
 import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import { AnimationPlayer } from '../../platform';
@@ -8,6 +8,7 @@ import { getFontFamily } from '../tokens';
 import { alertCustomViewStyles as styles } from './alertCustomViewStyles';
 import type { AlertCustomViewProps } from './alertTypes';
 import { dismissAlert } from './CorvixAlertUtils';
+import { AppText } from '../kit';
 
 const NO_BUTTONS: NonNullable<AlertCustomViewProps['alertButtonsArray']> = [];
 
@@ -62,17 +63,17 @@ export function AlertCustomView({
         />
       ) : null}
       {isText(alertTitle) ? (
-        <Text
+        <AppText
           style={[styles.alertTitle, getFontFamily('primary', 'bold', locale), style.alertTitle]}
           testID="alert.body.title"
         >
           {alertTitle}
-        </Text>
+        </AppText>
       ) : null}
       {isText(alertText) ? (
-        <Text style={[styles.alertText, style.alertText]} testID="alert.body.text">
+        <AppText style={[styles.alertText, style.alertText]} testID="alert.body.text">
           {alertText}
-        </Text>
+        </AppText>
       ) : null}
       <View
         style={[styles.allButtonsContainer, style.allButtonsContainer]}
@@ -94,7 +95,7 @@ export function AlertCustomView({
                     onPress={button.onPress}
                     testID={`alert.body.button.${rowIndex}.${index}`}
                   >
-                    <Text
+                    <AppText
                       style={[
                         styles.buttonWithBorderText,
                         getFontFamily('primary', buttonWeight),
@@ -102,7 +103,7 @@ export function AlertCustomView({
                       ]}
                     >
                       {button.label}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 ))}
               </ScrollView>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConstants, Colors, FontSizes } from '../tokens';
 import type { AlertProps, AlertStyles } from './alertTypes';
+import { AppText } from '../kit';
 
 export type AlertDialogProps = Omit<AlertProps, 'styles' | 'customAlertList' | 'customView'> &
   Omit<AlertStyles, 'customAlertViewStyle'> & {
@@ -80,14 +81,14 @@ export function AlertDialog({
               />
             ) : null}
             {hasTitle ? (
-              <Text style={[styles.title, titleStyle]} testID="alert.dialog.title">
+              <AppText style={[styles.title, titleStyle]} testID="alert.dialog.title">
                 {title}
-              </Text>
+              </AppText>
             ) : null}
             {hasMessage ? (
-              <Text style={[styles.message, messageStyle]} testID="alert.dialog.message">
+              <AppText style={[styles.message, messageStyle]} testID="alert.dialog.message">
                 {message}
-              </Text>
+              </AppText>
             ) : null}
             {customView}
           </View>
@@ -100,7 +101,7 @@ export function AlertDialog({
                   style={[styles.button, { backgroundColor: cancelButtonColor }, cancelButtonStyle]}
                   testID="alert.dialog.cancel"
                 >
-                  <Text style={[styles.buttonText, cancelButtonTextStyle]}>{cancelText}</Text>
+                  <AppText style={[styles.buttonText, cancelButtonTextStyle]}>{cancelText}</AppText>
                 </Pressable>
               ) : null}
               {showConfirmButton ? (
@@ -114,9 +115,9 @@ export function AlertDialog({
                   ]}
                   testID="alert.dialog.confirm"
                 >
-                  <Text style={[styles.buttonText, styles.confirmText, confirmButtonTextStyle]}>
+                  <AppText style={[styles.buttonText, styles.confirmText, confirmButtonTextStyle]}>
                     {confirmText}
-                  </Text>
+                  </AppText>
                 </Pressable>
               ) : null}
             </View>
@@ -165,6 +166,10 @@ const styles = StyleSheet.create({
     marginTop: AppConstants.DEFAULT_MARGIN,
   },
   button: {
+    minHeight: AppConstants.TOUCH_TARGET,
+    minWidth: AppConstants.TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
     marginHorizontal: AppConstants.COMPONENT_MARGIN_MINOR,
     paddingHorizontal: AppConstants.COMPONENT_MARGIN_MEDIUM,
     paddingVertical: AppConstants.COMPONENT_MARGIN_MINI,

@@ -1,8 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View, Pressable } from 'react-native';
+import { StyleSheet, Pressable, View } from 'react-native';
 import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import type { CustomAlertEntry } from './alertTypes';
+import { AppText } from '../kit';
 
 export type CustomAlertViewProps = {
   alertList: readonly CustomAlertEntry[];
@@ -30,7 +31,7 @@ export function CustomAlertView({
           }}
           testID={`alert.list.entry.${index}`}
         >
-          <Text style={entry.styles?.labelText ?? styles.label}>{entry.label}</Text>
+          <AppText style={entry.styles?.labelText ?? styles.label}>{entry.label}</AppText>
         </Pressable>
       ))}
     </View>

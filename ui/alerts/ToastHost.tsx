@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentLocale, t } from '../../app/core';
 import { EventRegister } from '../../platform';
 import { SupportedLocales } from '../enumerations';
 import { AppConstants, Colors, FONT_FAMILY_ROBOTO, FontSizes } from '../tokens';
 import { SHOW_APP_EXIT_TOAST } from './showAppExitToast';
+import { AppText } from '../kit';
 
 const ENGLISH_LOCALES: ReadonlySet<string> = new Set([SupportedLocales.ENGLISH_IN, 'en']);
 
@@ -44,7 +45,7 @@ export function ToastHost() {
   return (
     <View style={styles.host}>
       <View style={[styles.toast, { width: toast.width }]} testID="banner.toast">
-        <Text style={styles.text}>{toast.text}</Text>
+        <AppText style={styles.text}>{toast.text}</AppText>
       </View>
     </View>
   );

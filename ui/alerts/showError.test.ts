@@ -1,10 +1,10 @@
-import { showMessage } from 'react-native-flash-message';
+import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { CorvixI18nBuilder, en_IN } from '../../app/core';
-import { AppConstants } from '../tokens';
-import { showError } from './showError';
+import { CorvixI18nBuilder, en_IN, navigationRef } from '../../app/core';
+import { AppConstants, Colors } from '../tokens';
+import { BANNER_TOP_OFFSET, hideBannerOfLeftScreen, showError } from './showError';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
 
 const shown = jest.mocked(showMessage);
 const GENERIC = 'An error occurred. Please try again';
@@ -25,9 +25,39 @@ describe('showError', () => {
     showError(error);
 
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(shown).toHaveBeenCalledWith({
-      ...AppConstants.CONSTANT_FOR_ERROR_MESSAGES,
-      message: text,
-    });
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ ...AppConstants.CONSTANT_FOR_ERROR_MESSAGES, message: text }),
+    );
+  });
+});
+
+describe('the banner of a screen', () => {
+  beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN }, locale: 'en_IN' }));
+
+  it('is drawn in the danger colour and the face of the locale, below the header', () => {
+    showError({ message: 'No' });
+    const options = shown.mock.calls.at(-1)?.[0];
+    expect(options?.backgroundColor).toBe(Colors.DANGER);
+    expect(options?.titleStyle).toEqual(
+      expect.objectContaining({ fontFamily: 'OpenSans-SemiBold' }),
+    );
+    expect(options?.style).toEqual({ marginTop: BANNER_TOP_OFFSET });
+  });
+
+  it('ends when the screen that showed it is no longer on show', () => {
+    let screen = 'name-entry';
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(navigationRef, 'getCurrentRoute')
+      .mockImplementation(() => ({ key: screen, name: screen }));
+    showError({ message: 'Please enter valid name' });
+    hideBannerOfLeftScreen();
+    expect(hideMessage).not.toHaveBeenCalled();
+    screen = 'week-selection';
+    hideBannerOfLeftScreen();
+    expect(hideMessage).toHaveBeenCalledTimes(1);
+    // Only once: a later change of screen has no banner to end.
+    hideBannerOfLeftScreen();
+    expect(hideMessage).toHaveBeenCalledTimes(1);
   });
 });

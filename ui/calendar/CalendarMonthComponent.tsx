@@ -1,8 +1,9 @@
 import { Entypo } from '@expo/vector-icons';
 import moment from 'moment';
 import { useState } from 'react';
-import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
+import { AppText } from '../kit';
 
 const DAY = 'YYYY-MM-DD';
 const SLOT = 'ddd DD-MMM-YYYY';
@@ -84,7 +85,7 @@ export function DayComponent({
       style={[styles?.dayComponent, { backgroundColor: background }]}
       testID={`${testID}.day.${date.dateString}`}
     >
-      <Text style={{ color, textAlign: 'center' }}>{date.day}</Text>
+      <AppText style={{ color, textAlign: 'center' }}>{date.day}</AppText>
       <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
         {Array.from({ length: slotCount }, (_, i) => (
           <View key={i} style={styles?.sessionAvailableCircle} />

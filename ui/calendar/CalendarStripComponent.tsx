@@ -8,13 +8,13 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { getTranslatedDate } from './momentLocales';
+import { AppText } from '../kit';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -145,9 +145,9 @@ export function CalendarStripComponent({
       ]}
       testID={`${testID}.selectedDate`}
     >
-      <Text style={customStyles.selectedDateText}>
+      <AppText style={customStyles.selectedDateText}>
         {selectedDate.clone().locale(locale).format('dddd, D MMMM YYYY')}
-      </Text>
+      </AppText>
       {showDownArrow ? <Entypo name={expanded ? 'chevron-up' : 'chevron-down'} size={15} /> : null}
     </View>
   );
@@ -172,12 +172,12 @@ export function CalendarStripComponent({
           onDateSelect?.(moment(item.date, FULL).toDate(), item.month);
         }}
       >
-        <Text
+        <AppText
           style={[customStyles.showDay, { color: isAllowed ? selectedDayColor : defaultDayColor }]}
         >
           {shortWeekday(weekday)}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           style={[
             customStyles.showDate,
             {
@@ -188,9 +188,9 @@ export function CalendarStripComponent({
           ]}
         >
           {getTranslatedDate(item.day, 'D', locale)}
-        </Text>
+        </AppText>
         {showTodayLabel && item.date === today ? (
-          <Text style={customStyles.highLightToday}>{label}</Text>
+          <AppText style={customStyles.highLightToday}>{label}</AppText>
         ) : null}
         {markDates ? (
           <View
@@ -227,9 +227,9 @@ export function CalendarStripComponent({
       {showSelectedMonth ? (
         <>
           <View style={customStyles.separator} />
-          <Text style={customStyles.selectedMonth}>
+          <AppText style={customStyles.selectedMonth}>
             {getTranslatedDate(shownMonth, MONTH, locale)}
-          </Text>
+          </AppText>
         </>
       ) : null}
     </View>

@@ -1,14 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  type StyleProp,
-  Text,
-  type TextInput,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, type TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { CustomisedSingleTextInput } from './CustomisedSingleTextInput';
+import { AppText } from '../kit';
 
 /** The cells of a date typed so far, keyed by character position (separators included). */
 export type DobCells = Record<number, { value: string }>;
@@ -77,14 +71,14 @@ export function DOB({
     >
       {Array.from(shown, (character, i) =>
         character === SEPARATOR ? (
-          <Text
+          <AppText
             key={i}
             style={styles.text}
             accessibilityElementsHidden
             importantForAccessibility="no"
           >
             {SEPARATOR}
-          </Text>
+          </AppText>
         ) : (
           <CustomisedSingleTextInput
             key={i}

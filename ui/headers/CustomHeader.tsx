@@ -3,7 +3,6 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
@@ -15,6 +14,7 @@ import { useSelector } from 'react-redux';
 import { selectSettings, t } from '../../app/core';
 import { Images } from '../assets';
 import { CustomHeaderStyles } from './CustomHeaderStyles';
+import { AppText } from '../kit';
 
 /** The caller's style overrides, per entry of `CustomHeaderStyles`. */
 export type CustomHeaderStyleOverrides = {
@@ -89,7 +89,9 @@ export function CustomHeader({
               />
             )}
             {hideLeftText ? null : (
-              <Text style={[S.leftButtonText(locale), styles.leftButtonText]}>{leftText}</Text>
+              <AppText style={[S.leftButtonText(locale), styles.leftButtonText]}>
+                {leftText}
+              </AppText>
             )}
           </Pressable>
         </View>
@@ -103,7 +105,9 @@ export function CustomHeader({
             testID="header.custom.right"
           >
             {hideRightText ? null : (
-              <Text style={[S.rightButtonText(locale), styles.rightButtonText]}>{rightText}</Text>
+              <AppText style={[S.rightButtonText(locale), styles.rightButtonText]}>
+                {rightText}
+              </AppText>
             )}
             {hideRightImage ? null : (
               <Image

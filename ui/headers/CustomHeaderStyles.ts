@@ -10,6 +10,7 @@ const buttonContainer = Object.freeze({
   marginLeft: 0,
   marginRight: 0,
   height: 60,
+  minWidth: AppConstants.TOUCH_TARGET,
 } satisfies ViewStyle);
 
 const buttonImage = Object.freeze({

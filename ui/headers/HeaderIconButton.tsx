@@ -1,6 +1,8 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable } from 'react-native';
+import { StyleSheet, Pressable } from 'react-native';
+
+import { AppConstants } from '../tokens';
 import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import { HeaderStyles } from './HeaderStyles';
@@ -23,10 +25,10 @@ export function HeaderIconButton({
   const { fontSize } = HeaderStyles.menuOption;
   return (
     <Pressable
-      style={dimWhenPressed()}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      style={dimWhenPressed(styles.target)}
       testID={testID}
     >
       {icon === 'back' ? (
@@ -37,3 +39,12 @@ export function HeaderIconButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // A finger-sized target around the glyph.
+  target: {
+    minWidth: AppConstants.TOUCH_TARGET,
+    minHeight: AppConstants.TOUCH_TARGET,
+    justifyContent: 'center',
+  },
+});

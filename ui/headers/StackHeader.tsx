@@ -1,10 +1,11 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View, type TextStyle, Pressable } from 'react-native';
+import { StyleSheet, Pressable, View, type TextStyle } from 'react-native';
 import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import { AppConstants, Colors } from '../tokens';
 import { HeaderStyles } from './HeaderStyles';
+import { AppText } from '../kit';
 
 export type StackHeaderProps = NativeStackHeaderProps & {
   /** The full title style (margins included), under the screen's own `headerTitleStyle`. */
@@ -46,14 +47,14 @@ export function StackHeader({ options, route, back, navigation, titleStyle }: St
     typeof headerTitle === 'function' ? (
       headerTitle({ children: title, tintColor })
     ) : (
-      <Text
+      <AppText
         accessibilityRole="header"
         numberOfLines={1}
         style={[titleStyle, options.headerTitleStyle]}
         testID="header.stack.title"
       >
         {typeof headerTitle === 'string' ? headerTitle : title}
-      </Text>
+      </AppText>
     );
 
   return (

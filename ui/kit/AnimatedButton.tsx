@@ -5,11 +5,11 @@ import {
   Platform,
   Pressable,
   type StyleProp,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+import { AppText } from './AppText';
 
 /** How long the label and the spinner take to fade in when one replaces the other (ms). */
 export const ANIMATED_BUTTON_FADE_MS = 300;
@@ -104,7 +104,7 @@ export function AnimatedButton({
               testID={testID === undefined ? undefined : `${testID}Spinner`}
             />
           ) : (
-            <Text style={styles.animatedButtonText}>{buttonText}</Text>
+            <AppText style={styles.animatedButtonText}>{buttonText}</AppText>
           )}
         </Animated.View>
       </Pressable>

@@ -1,17 +1,11 @@
 import type { ComponentType } from 'react';
-import {
-  type StyleProp,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-  Pressable,
-} from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle, Pressable } from 'react-native';
 import { dimWhenPressed } from './dimWhenPressed';
 
 import { CommonStyles, TextStyles } from '../styles';
 import { Colors } from '../tokens';
 import { CustomisedButtonType } from './CustomisedButtonType';
+import { AppText } from './AppText';
 
 /** The caller's style entries; a larger table (a screen's whole one) may be passed as it is. */
 export type CustomisedButtonStyles = Readonly<{
@@ -82,7 +76,7 @@ export function CustomisedButton({
         testID={testID}
       >
         <View style={styles.innerButtonContainer}>
-          <Text style={[titleStyle, styles.buttonText]}>{title}</Text>
+          <AppText style={[titleStyle, styles.buttonText]}>{title}</AppText>
           {ComponentInsideButton ? (
             <View style={styles.componentStyle}>
               <ComponentInsideButton />

@@ -5,7 +5,6 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
@@ -14,6 +13,7 @@ import {
 import { t } from '../../app/core';
 import { optionStyles, sliderStyles } from './optionSliderStyles';
 import { UiKitColors } from './UiKitColors';
+import { AppText } from './AppText';
 
 /** One option of the slider; callers may carry further fields, handed back on a tap. */
 export type SliderOption = {
@@ -83,13 +83,13 @@ function accessibleName(view: OptionView): string {
 function OptionTexts({ view, lines }: { view: OptionView; lines: number }) {
   return (
     <View style={optionStyles.markerTextView}>
-      <Text numberOfLines={lines} style={[view.labelStyle, { color: view.textColor }]}>
+      <AppText numberOfLines={lines} style={[view.labelStyle, { color: view.textColor }]}>
         {view.label}
-      </Text>
+      </AppText>
       {view.extraLabel !== '' ? (
-        <Text style={[view.extraLabelStyle, { color: view.textColor }]}>
+        <AppText style={[view.extraLabelStyle, { color: view.textColor }]}>
           {brokenExtraLabel(view.extraLabel)}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

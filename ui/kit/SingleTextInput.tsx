@@ -3,7 +3,6 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
@@ -11,6 +10,7 @@ import {
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { UiKitColors } from './UiKitColors';
+import { AppText } from './AppText';
 
 export type SingleTextInputProps = {
   /** Number of cells. */
@@ -109,7 +109,7 @@ export function SingleTextInput({
             ]}
             testID={testID && `${testID}.cell.${index}`}
           >
-            <Text
+            <AppText
               style={[
                 styles.cellText,
                 textInputStyle,
@@ -117,7 +117,7 @@ export function SingleTextInput({
               ]}
             >
               {shown}
-            </Text>
+            </AppText>
           </View>
         );
       }}

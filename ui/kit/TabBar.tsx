@@ -2,13 +2,13 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { UiKitColors } from './UiKitColors';
+import { AppText } from './AppText';
 
 export type TabBarTab = { key: string; label: string };
 
@@ -46,7 +46,7 @@ export function TabBar({
             style={[styles.tab, selected ? { borderBottomColor: tintColor } : null]}
             testID={testID && `${testID}.${tab.key}`}
           >
-            <Text
+            <AppText
               style={[
                 styles.label,
                 labelStyle,
@@ -54,7 +54,7 @@ export function TabBar({
               ]}
             >
               {tab.label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

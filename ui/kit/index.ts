@@ -1,4 +1,5 @@
 // Public surface of this folder: the shared controls that the screens of every subsystem use.
+export { AppText } from './AppText';
 export { AnimatedButton, ANIMATED_BUTTON_FADE_MS } from './AnimatedButton';
 export type { AnimatedButtonProps, AnimatedButtonStyles } from './AnimatedButton';
 export { CustomisedButton } from './CustomisedButton';

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, Pressable } from 'react-native';
+import { Image, StyleSheet, Pressable, View } from 'react-native';
 import { dimWhenPressed } from '../kit/dimWhenPressed';
 
 import { currentLocale, t } from '../../app/core';
@@ -8,6 +8,7 @@ import { Animations, Images, type ImageKey } from '../assets';
 import { AppConstants, Colors, FontSizes, getFontFamily } from '../tokens';
 import { KitShowcase } from './KitShowcase';
 import { TokenShowcase } from './TokenShowcase';
+import { AppText } from '../kit';
 
 // DEVELOPER SHOWCASE — not a screen of the app. The root stack registers it only in development
 // and test builds, so that the tokens, a few pictures, an animation, the alert and the banner can
@@ -67,7 +68,7 @@ function DemoButton({
       onPress={onPress}
       testID={testID}
     >
-      <Text style={[styles.buttonText, getFontFamily('primary', 'semibold')]}>{label}</Text>
+      <AppText style={[styles.buttonText, getFontFamily('primary', 'semibold')]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -77,17 +78,17 @@ export function DeveloperShowcaseScreen() {
   return (
     <TokenShowcase>
       <View testID={`${ID}.samples`}>
-        <Text style={styles.heading}>Pictures</Text>
+        <AppText style={styles.heading}>Pictures</AppText>
         <View style={styles.pictures} testID={`${ID}.pictures`}>
           {SHOWCASE_PICTURES.map((key) => (
             <View key={key} style={styles.picture} testID={`${ID}.pictures.${key}`}>
               <Image source={Images[key]} style={styles.image} resizeMode="contain" />
-              <Text style={styles.caption}>{key}</Text>
+              <AppText style={styles.caption}>{key}</AppText>
             </View>
           ))}
         </View>
 
-        <Text style={styles.heading}>Animation</Text>
+        <AppText style={styles.heading}>Animation</AppText>
         <View style={styles.animationCard}>
           <AnimationPlayer
             source={Animations.BABY_GIRL}
@@ -96,10 +97,10 @@ export function DeveloperShowcaseScreen() {
             style={styles.animation}
             testID={`${ID}.animation`}
           />
-          <Text style={styles.caption}>BABY_GIRL</Text>
+          <AppText style={styles.caption}>BABY_GIRL</AppText>
         </View>
 
-        <Text style={styles.heading}>Alert and banner</Text>
+        <AppText style={styles.heading}>Alert and banner</AppText>
         <View style={styles.buttons}>
           <DemoButton label="Show alert" onPress={showSampleAlert} testID={`${ID}.alert`} />
           <DemoButton label="Show banner" onPress={showSampleBanner} testID={`${ID}.banner`} />

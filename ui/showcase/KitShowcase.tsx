@@ -1,11 +1,18 @@
 import moment from 'moment';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentLocale, t } from '../../app/core';
 import { Images } from '../assets';
 import { CalendarPicker, calendarNamesFrom, CalendarStripComponent, DOB } from '../calendar';
-import { OptionSlider, ShakingText, SingleTextInput, type SliderOption, TabBar } from '../kit';
+import {
+  OptionSlider,
+  ShakingText,
+  SingleTextInput,
+  type SliderOption,
+  TabBar,
+  AppText,
+} from '../kit';
 import { Colors, FontSizes } from '../tokens';
 
 // DEVELOPER SHOWCASE — the kit's and the calendar package's controls, with texts of the current
@@ -36,9 +43,9 @@ export function KitShowcase() {
 
   return (
     <View testID={ID}>
-      <Text style={styles.heading}>Option slider</Text>
+      <AppText style={styles.heading}>Option slider</AppText>
       <View style={styles.card} testID={`${ID}.sliders`}>
-        <Text style={styles.question}>{t<string>('rating.app_use')}</Text>
+        <AppText style={styles.question}>{t<string>('rating.app_use')}</AppText>
         <View style={styles.slider}>
           <OptionSlider
             options={RATINGS}
@@ -54,7 +61,7 @@ export function KitShowcase() {
             testID={`${ID}.markerSlider`}
           />
         </View>
-        <Text style={styles.question}>{t<string>('rating.app_works')}</Text>
+        <AppText style={styles.question}>{t<string>('rating.app_works')}</AppText>
         <View style={styles.slider}>
           <OptionSlider
             options={RATINGS}
@@ -81,7 +88,7 @@ export function KitShowcase() {
         />
       </View>
 
-      <Text style={styles.heading}>Cell input, shaking text, tabs</Text>
+      <AppText style={styles.heading}>Cell input, shaking text, tabs</AppText>
       <View style={styles.card} testID={`${ID}.inputs`}>
         <SingleTextInput
           inputCount={6}
@@ -91,9 +98,9 @@ export function KitShowcase() {
           accessibilityLabel={t<string>('calendar.code-input', { count: 6 })}
           testID={`${ID}.code`}
         />
-        <Text style={styles.caption} testID={`${ID}.codeValue`}>
+        <AppText style={styles.caption} testID={`${ID}.codeValue`}>
           {code}
-        </Text>
+        </AppText>
         <View style={styles.orgCode}>
           <SingleTextInput
             inputCount={4}
@@ -103,9 +110,9 @@ export function KitShowcase() {
             testID={`${ID}.orgCode`}
           />
         </View>
-        <Text style={styles.caption} testID={`${ID}.orgCodeValue`}>
+        <AppText style={styles.caption} testID={`${ID}.orgCodeValue`}>
           {orgCode}
-        </Text>
+        </AppText>
         <ShakingText style={styles.shaking} testID={`${ID}.shaking`}>
           {code.length === 6 ? t<string>('common.ok') : t<string>('errors.invalid-name')}
         </ShakingText>
@@ -122,7 +129,7 @@ export function KitShowcase() {
         />
       </View>
 
-      <Text style={styles.heading}>Calendar</Text>
+      <AppText style={styles.heading}>Calendar</AppText>
       <View style={styles.card} testID={`${ID}.calendar`}>
         <CalendarPicker
           key={locale}
@@ -139,9 +146,9 @@ export function KitShowcase() {
           nextMonthLabel={t<string>('calendar.next-month')}
           testID={`${ID}.picker`}
         />
-        <Text style={styles.caption} testID={`${ID}.picked`}>
+        <AppText style={styles.caption} testID={`${ID}.picked`}>
           {picked}
-        </Text>
+        </AppText>
         <CalendarStripComponent
           key={`strip-${locale}`}
           minDate={TODAY.clone().subtract(10, 'days').format('YYYY-MM-DD')}

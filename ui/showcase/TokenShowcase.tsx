@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Colors,
@@ -10,6 +10,7 @@ import {
   FONT_FAMILY_ROBOTO,
   FontSizes,
 } from '../tokens';
+import { AppText } from '../kit';
 
 // DEVELOPER SHOWCASE — not a screen of the app. It lays out the palette and every registered font
 // so that a developer can check them by eye (on a phone or in the browser). Its texts are fixed
@@ -41,31 +42,31 @@ export type TokenShowcaseProps = {
 export function TokenShowcase({ children }: TokenShowcaseProps) {
   return (
     <ScrollView testID="showcase.view" contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>Palette</Text>
+      <AppText style={styles.heading}>Palette</AppText>
       <View style={styles.swatches} testID="showcase.palette">
         {Object.entries(Colors).map(([name, value]) => (
           <View key={name} style={styles.swatch} testID={`showcase.palette.${name}`}>
             <View style={[styles.chip, { backgroundColor: value }]} />
             <View style={styles.swatchText}>
-              <Text style={styles.caption}>{breakableName(name)}</Text>
-              <Text style={styles.caption}>{value}</Text>
+              <AppText style={styles.caption}>{breakableName(name)}</AppText>
+              <AppText style={styles.caption}>{value}</AppText>
             </View>
           </View>
         ))}
       </View>
 
-      <Text style={styles.heading}>Fonts</Text>
+      <AppText style={styles.heading}>Fonts</AppText>
       <View testID="showcase.fonts">
         {FAMILIES.map(([label, faces]) => (
           <View key={label} style={styles.family} testID={`showcase.fonts.${label}`}>
-            <Text style={styles.familyName}>{label}</Text>
+            <AppText style={styles.familyName}>{label}</AppText>
             {Object.entries(faces).map(([weight, font]) => (
               <View key={font} style={styles.face} testID={`showcase.fonts.${font}`}>
-                <Text style={styles.caption}>
+                <AppText style={styles.caption}>
                   {weight}: {font}
-                </Text>
-                <Text style={[styles.sample, { fontFamily: font }]}>{LATIN_SAMPLE}</Text>
-                <Text style={[styles.sample, { fontFamily: font }]}>{DEVANAGARI_SAMPLE}</Text>
+                </AppText>
+                <AppText style={[styles.sample, { fontFamily: font }]}>{LATIN_SAMPLE}</AppText>
+                <AppText style={[styles.sample, { fontFamily: font }]}>{DEVANAGARI_SAMPLE}</AppText>
               </View>
             ))}
           </View>

@@ -34,6 +34,7 @@ export function createCommonStyles(layout: Layout) {
 
     disabledButton: Object.freeze({
       width: W / 1.5,
+      alignItems: 'center',
       justifyContent: 'center',
       borderRadius: layout.RADIUS_MINI,
       backgroundColor: Colors.ORG_CODE_GREY,

@@ -41,7 +41,10 @@ export function createAppConstants(window: WindowSize, os: string) {
     // Fixed sizes.
     LOGO_WIDTH: 250,
     LOGO_HEIGHT: 250,
-    BUTTON_HEIGHT: 40,
+    /** The height of the app's text buttons: a finger's size (see `TOUCH_TARGET`). */
+    BUTTON_HEIGHT: 44,
+    /** The least width and height of anything a finger presses. */
+    TOUCH_TARGET: 44,
     DELIVERY_QUESTION_HEIGHT: 50,
     BACKGROUND_LEFT_CIRCLE_WIDTH: 236,
     BACKGROUND_LEFT_CIRCLE_HEIGHT: 236,
@@ -114,7 +117,7 @@ export function createAppConstants(window: WindowSize, os: string) {
       autoHide: true,
       hideOnPress: true,
       floating: true,
-      backgroundColor: Colors.RED,
+      backgroundColor: Colors.DANGER,
       duration: 7000,
     } as const),
     CONSTANT_FOR_INFO_MESSAGES: Object.freeze({

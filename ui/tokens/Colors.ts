@@ -77,6 +77,8 @@ export const Colors = Object.freeze({
   GREY: '#757575',
   RAISIN_BLACK: '#4D4D4D',
   ERROR_COLOR: 'red',
+  /** Failures and refusals: the error banner. White text on it reads at 4.5:1 or better. */
+  DANGER: '#C9372C',
   APP_POP_WHITE_SHADOW: 'rgba(0,0,0,0.6)',
   BRIGHT_ORANGE: '#F9B43D',
   ORG_CODE_GREY: '#979797',

@@ -1,3 +1,4 @@
+import moment from 'moment';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   DrawerActions,
@@ -154,6 +155,15 @@ describe('CustomDrawerContent: the header', () => {
   ])('in %s the week %s reads "%s"', (locale, currentWeek, text) => {
     renderMenu('guest', { settings: { locale }, content: { week: { currentWeek } } });
     expect(screen.getByTestId('drawer.header.week')).toHaveTextContent(text);
+  });
+
+  it('without a week from the content, shows the week of the stored due date', () => {
+    // The due date of a woman in week 20 today.
+    const due = moment().startOf('day').subtract(20, 'weeks').add(9, 'months').format('DDMMYYYY');
+    renderMenu('guest', { registration: { dueDate: due } });
+    expect(screen.getByTestId('drawer.header.week')).toHaveTextContent(
+      'You are in 20th week of pregnancy',
+    );
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
@@ -12,6 +12,7 @@ import {
   Images,
   isRegisteredUserType,
   routeDetailsToNavigateOnRegisterPress,
+  AppText,
 } from '../../../ui';
 import { addEventDetailsToFirebase, entryOf, RootRoutes, t, warnOnFailure } from '../../core';
 import { showShareMenu, subscribeToBranchEvent } from '../../../home';
@@ -92,16 +93,16 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
     <SafeAreaView style={drawerStyles.safeArea} edges={['top', 'bottom']}>
       <ScrollView testID="drawer.menu">
         <View style={drawerStyles.header} testID="drawer.header">
-          <Text
+          <AppText
             style={[drawerStyles.greeting, getFontFamily('secondary', 'semibold', locale)]}
             testID="drawer.header.greeting"
           >
             {getUserName(values.name)}
-          </Text>
+          </AppText>
           {week !== null ? (
-            <Text style={drawerStyles.weekLine} testID="drawer.header.week">
+            <AppText style={drawerStyles.weekLine} testID="drawer.header.week">
               {t<string>('drawer-menu.subtitle', { week })}
-            </Text>
+            </AppText>
           ) : null}
           {Platform.OS === 'ios' && registered ? (
             <Pressable
@@ -146,17 +147,17 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
         {registered ? (
           <View style={drawerStyles.logout} testID="drawer.footer.logout">
             <Image source={Images.LOGOUT} style={drawerStyles.logoutImage} />
-            <Text style={getFontFamily('primary', 'regular', locale)}>
+            <AppText style={getFontFamily('primary', 'regular', locale)}>
               {t<string>('common.logout')}
-            </Text>
+            </AppText>
           </View>
         ) : null}
-        <Text
+        <AppText
           style={[drawerStyles.version, values.patientId === '' && drawerStyles.versionCentred]}
           testID="drawer.footer.version"
         >
           {`V - ${deviceInfo.getAppVersion()}`}
-        </Text>
+        </AppText>
       </Pressable>
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { SupportedLocales } from '../../../ui';
+import { SupportedLocales, AppText } from '../../../ui';
 import { drawerStyles } from './drawerStyles';
 
 // Each language is named in its own script, whatever the language of the app.
@@ -32,9 +32,9 @@ export function LanguageSwitch({ locale, onChange }: LanguageSwitchProps) {
             }}
             testID={`drawer.language.${segment.locale}`}
           >
-            <Text style={selected ? drawerStyles.segmentTextSelected : drawerStyles.segmentText}>
+            <AppText style={selected ? drawerStyles.segmentTextSelected : drawerStyles.segmentText}>
               {selected ? `${segment.label} ✓` : segment.label}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}

@@ -1,9 +1,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Image, Text, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
-import { Colors, FontSizes, getFontFamily, Images, isRegisteredUserType } from '../../../ui';
+import {
+  Colors,
+  FontSizes,
+  getFontFamily,
+  Images,
+  isRegisteredUserType,
+  AppText,
+} from '../../../ui';
 import { t } from '../../core';
 import { drawerStyles } from './drawerStyles';
 
@@ -39,14 +46,14 @@ function isItemKey(key: string): key is DrawerItemKey {
 /** The label of a menu item: the translated text of its label key (none for another key). */
 export function getDrawerItemLabel(key: string): (locale?: string) => ReactNode {
   const DrawerItemLabel = (locale?: string) => (
-    <Text
+    <AppText
       style={[
         { fontSize: FontSizes.WEEK_NAV_TITLE, color: Colors.NURVELA_LOADING_TEXT },
         getFontFamily('primary', 'regular', locale),
       ]}
     >
       {isItemKey(key) ? t<string>(LABEL_KEYS[key]) : ''}
-    </Text>
+    </AppText>
   );
   return DrawerItemLabel;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../../ui';
+import { AppConstants, Colors } from '../../../ui';
 
 /** The least height of a menu item. */
 export const itemHeight = 51;
@@ -40,7 +40,13 @@ export const drawerStyles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  segment: { flex: 1, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+  segment: {
+    flex: 1,
+    minHeight: AppConstants.TOUCH_TARGET,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   segmentSelected: { backgroundColor: Colors.NURVELA_GREEN_NAV },
   segmentText: { color: Colors.NURVELA_GREEN_NAV },
   segmentTextSelected: { color: Colors.WHITE },

@@ -1,6 +1,7 @@
 import { List } from 'immutable';
 
 import { selectAuth, selectRegistration } from '../../../auth';
+import { clampPregnancyWeek, motherDelivered } from '../../../ui';
 import { entryOf, selectSettings, sliceOf, textOf } from '../../core';
 
 /** What the side menu reads of the store. */
@@ -23,19 +24,31 @@ function countOf(list: unknown): number {
   return Array.isArray(list) ? list.length : 0;
 }
 
+/**
+ * The week the content has placed the user in; until the content has one, the week of the stored
+ * due date (the week screen stores the due date of the week picked), brought into 4..40.
+ */
+function currentWeekOf(contentWeek: unknown, dueDate: string): number | null {
+  if (typeof contentWeek === 'number' && Number.isFinite(contentWeek)) return contentWeek;
+  if (dueDate === '') return null;
+  const progress = motherDelivered(dueDate);
+  return progress === null ? null : clampPregnancyWeek(progress.weeks);
+}
+
 export function selectDrawerValues(rootState: unknown): DrawerValues {
   const auth = selectAuth(rootState);
   const registration = selectRegistration(rootState);
   const response = auth.get('response');
   const week = entryOf(sliceOf(rootState, 'content').get('week'), 'currentWeek');
+  const dueDate = textOf(registration.get('dueDate'));
   return {
     locale: textOf(selectSettings(rootState).get('locale')),
     name: textOf(registration.get('name')),
-    currentWeek: typeof week === 'number' && Number.isFinite(week) ? week : null,
+    currentWeek: currentWeekOf(week, dueDate),
     userId: textOf(entryOf(response, 'id')),
     userType: textOf(registration.get('userType')),
     patientId: textOf(entryOf(response, 'patient_id')),
-    dueDate: textOf(registration.get('dueDate')),
+    dueDate,
     reminderCount: countOf(sliceOf(rootState, 'localRemindersState').get('notificationIdList')),
   };
 }

@@ -168,6 +168,33 @@ describe('logoutUser', () => {
     expect(server.pushTokens).toEqual(['']);
   });
 
+  it('sends the sign-out only once the push-token clear has been answered', async () => {
+    const store = makeStore();
+    const order: string[] = [];
+    let answerClear: () => void = () => undefined;
+    const clearHeld = new Promise<void>((resolve) => (answerClear = resolve));
+    testServer.use(
+      http.post(CorvixAppConfig.getURL('FCM_TOKEN_UPDATE') ?? '', async () => {
+        order.push('clear received');
+        await clearHeld;
+        order.push('clear answered');
+        return HttpResponse.json({ success: true });
+      }),
+      http.get(CorvixAppConfig.getURL('LOGOUT_APP') ?? '', () => {
+        order.push('sign-out received');
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const { done } = logOut(store);
+    await settle();
+    // The clear is held: the sign-out waits for it.
+    expect(order).toEqual(['clear received']);
+    answerClear();
+    await settle();
+    expect(order).toEqual(['clear received', 'clear answered', 'sign-out received']);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('cancels no reminders when none are listed, and finishes whatever the sign-ins answer', async () => {
     const store = makeStore([]);
     jest.spyOn(googleSignIn, 'revokeAccess').mockRejectedValue(new Error('never signed in'));

@@ -112,14 +112,14 @@ async function registerPushTokenAgain(
 }
 
 /**
- * Signs the user out. The device's push token is dropped on the server at once (nobody waits for
- * it); the server is asked to end the session, and only when it confirms is the device cleared:
+ * Signs the user out. The device's push token is dropped on the server first, while the auth token
+ * is still good; once that request has settled (whatever it answered), the server is asked to end
+ * the session, and only when it confirms is the device cleared:
  * the auth token, the scheduled reminders, the analytics user properties, the Google and cloud
  * sign-ins and every slice but `translation`. Then `done` runs.
  *
  * When the server refuses or the request fails, nothing is cleared and `failed` gets the
- * failure; the push token is registered again (once the clearing request has settled, so that
- * the server sees the two in order), since the user stays signed in. Two cases clear the device
+ * failure; the push token is registered again, since the user stays signed in. Two cases clear the device
  * all the same and run `done`: a `forced` logout, and a refusal saying that the session is
  * already over on the server (a dead token).
  */
@@ -145,7 +145,7 @@ export function logoutUser(
       done?.();
     };
 
-    handleAppLogout(finish, (failure) => {
+    const endSession = handleAppLogout(finish, (failure) => {
       const reported: ApiFailure = failure ?? {
         message: t<string>('errors.default-error-message'),
       };
@@ -153,8 +153,10 @@ export function logoutUser(
         finish();
         return;
       }
-      void tokenCleared.then(() => registerPushTokenAgain(dispatch, getState)).catch(ignore);
+      void registerPushTokenAgain(dispatch, getState).catch(ignore);
       failed?.(reported);
-    })(dispatch, getState);
+    });
+    // The sign-out ends the auth token: the push-token clear must reach the server before it.
+    void tokenCleared.catch(ignore).then(() => endSession(dispatch, getState));
   };
 }

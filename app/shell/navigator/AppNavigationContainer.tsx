@@ -1,8 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { Colors } from '../../../ui';
 import { isReadyRef, navigationRef } from '../../core';
+import { webLinking } from './webHistory';
 
 /** The navigation theme: the app's colours on the library's light theme. */
 export const appNavigationTheme: Theme = {
@@ -18,8 +20,8 @@ export type AppNavigationContainerProps = Readonly<{ children?: ReactNode }>;
 
 /**
  * The app's navigation container, bound to the navigation service: ready navigation is recorded
- * in `isReadyRef`. Addresses of the browser are not mapped to routes (no linking): links reach
- * the app through the link service only.
+ * in `isReadyRef`. In the browser, its history follows the navigation (`webLinking`): Back goes
+ * back a screen, while links still reach the app through the link service only.
  */
 export function AppNavigationContainer({ children }: AppNavigationContainerProps) {
   useEffect(
@@ -32,6 +34,7 @@ export function AppNavigationContainer({ children }: AppNavigationContainerProps
     <NavigationContainer
       ref={navigationRef}
       theme={appNavigationTheme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
       onReady={() => {
         isReadyRef.current = true;
       }}

@@ -230,12 +230,19 @@ describe('NotificationPage', () => {
     ['neither a card nor a content id', { pageTitle: '' }],
     ['a content id that is not a number', { content_id: '101 OR 1=1' }],
     ['an id that names nothing in the CMS', { content_id: '99999' }],
-  ])('shows the page with its header and no content for a message with %s', async (_case, data) => {
-    renderPage(data);
-    await loaded();
-    expect(screen.getByTestId('header.stack.title')).toHaveTextContent('Notification Page');
-    expect(screen.queryByTestId(/^notificationPage\.content\./)).toBeNull();
-  });
+  ])(
+    'shows the page with its header and says nothing was found for a message with %s',
+    async (_case, data) => {
+      renderPage(data, { behindHome: true });
+      await loaded();
+      expect(screen.getByTestId('header.stack.title')).toHaveTextContent('Notification Page');
+      expect(screen.getByTestId('notificationPage.content.empty')).toHaveTextContent(
+        /could not be found/,
+      );
+      fireEvent.press(screen.getByTestId('notificationPage.content.back'));
+      expect(await screen.findByText('Home screen')).toBeTruthy();
+    },
+  );
 
   it('names the page after the message', async () => {
     renderPage({ pageTitle: 'This week for you', slug: 'faqs-card' });

@@ -7,10 +7,9 @@ import {
   BackHandler,
   Image,
   ScrollView,
-  StyleSheet,
-  Text,
-  View,
   Pressable,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import { urlOpener } from '../../../platform';
@@ -22,6 +21,7 @@ import {
   getFontFamily,
   getScreenHeader,
   showError,
+  AppText,
   dimWhenPressed,
 } from '../../../ui';
 import {
@@ -68,12 +68,17 @@ function ContentPieceView({ piece, locale }: { piece: NotificationContentPiece; 
         />
       ) : null}
       {piece.title ? (
-        <Text style={[styles.title, getFontFamily('primary', 'bold', locale)]}>{piece.title}</Text>
+        <AppText style={[styles.title, getFontFamily('primary', 'bold', locale)]}>
+          {piece.title}
+        </AppText>
       ) : null}
       {piece.paragraphs.map((paragraph, index) => (
-        <Text key={index} style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}>
+        <AppText
+          key={index}
+          style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}
+        >
           {paragraph}
-        </Text>
+        </AppText>
       ))}
       {piece.link ? (
         <Pressable
@@ -82,9 +87,9 @@ function ContentPieceView({ piece, locale }: { piece: NotificationContentPiece; 
           onPress={() => openLink(piece.link?.url ?? '')}
           testID="notificationPage.content.link"
         >
-          <Text style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
+          <AppText style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
             {piece.link.label}
-          </Text>
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -157,18 +162,44 @@ export function NotificationPage({ navigation, route }: NotificationPageProps) {
     if (state.status === 'failed') {
       return (
         <View style={styles.failure} testID="notificationPage.content.error">
-          <Text style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}>
+          <AppText
+            style={[
+              styles.paragraph,
+              styles.centredText,
+              getFontFamily('primary', 'regular', locale),
+            ]}
+          >
             {t<string>('errors.default-error-message')}
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
-            style={dimWhenPressed(styles.linkButton)}
+            style={dimWhenPressed([styles.linkButton, styles.centredButton])}
             onPress={() => setAttempt((count) => count + 1)}
             testID="notificationPage.content.retry"
           >
-            <Text style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
+            <AppText style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
               {t<string>('common.retry')}
-            </Text>
+            </AppText>
+          </Pressable>
+        </View>
+      );
+    }
+    if (state.content.pieces.length === 0) {
+      // The message named content the CMS does not hold (or holds nothing to show of).
+      return (
+        <View style={styles.failure} testID="notificationPage.content.empty">
+          <AppText style={[styles.paragraph, styles.centredText]}>
+            {t<string>('errors.resource-not-found')}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            style={dimWhenPressed([styles.linkButton, styles.centredButton])}
+            onPress={onBack}
+            testID="notificationPage.content.back"
+          >
+            <AppText style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
+              {t<string>('common.back')}
+            </AppText>
           </Pressable>
         </View>
       );
@@ -176,7 +207,7 @@ export function NotificationPage({ navigation, route }: NotificationPageProps) {
     return state.content.pieces.map((piece) => (
       <ContentPieceView key={piece.key} piece={piece} locale={locale} />
     ));
-  }, [state, locale]);
+  }, [state, locale, onBack]);
 
   return (
     <ScrollView
@@ -205,21 +236,26 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: FontSizes.NORMAL,
-    color: Colors.BLACK,
+    color: Colors.NURVELA_LOADING_TEXT,
     marginBottom: AppConstants.COMPONENT_MARGIN_MINI,
   },
   paragraph: {
     fontSize: FontSizes.MEDIUM,
-    color: Colors.BLACK,
+    color: Colors.NURVELA_LOADING_TEXT,
     marginBottom: AppConstants.COMPONENT_MARGIN_MINI,
   },
   linkButton: {
     alignSelf: 'flex-start',
+    minHeight: AppConstants.TOUCH_TARGET,
+    minWidth: AppConstants.TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: AppConstants.COMPONENT_MARGIN,
     paddingVertical: AppConstants.COMPONENT_MARGIN_MINI,
     borderRadius: AppConstants.RADIUS_BTN,
     borderWidth: 1,
     borderColor: Colors.NURVELA_BUTTON_GREEN,
   },
+  centredButton: { alignSelf: 'center' },
+  centredText: { textAlign: 'center' },
   linkText: { color: Colors.NURVELA_BUTTON_GREEN, fontSize: FontSizes.MEDIUM },
 });

@@ -21,7 +21,11 @@ function shouldWarn(rootState: unknown): boolean {
   return onboarded && selectAppState(rootState).get('userClickedRegister') !== true;
 }
 
-function showConnectionError(locale: string, onRetry: () => void): void {
+/**
+ * Shows the alert; after a Retry that found no connection (`stillOffline`) its text says so, so
+ * that the press visibly did something.
+ */
+function showConnectionError(locale: string, onRetry: () => void, stillOffline = false): void {
   showNRVAlert({
     locale,
     styles: {
@@ -42,7 +46,7 @@ function showConnectionError(locale: string, onRetry: () => void): void {
     showCloseIcon: false,
     alertImage: Images.BABY_CONN_ERROR,
     alertTitle: t<string>('common.connection-error-title'),
-    alertText: t<string>('common.connection-error-text'),
+    alertText: t<string>(stillOffline ? 'common.still-offline' : 'common.connection-error-text'),
     alertButtonsArray: [[{ label: t<string>('common.retry'), onPress: onRetry }]],
   });
 }
@@ -74,10 +78,10 @@ export function NetworkNotAvailable() {
               resetNavigationTo(RootRoutes.Home);
               dismissAlert();
             } else {
-              showConnectionError(locale, onRetry);
+              showConnectionError(locale, onRetry, true);
             }
           },
-          () => showConnectionError(locale, onRetry),
+          () => showConnectionError(locale, onRetry, true),
         )
         .finally(() => {
           checking.current = false;

@@ -102,7 +102,10 @@ describe('OfflineAlert', () => {
     connectivityReports(OFFLINE);
     jest.spyOn(connectivity, 'current').mockResolvedValue(OFFLINE);
 
+    expect(screen.getByTestId('alert.body.text')).toHaveTextContent(/Please check your WiFi/);
     await pressRetry();
+    // The press shows that it tried: the text now says the connection is still missing.
+    expect(screen.getByTestId('alert.body.text')).toHaveTextContent(/Still no connection/);
     await pressRetry();
 
     expect(screen.getAllByTestId('alert.body')).toHaveLength(1);

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../ui';
+import { Colors, AppText } from '../../../ui';
 
 /**
  * DEVELOPER PLACEHOLDER. Stands in for a screen that is not built yet, so that every route can be
@@ -13,7 +13,7 @@ export function PlaceholderScreen() {
   const route = useRoute();
   return (
     <View style={styles.container} testID={`placeholder.${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
+      <AppText style={styles.name}>{route.name}</AppText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AnimationPlayer } from '../../../platform';
 import {
@@ -8,6 +8,7 @@ import {
   getFontFamily,
   Images,
   SupportedLocales,
+  AppText,
 } from '../../../ui';
 
 // Shown before any language is known (and before the store exists), so it is fixed English.
@@ -38,7 +39,7 @@ export function Splash({ progress }: SplashProps) {
         />
       </View>
       <View style={[styles.block, { height: height * 0.58 }]}>
-        <Text style={styles.welcome}>{WELCOME_TEXT}</Text>
+        <AppText style={styles.welcome}>{WELCOME_TEXT}</AppText>
         <AnimationPlayer
           source={Animations.LOADING}
           autoPlay

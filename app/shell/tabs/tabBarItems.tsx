@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { t } from '../../core';
-import { Colors } from '../../../ui';
+import { Colors, AppText } from '../../../ui';
 import { BUILT_IN_TABS } from './builtInTabs';
 import type { RemoteTabEntry } from './bottomTabsConfig';
 
@@ -11,12 +11,12 @@ type Focus = Readonly<{ focused: boolean }>;
 /** The label of a tab: the text of "bottom_tabs." and the route name. */
 export function getTabLabel(routeName: string): (focus: Focus) => ReactNode {
   const TabLabel = ({ focused }: Focus) => (
-    <Text
+    <AppText
       style={[styles.label, { color: focused ? Colors.NURVELA_GREEN_NAV : Colors.GREY_MID }]}
       testID={`tabs.label.${routeName}`}
     >
       {t<string>(`bottom_tabs.${routeName}`)}
-    </Text>
+    </AppText>
   );
   return TabLabel;
 }

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { getStoreLinkFromWordpress } from '../../../auth';
 import {
@@ -15,6 +15,7 @@ import {
   Images,
   showAppExitToast,
   showError,
+  AppText,
 } from '../../../ui';
 import { urlOpener } from '../../../platform';
 import { t } from '../../core';
@@ -95,16 +96,17 @@ export function UpgradePage({ navigation }: UpgradePageProps) {
           testID="upgradePage.logo.image"
         />
       </View>
-      <Text
+      <AppText
         style={[styles.message, getFontFamily('primary', 'bold')]}
         testID="upgradePage.message.text"
       >
         {t<string>('common.upgrade-app-message')}
-      </Text>
+      </AppText>
       <CustomisedButton
         title={t<string>('common.upgrade').toUpperCase()}
         type={CustomisedButtonType.PRIMARY}
         onPress={onUpgrade}
+        styles={buttonStyles}
         testID="upgradePage.actions.upgrade"
       />
     </View>
@@ -122,7 +124,22 @@ const styles = StyleSheet.create({
   message: {
     textAlign: 'center',
     fontSize: FontSizes.BODY,
-    color: Colors.BLACK,
+    color: Colors.NURVELA_LOADING_TEXT,
     marginVertical: AppConstants.MEDIUM_MARGIN,
   },
 });
+
+/** A full-width, finger-sized button with its white label in the middle. */
+const buttonStyles = {
+  buttonStyle: {
+    minHeight: AppConstants.TOUCH_TARGET + 4,
+    alignSelf: 'center',
+    paddingHorizontal: AppConstants.COMPONENT_MARGIN,
+  },
+  buttonText: {
+    color: Colors.WHITE,
+    fontSize: FontSizes.BODY,
+    textAlign: 'center',
+    ...getFontFamily('primary', 'bold'),
+  },
+} as const;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
-import { getFontFamily, Images } from '../../../ui';
+import { getFontFamily, Images, AppText } from '../../../ui';
 import { t } from '../../core';
 import { versionPopUpStyles as styles } from './versionPopUpStyles';
 
@@ -21,17 +21,17 @@ export function VersionPopUpBody({ textGroup, version, locale, testID, children 
     <View style={styles.container} testID={testID}>
       <Image source={Images.POP_UP_ROCKET} style={styles.image} resizeMode="cover" />
       <View style={styles.panel}>
-        <Text style={[styles.title, bold]} testID={`${testID}.title`}>
+        <AppText style={[styles.title, bold]} testID={`${testID}.title`}>
           {t<string>(`${textGroup}.title`)}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}
           testID={`${testID}.text`}
         >
           {t<string>(`${textGroup}.desc-first`)}
-          <Text style={[styles.version, bold]}>{version}</Text>
+          <AppText style={[styles.version, bold]}>{version}</AppText>
           {t<string>(`${textGroup}.desc-second`)}
-        </Text>
+        </AppText>
         {children}
       </View>
     </View>

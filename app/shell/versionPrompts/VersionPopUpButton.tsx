@@ -1,6 +1,6 @@
-import { Text, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { getFontFamily, dimWhenPressed } from '../../../ui';
+import { getFontFamily, AppText, dimWhenPressed } from '../../../ui';
 import { versionPopUpStyles as styles } from './versionPopUpStyles';
 
 type Props = Readonly<{
@@ -21,14 +21,14 @@ export function VersionPopUpButton({ kind, title, locale, onPress, testID }: Pro
       onPress={onPress}
       testID={testID}
     >
-      <Text
+      <AppText
         style={[
           kind === 'solid' ? styles.solidButtonText : styles.lightButtonText,
           getFontFamily('primary', 'bold', locale),
         ]}
       >
         {title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
@@ -12,6 +12,7 @@ import {
   setApplicationIconBadgeNumber,
 } from '..';
 import type { NotificationStyles } from './notificationStyles';
+import { AppText } from '../../../../ui';
 
 /** How long after a change is announced the badge asks for the first page again. */
 export const BADGE_REFRESH_DELAY_MS = 1000;
@@ -55,9 +56,9 @@ export function NotificationBadge({ styles = {} }: NotificationBadgeProps) {
       ]}
       testID="notifications.badge"
     >
-      <Text style={styles.badgeText} testID="notifications.badge.count">
+      <AppText style={styles.badgeText} testID="notifications.badge.count">
         {unreadCount}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 
 import type { ExtraBody, InboxEntryRecord } from '..';
 import { htmlText } from './htmlText';
 import type { NotificationStyles } from './notificationStyles';
 import { timeSince } from './timeSince';
+import { AppText } from '../../../../ui';
 
 export type NotificationItemProps = Readonly<{
   entry: InboxEntryRecord;
@@ -62,34 +63,34 @@ export function NotificationItem({
           entry.first_viewed_at ? null : styles.notViewedNotificationItem,
         ]}
       >
-        <Text style={styles.timeText} testID={`${testID}.time`}>
+        <AppText style={styles.timeText} testID={`${testID}.time`}>
           {timeSince(entry.sent_at, locale)}
-        </Text>
+        </AppText>
         <View style={styles.mainView}>
           {source ? (
             <Image source={source} style={styles.image} testID={`${testID}.image`} />
           ) : null}
           <View style={styles.textWrapper}>
             {showTitle && data.title ? (
-              <Text style={styles.text} testID={`${testID}.title`}>
+              <AppText style={styles.text} testID={`${testID}.title`}>
                 {data.title}
-              </Text>
+              </AppText>
             ) : null}
             {showBody && data.body ? (
-              <Text style={styles.text} testID={`${testID}.body`}>
+              <AppText style={styles.text} testID={`${testID}.body`}>
                 {data.body}
-              </Text>
+              </AppText>
             ) : null}
             {extra !== undefined && isShowExtraBody ? (
-              <Text style={styles.text} testID={`${testID}.extra`}>
+              <AppText style={styles.text} testID={`${testID}.extra`}>
                 {extra}
-              </Text>
+              </AppText>
             ) : null}
             {extra !== undefined && isShowExtraBodyHtml ? (
               <View style={styles.htmlContainer}>
-                <Text style={[styles.text, styles.tagsStyles?.body]} testID={`${testID}.html`}>
+                <AppText style={[styles.text, styles.tagsStyles?.body]} testID={`${testID}.html`}>
                   {htmlText(extra)}
-                </Text>
+                </AppText>
               </View>
             ) : null}
           </View>

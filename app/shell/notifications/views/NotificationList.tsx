@@ -4,7 +4,6 @@ import {
   FlatList,
   type ImageSourcePropType,
   Pressable,
-  Text,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,6 +20,7 @@ import {
 } from '..';
 import { NotificationItem } from './NotificationItem';
 import type { NotificationStyles } from './notificationStyles';
+import { AppText } from '../../../../ui';
 
 /** What the load-more button receives. */
 export type LoadMoreButtonProps = Readonly<{
@@ -56,7 +56,7 @@ function PlainLoadMoreButton({ buttonText, onPress, disabled, styles }: LoadMore
       style={styles?.btnWrapper}
       testID="notifications.list.loadMore"
     >
-      <Text style={styles?.text}>{buttonText}</Text>
+      <AppText style={styles?.text}>{buttonText}</AppText>
     </Pressable>
   );
 }
@@ -88,9 +88,9 @@ export function NotificationList({
   if (notifications.size === 0) {
     return (
       <View style={styles.mainContainer}>
-        <Text style={styles.noNotificationText} testID="notifications.list.empty">
+        <AppText style={styles.noNotificationText} testID="notifications.list.empty">
           {t<string>('notifications.no-notification')}
-        </Text>
+        </AppText>
       </View>
     );
   }

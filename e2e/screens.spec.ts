@@ -1,0 +1,266 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import {
+  deliverForegroundMessage,
+  keepScreenshot,
+  leaveLanguageChooser,
+  openFirstRun,
+  pickLanguageTile,
+  dispatchAndSave,
+  type Locale,
+} from './support/firstRunSteps';
+import { daysAgo, freshPhone, signInOnSandbox, startAsStoredUser } from './support/sessionSteps';
+
+// The screen review: every built screen and state, in both languages, photographed under
+// .e2e/output. Each picture is checked for what a browser can measure: every picture loaded,
+// every text drawn in one of the app's faces (loaded, not a fallback), every pressable at least
+// 44 x 44, no failed picture or font request; the fixture fails the journey on a page error.
+// A screen built later joins the review here.
+
+/** The faces the app draws text in, and the icon fonts of its glyphs. */
+const APP_FACES = /^(OpenSans|NotoSans|Mukta|Roboto|KohinoorDevanagari)(-[A-Za-z]+)?$/;
+const ICON_FACES = new Set([
+  'ionicons',
+  'entypo',
+  'material-community',
+  'simple-line-icons',
+  'FontAwesome5Free-Solid',
+  'FontAwesome5Free-Regular',
+]);
+const LOCALES: readonly Locale[] = ['en_IN', 'hi_IN'];
+const MIN_TARGET = 44;
+
+type Problem = string;
+
+/** What the page shows that the review refuses, as readable lines. */
+function inspect(page: Page): Promise<Problem[]> {
+  return page.evaluate(
+    ({ appFaces, iconFaces, minTarget }) => {
+      const problems: string[] = [];
+      const appFace = new RegExp(appFaces);
+      const unquote = (family: string) => family.trim().replace(/^(["'])(.*)\1$/, '$2');
+      const loaded = new Set<string>();
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded.add(unquote(face.family));
+      });
+      const shown = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.bottom > 0 &&
+          box.right > 0 &&
+          box.top < window.innerHeight &&
+          box.left < window.innerWidth &&
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        );
+      };
+      const name = (element: Element) =>
+        element.getAttribute('data-testid') ??
+        (element.textContent ?? '').trim().slice(0, 40) ??
+        element.tagName;
+
+      for (const image of Array.from(document.images)) {
+        const holder = image.parentElement ?? image;
+        if (!shown(holder)) continue;
+        if (!image.complete || image.naturalWidth === 0) {
+          problems.push(`picture not loaded: ${image.currentSrc || image.src}`);
+        }
+      }
+
+      const texts = new Set<Element>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() === '' || !node.parentElement) continue;
+        texts.add(node.parentElement);
+      }
+      for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+        texts.add(field);
+      }
+      for (const element of texts) {
+        if (!shown(element)) continue;
+        const first = unquote(getComputedStyle(element).fontFamily.split(',')[0] ?? '');
+        const label = (element.textContent || (element as HTMLInputElement).placeholder || '')
+          .trim()
+          .slice(0, 40);
+        if (!appFace.test(first) && !iconFaces.includes(first)) {
+          problems.push(`text in a face of the browser (${first}): "${label}"`);
+        } else if (!loaded.has(first)) {
+          problems.push(`text in a face that is not loaded (${first}): "${label}"`);
+        }
+      }
+
+      const pressables = document.querySelectorAll(
+        '[role="button"], [role="link"], [role="radio"], [role="tab"], [role="switch"], a, button',
+      );
+      for (const element of Array.from(pressables)) {
+        if (!shown(element)) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width + 0.5 < minTarget || box.height + 0.5 < minTarget) {
+          problems.push(
+            `pressable smaller than ${minTarget}x${minTarget} (${Math.round(box.width)}x${Math.round(
+              box.height,
+            )}): ${name(element)}`,
+          );
+        }
+      }
+      return problems;
+    },
+    { appFaces: APP_FACES.source, iconFaces: [...ICON_FACES], minTarget: MIN_TARGET },
+  );
+}
+
+/** Follows the page's picture and font requests; a failed one is a problem of the screen. */
+function watchAssets(page: Page): Problem[] {
+  const failed: Problem[] = [];
+  page.on('requestfailed', (request) => {
+    if (['image', 'font'].includes(request.resourceType())) {
+      failed.push(`${request.resourceType()} request failed: ${request.url()}`);
+    }
+  });
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (['image', 'font'].includes(type) && response.status() >= 400) {
+      failed.push(`${type} answered ${response.status()}: ${response.url()}`);
+    }
+  });
+  return failed;
+}
+
+/** Photographs the screen at rest and records what the review refuses on it. */
+async function review(page: Page, locale: Locale, screen: string, failed: Problem[]) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await keepScreenshot(page, test.info().outputPath(`${locale}-${screen}.png`));
+  const problems = [...(await inspect(page)), ...failed.splice(0)];
+  expect.soft(problems, `${locale} ${screen}`).toEqual([]);
+}
+
+async function resetTo(page: Page, route: string): Promise<void> {
+  await page.evaluate((name) => {
+    const hooks = (globalThis as { __corvixTestHooks?: Record<string, unknown> }).__corvixTestHooks;
+    const navigation = hooks?.navigation as { reset(route: string): void } | undefined;
+    if (!navigation) throw new Error('the build has no navigation test hook');
+    navigation.reset(name);
+  }, route);
+}
+
+for (const locale of LOCALES) {
+  test(`the first-run screens in ${locale}`, async ({ page }) => {
+    const failed = watchAssets(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await openFirstRun(page);
+    await review(page, locale, '01-language-chooser', failed);
+    await pickLanguageTile(page, locale);
+    await review(page, locale, '02-language-chosen', failed);
+    await leaveLanguageChooser(page);
+    await review(page, locale, '03-week-selection', failed);
+
+    // Tapping the row below the middle one turns the wheel to it.
+    await page.getByTestId('monthDueDateSelection.content.wheelItem3').click();
+    await expect(page.getByTestId('monthDueDateSelection.content.wheelRow3')).toHaveCSS(
+      'color',
+      'rgb(16, 178, 167)',
+    );
+
+    await page.getByTestId('monthDueDateSelection.planning.link').click();
+    await expect(page.getByTestId('alert.body.button.0.0')).toBeVisible();
+    await review(page, locale, '04-planning-pop-up', failed);
+    await page.getByTestId('alert.body.button.0.0').click();
+    await expect(page.getByTestId('header.stack.menu')).toBeVisible();
+    await review(page, locale, '05-home', failed);
+    await page.getByTestId('header.stack.menu').click();
+    await expect(page.getByTestId('drawer.menu')).toBeInViewport();
+    await review(page, locale, '06-side-menu', failed);
+    // The browser's Back closes the menu again, and the app stays.
+    await page.goBack();
+    await expect(page.getByTestId('drawer.menu')).not.toBeInViewport();
+
+    await resetTo(page, 'UpgradePage');
+    await expect(page.getByTestId('upgradePage.actions.upgrade')).toBeVisible();
+    await review(page, locale, '07-upgrade-page', failed);
+
+    // The name entry: empty, then a name that is refused, then one in Devanagari.
+    await dispatchAndSave(page, {
+      type: 'UPDATE_PATIENT_PROPERTY',
+      payload: { prop: 'name', val: '' },
+    });
+    await resetTo(page, 'UserRegistration');
+    const input = page.getByTestId('userRegistration.form.nameInput');
+    await expect(input).toBeVisible();
+    await review(page, locale, '08-name-entry', failed);
+    await input.fill('@@@');
+    await page.getByTestId('userRegistration.form.next').click();
+    const banner = page.getByTestId('banner.flash');
+    await expect(page.getByText(/valid name|सही नाम/)).toBeVisible();
+    await review(page, locale, '09-name-refused', failed);
+    await input.fill('आशा देवी');
+    await page.getByTestId('userRegistration.form.next').click();
+    await expect(page.getByTestId('monthDueDateSelection.content.wheel')).toBeVisible();
+    // The banner belonged to the name entry: it went with it.
+    await expect(page.getByText(/valid name|सही नाम/)).toHaveCount(0);
+    expect(await banner.count()).toBeLessThanOrEqual(1);
+  });
+
+  test(`the signed-in screens in ${locale}`, async ({ page, context }) => {
+    const failed = watchAssets(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const session = await signInOnSandbox(freshPhone());
+    // A message naming content the CMS does not hold opens the notification page's empty state.
+    const message = {
+      messageId: 'e2e-review-1',
+      notification: { title: 'This week', body: 'Something for you' },
+      data: { content_id: '99999' },
+    };
+    await startAsStoredUser(page, { session, renewedAt: daysAgo(1), locale }, () =>
+      page.addInitScript((initialMessage) => {
+        (globalThis as Record<string, unknown>).__corvixTestHooks = {
+          presets: { initialMessage },
+        };
+      }, message),
+    );
+    await expect(page.getByTestId('notificationPage.content.empty')).toBeVisible();
+    await review(page, locale, '10-notification-not-found', failed);
+
+    // The CMS failing: the error state with its Retry.
+    await page.route('**/graphql', (route) => route.fulfill({ status: 500, body: '{}' }));
+    await page.reload();
+    await expect(page.getByTestId('notificationPage.content.retry')).toBeVisible();
+    await review(page, locale, '11-notification-error', failed);
+    await page.unroute('**/graphql');
+
+    await resetTo(page, 'Home');
+    await expect(page.getByTestId('header.stack.menu')).toBeVisible();
+    await page.getByTestId('header.stack.menu').click();
+    await expect(page.getByTestId('drawer.footer.logout')).toBeVisible();
+    // The greeting names the pregnancy week of the stored due date.
+    await expect(page.getByTestId('drawer.header.week')).toBeVisible();
+    await review(page, locale, '12-side-menu-signed-in', failed);
+    await page.getByTestId('drawer.footer.logout').click();
+    await expect(page.getByTestId('alert.dialog.box')).toBeVisible();
+    await review(page, locale, '13-logout-confirmation', failed);
+    await page.getByTestId('alert.dialog.cancel').click();
+    await expect(page.getByTestId('alert.dialog.box')).toHaveCount(0);
+
+    await deliverForegroundMessage(page, {
+      messageId: 'e2e-review-2',
+      notification: { title: 'This week', body: 'Something for you' },
+    });
+    await expect(page.getByTestId('alert.dialog.box')).toBeVisible();
+    await review(page, locale, '14-foreground-message', failed);
+    await page.getByTestId('alert.dialog.cancel').click();
+
+    await context.setOffline(true);
+    await expect(page.getByTestId('alert.body.title')).toBeVisible();
+    await review(page, locale, '15-offline', failed);
+    const before = await page.getByTestId('alert.body.text').textContent();
+    await page.getByTestId('alert.body.button.0.0').click();
+    // Retry while still offline shows that it tried.
+    await expect(page.getByTestId('alert.body.text')).not.toHaveText(before ?? '');
+    await review(page, locale, '16-still-offline', failed);
+    await context.setOffline(false);
+    await page.getByTestId('alert.body.button.0.0').click();
+    await expect(page.getByTestId('alert.body.title')).toHaveCount(0);
+  });
+}
