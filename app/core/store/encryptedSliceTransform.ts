@@ -14,12 +14,19 @@ function isPlainRecord(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Whether the text may hold one of the unsafe names as a key (it may, whenever it names one). */
+function mayHoldUnsafeKeys(text: string): boolean {
+  for (const key of UNSAFE_KEYS) if (text.includes(`"${key}"`)) return true;
+  return false;
+}
+
 /** The saved JSON of a slice, without prototype-reaching keys; null when it is not an object. */
 function parseSaved(text: string): Plain | null {
   try {
-    const value: unknown = JSON.parse(text, (key, entry: unknown) =>
-      UNSAFE_KEYS.has(key) ? undefined : entry,
-    );
+    // The filtering reviver makes parsing several times slower: used only where it can matter.
+    const value: unknown = mayHoldUnsafeKeys(text)
+      ? JSON.parse(text, (key, entry: unknown) => (UNSAFE_KEYS.has(key) ? undefined : entry))
+      : JSON.parse(text);
     return isPlainRecord(value) ? value : null;
   } catch {
     return null;
