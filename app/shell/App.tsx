@@ -22,13 +22,14 @@ import {
 import {
   CorvixAppConfig,
   resetNavigationTo,
+  RootRoutes,
   sessionTimeoutDuration,
   setAnalyticsCollectionEnabled,
 } from '../core';
 import { AppNavigationContainer, AppNavigator } from './navigator';
 import { OfflineAlert } from './offline';
 import { Splash } from './splash';
-import { OFFLINE_PICTURES, STARTUP_FONT_PLAN } from './startupAssets';
+import { firstScreenSignal, OFFLINE_PICTURES, STARTUP_FONT_PLAN } from './startupAssets';
 import { type AppStore, type createAppStore, openAppStore } from './store';
 
 const SESSION_TIMEOUT_MS = 600000;
@@ -44,7 +45,12 @@ type StoreAndPersistor = ReturnType<typeof createAppStore>;
  */
 export function App() {
   const [created, setCreated] = useState<StoreAndPersistor | null>(null);
-  const [fontsLoaded, fontError] = useAppFonts(STARTUP_FONT_PLAN);
+  // The fonts beyond the first screen's wait until it is shown, so as not to delay it.
+  const [firstScreen] = useState(firstScreenSignal);
+  const [fontsLoaded, fontError] = useAppFonts({
+    ...STARTUP_FONT_PLAN,
+    later: firstScreen.promise,
+  });
   const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(() => {
@@ -105,7 +111,11 @@ export function App() {
                 <View style={[styles.statusBar, { height: statusBarHeight }]}>
                   <StatusBar style="light" />
                 </View>
-                <AppNavigationContainer>
+                <AppNavigationContainer
+                  onRouteChange={(name) => {
+                    if (name !== RootRoutes.Splash) firstScreen.shown();
+                  }}
+                >
                   <OfflineAlert />
                   <AppNavigator />
                   <OmbrixAlert />

@@ -36,3 +36,25 @@ export const STARTUP_FONT_PLAN: FontLoadPlan = Object.freeze({
 export const OFFLINE_PICTURES: readonly ImageSourcePropType[] = Object.freeze([
   Images.BABY_CONN_ERROR,
 ]);
+
+/** At the latest this long after start the remaining faces load, even if the splash stays. */
+export const LATER_FONTS_LIMIT_MS = 4000;
+
+/**
+ * A promise that settles once the first screen after the splash is shown (`shown`) or the
+ * limit has passed: the signal for the fonts beyond the first screen's.
+ */
+export function firstScreenSignal(limitMs = LATER_FONTS_LIMIT_MS): {
+  promise: Promise<void>;
+  shown: () => void;
+} {
+  let shown: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    shown = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+  });
+  return { promise, shown };
+}

@@ -13,6 +13,8 @@ export type FontLoadPlan = Readonly<{
   firstScreen: readonly string[];
   /** Faces wanted soon after, before the rest (those of screens that must work offline). */
   early: readonly string[];
+  /** When the early and remaining faces start (by default as soon as the first ones are in). */
+  later?: Promise<void>;
   limitMs?: number;
 }>;
 
@@ -34,7 +36,7 @@ function asError(reason: unknown): Error {
 
 /**
  * Loads the app's fonts under their registered names, in three rounds: the faces of the first
- * screen, then the early ones, then the rest. Gives `[ready, error]`: ready once the first
+ * screen, then (once those are in and `later` has settled) the early ones, then the rest. Gives `[ready, error]`: ready once the first
  * screen's faces are in or the limit has passed (the web build's faces swap in when they
  * arrive, so no text is ever invisible); the error of a first round that failed, after which the
  * texts keep the platform's default fonts rather than waiting. A failed later round is logged.
@@ -43,7 +45,7 @@ export function useAppFonts(
   plan: FontLoadPlan = WAIT_FOR_ALL,
 ): readonly [ready: boolean, error: Error | null] {
   const [state, setState] = useState<readonly [boolean, Error | null]>([false, null]);
-  const { firstScreen, early, limitMs = FIRST_SCREEN_FONT_LIMIT_MS } = plan;
+  const { firstScreen, early, later: start, limitMs = FIRST_SCREEN_FONT_LIMIT_MS } = plan;
 
   useEffect(() => {
     let live = true;
@@ -62,8 +64,7 @@ export function useAppFonts(
     const rest = Object.keys(fontAssets).filter(
       (name) => !firstScreen.includes(name) && !early.includes(name),
     );
-    void first
-      .catch(() => undefined)
+    void Promise.all([first.catch(() => undefined), start])
       .then(later(early))
       .catch(warn)
       .then(later(rest))

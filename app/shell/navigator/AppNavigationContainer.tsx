@@ -14,14 +14,18 @@ export const appNavigationTheme: Theme = {
   },
 };
 
-export type AppNavigationContainerProps = Readonly<{ children?: ReactNode }>;
+export type AppNavigationContainerProps = Readonly<{
+  children?: ReactNode;
+  /** Told the name of the route now shown, whenever it changes. */
+  onRouteChange?: (routeName: string) => void;
+}>;
 
 /**
  * The app's navigation container, bound to the navigation service: ready navigation is recorded
  * in `isReadyRef`. Addresses of the browser are not mapped to routes (no linking): links reach
  * the app through the link service only.
  */
-export function AppNavigationContainer({ children }: AppNavigationContainerProps) {
+export function AppNavigationContainer({ children, onRouteChange }: AppNavigationContainerProps) {
   useEffect(
     () => () => {
       isReadyRef.current = false;
@@ -34,6 +38,10 @@ export function AppNavigationContainer({ children }: AppNavigationContainerProps
       theme={appNavigationTheme}
       onReady={() => {
         isReadyRef.current = true;
+      }}
+      onStateChange={() => {
+        const route = navigationRef.getCurrentRoute();
+        if (route && onRouteChange) onRouteChange(route.name);
       }}
     >
       {children}
