@@ -28,6 +28,9 @@ function buildSettingsKey(env) {
   return createHash('sha256').update(settings.join('\n')).digest('hex').slice(0, 16);
 }
 
+// The web build's fonts are WOFF2 (scripts/subsetFonts.mjs); the phones' stay TTF.
+config.resolver.assetExts = [...new Set([...config.resolver.assetExts, 'woff2'])];
+
 config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey(process.env)}`;
 
 /**

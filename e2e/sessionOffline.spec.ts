@@ -49,9 +49,32 @@ test('going offline shows the offline alert and its retry clears it once back on
   await startSignedIn(page);
   const alertTitle = page.getByTestId('alert.body.title');
 
+  // What the alert draws is in the page before the network goes: its faces in both languages
+  // and its picture.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const wanted = ['OpenSans-Bold', 'OpenSans-Regular', 'OpenSans-SemiBold', 'NotoSans-Bold'];
+        const loaded = new Set<string>();
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded.add(face.family.replace(/^"(.*)"$/, '$1'));
+        });
+        const picture = performance
+          .getEntriesByType('resource')
+          .some((entry) => entry.name.includes('baby_connection_error'));
+        return { missing: wanted.filter((name) => !loaded.has(name)), picture };
+      }),
+    )
+    .toEqual({ missing: [], picture: true });
+
   await context.setOffline(true);
   await expect(alertTitle).toHaveText('Connection Error');
   await expect(page.getByTestId('alert.body.text')).toContainText('Please check your WiFi/4G');
+  await expect(alertTitle).toHaveCSS('font-family', /OpenSans-Bold/);
+  const picture = page.getByTestId('alert.body.image').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
 
   // The alert has no close button: only its retry, once online, takes it away.
   await expect(page.getByTestId('alert.body.close')).toHaveCount(0);

@@ -146,3 +146,4 @@ export type {
 } from './location';
 export { buildConfig } from './buildConfig';
 export type { BuildConfig } from './buildConfig';
+export { preloadImages } from './imagePreload';

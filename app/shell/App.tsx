@@ -8,7 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { connectivity, exposeTestHook } from '../../platform';
+import { connectivity, exposeTestHook, preloadImages } from '../../platform';
 import { BaseVM, CorvixLocalReminders, updateIsConnectedToInternet } from '../../programs';
 import {
   Colors,
@@ -20,14 +20,17 @@ import {
   useAppFonts,
 } from '../../ui';
 import {
+  logger,
   CorvixAppConfig,
   resetNavigationTo,
+  RootRoutes,
   sessionTimeoutDuration,
   setAnalyticsCollectionEnabled,
 } from '../core';
 import { AppNavigationContainer, AppNavigator } from './navigator';
 import { OfflineAlert } from './offline';
 import { Splash } from './splash';
+import { firstScreenSignal, OFFLINE_PICTURES, STARTUP_FONT_PLAN } from './startupAssets';
 import { type AppStore, type createAppStore, openAppStore } from './store';
 
 const SESSION_TIMEOUT_MS = 600000;
@@ -37,13 +40,25 @@ type StoreAndPersistor = ReturnType<typeof createAppStore>;
 /**
  * The root of the app. It owns the one application store: it obtains the device-held key of
  * the saved slices, creates the store and its persistor, and until the saved state is restored
- * (and the fonts are in) it shows the splash view. Then it draws the navigation container with
- * the root navigator, the offline alert and the one alert host; the banner host is always last.
+ * (and the first screen's fonts are in, or a short limit has passed) it shows the splash view.
+ * Then it draws the navigation container with the root navigator, the offline alert and the one
+ * alert host; the banner host is always last. The offline alert's fonts and picture load at start.
  */
 export function App() {
   const [created, setCreated] = useState<StoreAndPersistor | null>(null);
-  const [fontsLoaded, fontError] = useAppFonts();
+  // The fonts beyond the first screen's wait until it is shown, so as not to delay it.
+  const [firstScreen] = useState(firstScreenSignal);
+  const [fontsLoaded, fontError] = useAppFonts({
+    ...STARTUP_FONT_PLAN,
+    later: firstScreen.promise,
+  });
   const fontsSettled = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    preloadImages(OFFLINE_PICTURES).catch((reason: unknown) =>
+      logger.warn('An offline picture did not load', { error: reason }),
+    );
+  }, []);
 
   useEffect(() => {
     let cancelled = false;
@@ -97,7 +112,11 @@ export function App() {
                 <View style={[styles.statusBar, { height: statusBarHeight }]}>
                   <StatusBar style="light" />
                 </View>
-                <AppNavigationContainer>
+                <AppNavigationContainer
+                  onRouteChange={(name) => {
+                    if (name !== RootRoutes.Splash) firstScreen.shown();
+                  }}
+                >
                   <OfflineAlert />
                   <AppNavigator />
                   <OmbrixAlert />

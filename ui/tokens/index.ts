@@ -17,4 +17,5 @@ export type { AppConstantsTable, WindowSize } from './AppConstants';
 export { DateFormats } from './DateFormats';
 export type { DateFormatName } from './DateFormats';
 export { fontAssets } from './fontAssets';
-export { useAppFonts } from './useAppFonts';
+export { FIRST_SCREEN_FONT_LIMIT_MS, useAppFonts } from './useAppFonts';
+export type { FontLoadPlan } from './useAppFonts';

@@ -4,6 +4,7 @@ import {
   SYSTEM_STACK_DEVANAGARI_FACES,
   SYSTEM_STACK_FAMILY,
 } from './devanagariFallback';
+import { addedFontSources } from './loadFontFaces';
 
 const STYLE_ELEMENT_ID = 'app-devanagari-fallback-fonts';
 
@@ -11,9 +12,9 @@ function unquote(family: string): string {
   return family.trim().replace(/^(["'])(.*)\1$/, '$2');
 }
 
-/** The `src` of the font-face rules already in the page, by family name. */
+/** The `src` of the faces already in the page (added ones and font-face rules), by family name. */
 function loadedFontSources(): Map<string, string> {
-  const sources = new Map<string, string>();
+  const sources = new Map<string, string>(addedFontSources());
   for (const sheet of Array.from(document.styleSheets)) {
     let rules: CSSRuleList;
     try {

@@ -1,22 +1,51 @@
 // Standard base64 (RFC 4648, with padding), written out so that it behaves the same on every
-// JavaScript engine the app runs on.
+// JavaScript engine the app runs on. Both directions work through lookup tables and build the
+// text in blocks: the store's restore decodes about a megabyte at start.
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const VALUES: ReadonlyMap<string, number> = new Map(
-  Array.from(ALPHABET, (character, index) => [character, index] as const),
-);
+const PAD = 61; // '='
+const INVALID = 255;
+
+/** The value of each character code of the alphabet; INVALID for every other code below 256. */
+const VALUES = new Uint8Array(256).fill(INVALID);
+for (let i = 0; i < ALPHABET.length; i += 1) VALUES[ALPHABET.charCodeAt(i)] = i;
+
+const CODES = Uint8Array.from(ALPHABET, (character) => character.charCodeAt(0));
+/** Characters per String.fromCharCode call: well under every engine's argument limit. */
+const BLOCK = 8192;
 
 export function bytesToBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i] ?? 0;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    const chunk = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    text += ALPHABET.charAt((chunk >> 18) & 63) + ALPHABET.charAt((chunk >> 12) & 63);
-    text += b === undefined ? '=' : ALPHABET.charAt((chunk >> 6) & 63);
-    text += c === undefined ? '=' : ALPHABET.charAt(chunk & 63);
+  const codes = new Uint16Array(Math.ceil(bytes.length / 3) * 4);
+  let at = 0;
+  let i = 0;
+  for (; i + 2 < bytes.length; i += 3) {
+    const chunk = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    codes[at++] = CODES[(chunk >> 18) & 63] ?? PAD;
+    codes[at++] = CODES[(chunk >> 12) & 63] ?? PAD;
+    codes[at++] = CODES[(chunk >> 6) & 63] ?? PAD;
+    codes[at++] = CODES[chunk & 63] ?? PAD;
   }
-  return text;
+  const left = bytes.length - i;
+  if (left > 0) {
+    const chunk = ((bytes[i] ?? 0) << 16) | (left === 2 ? (bytes[i + 1] ?? 0) << 8 : 0);
+    codes[at++] = CODES[(chunk >> 18) & 63] ?? PAD;
+    codes[at++] = CODES[(chunk >> 12) & 63] ?? PAD;
+    codes[at++] = left === 2 ? (CODES[(chunk >> 6) & 63] ?? PAD) : PAD;
+    codes[at++] = PAD;
+  }
+  return fromCodes(codes);
+}
+
+function fromCodes(codes: Uint16Array): string {
+  const pieces: string[] = [];
+  for (let start = 0; start < codes.length; start += BLOCK) {
+    pieces.push(String.fromCharCode(...codes.subarray(start, start + BLOCK)));
+  }
+  return pieces.join('');
+}
+
+function valueAt(text: string, index: number): number {
+  const code = text.charCodeAt(index);
+  return code < 256 ? (VALUES[code] ?? INVALID) : INVALID;
 }
 
 /** The bytes of a base64 text; null when the text is not well-formed base64. */
@@ -24,19 +53,30 @@ export function base64ToBytes(text: string): Uint8Array | null {
   if (text.length % 4 !== 0) return null;
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  // The characters before the padding: all of the alphabet.
+  const dataEnd = text.length - padding;
   let at = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    let chunk = 0;
-    for (let j = 0; j < 4; j += 1) {
-      const character = text.charAt(i + j);
-      const isPadding = character === '=' && i + j >= text.length - padding;
-      const value = isPadding ? 0 : VALUES.get(character);
-      if (value === undefined) return null;
-      chunk = (chunk << 6) | value;
-    }
-    for (const shift of [16, 8, 0]) {
-      if (at < bytes.length) bytes[at++] = (chunk >> shift) & 255;
-    }
+  let i = 0;
+  for (; i + 4 <= dataEnd; i += 4) {
+    const a = valueAt(text, i);
+    const b = valueAt(text, i + 1);
+    const c = valueAt(text, i + 2);
+    const d = valueAt(text, i + 3);
+    // INVALID has every bit of a byte set, and a value of the alphabet fits in six.
+    if ((a | b | c | d) === INVALID) return null;
+    const chunk = (a << 18) | (b << 12) | (c << 6) | d;
+    bytes[at++] = chunk >> 16;
+    bytes[at++] = (chunk >> 8) & 255;
+    bytes[at++] = chunk & 255;
+  }
+  if (padding > 0) {
+    const a = valueAt(text, i);
+    const b = valueAt(text, i + 1);
+    const c = padding === 1 ? valueAt(text, i + 2) : 0;
+    if ((a | b | c) === INVALID) return null;
+    const chunk = (a << 18) | (b << 12) | (c << 6);
+    bytes[at++] = chunk >> 16;
+    if (padding === 1) bytes[at++] = (chunk >> 8) & 255;
   }
   return bytes;
 }

@@ -43,8 +43,11 @@ describe('restoreSlice', () => {
     expect(restoreSlice(generic, text)).toBe(generic.initialState);
   });
 
-  it('drops keys that would reach a prototype', () => {
-    const restored = restoreSlice(generic, '{"__proto__":{"polluted":1},"a":{"constructor":2}}');
+  it.each([
+    ['as written', '{"__proto__":{"polluted":1},"a":{"constructor":2}}'],
+    ['spelt with escapes', '{"\\u005f_proto__":{"polluted":1},"a":{"\\u0063onstructor":2}}'],
+  ])('drops keys that would reach a prototype, %s', (_case, text) => {
+    const restored = restoreSlice(generic, text);
     expect(Map.isMap(restored) && (restored as Map<string, unknown>).has('__proto__')).toBe(false);
     expect((restored as Map<string, unknown>).get('a')).toEqual(Map());
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

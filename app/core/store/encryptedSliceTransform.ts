@@ -17,14 +17,25 @@ function isPlainRecord(value: unknown): value is Plain {
 }
 
 /**
+ * Whether the text may hold one of the unsafe names as a key: it names one, or it has a `\u`
+ * escape, which can spell any name.
+ */
+function mayHoldUnsafeKeys(text: string): boolean {
+  if (text.includes('\\u')) return true;
+  for (const key of UNSAFE_KEYS) if (text.includes(`"${key}"`)) return true;
+  return false;
+}
+
+/**
  * The saved JSON of a slice, without prototype-reaching keys; null when it is not an object or
  * nests past the data limits (it is then never converted).
  */
 function parseSaved(text: string): Plain | null {
   try {
-    const value: unknown = JSON.parse(text, (key, entry: unknown) =>
-      UNSAFE_KEYS.has(key) ? undefined : entry,
-    );
+    // The filtering reviver makes parsing several times slower: used only where it can matter.
+    const value: unknown = mayHoldUnsafeKeys(text)
+      ? JSON.parse(text, (key, entry: unknown) => (UNSAFE_KEYS.has(key) ? undefined : entry))
+      : JSON.parse(text);
     return isPlainRecord(value) && isWithinDataLimits(value) ? value : null;
   } catch {
     return null;

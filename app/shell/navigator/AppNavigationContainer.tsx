@@ -16,14 +16,18 @@ export const appNavigationTheme: Theme = {
   },
 };
 
-export type AppNavigationContainerProps = Readonly<{ children?: ReactNode }>;
+export type AppNavigationContainerProps = Readonly<{
+  children?: ReactNode;
+  /** Told the name of the route now shown, whenever it changes. */
+  onRouteChange?: (routeName: string) => void;
+}>;
 
 /**
  * The app's navigation container, bound to the navigation service: ready navigation is recorded
  * in `isReadyRef`. In the browser, its history follows the navigation (`webLinking`): Back goes
  * back a screen, while links still reach the app through the link service only.
  */
-export function AppNavigationContainer({ children }: AppNavigationContainerProps) {
+export function AppNavigationContainer({ children, onRouteChange }: AppNavigationContainerProps) {
   useEffect(
     () => () => {
       isReadyRef.current = false;
@@ -37,6 +41,10 @@ export function AppNavigationContainer({ children }: AppNavigationContainerProps
       linking={Platform.OS === 'web' ? webLinking : undefined}
       onReady={() => {
         isReadyRef.current = true;
+      }}
+      onStateChange={() => {
+        const route = navigationRef.getCurrentRoute();
+        if (route && onRouteChange) onRouteChange(route.name);
       }}
     >
       {children}

@@ -1,0 +1,11 @@
+import { type FontSource, loadAsync } from 'expo-font';
+
+/** Registers and loads fonts by name (the web build has its own, loadFontFaces.web.ts). */
+export function loadFontFaces(sources: Record<string, FontSource>): Promise<void> {
+  return loadAsync(sources);
+}
+
+/** The phones register their fonts natively: there are no font-face sources to lend. */
+export function addedFontSources(): ReadonlyMap<string, string> {
+  return new Map();
+}
