@@ -45,6 +45,8 @@ const PLUGIN_OF_MODULE: Readonly<Record<string, string>> = {
 /** Dependencies that ship a config plugin the app does not need, and why. */
 const PLUGIN_NOT_NEEDED: Readonly<Record<string, string>> = {
   'expo-status-bar': 'only sets a launch style; App.tsx sets the bar at run time',
+  'expo-asset':
+    'the fonts and pictures load at run time; nothing is embedded into the native projects',
 };
 
 /** The Android permissions the app uses, and ones that must never reach the manifest. */
