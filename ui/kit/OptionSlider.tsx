@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -95,14 +96,17 @@ function OptionTexts({ view, lines }: { view: OptionView; lines: number }) {
   );
 }
 
-function SliderMarkerOption({
+/** One option's column: the pressable radio (its content given by the variant), then `below`. */
+function OptionColumn({
   view,
-  marker,
-  markerStyle,
+  touchArea,
+  below,
+  children,
 }: {
   view: OptionView;
-  marker: ImageSourcePropType | undefined;
-  markerStyle: StyleProp<ImageStyle>;
+  touchArea: StyleProp<ViewStyle>;
+  below?: ReactNode;
+  children: ReactNode;
 }) {
   return (
     <View
@@ -116,25 +120,42 @@ function SliderMarkerOption({
         aria-disabled={view.disabled}
         disabled={view.disabled}
         onPress={view.onPress}
-        style={optionStyles.markerTouchArea}
+        style={touchArea}
         testID={view.testID}
       >
-        <OptionTexts view={view} lines={2} />
-        {view.selected ? (
-          marker !== undefined ? (
-            <Image
-              source={marker}
-              style={[markerStyle, view.color !== undefined ? { tintColor: view.color } : null]}
-              testID={view.testID && `${view.testID}.marker`}
-            />
-          ) : null
-        ) : (
-          <View style={optionStyles.markerSpacer}>
-            <View style={view.tick} />
-          </View>
-        )}
+        {children}
       </Pressable>
+      {below}
     </View>
+  );
+}
+
+function SliderMarkerOption({
+  view,
+  marker,
+  markerStyle,
+}: {
+  view: OptionView;
+  marker: ImageSourcePropType | undefined;
+  markerStyle: StyleProp<ImageStyle>;
+}) {
+  return (
+    <OptionColumn view={view} touchArea={optionStyles.markerTouchArea}>
+      <OptionTexts view={view} lines={2} />
+      {view.selected ? (
+        marker !== undefined ? (
+          <Image
+            source={marker}
+            style={[markerStyle, view.color !== undefined ? { tintColor: view.color } : null]}
+            testID={view.testID && `${view.testID}.marker`}
+          />
+        ) : null
+      ) : (
+        <View style={optionStyles.markerSpacer}>
+          <View style={view.tick} />
+        </View>
+      )}
+    </OptionColumn>
   );
 }
 
@@ -149,32 +170,21 @@ function SliderRadioOption({
   const restingBorder = StyleSheet.flatten(ring).borderColor ?? '#eee';
   const border = view.selected && view.color !== undefined ? view.color : restingBorder;
   return (
-    <View
-      style={[optionStyles.centerAlign, { width: view.width }]}
-      testID={view.testID && `${view.testID}.column`}
+    <OptionColumn
+      view={view}
+      touchArea={optionStyles.radioTouchArea}
+      below={<OptionTexts view={view} lines={4} />}
     >
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityLabel={accessibleName(view)}
-        aria-checked={view.selected}
-        aria-disabled={view.disabled}
-        disabled={view.disabled}
-        onPress={view.onPress}
-        style={optionStyles.radioTouchArea}
-        testID={view.testID}
-      >
-        <View style={view.tick} />
-        <View style={[ring, { borderColor: border }]}>
-          {view.selected ? (
-            <View
-              style={[ring, { borderColor: view.color, backgroundColor: view.color, margin: 0 }]}
-              testID={view.testID && `${view.testID}.dot`}
-            />
-          ) : null}
-        </View>
-      </Pressable>
-      <OptionTexts view={view} lines={4} />
-    </View>
+      <View style={view.tick} />
+      <View style={[ring, { borderColor: border }]}>
+        {view.selected ? (
+          <View
+            style={[ring, { borderColor: view.color, backgroundColor: view.color, margin: 0 }]}
+            testID={view.testID && `${view.testID}.dot`}
+          />
+        ) : null}
+      </View>
+    </OptionColumn>
   );
 }
 
