@@ -21,6 +21,7 @@ import {
   errorOnly,
   flag,
   flagThenError,
+  flush,
   json,
   makeStore,
   serve,
@@ -241,6 +242,24 @@ describe('configuration request details', () => {
     store.run(handleFCMTokenUpdate('', 60, calls.onSuccess, calls.onError));
     await calls.settled;
     expect(sent[0]?.body).toMatchObject({ 'Fcm-Token': '', ttl: 60 });
+  });
+
+  it('a push-token reply that is not a record is reported once as bad data', async () => {
+    serve({ 'POST /api/v1/contact-fcm-tokens/update': json(['saved']) });
+    const store = makeStore(signedIn);
+    const calls = callbacks(store.log);
+    store.run(handleFCMTokenUpdate('push-1', undefined, calls.onSuccess, calls.onError));
+    expect(await calls.settled).toMatchObject({
+      kind: 'onError',
+      value: { message: t('errors.default-error-message') },
+    });
+    await flush();
+    expect(store.log).toEqual([
+      {
+        callback: 'onError',
+        value: expect.objectContaining({ message: t('errors.default-error-message') }),
+      },
+    ]);
   });
 
   it('a failed sign-out keeps the token and changes nothing', async () => {

@@ -1,8 +1,12 @@
 import queryString from 'query-string';
 
-import { ApiUtils } from '../../app/core';
+import { ApiUtils, type ReplySchema } from '../../app/core';
 import { getTurnAroundTime } from '../../ui';
-import { appConfigReplySchema, userAppConfigReplySchema } from './appConfigSchemas';
+import {
+  appConfigReplySchema,
+  pushTokenReplySchema,
+  userAppConfigReplySchema,
+} from './appConfigSchemas';
 import { AuthActionTypes as T, type AuthActionType } from './AuthActionTypes';
 import { deviceDetails } from './deviceDetails';
 import { getConfigVersion } from './getConfigVersion';
@@ -100,20 +104,21 @@ export function onRequestGetUserAppConfig(
   };
 }
 
-/** A signed-in POST whose reply goes to the caller as it came; the slice is not changed. */
+/** A signed-in POST whose checked reply goes to the caller; the slice is not changed. */
 function signedInPost(
   getState: Parameters<AuthThunk>[1],
   key: string,
   body: () => Promise<Readonly<Record<string, unknown>>> | Readonly<Record<string, unknown>>,
   onSuccess: OnSuccess | undefined,
   onError: OnError | undefined,
+  schema: ReplySchema<unknown> = anyReplySchema,
 ): void {
   const report = reportOnce(onSuccess, onError);
   void runRequest(
     () =>
       beforeSending(endpoint(key), async (url) => {
         const token = selectAuth(getState()).get('authToken');
-        return new ApiUtils(token).postResult(url, await body(), anyReplySchema);
+        return new ApiUtils(token).postResult(url, await body(), schema);
       }),
     (result) => (result.ok ? report.success(result.value) : report.failure(result.failure)),
     report,
@@ -151,6 +156,7 @@ export function handleFCMTokenUpdate(
       async () => ({ ...(await deviceDetails()), 'Fcm-Token': pushToken, ttl }),
       onSuccess,
       onError,
+      pushTokenReplySchema,
     );
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import { replyRecordOf } from './replyRecordSchema';
+import { optionalText, replyRecordOf } from './replyRecordSchema';
 
 /**
  * A reply of the app-configuration endpoints: a record of settings, kept as it comes (its keys
@@ -12,3 +12,6 @@ export type AppConfigReply = z.infer<typeof appConfigReplySchema>;
 
 /** The per-user configuration's reply; its `config` is kept as `userAppConfigs`. */
 export const userAppConfigReplySchema = replyRecordOf({ config: z.optional(z.unknown()) });
+
+/** The reply to registering (or clearing) the device's push token: a record, never a list. */
+export const pushTokenReplySchema = replyRecordOf({ message: optionalText });

@@ -116,6 +116,10 @@ describe('version checks on the CMS', () => {
   it.each([
     ['a failed query', () => Promise.reject(new Error('offline'))],
     ['a reply without the record', () => Promise.resolve({ appVersionBy: null })],
+    [
+      'a reply whose versions are not texts',
+      () => Promise.resolve({ appVersionBy: { appVersionDetails: { latestVersion: 9 } } }),
+    ],
   ])('calls nothing after %s', async (_name, answer) => {
     jest.spyOn(CorvixContentFetcher, 'getContentWordpressBySlug').mockImplementation(answer);
     const callback = jest.fn();

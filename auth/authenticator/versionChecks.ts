@@ -1,8 +1,9 @@
 import { isImmutable } from 'immutable';
 
-import { CorvixContentFetcher, tell } from '../../app/core';
+import { CorvixContentFetcher, logger, tell } from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { isVersionLower } from './isVersionLower';
+import { appVersionReplySchema } from './versionCheckSchemas';
 
 type Plain = Readonly<Record<string, unknown>>;
 
@@ -21,7 +22,7 @@ function plain(value: unknown): Plain | null {
 
 /**
  * Reads the version details of `appVersionBy` with the slug from the CMS, bypassing the cache.
- * A failed query, or a reply without them, calls nothing.
+ * A failed query, or a reply without them or with versions that are not texts, calls nothing.
  */
 export function getAppVersionFromWordpress(
   slug: string | null | undefined,
@@ -36,8 +37,9 @@ export function getAppVersionFromWordpress(
     'network-only',
   ).then(
     (data) => {
-      const details = plain(plain(data.appVersionBy)?.appVersionDetails);
-      if (details) tell(callback, details);
+      const reply = appVersionReplySchema.safeParse(data);
+      if (reply.success) tell(callback, reply.data.appVersionBy.appVersionDetails);
+      else logger.warn('The version details of the CMS are unreadable');
     },
     () => undefined,
   );

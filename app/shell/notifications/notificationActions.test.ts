@@ -97,6 +97,18 @@ describe('markFCMAsViewed', () => {
     );
   });
 
+  it('reports a reply that is not a record once as bad data', async () => {
+    serveMark(() => HttpResponse.json([41]));
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    await makeStore().dispatch(markFCMAsViewed('41', onSuccess, onError));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: t('errors.default-error-message') }),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it('works without callbacks', async () => {
     serveMark(() => HttpResponse.json({}, { status: 500 }));
     await expect(makeStore().dispatch(markFCMAsViewed('9'))).resolves.toBeUndefined();
@@ -148,18 +160,30 @@ describe('getFCMNotifications', () => {
     expect(inbox().get('fetching')).toBe(false);
   });
 
-  it('treats a reply without a list as a failure and keeps the stored list', async () => {
+  it.each([
+    ['without a list', { notifications: 'none' }],
+    ['with a count that is not one', { notifications: [{ id: 2 }], unread_count: -1 }],
+    ['that is a list', [{ id: 2 }]],
+  ])('reports a reply %s once as bad data and keeps the stored inbox', async (_name, body) => {
     withInboxEndpoint();
-    testServer.use(http.get(INBOX, () => HttpResponse.json({ notifications: 'none' })));
+    testServer.use(http.get(INBOX, () => HttpResponse.json(body)));
     const { dispatch, inbox } = makeStore();
     dispatch({
       type: NotificationActionTypes.NOTIFICATIONS_GET_NOTIFICATIONS,
       payload: [{ id: 1 }],
     });
+    const onSuccess = jest.fn();
     const onError = jest.fn();
-    await dispatch(getFCMNotifications(1, undefined, onError));
+    await dispatch(getFCMNotifications(1, onSuccess, onError));
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(inbox().get('notifications').size).toBe(1);
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: t('errors.default-error-message') }),
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(inbox().get('notifications').toJS()).toEqual([
+      { id: 1, sent_at: null, first_viewed_at: null, data: {} },
+    ]);
+    expect(inbox().get('unreadCount')).toBe(0);
     expect(inbox().get('fetching')).toBe(false);
   });
 });

@@ -2,10 +2,23 @@ import queryString from 'query-string';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { pushMessaging } from '../../../platform';
-import { type ApiFailure, ApiUtils, CorvixAppConfig, selectAuthToken, t } from '../../core';
+import {
+  type ApiFailure,
+  ApiUtils,
+  CorvixAppConfig,
+  reportResult,
+  selectAuthToken,
+  settleRequest,
+  t,
+} from '../../core';
 import { NotificationActionTypes } from './NotificationActionTypes';
 import { toRecordId } from './pushPayload';
-import { readInboxPage } from './readInboxEntry';
+import {
+  type InboxPageReply,
+  inboxPageReplySchema,
+  type MarkViewedReply,
+  markViewedReplySchema,
+} from './notificationSchemas';
 
 export type NotificationsThunk = (
   dispatch: Dispatch<UnknownAction>,
@@ -57,11 +70,12 @@ function endpointOf(key: string): string | undefined {
  * Marks one sent push message viewed: POST to `MARK_FCM_AS_VIEWED` + "/" + the record id, with
  * the stored auth token. The id comes from the message, so it is checked (letters, digits, "-"
  * and "_", or a whole number) and encoded before it goes into the path; an id that fails the
- * check, or a missing endpoint, goes to onError and nothing is sent. Nothing is dispatched.
+ * check, or a missing endpoint, goes to onError and nothing is sent. A reply that is not a
+ * record is bad data. Nothing is dispatched.
  */
 export function markFCMAsViewed(
   id: unknown,
-  onSuccess?: NotificationsOnSuccess,
+  onSuccess?: (reply: MarkViewedReply) => void,
   onError?: NotificationsOnError,
 ): NotificationsThunk {
   return async (_dispatch, getState) => {
@@ -71,30 +85,29 @@ export function markFCMAsViewed(
       onError?.(failure());
       return;
     }
-    const api = new ApiUtils(selectAuthToken(getState()));
-    await api.post(`${endpoint}/${encodeURIComponent(recordId)}`, {}).then(
-      (reply) => onSuccess?.(reply),
-      (refusal: ApiFailure) => onError?.(refusal),
+    await settleRequest(
+      () =>
+        new ApiUtils(selectAuthToken(getState())).postResult(
+          `${endpoint}/${encodeURIComponent(recordId)}`,
+          {},
+          markViewedReplySchema,
+        ),
+      {},
+      onSuccess,
+      onError,
     );
   };
-}
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
 /**
  * Fetches one page of the inbox (GET `GET_FCM_NOTIFICATIONS` with the query `page`), then
  * stores its entries, the total and the unread count. `fetching` is set while it runs and
- * cleared however it ends. A reply without a `notifications` list is a failure.
+ * cleared however it ends. A reply without a `notifications` list, or with counts that are not
+ * counts, is bad data and leaves the stored inbox as it is.
  */
 export function getFCMNotifications(
   page = 1,
-  onSuccess?: NotificationsOnSuccess,
+  onSuccess?: (reply: InboxPageReply) => void,
   onError?: NotificationsOnError,
 ): NotificationsThunk {
   return async (dispatch, getState) => {
@@ -107,24 +120,22 @@ export function getFCMNotifications(
     }
     const separator = endpoint.includes('?') ? '&' : '?';
     const url = `${endpoint}${separator}${queryString.stringify({ page })}`;
-    let reply: unknown;
-    try {
-      reply = await new ApiUtils(selectAuthToken(getState())).get(url);
-    } catch (refusal) {
-      onError?.(refusal as ApiFailure);
-      dispatch(handleFetching(false));
-      return;
+    const result = await new ApiUtils(selectAuthToken(getState())).getResult(
+      url,
+      inboxPageReplySchema,
+    );
+    reportResult(result, onSuccess, onError);
+    if (result.ok) {
+      const reply = result.value;
+      dispatch({
+        type: NotificationActionTypes.NOTIFICATIONS_GET_NOTIFICATIONS,
+        payload: reply.notifications,
+      });
+      if (typeof reply.total_records === 'number') {
+        dispatch(handleTotalRecords(reply.total_records));
+      }
+      if (typeof reply.unread_count === 'number') dispatch(handleUnread(reply.unread_count));
     }
-    const entries = isRecord(reply) ? readInboxPage(reply.notifications) : null;
-    if (!isRecord(reply) || entries === null) {
-      onError?.(failure(undefined, reply));
-      dispatch(handleFetching(false));
-      return;
-    }
-    onSuccess?.(reply);
-    dispatch({ type: NotificationActionTypes.NOTIFICATIONS_GET_NOTIFICATIONS, payload: entries });
-    if (isCount(reply.total_records)) dispatch(handleTotalRecords(reply.total_records));
-    if (isCount(reply.unread_count)) dispatch(handleUnread(reply.unread_count));
     dispatch(handleFetching(false));
   };
 }
