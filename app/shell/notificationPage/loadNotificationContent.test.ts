@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 
-import { CorvixContentFetcherClass } from '../../core';
+import { ContentRequestError, CorvixContentFetcherClass } from '../../core';
 import { testServer } from '../../../testing';
 import { loadNotificationContent } from './loadNotificationContent';
 import { readNotificationRequest } from './readNotificationRequest';
@@ -46,6 +46,50 @@ describe('notification page content', () => {
       const content = await loadNotificationContent(request, 'en_IN', cardFetcher(address));
       expect(content.pieces[0]?.link?.url).toBe(offered);
     }
+  });
+
+  const item = readNotificationRequest({ data: { content_id: '12' } });
+  const answers = (
+    bySlug: Record<string, unknown>,
+    byId: Record<string, unknown>,
+    rest: unknown,
+  ): NonNullable<Fetcher> => ({
+    getContentWordpressBySlug: () => Promise.resolve(bySlug),
+    getContentWordpressByContentDetailId: () => Promise.resolve(byId),
+    getContentWordpressByBabyInfoId: () => Promise.resolve({ babyInfoBy: null }),
+    getContentWordpressBySlugRest: () => Promise.resolve(rest),
+  });
+
+  it.each([
+    [
+      'a card title that is a number',
+      card,
+      { nrvContentBy: { nrvContentDetails: { titleEnIn: 5 } } },
+      {},
+      [],
+    ],
+    ['a slide list that is a record', slide, {}, {}, { slide: {} }],
+    ['a slide block of the wrong kind', slide, {}, {}, [{ slug: 'slide', acf: { en_in: 'text' } }]],
+    [
+      'an item whose details are a text',
+      item,
+      {},
+      { contentDetailBy: { details: 'x', categories: null } },
+      [],
+    ],
+  ])('fails its load as bad data for %s', async (_case, request, bySlug, byId, rest) => {
+    await expect(
+      loadNotificationContent(request, 'en_IN', answers(bySlug, byId, rest)),
+    ).rejects.toThrow(ContentRequestError);
+  });
+
+  it('shows nothing for an item the CMS does not have', async () => {
+    const content = await loadNotificationContent(
+      item,
+      'en_IN',
+      answers({}, { contentDetailBy: null }, []),
+    );
+    expect(content).toEqual({ kind: 'babyInfo', pieces: [], activeWeek: null });
   });
 
   it('fails through its rejection when the CMS never answers', async () => {

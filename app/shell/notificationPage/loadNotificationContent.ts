@@ -1,6 +1,21 @@
 import { httpsUrl } from '../../../platform';
-import { CorvixContentFetcher, type CorvixContentFetcherClass, t } from '../../core';
+import {
+  ContentRequestError,
+  CorvixContentFetcher,
+  type CorvixContentFetcherClass,
+  type ReplySchema,
+  t,
+} from '../../core';
 import { htmlToParagraphs } from './htmlToParagraphs';
+import {
+  babyInfoReplySchema,
+  cardReplySchema,
+  contentItemReplySchema,
+  liveSessionReplySchema,
+  slideBlockSchema,
+  slideSchema,
+  slidesReplySchema,
+} from './notificationPageSchemas';
 import { type NotificationRequest, wholeNumber } from './readNotificationRequest';
 
 /** One block of content as the page draws it. */
@@ -32,8 +47,6 @@ type Fetcher = Pick<
   | 'getContentWordpressBySlugRest'
 >;
 
-type Plain = Readonly<Record<string, unknown>>;
-
 /** The CMS item that the live-session card shows. */
 export const LIVE_SESSION_SLUG = 'nrv-live-session';
 /** The category of content items that stand for the live session. */
@@ -41,32 +54,38 @@ export const LIVE_SESSION_CATEGORY = 'live-session';
 /** Where a CMS video id is watched. */
 export const VIDEO_WATCH_URL = 'https://www.youtube.com/watch?v=';
 
+type Suffix = 'EnIn' | 'HiIn';
+
 /** The suffix of the CMS's per-locale fields; English for any locale without fields of its own. */
-function localeSuffix(locale: string): 'EnIn' | 'HiIn' {
+function localeSuffix(locale: string): Suffix {
   return locale === 'hi_IN' ? 'HiIn' : 'EnIn';
 }
 
-function record(value: unknown): Plain | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Plain)
-    : null;
+/** The reply checked by its schema; a reply of another shape fails the page's load. */
+function checked<T>(schema: ReplySchema<T>, reply: unknown): T {
+  const parsed = schema.safeParse(reply);
+  if (!parsed.success) throw new ContentRequestError('The CMS reply is malformed');
+  return parsed.data;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
+type Picture = string | Readonly<{ sourceUrl?: string | null }> | null | undefined;
+
+function text(value: string | number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value).trim();
 }
 
-function pictureUrl(value: unknown): string | undefined {
-  const address = typeof value === 'string' ? value : text(record(value)?.sourceUrl);
+function pictureUrl(value: Picture): string | undefined {
+  const address = typeof value === 'string' ? value : text(value?.sourceUrl);
   return /^https?:\/\/[^\s]+$/i.test(address) ? address : undefined;
 }
 
-function firstEdgeNode(connection: unknown): Plain | null {
-  const edges = record(connection)?.edges;
-  return Array.isArray(edges) ? record(record(edges[0])?.node) : null;
+type Connection<N> = Readonly<{ edges: readonly Readonly<{ node?: N | null }>[] }>;
+
+function firstNode<N>(connection: Connection<N> | null | undefined): N | null {
+  return connection?.edges[0]?.node ?? null;
 }
 
-function videoLink(videoId: unknown): NotificationContentPiece['link'] {
+function videoLink(videoId: string | null | undefined): NotificationContentPiece['link'] {
   const id = text(videoId);
   return id === ''
     ? undefined
@@ -74,7 +93,7 @@ function videoLink(videoId: unknown): NotificationContentPiece['link'] {
 }
 
 /** A link from the CMS is offered only over https; any other address gives no button. */
-function pageLink(url: unknown): NotificationContentPiece['link'] {
+function pageLink(url: string | null | undefined): NotificationContentPiece['link'] {
   const address = httpsUrl(text(url));
   return address === null ? undefined : { url: address, label: t<string>('common.view') };
 }
@@ -109,7 +128,7 @@ async function loadCard(
   fetcher: Fetcher,
   kind: 'posterCard' | 'faqCard',
   slug: string,
-  S: string,
+  S: Suffix,
   week: number | null,
 ): Promise<NotificationContent> {
   const data = await fetcher.getContentWordpressBySlug({
@@ -117,7 +136,7 @@ async function loadCard(
     slug,
     fieldGroupValuesNeeded: `nrvContentDetails { title${S} description${S} image${S} { sourceUrl } urlLink${S} }`,
   });
-  const details = record(record(data.nrvContentBy)?.nrvContentDetails);
+  const details = checked(cardReplySchema, data).nrvContentBy?.nrvContentDetails;
   if (!details) return result(kind, [], week);
   return result(
     kind,
@@ -133,6 +152,15 @@ async function loadCard(
   );
 }
 
+/** The slide named `slideSlug` in the list; entries of another shape are not slides. */
+function findSlide(posts: readonly unknown[], slideSlug: string) {
+  for (const post of posts) {
+    const slide = slideSchema.safeParse(post);
+    if (slide.success && slide.data.slug === slideSlug) return slide.data;
+  }
+  return null;
+}
+
 async function loadCarouselSlide(
   fetcher: Fetcher,
   contentType: string,
@@ -142,11 +170,9 @@ async function loadCarouselSlide(
 ): Promise<NotificationContent> {
   if (slideSlug === '') return result('carousel', [], week);
   const posts = await fetcher.getContentWordpressBySlugRest({ contentType, slug: slideSlug });
-  const slide = Array.isArray(posts)
-    ? posts.map(record).find((post) => post?.slug === slideSlug)
-    : undefined;
-  const acf = record(slide?.acf);
-  const localised = record(acf?.[locale.toLowerCase()]) ?? record(acf?.en_in);
+  const slide = findSlide(checked(slidesReplySchema, posts), slideSlug);
+  const own = slide?.acf[locale.toLowerCase()];
+  const localised = checked(slideBlockSchema, own ?? slide?.acf.en_in);
   if (!localised) return result('carousel', [], week);
   const cta = httpsUrl(text(localised.cta_link));
   return result(
@@ -167,7 +193,7 @@ async function loadCarouselSlide(
 
 async function loadLiveSession(
   fetcher: Fetcher,
-  S: string,
+  S: Suffix,
   week: number | null,
 ): Promise<NotificationContent> {
   const data = await fetcher.getContentWordpressBySlug({
@@ -175,7 +201,7 @@ async function loadLiveSession(
     slug: LIVE_SESSION_SLUG,
     fieldGroupValuesNeeded: `title details { eventDateTime videoId${S} image${S} { sourceUrl } }`,
   });
-  const details = record(record(data.contentDetailBy)?.details);
+  const details = checked(liveSessionReplySchema, data).contentDetailBy?.details;
   return result(
     'liveSession',
     [
@@ -191,16 +217,15 @@ async function loadLiveSession(
 }
 
 /** The week a baby-information entry names: the third part of its first tag ("x-week-12"). */
-function weekOfTag(entry: Plain): number | null {
-  const name = text(firstEdgeNode(entry.tags)?.name);
-  const parts = name.split('-');
+function weekOfTag(tags: Connection<Readonly<{ name?: string | null }>> | null | undefined) {
+  const parts = text(firstNode(tags)?.name).split('-');
   return parts.length >= 3 ? wholeNumber(parts[2] ?? '', 99) : null;
 }
 
 async function loadBabyInfo(
   fetcher: Fetcher,
   id: number,
-  S: string,
+  S: Suffix,
   week: number | null,
 ): Promise<NotificationContent> {
   const data = await fetcher.getContentWordpressByBabyInfoId(
@@ -213,12 +238,12 @@ async function loadBabyInfo(
     },
     'network-only',
   );
-  const entry = record(data.babyInfoBy);
+  const entry = checked(babyInfoReplySchema, data).babyInfoBy;
   if (!entry) return result('babyInfo', [], week);
-  const activeWeek = week ?? weekOfTag(entry);
+  const activeWeek = week ?? weekOfTag(entry.tags);
   // Without a week the entry cannot be placed: nothing is shown.
   if (activeWeek === null) return result('babyInfo', [], null);
-  const details = record(entry.babyInfoDetails);
+  const details = entry.babyInfoDetails;
   const weight = text(details?.weight);
   const length = text(details?.length);
   const sizes = [
@@ -247,7 +272,7 @@ async function loadBabyInfo(
 async function loadContentItem(
   fetcher: Fetcher,
   id: number,
-  S: string,
+  S: Suffix,
   week: number | null,
 ): Promise<NotificationContent> {
   const data = await fetcher.getContentWordpressByContentDetailId(
@@ -258,12 +283,12 @@ async function loadContentItem(
     },
     'network-only',
   );
-  const item = record(data.contentDetailBy);
-  const category = item ? firstEdgeNode(item.categories) : null;
+  const item = checked(contentItemReplySchema, data).contentDetailBy;
+  const category = item ? firstNode(item.categories) : null;
   // No such content item (or one without a category): the id names a baby-information entry.
   if (!item || !category) return loadBabyInfo(fetcher, id, S, week);
   if (category.slug === LIVE_SESSION_CATEGORY) return loadLiveSession(fetcher, S, week);
-  const details = record(item.details);
+  const details = item.details;
   return result(
     'contentItem',
     [
