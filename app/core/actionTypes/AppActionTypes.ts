@@ -1,3 +1,5 @@
+import { SettingsActionTypes } from '../settings/settingsTypes';
+
 /**
  * Action types of the app's own slices; each value is its own name. Grouped by the slice whose
  * reducer handles them.
@@ -64,12 +66,8 @@ export const AppActionTypes = {
   UPDATE_CAROUSEL_CARDS: 'UPDATE_CAROUSEL_CARDS',
   UPDATE_CAROUSEL_CONFIG: 'UPDATE_CAROUSEL_CONFIG',
   UPDATE_FAQS_CARD: 'UPDATE_FAQS_CARD',
-  // settings slice.
-  UPDATE_NUMBER_OF_SELECTION: 'UPDATE_NUMBER_OF_SELECTION',
-  CHOOSE_LOCALE: 'CHOOSE_LOCALE',
-  RESET_LOCALE: 'RESET_LOCALE',
-  UPDATE_REMOTE_TRANSLATIONS_FOR_LOCALE: 'UPDATE_REMOTE_TRANSLATIONS_FOR_LOCALE',
-  UPDATE_TRANSLATIONS_LAST_MODIFIED_TIMESTAMP: 'UPDATE_TRANSLATIONS_LAST_MODIFIED_TIMESTAMP',
+  // settings slice (its list is the slice's own).
+  ...SettingsActionTypes,
   // assessment slice.
   UPDATE_ASSESSMENT_QUIZ_WITH_SELECTED_ANSWER: 'UPDATE_ASSESSMENT_QUIZ_WITH_SELECTED_ANSWER',
   UPDATE_ASSESSMENT_TRACKING: 'UPDATE_ASSESSMENT_TRACKING',

@@ -1,32 +1,19 @@
-import { Map } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { CorvixAppConfig } from '../config';
 import { type ApiFailure, type ApiResult, ApiUtils, type ReplySchema, reportResult } from '../http';
+import type { AppThunk, RootState } from '../store/rootTypes';
+import { selectAuthTokenOrNull } from '../storeReaders';
 import {
   serverTranslationsReplySchema,
   translationsLastUpdatedReplySchema,
 } from './serverTranslationSchemas';
-import { TranslationActionTypes } from './TranslationActionTypes';
+import { TranslationActionTypes } from './translationState';
 
-export type ServerTranslationThunk<R = void> = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => R;
+export type ServerTranslationThunk<R = void> = AppThunk<R>;
 
 export type ServerTranslationOnSuccess = (reply: unknown) => void;
 export type ServerTranslationOnError = (failure: ApiFailure | Readonly<{ error: unknown }>) => void;
-
-function field(value: unknown, key: string): unknown {
-  if (Map.isMap(value)) return value.get(key);
-  return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
-}
-
-/** The stored auth token of the `auth` slice, or none. */
-function authTokenOf(rootState: unknown): string | undefined {
-  const token = field(field(rootState, 'auth'), 'authToken');
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
 
 function handleTranslationChange(payload: unknown): ServerTranslationThunk {
   return (dispatch) => {
@@ -45,10 +32,10 @@ function request<T>(
   urlKey: 'APP_TRANSLATIONS' | 'APP_TRANSLATIONS_LAST_UPDATED',
   locale: string,
   app_id: string,
-  getState: () => unknown,
+  getState: () => RootState,
   schema: ReplySchema<T>,
 ): Promise<ApiResult<T>> {
-  return new ApiUtils(authTokenOf(getState())).postResult(
+  return new ApiUtils(selectAuthTokenOrNull(getState())).postResult(
     CorvixAppConfig.getURL(urlKey),
     { app_id, locale },
     schema,
@@ -75,8 +62,8 @@ function getSelectedLanguageTranslation(
       serverTranslationsReplySchema,
     );
     if (result.ok) {
-      handleTranslationChange(result.value.translations)(dispatch, getState);
-      handleTranslationLastUpdatedDateTimeChange(result.value.last_updated)(dispatch, getState);
+      dispatch(handleTranslationChange(result.value.translations));
+      dispatch(handleTranslationLastUpdatedDateTimeChange(result.value.last_updated));
     }
     reportResult(result, onSuccess, onError);
   };

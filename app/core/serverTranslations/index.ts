@@ -1,7 +1,10 @@
-export { TranslationActionTypes } from './TranslationActionTypes';
-export type { TranslationActionType } from './TranslationActionTypes';
-export { translationInitialState } from './translationState';
-export type { TranslationFields, TranslationState } from './translationState';
+export { TranslationActionTypes, translationInitialState } from './translationState';
+export type {
+  TranslationAction,
+  TranslationActionType,
+  TranslationFields,
+  TranslationState,
+} from './translationState';
 export { translationReducer } from './translationReducer';
 export { CorvixI18nActionCreators } from './CorvixI18nActionCreators';
 export type {

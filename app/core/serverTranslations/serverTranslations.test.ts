@@ -1,13 +1,13 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import type { Reducer, UnknownAction } from 'redux';
+import type { Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { ThunkDispatch } from 'redux-thunk';
 
 import { testServer } from '../../../testing';
 import { configureAppConfig, CorvixAppConfig } from '../config';
 import { t } from '../i18n';
+import type { AppDispatch } from '../store';
 import {
   CorvixI18nActionCreators,
   TranslationActionTypes,
@@ -23,9 +23,9 @@ const authReducer: Reducer<Map<string, unknown>> = (state = Map({ authToken: 'to
 
 function makeStore() {
   const rootReducer = combineReducers({ translation: translationReducer, auth: authReducer });
-  type Root = ReturnType<typeof rootReducer>;
   const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
-  const dispatch = store.dispatch as ThunkDispatch<Root, undefined, UnknownAction>;
+  // The two slices the requests read stand for the whole store.
+  const dispatch = store.dispatch as AppDispatch;
   return { dispatch, translation: () => store.getState().translation };
 }
 

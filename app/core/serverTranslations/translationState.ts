@@ -1,4 +1,7 @@
 import { fromJS, isKeyed, Map, type MapOf } from 'immutable';
+import { z } from 'zod/mini';
+
+import { actionTypesOf, type ActionOf } from '../store/sliceActions';
 
 export type TranslationFields = {
   /** The translation tables that the platform server sent, as nested immutable maps. */
@@ -14,6 +17,23 @@ export const translationInitialState: TranslationState = Map<TranslationFields>(
   translations: Map<string, unknown>(),
   lastUpdated: null,
 });
+
+/**
+ * The slice's actions, each with the schema of its payload: the one list of them. Tables that
+ * are not a map leave the slice as it is.
+ */
+export const translationPayloads = {
+  LAST_UPDATED_DATE_TIME: z.unknown(),
+  UPDATE_TRANSLATIONS: z.record(z.string(), z.unknown()),
+  CLEAR_TRANSLATIONS: z.unknown(),
+} as const;
+
+/** Action types of the `translation` slice; each value is its own name. */
+export const TranslationActionTypes = actionTypesOf(translationPayloads);
+
+export type TranslationActionType = keyof typeof translationPayloads;
+
+export type TranslationAction = ActionOf<typeof translationPayloads>;
 
 // Names that would reach an object's prototype when the map is turned back into plain objects.
 const UNSAFE_KEYS: ReadonlySet<unknown> = new Set(['__proto__', 'constructor', 'prototype']);

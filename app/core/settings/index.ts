@@ -1,7 +1,5 @@
-export { settingsInitialState } from './settingsInitialState';
-export { settingsReducer } from './settingsReducer';
-export { restoreSettings } from './restoreSettings';
-export { selectSettings } from './selectSettings';
+export { settingsInitialState, SettingsActionTypes } from './settingsTypes';
+export { restoreSettings, selectSettings, settingsReducer } from './settingsReducer';
 export { readRemoteTranslationsItem } from './readRemoteTranslationsItem';
 export type { RemoteTranslationsReply } from './readRemoteTranslationsItem';
 export {
@@ -17,6 +15,7 @@ export {
 export type { SettingsActions, SettingsThunk } from './settingsActions';
 export type {
   RemoteTranslationsMap,
+  SettingsAction,
   SettingsFailure,
   SettingsFields,
   SettingsOnError,

@@ -3,13 +3,16 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { CorvixContentFetcher } from '../cms';
 import { connectivity } from '../../../platform';
 import { isEmpty } from '../helpers';
-import { AppActionTypes } from '../actionTypes';
 import { buildTranslations, mergeIntoLocaleTranslations } from '../i18n';
 import type { TranslationTable } from '../../translations';
 import { readRemoteTranslationsItem } from './readRemoteTranslationsItem';
-import { toPlainTable } from './remoteTranslationsMap';
-import { selectSettings } from './selectSettings';
-import type { SettingsOnError, SettingsOnSuccess } from './settingsTypes';
+import { selectSettings } from './settingsReducer';
+import {
+  SettingsActionTypes,
+  type SettingsOnError,
+  type SettingsOnSuccess,
+  toPlainTable,
+} from './settingsTypes';
 
 /** An asynchronous creator's result: the store's thunk middleware runs it. */
 export type SettingsThunk<R = void> = (
@@ -42,7 +45,7 @@ export function handleLocaleChange(
   onSuccess?: SettingsOnSuccess,
   onError?: SettingsOnError,
 ): SettingsThunk {
-  return single({ type: AppActionTypes.CHOOSE_LOCALE, payload: locale }, onSuccess, onError);
+  return single({ type: SettingsActionTypes.CHOOSE_LOCALE, payload: locale }, onSuccess, onError);
 }
 
 export function updateNumberOfSelection(
@@ -51,7 +54,7 @@ export function updateNumberOfSelection(
   onError?: SettingsOnError,
 ): SettingsThunk {
   return single(
-    { type: AppActionTypes.UPDATE_NUMBER_OF_SELECTION, payload: count },
+    { type: SettingsActionTypes.UPDATE_NUMBER_OF_SELECTION, payload: count },
     onSuccess,
     onError,
   );
@@ -62,7 +65,7 @@ export function resetLocale(
   onSuccess?: SettingsOnSuccess,
   onError?: SettingsOnError,
 ): SettingsThunk {
-  return single({ type: AppActionTypes.RESET_LOCALE, payload: null }, onSuccess, onError);
+  return single({ type: SettingsActionTypes.RESET_LOCALE, payload: null }, onSuccess, onError);
 }
 
 export function updateTranslationsLastModifiedTimeStamp(
@@ -73,7 +76,7 @@ export function updateTranslationsLastModifiedTimeStamp(
 ): SettingsThunk {
   return single(
     {
-      type: AppActionTypes.UPDATE_TRANSLATIONS_LAST_MODIFIED_TIMESTAMP,
+      type: SettingsActionTypes.UPDATE_TRANSLATIONS_LAST_MODIFIED_TIMESTAMP,
       payload: { locale, lastModifiedTimeStamp },
     },
     onSuccess,
@@ -89,7 +92,7 @@ export function updateRemoteTranslationsForLocale(
 ): SettingsThunk {
   return single(
     {
-      type: AppActionTypes.UPDATE_REMOTE_TRANSLATIONS_FOR_LOCALE,
+      type: SettingsActionTypes.UPDATE_REMOTE_TRANSLATIONS_FOR_LOCALE,
       payload: { locale, remoteTranslations },
     },
     onSuccess,

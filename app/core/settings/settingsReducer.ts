@@ -1,68 +1,103 @@
+import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
+import { z } from 'zod/mini';
 
-import { isEmpty } from '../helpers';
-import { AppActionTypes } from '../actionTypes';
+import { isEmpty, isWithinDataLimits } from '../helpers';
 import I18n, { toTranslationTable } from '../i18n';
-import { toRemoteTranslationsMap } from './remoteTranslationsMap';
-import { settingsInitialState } from './settingsInitialState';
-import type { SettingsState } from './settingsTypes';
-
-// Actions come from anywhere in the app: a payload of the wrong kind leaves the slice unchanged
-// rather than writing a value that later readers would trip over.
-
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Readonly<Record<string, unknown>>)[key]
-    : undefined;
-}
-
-function localeOf(payload: unknown): string | null {
-  const locale = field(payload, 'locale');
-  return typeof locale === 'string' && locale !== '' ? locale : null;
-}
+import { restoreFields, savedField, type SavedFields } from '../store/restoreFields';
+import { readAction } from '../store/sliceActions';
+import {
+  type RemoteTranslationsMap,
+  type SettingsFields,
+  settingsInitialState,
+  settingsPayloads,
+  type SettingsState,
+  toRemoteTranslationsMap,
+} from './settingsTypes';
 
 export function settingsReducer(
   state: SettingsState = settingsInitialState,
-  action: UnknownAction,
+  raw: UnknownAction,
 ): SettingsState {
+  const action = readAction(settingsPayloads, raw);
+  if (action === null) return state;
   switch (action.type) {
-    case AppActionTypes.CHOOSE_LOCALE: {
-      const { payload } = action;
-      if (typeof payload !== 'string') return state;
+    case 'CHOOSE_LOCALE':
       // The engine changes first, so that screens drawn from the new state read the new locale.
-      if (!isEmpty(payload)) I18n.locale = payload;
-      return state.set('locale', payload);
+      if (!isEmpty(action.payload)) I18n.locale = action.payload;
+      return state.set('locale', action.payload);
+    case 'UPDATE_NUMBER_OF_SELECTION':
+      return state.set('numberOfSelection', action.payload);
+    case 'UPDATE_REMOTE_TRANSLATIONS_FOR_LOCALE': {
+      const { locale, remoteTranslations } = action.payload;
+      const stored =
+        remoteTranslations === null ? null : toRemoteTranslationsMap(remoteTranslations);
+      return state.update('remoteTranslations', (tables) => tables.set(locale, stored));
     }
-    case AppActionTypes.UPDATE_NUMBER_OF_SELECTION: {
-      const { payload } = action;
-      return typeof payload === 'number' && Number.isFinite(payload)
-        ? state.set('numberOfSelection', payload)
-        : state;
-    }
-    case AppActionTypes.UPDATE_REMOTE_TRANSLATIONS_FOR_LOCALE: {
-      const locale = localeOf(action.payload);
-      const received = field(action.payload, 'remoteTranslations');
-      if (locale === null) return state;
-      if (received === null) {
-        return state.update('remoteTranslations', (tables) => tables.set(locale, null));
-      }
-      const table = toTranslationTable(received);
-      if (!table) return state;
-      return state.update('remoteTranslations', (tables) =>
-        tables.set(locale, toRemoteTranslationsMap(table)),
-      );
-    }
-    case AppActionTypes.UPDATE_TRANSLATIONS_LAST_MODIFIED_TIMESTAMP: {
-      const locale = localeOf(action.payload);
-      const time = field(action.payload, 'lastModifiedTimeStamp');
-      if (locale === null || typeof time !== 'string') return state;
+    case 'UPDATE_TRANSLATIONS_LAST_MODIFIED_TIMESTAMP': {
+      const { locale, lastModifiedTimeStamp } = action.payload;
       return state.update('appTranslationsLastModifiedTimestamp', (times) =>
-        times.set(locale, time),
+        times.set(locale, lastModifiedTimeStamp),
       );
     }
-    case AppActionTypes.RESET_LOCALE:
+    case 'RESET_LOCALE':
       return settingsInitialState;
-    default:
-      return state;
   }
+}
+
+// Restore.
+
+/** The saved JSON of the slice's fields. */
+export const savedSettingsSchemas = {
+  locale: z.string(),
+  numberOfSelection: z.number(),
+  /** Per locale: the CMS `modified` text; entries that are not texts are left out. */
+  appTranslationsLastModifiedTimestamp: z.record(z.string(), z.unknown()),
+  /** Per locale: a remote table within the data limits (a table past them is dropped whole). */
+  remoteTranslations: z.record(z.string(), z.unknown()).check(z.refine(isWithinDataLimits)),
+} as const;
+
+const savedFields: SavedFields<SettingsFields> = {
+  locale: savedField(savedSettingsSchemas.locale),
+  numberOfSelection: savedField(savedSettingsSchemas.numberOfSelection),
+  appTranslationsLastModifiedTimestamp: savedField(
+    savedSettingsSchemas.appTranslationsLastModifiedTimestamp,
+    (times) =>
+      settingsInitialState.get('appTranslationsLastModifiedTimestamp').withMutations((map) => {
+        for (const [locale, time] of Object.entries(times)) {
+          if (typeof time === 'string') map.set(locale, time);
+        }
+      }),
+  ),
+  remoteTranslations: savedField(savedSettingsSchemas.remoteTranslations, (tables) =>
+    settingsInitialState.get('remoteTranslations').withMutations((map) => {
+      for (const [locale, stored] of Object.entries(tables)) {
+        const table = toTranslationTable(stored);
+        const value: RemoteTranslationsMap | null = table ? toRemoteTranslationsMap(table) : null;
+        map.set(locale, value);
+      }
+    }),
+  ),
+};
+
+/**
+ * The `settings` slice rebuilt from a saved copy (immutable or plain): each field that passes
+ * its schema is taken, every other field keeps its initial value.
+ */
+export function restoreSettings(saved: unknown): SettingsState {
+  return restoreFields(settingsInitialState, savedFields, Map.isMap(saved) ? saved.toJS() : saved);
+}
+
+function isSettingsState(value: unknown): value is SettingsState {
+  return Map.isMap(value);
+}
+
+/** The `settings` slice of the store's state, or its initial state while the store has none. */
+export function selectSettings(rootState: unknown): SettingsState {
+  const slice: unknown = Map.isMap(rootState)
+    ? rootState.get('settings')
+    : typeof rootState === 'object' && rootState !== null
+      ? Reflect.get(rootState, 'settings')
+      : undefined;
+  return isSettingsState(slice) ? slice : settingsInitialState;
 }
