@@ -1,56 +1,53 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { AppActionTypes } from '../../core';
-import { type DeepLinkValue, isDeepLinkValue } from './deepLinkParams';
-import { deepLinkingInitialState } from './deepLinkingInitialState';
-import type { DeepLinkingState, StoredDeepLink } from './deepLinkingTypes';
-
-const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
-
-/**
- * The link of a payload `{deepLinkData}` as an immutable copy: null clears; a link's values are
- * texts, numbers, flags and null (anything else is left out). Undefined when the payload has no
- * usable `deepLinkData`, which leaves the slice unchanged.
- */
-function storedLinkOf(payload: unknown): StoredDeepLink | null | undefined {
-  if (typeof payload !== 'object' || payload === null) return undefined;
-  const data: unknown = (payload as { deepLinkData?: unknown }).deepLinkData;
-  if (data === null) return null;
-  const entries: [string, DeepLinkValue][] = [];
-  if (Map.isMap(data)) {
-    for (const [key, value] of data) {
-      if (typeof key === 'string' && !FORBIDDEN_KEYS.has(key) && isDeepLinkValue(value)) {
-        entries.push([key, value]);
-      }
-    }
-  } else if (typeof data === 'object' && !Array.isArray(data)) {
-    for (const [key, value] of Object.entries(data)) {
-      if (!FORBIDDEN_KEYS.has(key) && isDeepLinkValue(value)) entries.push([key, value]);
-    }
-  } else {
-    return undefined;
-  }
-  return Map(entries);
-}
+import { readAction } from '../../core';
+import {
+  deepLinkingInitialState,
+  deepLinkingPayloads,
+  type DeepLinkingState,
+  type StoredDeepLink,
+} from './deepLinkingTypes';
 
 /** The `deepLinking` slice: at most one link kept for after registration, one for onboarding. */
 export function deepLinking(
   state: DeepLinkingState = deepLinkingInitialState,
-  action: UnknownAction,
+  raw: UnknownAction,
 ): DeepLinkingState {
+  const action = readAction(deepLinkingPayloads, raw);
+  if (action === null) return state;
   switch (action.type) {
-    case AppActionTypes.SET_POST_REGISTRATION_DEEP_LINK: {
-      const link = storedLinkOf(action.payload);
-      return link === undefined ? state : state.set('postRegistration', link);
-    }
-    case AppActionTypes.SET_POST_ONBOARDING_DEEP_LINK: {
-      const link = storedLinkOf(action.payload);
-      return link === undefined ? state : state.set('postOnBoarding', link);
-    }
-    case AppActionTypes.RESET_DEEP_LINKER:
+    case 'SET_POST_REGISTRATION_DEEP_LINK':
+      return state.set('postRegistration', action.payload.deepLinkData);
+    case 'SET_POST_ONBOARDING_DEEP_LINK':
+      return state.set('postOnBoarding', action.payload.deepLinkData);
+    case 'RESET_DEEP_LINKER':
       return deepLinkingInitialState;
-    default:
-      return state;
   }
+}
+
+function isDeepLinkingState(value: unknown): value is DeepLinkingState {
+  return Map.isMap(value);
+}
+
+/** The `deepLinking` slice of the store's state, or its initial state while the store has none. */
+export function selectDeepLinking(rootState: unknown): DeepLinkingState {
+  const slice: unknown = Map.isMap(rootState)
+    ? rootState.get('deepLinking')
+    : typeof rootState === 'object' && rootState !== null
+      ? Reflect.get(rootState, 'deepLinking')
+      : undefined;
+  return isDeepLinkingState(slice) ? slice : deepLinkingInitialState;
+}
+
+function storedLink(value: unknown): StoredDeepLink | null {
+  return Map.isMap(value) ? (value as StoredDeepLink) : null;
+}
+
+export function selectPostRegistrationDeepLink(rootState: unknown): StoredDeepLink | null {
+  return storedLink(selectDeepLinking(rootState).get('postRegistration'));
+}
+
+export function selectPostOnBoardingDeepLink(rootState: unknown): StoredDeepLink | null {
+  return storedLink(selectDeepLinking(rootState).get('postOnBoarding'));
 }

@@ -17,8 +17,13 @@ export type { BottomTabName, LinkKind, TabLinkName } from './linkTargets';
 export { isDeepLinkSupported, isOnLinkHost, readLinkQuery, splitLink } from './isDeepLinkSupported';
 export type { SplitLink } from './isDeepLinkSupported';
 export { deepLinkerParamsForLink, isLinkToFollow } from './linkToFollow';
-export { deepLinking } from './deepLinkingReducer';
-export { deepLinkingInitialState } from './deepLinkingInitialState';
+export {
+  deepLinking,
+  selectDeepLinking,
+  selectPostOnBoardingDeepLink,
+  selectPostRegistrationDeepLink,
+} from './deepLinkingReducer';
+export { deepLinkingInitialState } from './deepLinkingTypes';
 export {
   clearPostOnBoardingDeepLink,
   clearPostRegistrationDeepLink,
@@ -28,11 +33,11 @@ export {
   setPostRegistrationDeepLink,
 } from './deepLinkingActions';
 export type { DeepLinkingActions, DeepLinkingThunk } from './deepLinkingActions';
-export {
-  selectDeepLinking,
-  selectPostOnBoardingDeepLink,
-  selectPostRegistrationDeepLink,
-} from './selectDeepLinking';
-export type { DeepLinkingFields, DeepLinkingState, StoredDeepLink } from './deepLinkingTypes';
+export type {
+  DeepLinkingAction,
+  DeepLinkingFields,
+  DeepLinkingState,
+  StoredDeepLink,
+} from './deepLinkingTypes';
 export { checkCourseEnrolmentStatus, registerCourseEnrolmentService } from './courseEnrolment';
 export type { CourseEnrolmentResult, CourseEnrolmentService } from './courseEnrolment';
