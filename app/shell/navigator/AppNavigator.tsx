@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { dynamicLinks, pushMessaging } from '../../../platform';
-import { buildAppTranslations, hasEntries, mixpanel } from '../../core';
+import { buildAppTranslations, hasEntries, mixpanel, useAppDispatch } from '../../core';
 import { RootStackNavigator } from '../routes';
 import { handleVersionUpdate } from '../versionPrompts';
 import { handleAppStateChange } from './appStateHandler';
@@ -33,6 +33,7 @@ const selectIsLoggedIn = (state: unknown) => readNavigatorValues(state).isLogged
  */
 export function AppNavigator() {
   const store = useStore();
+  const dispatch = useAppDispatch();
   const reminders = useSelector(selectReminders);
   const userType = useSelector(selectUserType);
   const userId = useSelector(selectUserId);
@@ -78,8 +79,8 @@ export function AppNavigator() {
   }, [store]);
 
   useEffect(() => {
-    if (hasEntries(versionDetails)) handleVersionUpdate()(store.dispatch, store.getState);
-  }, [store, versionDetails]);
+    if (hasEntries(versionDetails)) dispatch(handleVersionUpdate());
+  }, [dispatch, versionDetails]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) =>
