@@ -1,2 +1,4 @@
 // Public surface of this folder; other folders import only what is exported here.
 export * from './formsStore';
+export { CorvixFormsActionCreators } from './CorvixFormsActionCreators';
+export type { CorvixFormsActions } from './CorvixFormsActionCreators';
