@@ -29,6 +29,24 @@ import {
   updateTargetIdForNewPatient,
   updateWizardIndex,
 } from './formsStore';
+import {
+  allSectionsFormFieldsFilled,
+  areAllFieldsHidden,
+  areCommonElements,
+  EXCLUDED_KEYS_FROM_TABLE_ROW,
+  findFirstIndexOfSection,
+  getFnVMap,
+  getSortedFields,
+  isInt,
+  isInvalidField,
+  isInvalidPhoneNumber,
+  isRequiredAndInvalid,
+  isValidField,
+  mandatoryFieldsFilled,
+  prepareFieldsJson,
+  prepareRows,
+  validRegex,
+} from './formLogic';
 
 /** The forms engine's action set; hosts bind it to the store's dispatch. */
 export const CorvixFormsActionCreators = Object.freeze({
@@ -58,9 +76,25 @@ export const CorvixFormsActionCreators = Object.freeze({
   getFormByName,
   getForm,
   submitForm,
+  validRegex,
+  isInt,
+  isInvalidPhoneNumber,
+  isRequiredAndInvalid,
+  isInvalidField,
+  isValidField,
+  mandatoryFieldsFilled,
+  allSectionsFormFieldsFilled,
+  getSortedFields,
+  EXCLUDED_KEYS_FROM_TABLE_ROW,
   findFieldByName,
   getEmptyValueForField,
   unselectAllOptions,
+  prepareFieldsJson,
+  prepareRows,
+  getFnVMap,
+  areCommonElements,
+  findFirstIndexOfSection,
+  areAllFieldsHidden,
 });
 
 export type CorvixFormsActions = typeof CorvixFormsActionCreators;

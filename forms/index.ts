@@ -1,4 +1,5 @@
 // Public surface of this folder; other folders import only what is exported here.
 export * from './formsStore';
+export * from './formLogic';
 export { CorvixFormsActionCreators } from './CorvixFormsActionCreators';
 export type { CorvixFormsActions } from './CorvixFormsActionCreators';
