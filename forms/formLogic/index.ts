@@ -33,3 +33,9 @@ export {
   prepareRows,
 } from './displayRows';
 export type { DisplayRow, FieldLevel, GreetingRow, PreparedRows, SectionRow } from './displayRows';
+export { conditionEventName, formulaEventName } from './formEvents';
+export { setUpFormConditionals, setUpFormDependencies } from './formWiring';
+export { DependencyGraph, formGraph, readDependencies } from './dependencyGraph';
+export type { Dependency } from './dependencyGraph';
+export { ConditionalRows } from './conditionalRows';
+export type { ConditionalRowsResult } from './conditionalRows';

@@ -74,3 +74,4 @@ export {
 export type { FormSubmission, SubmitFormThunk } from './formsRequests';
 export { selectForms, selectStoredForm } from './selectForms';
 export { formNamePathSegment } from './formNamePathSegment';
+export { isFormKey } from './isFormKey';
