@@ -1,2 +1,6 @@
 // Public surface of this folder; other folders import only what is exported here.
 export * from './formsStore';
+export * from './formLogic';
+export * from './formDataService';
+export { CorvixFormsActionCreators } from './CorvixFormsActionCreators';
+export type { CorvixFormsActions } from './CorvixFormsActionCreators';

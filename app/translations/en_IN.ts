@@ -307,6 +307,10 @@ export const en_IN: TranslationTable = deepFreeze({
     rightAnswerText: 'Right Answer',
     wrongAnswerText: 'Wrong Answer',
   },
+  form: {
+    followup_needed: 'Follow-up needed on %{followup_date}: %{reminder_note}',
+    followup_not_needed: 'No follow-up needed',
+  },
   navigation: {
     'press-back-again': 'Press again to exit',
   },

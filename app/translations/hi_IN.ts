@@ -302,6 +302,10 @@ export const hi_IN: TranslationTable = deepFreeze({
     rightAnswerText: 'सही उत्तर',
     wrongAnswerText: 'गलत उत्तर',
   },
+  form: {
+    followup_needed: '%{followup_date} को फ़ॉलो-अप ज़रूरी है: %{reminder_note}',
+    followup_not_needed: 'फ़ॉलो-अप की ज़रूरत नहीं है',
+  },
   navigation: {
     'press-back-again': 'बाहर निकलने के लिए फिर से दबाएँ',
   },

@@ -97,14 +97,13 @@ describe('answer actions in the reducer', () => {
     expect(reducer(state, action)).toBe(state);
   });
 
-  it('keeps a submission time, also for a form removed meanwhile', () => {
-    let state = reducer(stored(), updateFormSubmittedAt('2024-05-01T10:00:00.000Z', '104'));
+  it('keeps a submission time, and brings back no form removed meanwhile', () => {
+    const state = reducer(stored(), updateFormSubmittedAt('2024-05-01T10:00:00.000Z', '104'));
     expect(state.getIn(['forms', '104', 'submitted_at'])).toBe('2024-05-01T10:00:00.000Z');
     expect(state.getIn(['forms', '104', 'id'])).toBe(104);
-    state = reducer(INIT_STATE, updateFormSubmittedAt('2024-05-01T10:00:00.000Z', 7));
-    expect((state.getIn(['forms', 7]) as Map<string, unknown>).toJS()).toEqual({
-      submitted_at: '2024-05-01T10:00:00.000Z',
-    });
+    expect(reducer(INIT_STATE, updateFormSubmittedAt('2024-05-01T10:00:00.000Z', 7))).toBe(
+      INIT_STATE,
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
 import { selectAuthTokenOrNull } from '../../app/core';
+import { endFormListeners } from './formListeners';
 import { FormsActionTypes, type FormKey, type FormsThunk } from './formsTypes';
 import { isFormKey } from './isFormKey';
 import { selectStoredForm } from './selectForms';
@@ -16,9 +17,108 @@ export function updateFormIdForName(formId: FormKey, formName: string): UnknownA
   return { type: FormsActionTypes.FORM_UPDATE_FORM_ID_BY_NAME, payload: { formId, formName } };
 }
 
-/** Returns the slice to its initial state (logout). */
+/**
+ * Returns the slice to its initial state (logout). The wiring of every form ends with it: its
+ * listeners are removed when the action is made.
+ */
 export function clearForms(): UnknownAction {
+  endFormListeners(null);
   return { type: FormsActionTypes.CLEAR_FORMS, payload: null };
+}
+
+/** Removes the form stored under `formId`; the listeners of its wiring end with it. */
+export function clearFormDataByFormId(formId: FormKey): UnknownAction {
+  if (isFormKey(formId)) endFormListeners(formId);
+  return { type: FormsActionTypes.FORM_CLEAR_FORM_DATA_BY_ID, payload: { formId } };
+}
+
+/** Replaces the section list of the form stored under `formId`. */
+export function updateFormSections(sections: unknown, formId: FormKey): UnknownAction {
+  return { type: FormsActionTypes.FORM_UPDATE_FORM_SECTIONS, payload: { sections, formId } };
+}
+
+/** Records the current page of a paged form. */
+export function updateWizardIndex(formId: FormKey, index: number): UnknownAction {
+  return { type: FormsActionTypes.FORM_UPDATE_WIZARD_INDEX, payload: { formId, index } };
+}
+
+/** Writes `value` as the answer of the table field `tableFieldName` of section `sectionIndex`. */
+export function updateTableRows(
+  value: unknown,
+  formId: FormKey,
+  tableFieldName: string,
+  sectionIndex: number,
+): UnknownAction {
+  return {
+    type: FormsActionTypes.FORM_TABLE_ROW_UPDATE,
+    payload: { value, formId, tableFieldName, sectionIndex },
+  };
+}
+
+/** Keeps the last reply of the activity request. */
+export function updateActivity(payload: unknown): UnknownAction {
+  return { type: FormsActionTypes.FORM_UPDATE_ACTIVITIES, payload };
+}
+
+/**
+ * Queues `data` for the target: appended when the queue of that target and form is empty (or
+ * `newEachTime` is set), else in place of its last record.
+ */
+export function updateOfflineFormDataLocal(
+  data: unknown,
+  formId: FormKey,
+  targetId: FormKey,
+  newEachTime?: boolean,
+): UnknownAction {
+  return {
+    type: FormsActionTypes.FORM_OFFLINE_FORM_UPDATE_FORM_SPECIFIC_DATA,
+    payload: { data, formId, targetId, newEachTime },
+  };
+}
+
+/** Sets the `sync_state` of the last queued record of the target and form. */
+export function updateFormSyncState(
+  syncState: unknown,
+  formId: FormKey,
+  targetId: FormKey,
+): UnknownAction {
+  return {
+    type: FormsActionTypes.FORM_OFFLINE_SYNC_STATE_UPDATE,
+    payload: { syncState, formId, targetId },
+  };
+}
+
+/** Moves the queue of a target to its new id, merged form by form into what is there. */
+export function updateTargetIdForNewPatient(
+  oldTargetId: FormKey,
+  newTargetId: FormKey,
+): UnknownAction {
+  return {
+    type: FormsActionTypes.FORM_OFFLINE_FORMSUBMISSION_TARGETID_UPDATE,
+    payload: { newTargetId, oldTargetId },
+  };
+}
+
+/** Empties the whole offline queue. */
+export function deleteAllFormSubmissions(): UnknownAction {
+  return { type: FormsActionTypes.FORM_OFFLINE_FORMSUBMISSION_DELETE, payload: {} };
+}
+
+/** Removes, for every target, the queued records whose `sync_state` is `SYNC_STATE_SENT`. */
+export function deleteSyncCompletedFormSubmissions(): UnknownAction {
+  return { type: FormsActionTypes.FORM_OFFLINE_FORMSUBMISSION_DELETE_SYNC_DATA, payload: {} };
+}
+
+/** Stores the form and queues its record for the target. */
+export function updateOfflineFormData(
+  data: unknown,
+  formId: FormKey,
+  targetId: FormKey,
+): FormsThunk {
+  return (dispatch) => {
+    dispatch(updateFormData(data, formId));
+    dispatch(updateOfflineFormDataLocal(data, formId, targetId));
+  };
 }
 
 /**

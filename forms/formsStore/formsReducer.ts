@@ -1,4 +1,4 @@
-import { isImmutable, List, Map } from 'immutable';
+import { isImmutable, List, Map, OrderedMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
@@ -7,6 +7,7 @@ import { fieldPath, type FieldAddress } from './fieldAddress';
 import { formKeySchema } from './formsSchemas';
 import {
   formsPayloads,
+  SYNC_STATE_SENT,
   type FormKey,
   type FormsFields,
   type FormsKey,
@@ -17,6 +18,7 @@ import { answerText, answerTexts, chooseOptions } from './optionRules';
 import { orderedRecord, toOrderedImmutable } from './toOrderedImmutable';
 
 /** The slice's initial state: all five keys empty maps. */
+// The queue is keyed by texts (target id, then form key), as saved JSON gives them back.
 export const INIT_STATE: FormsState = Map<FormsFields>({
   forms: Map<FormKey, StoredForm>(),
   activity_list: Map<string, unknown>(),
@@ -44,6 +46,100 @@ function chooseAnswers(
   const path = fieldPath(state, address);
   const field = path ? chooseOptions(state.getIn(path), new Set(chosen), value) : null;
   return path && field ? state.setIn(path, field) : state;
+}
+
+/** Changes the form stored under `formId`; an update for a form that is not stored changes nothing. */
+function updateStoredForm(
+  state: FormsState,
+  formId: FormKey,
+  change: (form: StoredForm) => StoredForm,
+): FormsState {
+  const form = state.get('forms').get(formId);
+  return Map.isMap(form) ? state.setIn(['forms', formId], change(form)) : state;
+}
+
+/** A wiring record with the given keys set (as immutable values) over what it held. */
+function mergeConfig(earlier: unknown, keys: Readonly<Record<string, unknown>>): unknown {
+  const base = Map.isMap(earlier)
+    ? (earlier as Map<string, unknown>)
+    : OrderedMap<string, unknown>();
+  return base.merge(orderedRecord(keys));
+}
+
+type ProviderAnswer = Readonly<{
+  formId: FormKey;
+  dependantKey?: string | undefined;
+  dependantKeys?: readonly string[] | undefined;
+  providerField: string;
+  newValue: unknown;
+}>;
+
+/**
+ * A provider's new answer in a form's wiring: its latest answer and, for each dependant named,
+ * a new provider map of that dependant. A form without that wiring is left as it is.
+ */
+function providerAnswer(
+  state: FormsState,
+  payload: ProviderAnswer,
+  [configKey, valuesKey, perDependantKey]: readonly [string, string, string],
+): FormsState {
+  const { formId, providerField, newValue } = payload;
+  const dependantKeys = [
+    ...(payload.dependantKey === undefined ? [] : [payload.dependantKey]),
+    ...(payload.dependantKeys ?? []),
+  ];
+  const value = toOrderedImmutable(newValue);
+  return updateStoredForm(state, formId, (form) => {
+    const config: unknown = form.get(configKey);
+    if (!Map.isMap(config)) return form;
+    const updated = (config as Map<string, unknown>).withMutations((wiring) => {
+      wiring.setIn([valuesKey, providerField], value);
+      for (const dependant of dependantKeys) {
+        wiring.setIn([perDependantKey, dependant, providerField], value);
+      }
+    });
+    return form.set(configKey, updated);
+  });
+}
+
+function queuesOf(value: unknown): Map<unknown, unknown> {
+  return Map.isMap(value) ? value : Map<unknown, unknown>();
+}
+
+/**
+ * The queue of `oldTargetId` moved under `newTargetId`, form by form: a form key the new target
+ * already has keeps its records, followed by the moved ones. An old target without records
+ * moves nothing and leaves no entry.
+ */
+function moveQueue(state: FormsState, oldTargetId: string, newTargetId: string): FormsState {
+  if (oldTargetId === newTargetId) return state;
+  const targets = state.get('form_submissions');
+  const moving = queuesOf(targets.get(oldTargetId));
+  const without = targets.delete(oldTargetId);
+  if (moving.isEmpty()) return state.set('form_submissions', without);
+  const merged = queuesOf(without.get(newTargetId)).withMutations((queues) => {
+    for (const [formKey, records] of moving) {
+      const earlier: unknown = queues.get(formKey);
+      const moved = List.isList(records) ? records : List<unknown>();
+      queues.set(formKey, List.isList(earlier) ? earlier.concat(moved) : moved);
+    }
+  });
+  return state.set('form_submissions', without.set(newTargetId, merged));
+}
+
+function isSent(record: unknown): boolean {
+  return Map.isMap(record) && record.get('sync_state') === SYNC_STATE_SENT;
+}
+
+/** The queue without its sent records; a form or target left without records is removed. */
+function withoutSentRecords(targets: Map<string, unknown>): Map<string, unknown> {
+  return targets
+    .map((queues) =>
+      queuesOf(queues)
+        .map((records) => (List.isList(records) ? records.filterNot(isSent) : records))
+        .filter((records) => !List.isList(records) || !records.isEmpty()),
+    )
+    .filter((queues) => !queues.isEmpty());
 }
 
 // Actions come from anywhere in the app: one whose payload is of the wrong kind leaves the slice
@@ -78,13 +174,99 @@ export function reducer(state: FormsState = INIT_STATE, raw: UnknownAction): For
     }
     case 'FORM_UPDATE_SUBMITTED_AT': {
       const { timestamp, formId } = action.payload;
-      // A form removed meanwhile comes back holding only the time.
-      return state.update('forms', (forms) =>
-        forms.update(formId, (form) =>
-          (form ?? Map<string, unknown>()).set('submitted_at', timestamp),
+      // A reply that comes back after its form was removed brings nothing back.
+      return updateStoredForm(state, formId, (form) => form.set('submitted_at', timestamp));
+    }
+    case 'FORM_UPDATE_FORM_SECTIONS': {
+      const { sections, formId } = action.payload;
+      return updateStoredForm(state, formId, (form) =>
+        form.setIn(['fields', 'sections'], toOrderedImmutable(sections)),
+      );
+    }
+    case 'FORM_TABLE_ROW_UPDATE': {
+      const { value, formId, tableFieldName, sectionIndex } = action.payload;
+      const path = fieldPath(state, { formId, sectionIndex, fieldName: tableFieldName });
+      return path ? state.setIn([...path, 'value'], toOrderedImmutable(value)) : state;
+    }
+    case 'FORM_CLEAR_FORM_DATA_BY_ID':
+      return state.update('forms', (forms) => forms.delete(action.payload.formId));
+    case 'FORM_UPDATE_WIZARD_INDEX': {
+      const { formId, index } = action.payload;
+      return state.update('wizardCurrentIndices', (indices) => indices.set(formId, index));
+    }
+    case 'FORM_SETUP_DEPENDENCY_CONFIG': {
+      const { formId, ...config } = action.payload;
+      return updateStoredForm(state, formId, (form) =>
+        form.update('dependencyConfig', (earlier) =>
+          mergeConfig(earlier, {
+            fieldsToEmit: config.fieldsToEmit,
+            fieldsToUpdate: config.fieldsToUpdate,
+            fieldNameValues: config.fieldNameValues,
+            providerValuesFor: config.providerValuesFor,
+            fieldFormulae: config.fieldFormulae,
+          }),
         ),
       );
     }
+    case 'FORM_SETUP_CONDITIONAL_CONFIG': {
+      const { formId, ...config } = action.payload;
+      return updateStoredForm(state, formId, (form) =>
+        form.update('conditionalConfig', (earlier) =>
+          mergeConfig(earlier, {
+            conditionalFieldsToEmit: config.fieldsToEmit,
+            conditionalFieldsToUpdate: config.fieldsToUpdate,
+            conditionalFieldNameValues: config.fieldNameValues,
+            conditionalProviderValuesFor: config.providerValuesFor,
+            fieldConditions: config.fieldConditions,
+          }),
+        ),
+      );
+    }
+    case 'FORM_UPDATE_PROVIDER_FIELD_VALUE':
+      return providerAnswer(state, action.payload, [
+        'dependencyConfig',
+        'fieldNameValues',
+        'providerValuesFor',
+      ]);
+    case 'FORM_UPDATE_CONDITIONAL_PROVIDER_FIELD_VALUE':
+      return providerAnswer(state, action.payload, [
+        'conditionalConfig',
+        'conditionalFieldNameValues',
+        'conditionalProviderValuesFor',
+      ]);
+    case 'FORM_UPDATE_ACTIVITIES':
+      return state.set('activity_list', toOrderedImmutable(action.payload));
+    case 'FORM_OFFLINE_FORM_UPDATE_FORM_SPECIFIC_DATA': {
+      const { data, formId, targetId, newEachTime } = action.payload;
+      return state.update('form_submissions', (targets) =>
+        targets.updateIn([String(targetId), String(formId)], (records: unknown) => {
+          const list = List.isList(records) ? records : List<unknown>();
+          return newEachTime === true || list.isEmpty() ? list.push(data) : list.set(-1, data);
+        }),
+      );
+    }
+    case 'FORM_OFFLINE_SYNC_STATE_UPDATE': {
+      const { syncState, formId, targetId } = action.payload;
+      const path = [String(targetId), String(formId)];
+      const records: unknown = state.get('form_submissions').getIn(path);
+      if (!List.isList(records) || records.isEmpty()) return state;
+      const last: unknown = records.last();
+      if (!Map.isMap(last)) return state;
+      return state.setIn(
+        ['form_submissions', ...path, records.size - 1],
+        last.set('sync_state', syncState),
+      );
+    }
+    case 'FORM_OFFLINE_FORMSUBMISSION_TARGETID_UPDATE':
+      return moveQueue(
+        state,
+        String(action.payload.oldTargetId),
+        String(action.payload.newTargetId),
+      );
+    case 'FORM_OFFLINE_FORMSUBMISSION_DELETE':
+      return state.set('form_submissions', Map<string, unknown>());
+    case 'FORM_OFFLINE_FORMSUBMISSION_DELETE_SYNC_DATA':
+      return state.update('form_submissions', withoutSentRecords);
     case 'CLEAR_FORMS':
       return INIT_STATE;
   }

@@ -1,4 +1,5 @@
 import { isImmutable } from 'immutable';
+import queryString from 'query-string';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import {
@@ -10,8 +11,14 @@ import {
 } from '../../app/core';
 import { formIdPathSegment } from './formIdPathSegment';
 import { formNamePathSegment } from './formNamePathSegment';
-import { updateFormData, updateFormIdForName, updateFormSubmittedAt } from './formsActions';
 import {
+  updateActivity,
+  updateFormData,
+  updateFormIdForName,
+  updateFormSubmittedAt,
+} from './formsActions';
+import {
+  activityReplySchema,
   formReplySchema,
   namedFormReplySchema,
   submissionReplySchema,
@@ -221,4 +228,122 @@ export function submitForm(
     );
     return {};
   };
+}
+
+/** A value as one path segment, or null when it names nothing (blank, "." or ".."). */
+function pathSegment(value: unknown): string | null {
+  return formIdPathSegment(value);
+}
+
+/**
+ * Runs a fetch whose URL depends on a configured URL key that may be missing: nothing is sent
+ * without one, and `onError` hears why.
+ */
+function fetchStoredUnderOwnId(
+  url: () => string | { reason: string },
+  onSuccess: FormsOnSuccess | undefined,
+  onError: FormsOnError | undefined,
+): FormsThunk {
+  return (dispatch, getState) => {
+    void settleRequest<NamedFormReply>(
+      async () => {
+        const target = url();
+        if (typeof target !== 'string') return notConfigured(target.reason);
+        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(
+          target,
+          namedFormReplySchema,
+        );
+      },
+      { keep: (form) => dispatch(updateFormData(form, form.id)) },
+      onSuccess,
+      onError,
+    );
+  };
+}
+
+/** Fetches the user's activity list and keeps it as `activity_list`. */
+export function getActivity(onSuccess?: FormsOnSuccess, onError?: FormsOnError): FormsThunk {
+  return (dispatch, getState) => {
+    void settleRequest<unknown>(
+      async () => {
+        const endpoint = configuredUrl('GET_ACTIVITY');
+        if (endpoint === null) return notConfigured('No activity endpoint is configured');
+        // The time keeps caches from answering.
+        const url = `${endpoint}?${queryString.stringify({ __r: String(Date.now()) })}`;
+        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, activityReplySchema);
+      },
+      { keep: (reply) => dispatch(updateActivity(reply)) },
+      onSuccess,
+      onError,
+    );
+  };
+}
+
+function lastSubmittedFormUrl(
+  patientId: unknown,
+  activityId: unknown,
+  appointmentId: unknown,
+): string | { reason: string } {
+  const endpoint = configuredUrl('PATIENTS');
+  if (endpoint === null) return { reason: 'No patients endpoint is configured' };
+  const patient = pathSegment(patientId);
+  const activity = pathSegment(activityId);
+  if (patient === null || activity === null) return { reason: 'The patient or activity is empty' };
+  const query = queryString.stringify(
+    {
+      target_id: String(patientId),
+      target_type: 'Patient',
+      appointment_id: isFormKey(appointmentId) ? String(appointmentId) : 'null',
+      show_only_my_submissions: 'false',
+    },
+    { sort: false },
+  );
+  return `${endpoint}/${patient}/activities/${activity}/form?${query}`;
+}
+
+/** Fetches the patient's last submitted form of an activity for one appointment. */
+export function getPatientLastSubmittedFormForAppointmentId(
+  patientId: FormKey,
+  activityId: FormKey,
+  appointmentId: FormKey,
+  onSuccess?: FormsOnSuccess,
+  onError?: FormsOnError,
+): FormsThunk {
+  return fetchStoredUnderOwnId(
+    () => lastSubmittedFormUrl(patientId, activityId, appointmentId),
+    onSuccess,
+    onError,
+  );
+}
+
+/** Fetches the patient's last submitted form of an activity (no appointment). */
+export function getPatientLastSubmittedForm(
+  patientId: FormKey,
+  activityId: FormKey,
+  onSuccess?: FormsOnSuccess,
+  onError?: FormsOnError,
+): FormsThunk {
+  return fetchStoredUnderOwnId(
+    () => lastSubmittedFormUrl(patientId, activityId, null),
+    onSuccess,
+    onError,
+  );
+}
+
+/** Fetches the form of an activity code. */
+export function getFormForActivityCode(
+  code: FormKey,
+  onSuccess?: FormsOnSuccess,
+  onError?: FormsOnError,
+): FormsThunk {
+  return fetchStoredUnderOwnId(
+    () => {
+      const endpoint = configuredUrl('FORM_BY_ACTIVITY_CODE');
+      if (endpoint === null) return { reason: 'No activity-code endpoint is configured' };
+      const segment = pathSegment(code);
+      return segment === null ? { reason: 'The activity code is empty' } : `${endpoint}/${segment}`;
+    },
+    onSuccess,
+    onError,
+  );
 }

@@ -9,6 +9,9 @@ export const formKeySchema = z.custom<FormKey>(isFormKey);
 /** The reply of a fetch by id: a form document (a record), kept as it comes. */
 export const formReplySchema = z.record(z.string(), z.unknown());
 
+/** The reply of the activity request: kept as it comes (nothing in the app reads it). */
+export const activityReplySchema = z.unknown();
+
 /** The reply of a fetch by name: a form document that carries its own id. */
 export const namedFormReplySchema = z.looseObject({ id: formKeySchema });
 

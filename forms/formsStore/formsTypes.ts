@@ -56,6 +56,20 @@ const fieldAddress = {
   groupName: z.unknown(),
 };
 
+const names = z.array(z.string());
+const answersByName = z.record(z.string(), z.unknown());
+
+/** A provider's new answer, for one dependant or (one store update) for several. */
+const providerValue = z.object({
+  formId: formKeySchema,
+  dependantKey: z.optional(z.string()),
+  dependantKeys: z.optional(names),
+  providerField: z.string().check(z.minLength(1)),
+  newValue: z.unknown(),
+});
+
+const targetKeySchema = formKeySchema;
+
 /** The slice's actions, each with the schema of its payload: the one list of them. */
 export const formsPayloads = {
   /** The whole form stored under `formId`, replacing what was there. */
@@ -63,14 +77,70 @@ export const formsPayloads = {
   FORM_UPDATE_CHECKBOX: z.object({ ...fieldAddress, answers: z.unknown(), type: z.unknown() }),
   FORM_UPDATE_RADIO: z.object({ ...fieldAddress, answer: z.unknown(), type: z.unknown() }),
   FORM_UPDATE_VALUE: z.object({ ...fieldAddress, value: z.unknown() }),
+  FORM_UPDATE_PROVIDER_FIELD_VALUE: providerValue,
+  FORM_SETUP_DEPENDENCY_CONFIG: z.object({
+    formId: formKeySchema,
+    fieldsToEmit: names,
+    fieldsToUpdate: names,
+    providerValuesFor: z.record(z.string(), answersByName),
+    fieldNameValues: answersByName,
+    fieldFormulae: z.record(z.string(), z.unknown()),
+  }),
+  FORM_CLEAR_FORM_DATA_BY_ID: z.object({ formId: formKeySchema }),
   FORM_UPDATE_SUBMITTED_AT: z.object({ timestamp: z.string(), formId: formKeySchema }),
+  FORM_UPDATE_WIZARD_INDEX: z.object({
+    formId: formKeySchema,
+    index: z.int().check(z.gte(0)),
+  }),
+  FORM_UPDATE_CONDITIONAL_PROVIDER_FIELD_VALUE: providerValue,
+  FORM_SETUP_CONDITIONAL_CONFIG: z.object({
+    formId: formKeySchema,
+    fieldsToEmit: names,
+    fieldsToUpdate: names,
+    providerValuesFor: z.record(z.string(), answersByName),
+    fieldNameValues: answersByName,
+    fieldConditions: z.record(z.string(), z.unknown()),
+  }),
+  FORM_UPDATE_FORM_SECTIONS: z.object({ sections: z.unknown(), formId: formKeySchema }),
+  /** The last reply of the activity request, kept as it came. */
+  FORM_UPDATE_ACTIVITIES: z.unknown(),
+  FORM_OFFLINE_FORM_UPDATE_FORM_SPECIFIC_DATA: z.object({
+    data: storedFormSchema,
+    formId: formKeySchema,
+    targetId: targetKeySchema,
+    newEachTime: z.optional(z.unknown()),
+  }),
+  FORM_OFFLINE_SYNC_STATE_UPDATE: z.object({
+    syncState: z.unknown(),
+    formId: formKeySchema,
+    targetId: targetKeySchema,
+  }),
+  FORM_OFFLINE_FORMSUBMISSION_TARGETID_UPDATE: z.object({
+    newTargetId: targetKeySchema,
+    oldTargetId: targetKeySchema,
+  }),
+  FORM_OFFLINE_FORMSUBMISSION_DELETE: z.unknown(),
+  /** Removes every queued record already sent; the payload is not read. */
+  FORM_OFFLINE_FORMSUBMISSION_DELETE_SYNC_DATA: z.unknown(),
   /** Back to the initial state (logout); the payload is not read. */
   CLEAR_FORMS: z.unknown(),
+  FORM_TABLE_ROW_UPDATE: z.object({
+    value: z.unknown(),
+    formId: formKeySchema,
+    tableFieldName: z.string().check(z.minLength(1)),
+    sectionIndex: z.number(),
+  }),
   FORM_UPDATE_FORM_ID_BY_NAME: z.object({
     formId: formKeySchema,
     formName: z.string().check(z.minLength(1)),
   }),
 } as const;
+
+/**
+ * The `sync_state` of a queued submission that the server has accepted: the records that
+ * `deleteSyncCompletedFormSubmissions` removes.
+ */
+export const SYNC_STATE_SENT = 'synced';
 
 /** Action types of the `forms` slice; each value is its own name. */
 export const FormsActionTypes = actionTypesOf(formsPayloads);

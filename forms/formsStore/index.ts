@@ -1,7 +1,5 @@
 // The `forms` slice and the forms engine's action set.
-export { CorvixFormsActionCreators } from './CorvixFormsActionCreators';
-export type { CorvixFormsActions } from './CorvixFormsActionCreators';
-export { FormsActionTypes, formsPayloads } from './formsTypes';
+export { FormsActionTypes, formsPayloads, SYNC_STATE_SENT } from './formsTypes';
 export type {
   FormKey,
   FormsAction,
@@ -15,22 +13,65 @@ export type {
   StoredForm,
 } from './formsTypes';
 export {
+  INIT_STATE,
+  reducer,
   INIT_STATE as formsInitialState,
   reducer as formsReducer,
   formsTransientKeys,
   restoreForms,
 } from './formsReducer';
 export {
+  clearFormDataByFormId,
   clearForms,
+  deleteAllFormSubmissions,
+  deleteSyncCompletedFormSubmissions,
+  updateActivity,
   updateCheckbox,
   updatedSelectedOption,
   updatedValue,
   updateFormData,
   updateFormIdForName,
+  updateFormSections,
   updateFormSubmittedAt,
+  updateFormSyncState,
+  updateOfflineFormData,
+  updateOfflineFormDataLocal,
   updateRadio,
+  updateTableRows,
+  updateTargetIdForNewPatient,
+  updateWizardIndex,
 } from './formsActions';
-export { formSubmission, getForm, getFormByName, submitForm } from './formsRequests';
+export {
+  setupConditionalConfig,
+  setupDependencyConfig,
+  updateConditionalProviderValue,
+  updateProviderValue,
+} from './wiringActions';
+export {
+  asList,
+  asRecord,
+  findFieldByName,
+  getEmptyValueForField,
+  unselectAllOptions,
+} from './fieldLookups';
+export type { PlainRecord } from './fieldLookups';
+export {
+  endFormListeners,
+  formListenerCount,
+  onFormTeardown,
+  replaceFormListeners,
+} from './formListeners';
+export {
+  formSubmission,
+  getActivity,
+  getForm,
+  getFormByName,
+  getFormForActivityCode,
+  getPatientLastSubmittedForm,
+  getPatientLastSubmittedFormForAppointmentId,
+  submitForm,
+} from './formsRequests';
 export type { FormSubmission, SubmitFormThunk } from './formsRequests';
 export { selectForms, selectStoredForm } from './selectForms';
 export { formNamePathSegment } from './formNamePathSegment';
+export { isFormKey } from './isFormKey';

@@ -7,7 +7,7 @@ import {
   handleLogout,
   resetRegistrationBeforeLogout,
 } from '../../../auth';
-import { clearForms } from '../../../forms';
+import { clearForms, FormDataService } from '../../../forms';
 import {
   cloudAuthentication,
   googleSignIn,
@@ -62,6 +62,7 @@ function resetSlices(dispatch: Dispatch<UnknownAction>, getState: () => unknown)
     resetRegistrationBeforeLogout(),
     handleLogout(),
     (run) => void run(clearForms()),
+    () => FormDataService.clear(),
     (run) => void run({ type: AppActionTypes.ASSESSMENT_LOGOUT }),
     clearTrackerData(),
     resetDeepLinker(),

@@ -1,0 +1,1 @@
+export { FormDataService, FormDataServiceClass, FormDataSingleton } from './FormDataService';
