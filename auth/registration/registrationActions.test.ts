@@ -1,14 +1,14 @@
 import type { UnknownAction } from 'redux';
 
 import { setAnalyticsUserTypeProperty } from '../../ui';
-import { RegistrationActionTypes as T } from './RegistrationActionTypes';
+import { RegistrationActionTypes as T } from './registrationTypes';
 import {
   updateAuthTokenRenewal,
   updateBabyNotDeliveredTimeStamp,
   updateUserType,
 } from './registrationActions';
-import type { RegistrationThunk } from './registrationActions';
-import { registrationActions } from './registrationActionTable';
+import type { RegistrationThunk } from './registrationTypes';
+import { registrationActions } from './registrationActions';
 
 jest.mock('../../ui/analyticsProperties', () => ({ setAnalyticsUserTypeProperty: jest.fn() }));
 

@@ -4,14 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { CorvixAppConfig, configureAppConfig } from '../../app/core';
 import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
-import { registrationInitialState } from './registrationInitialState';
+import { registrationInitialState } from './registrationTypes';
 import { registrationReducer } from './registrationReducer';
 import {
   onRequestAssociateClinicToPatient,
   onRequestDeleteAccount,
   onRequestGetAllLeafOrgs,
 } from './registrationRequests';
-import type { RegistrationThunk } from './registrationActions';
+import type { RegistrationThunk } from './registrationTypes';
 
 configureAppConfig();
 

@@ -7,7 +7,7 @@ import {
   runRequest,
   selectAuthToken,
 } from '../authenticator';
-import { saveOrgDetails, type RegistrationThunk } from './registrationActions';
+import { RegistrationActionTypes as T, type RegistrationThunk } from './registrationTypes';
 import { leafOrgsReplySchema } from './registrationSchemas';
 
 /** Called with the reply of a request that succeeded. */
@@ -61,7 +61,7 @@ export function onRequestGetAllLeafOrgs(
       'GET_ALL_LEAF_ORG',
       (api, url, schema) => api.getResult(url, schema),
       leafOrgsReplySchema,
-      (reply) => saveOrgDetails(reply)(dispatch, getState),
+      (reply) => dispatch({ type: T.SAVE_ORG_DETAILS, payload: reply }),
       onSuccess,
       onError,
     )(dispatch, getState);
