@@ -3,11 +3,11 @@ import queryString from 'query-string';
 import { ApiUtils } from '../../app/core';
 import { getTurnAroundTime } from '../../ui';
 import { appConfigReplySchema, userAppConfigReplySchema } from './appConfigSchemas';
-import { AuthActionTypes as T, type AuthActionType } from './AuthActionTypes';
+import { AuthActionTypes as T, type AuthActionType } from './authTypes';
 import { deviceDetails } from './deviceDetails';
 import { getConfigVersion } from './getConfigVersion';
 import { getTATForm } from './getTATForm';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import { anyReplySchema } from './replyRecordSchema';
 import {
   beforeSending,
@@ -18,7 +18,7 @@ import {
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 
 function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';

@@ -1,11 +1,11 @@
 import { is, List, Map } from 'immutable';
 
 import { AppActionTypes } from '../../app/core';
-import { AuthActionTypes } from './AuthActionTypes';
+import { AuthActionTypes } from './authTypes';
 import { reducer } from './authReducer';
 import { authWith } from './authTestKit';
-import { INIT_STATE } from './INIT_STATE';
-import * as creators from './plainAuthCreators';
+import { INIT_STATE } from './authTypes';
+import * as creators from './authCreators';
 
 const NOW_MS = 1_700_000_000_500;
 

@@ -16,8 +16,8 @@ import { connectivity, deviceInfo } from '../../platform';
 import { testServer } from '../../testing';
 import type { AuthFields, AuthState } from './authTypes';
 import { reducer } from './authReducer';
-import { INIT_STATE } from './INIT_STATE';
-import type { AuthThunk } from './plainAuthCreators';
+import { INIT_STATE } from './authTypes';
+import type { AuthThunk } from './authTypes';
 
 export const APP_ID = 'org.test.app';
 export const DEVICE_ID = 'device-1';

@@ -1,7 +1,7 @@
 import { ApiUtils } from '../../app/core';
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
   configValue,
@@ -14,7 +14,7 @@ import {
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { codeReplySchema } from './signInSchemas';
 
 /** How long the patient-key and organisation-code code requests may take, in ms. */

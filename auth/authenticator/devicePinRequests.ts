@@ -1,9 +1,9 @@
 import { ApiUtils } from '../../app/core';
 import { deviceInfo, randomId } from '../../platform';
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { AuthActionTypes as T } from './authTypes';
 import type { DevicePin } from './authTypes';
 import { fetchWhoAmI } from './phoneSignInRequests';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
   endpoint,
@@ -13,7 +13,7 @@ import {
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { newAuthTokenReplySchema, pinSetReplySchema } from './signInSchemas';
 
 /** Sets `pin` as the device PIN on the server and keeps the PIN verification token it returns. */

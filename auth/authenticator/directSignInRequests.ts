@@ -1,8 +1,8 @@
 import { ApiUtils, failureBeforeSending } from '../../app/core';
 import { buildConfig, deviceInfo } from '../../platform';
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
   endpoint,
@@ -14,7 +14,7 @@ import {
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { directSignInReplySchema } from './signInSchemas';
 
 /**

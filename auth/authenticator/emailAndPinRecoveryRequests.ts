@@ -2,9 +2,9 @@ import { Map } from 'immutable';
 
 import { type ApiResult, ApiUtils } from '../../app/core';
 import { deviceInfo } from '../../platform';
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { AuthActionTypes as T } from './authTypes';
 import { deviceDetails } from './deviceDetails';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import { anyReplySchema } from './replyRecordSchema';
 import {
   beforeSending,
@@ -20,7 +20,7 @@ import {
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { emailVerificationReplySchema, newAuthTokenReplySchema } from './signInSchemas';
 
 type Dispatch = Parameters<AuthThunk>[0];

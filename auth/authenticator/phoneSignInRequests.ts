@@ -1,7 +1,7 @@
 import { type ApiResult, ApiUtils } from '../../app/core';
 import { deviceInfo } from '../../platform';
-import { AuthActionTypes as T } from './AuthActionTypes';
-import type { AuthThunk } from './plainAuthCreators';
+import { AuthActionTypes as T } from './authTypes';
+import type { AuthThunk } from './authTypes';
 import { anyReplySchema } from './replyRecordSchema';
 import {
   baseURL,
@@ -18,7 +18,7 @@ import {
   type OnSuccess,
   type Report,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { codeReplySchema, codeVerificationReplySchema, whoAmIReplySchema } from './signInSchemas';
 
 /** The registration URL: the base URL, the app's application id and "/register_with_phone". */

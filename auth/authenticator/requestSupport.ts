@@ -9,7 +9,7 @@ import {
   tell,
   logger,
 } from '../../app/core';
-import { AuthActionTypes } from './AuthActionTypes';
+import { AuthActionTypes } from './authTypes';
 
 /** Called with the reply of a request that succeeded. */
 export type OnSuccess = (reply: unknown) => void;

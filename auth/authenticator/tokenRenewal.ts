@@ -12,9 +12,9 @@ import {
 import { isAuthTokenRenewalDue } from '../../ui';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
 import { generateDevicePin } from './generateDevicePin';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import { later, type OnError, type OnSuccess } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 
 type Outcome = { ok: true; reply: unknown } | { ok: false; failure?: ApiFailure };
 type GetState = () => unknown;
