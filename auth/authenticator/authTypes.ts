@@ -1,8 +1,7 @@
 import { fromJS, isImmutable, List, Map, type MapOf } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf } from '../../app/core';
+import { actionTypesOf, type ActionOf, type AppThunk } from '../../app/core';
 
 /** A server reply kept in the slice: the reply's JSON converted deeply to immutable maps and lists. */
 export type ServerRecord = Map<string, unknown>;
@@ -270,4 +269,4 @@ export type AuthAction = Readonly<{ type: AuthActionType; payload: unknown }>;
 export type CheckedAuthAction = ActionOf<typeof authPayloads>;
 
 /** An asynchronous action creator's result: the store's thunk middleware runs it. */
-export type AuthThunk<R = void> = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => R;
+export type AuthThunk<R = void> = AppThunk<R>;

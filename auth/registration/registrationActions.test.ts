@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { AppDispatch, RootState } from '../../app/core';
 import { setAnalyticsUserTypeProperty } from '../../ui';
 import { RegistrationActionTypes as T } from './registrationTypes';
 import {
@@ -14,13 +15,11 @@ jest.mock('../../ui/analyticsProperties', () => ({ setAnalyticsUserTypeProperty:
 
 function run(thunk: RegistrationThunk): UnknownAction[] {
   const dispatched: UnknownAction[] = [];
-  thunk(
-    (action) => {
-      dispatched.push(action);
-      return action;
-    },
-    () => ({}),
-  );
+  const dispatch = (action: UnknownAction) => {
+    dispatched.push(action);
+    return action;
+  };
+  thunk(dispatch as AppDispatch, () => ({}) as RootState, undefined);
   return dispatched;
 }
 

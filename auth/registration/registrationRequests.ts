@@ -64,7 +64,7 @@ export function onRequestGetAllLeafOrgs(
       (reply) => dispatch({ type: T.SAVE_ORG_DETAILS, payload: reply }),
       onSuccess,
       onError,
-    )(dispatch, getState);
+    )(dispatch, getState, undefined);
 }
 
 /** Asks the server to delete the user's account; no slice is touched. */

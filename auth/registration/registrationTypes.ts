@@ -1,8 +1,13 @@
-import type { Dispatch, UnknownAction } from 'redux';
 import { fromJS, isImmutable, Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, savedField, type ActionOf, type SavedField } from '../../app/core';
+import {
+  actionTypesOf,
+  savedField,
+  type ActionOf,
+  type AppThunk,
+  type SavedField,
+} from '../../app/core';
 
 /** A server reply or a device record kept in the slice, converted deeply to immutable values. */
 export type NestedRecord = Map<string, unknown>;
@@ -162,7 +167,4 @@ export type RegistrationActionType = keyof typeof registrationPayloads;
 export type RegistrationAction = ActionOf<typeof registrationPayloads>;
 
 /** An asynchronous action creator's result: the store's thunk middleware runs it. */
-export type RegistrationThunk = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => void;
+export type RegistrationThunk = AppThunk;
