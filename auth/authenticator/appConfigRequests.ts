@@ -1,6 +1,6 @@
 import queryString from 'query-string';
 
-import { ApiUtils } from '../../app/core';
+import { ApiUtils, type RootState } from '../../app/core';
 import { getTurnAroundTime } from '../../ui';
 import { appConfigReplySchema, userAppConfigReplySchema } from './appConfigSchemas';
 import { AuthActionTypes as T, type AuthActionType } from './authTypes';
@@ -102,7 +102,7 @@ export function onRequestGetUserAppConfig(
 
 /** A signed-in POST whose reply goes to the caller as it came; the slice is not changed. */
 function signedInPost(
-  getState: Parameters<AuthThunk>[1],
+  getState: () => RootState,
   key: string,
   body: () => Promise<Readonly<Record<string, unknown>>> | Readonly<Record<string, unknown>>,
   onSuccess: OnSuccess | undefined,

@@ -1,4 +1,4 @@
-import { ApiUtils } from '../../app/core';
+import { ApiUtils, type AppDispatch } from '../../app/core';
 import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './authTypes';
@@ -35,7 +35,7 @@ type CodeRequest = Readonly<{
  * AUTH_REQUEST false.
  */
 function runCodeRequest(
-  dispatch: Parameters<AuthThunk>[0],
+  dispatch: AppDispatch,
   request: Checked<CodeRequest>,
   onSuccess: OnSuccess | undefined,
   onError: OnError | undefined,

@@ -1,4 +1,4 @@
-import { ApiUtils, failureBeforeSending } from '../../app/core';
+import { ApiUtils, failureBeforeSending, type AppDispatch } from '../../app/core';
 import { buildConfig, deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
@@ -23,7 +23,7 @@ import { directSignInReplySchema } from './signInSchemas';
  * AUTH_REQUEST false. A reply without a token is a failure: it cannot sign anyone in.
  */
 function runDirectSignIn(
-  dispatch: Parameters<AuthThunk>[0],
+  dispatch: AppDispatch,
   request: Checked<{ url: string; body: Fields }>,
   onSuccess: OnSuccess | undefined,
   onError: OnError | undefined,

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { type ApiResult, ApiUtils } from '../../app/core';
+import { type ApiResult, ApiUtils, type AppDispatch } from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import { deviceDetails } from './deviceDetails';
@@ -23,7 +23,7 @@ import {
 import { selectAuth } from './authReducer';
 import { emailVerificationReplySchema, newAuthTokenReplySchema } from './signInSchemas';
 
-type Dispatch = Parameters<AuthThunk>[0];
+type Dispatch = AppDispatch;
 
 /** Reads several checked values at once; the first failure wins. */
 function all<T extends Record<string, Checked<unknown>>>(

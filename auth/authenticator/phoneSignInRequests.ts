@@ -1,4 +1,4 @@
-import { type ApiResult, ApiUtils } from '../../app/core';
+import { type ApiResult, ApiUtils, type AppDispatch, type RootState } from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import type { AuthThunk } from './authTypes';
@@ -88,8 +88,8 @@ export function onRequestPatientRegistration(
 
 /** The code request by SMS, reporting to `report`; settles once it has reported. */
 function requestCodeBySms(
-  dispatch: Parameters<AuthThunk>[0],
-  getState: Parameters<AuthThunk>[1],
+  dispatch: AppDispatch,
+  getState: () => RootState,
   report: Report,
   localeCode: string | undefined,
 ): Promise<void> {
@@ -224,7 +224,7 @@ export function verifyOtp(
  * to `handle` (which reports).
  */
 export function fetchWhoAmI(
-  dispatch: Parameters<AuthThunk>[0],
+  dispatch: AppDispatch,
   authToken: string | null,
 ): Promise<ApiResult<Readonly<Record<string, unknown>>>> {
   return beforeSending(endpoint('WHO_AM_I'), async (url) => {
