@@ -1,4 +1,4 @@
-import { ApiUtils, type AppDispatch } from '../../app/core';
+import { ApiUtils, type AppDispatch, reportOnce, settleRequest } from '../../app/core';
 import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './authTypes';
@@ -7,8 +7,6 @@ import {
   configValue,
   endpoint,
   inFlightFlag,
-  reportOnce,
-  runRequest,
   type Checked,
   type Fields,
   type OnError,
@@ -47,29 +45,31 @@ function runCodeRequest(
     report.failure(failure);
     flag.end();
   };
-  void runRequest(
+  void settleRequest(
     () =>
       beforeSending(request, ({ url, body, raceMs }) => {
         flag.start();
         if (raceMs !== undefined) timer = setTimeout(() => fail(), raceMs);
         return new ApiUtils().postResult(url, body, codeReplySchema);
       }),
-    (result) => {
-      clearTimeout(timer);
-      // The race was lost: the late reply changes nothing.
-      if (report.isDone()) return;
-      if (!result.ok) return fail(result.failure);
-      flag.end();
-      dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
-      if (request.ok && request.value.storeResponse) {
-        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: result.value });
-      }
-      report.success(result.value);
-    },
-    report,
-    () => {
-      clearTimeout(timer);
-      flag.end();
+    {
+      report: report,
+      handle: (result) => {
+        clearTimeout(timer);
+        // The race was lost: the late reply changes nothing.
+        if (report.isDone()) return;
+        if (!result.ok) return fail(result.failure);
+        flag.end();
+        dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
+        if (request.ok && request.value.storeResponse) {
+          dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: result.value });
+        }
+        report.success(result.value);
+      },
+      always: () => {
+        clearTimeout(timer);
+        flag.end();
+      },
     },
   );
 }

@@ -1,4 +1,10 @@
-import { ApiUtils, failureBeforeSending, type AppDispatch } from '../../app/core';
+import {
+  ApiUtils,
+  failureBeforeSending,
+  type AppDispatch,
+  reportOnce,
+  settleRequest,
+} from '../../app/core';
 import { buildConfig, deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
@@ -7,8 +13,6 @@ import {
   beforeSending,
   endpoint,
   inFlightFlag,
-  reportOnce,
-  runRequest,
   type Checked,
   type Fields,
   type OnError,
@@ -30,30 +34,32 @@ function runDirectSignIn(
 ): void {
   const flag = inFlightFlag(dispatch);
   const report = reportOnce(onSuccess, onError);
-  void runRequest(
+  void settleRequest(
     () =>
       beforeSending(request, ({ url, body }) => {
         flag.start();
         return new ApiUtils().postResult(url, body, directSignInReplySchema);
       }),
-    (result) => {
-      if (!result.ok) {
-        report.failure(result.failure);
+    {
+      report: report,
+      handle: (result) => {
+        if (!result.ok) {
+          report.failure(result.failure);
+          flag.end();
+          return;
+        }
+        const reply = result.value;
         flag.end();
-        return;
-      }
-      const reply = result.value;
-      flag.end();
-      dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
-      dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
-      dispatch({
-        type: T.AUTH_UPDATE_AUTH_TOKEN,
-        payload: { authToken: reply.token, expires: reply.expires },
-      });
-      report.success(reply);
+        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
+        dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
+        dispatch({
+          type: T.AUTH_UPDATE_AUTH_TOKEN,
+          payload: { authToken: reply.token, expires: reply.expires },
+        });
+        report.success(reply);
+      },
+      always: flag.end,
     },
-    report,
-    flag.end,
   );
 }
 

@@ -1,6 +1,12 @@
 import { Map } from 'immutable';
 
-import { type ApiResult, ApiUtils, type AppDispatch } from '../../app/core';
+import {
+  type ApiResult,
+  ApiUtils,
+  type AppDispatch,
+  reportOnce,
+  settleRequest,
+} from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import { deviceDetails } from './deviceDetails';
@@ -13,8 +19,6 @@ import {
   endpoint,
   inFlightFlag,
   layOver,
-  reportOnce,
-  runRequest,
   type Checked,
   type Fields,
   type OnError,
@@ -55,24 +59,26 @@ function runFlagged<V>(
 ): void {
   const flag = inFlightFlag(dispatch);
   const report = reportOnce(onSuccess, onError);
-  void runRequest(
+  void settleRequest(
     () =>
       beforeSending(send, (post) => {
         if (setFlagAtStart) flag.start();
         return post();
       }),
-    (result) => {
-      if (!result.ok) {
+    {
+      report: report,
+      handle: (result) => {
+        if (!result.ok) {
+          flag.end();
+          report.failure(result.failure);
+          return;
+        }
+        onReply(result.value, flag.end);
         flag.end();
-        report.failure(result.failure);
-        return;
-      }
-      onReply(result.value, flag.end);
-      flag.end();
-      report.success(result.value);
+        report.success(result.value);
+      },
+      always: flag.end,
     },
-    report,
-    flag.end,
   );
 }
 

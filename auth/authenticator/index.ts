@@ -86,5 +86,5 @@ export type { HintCountry } from './requestHint';
 export { CorvixAuthenticator as CorvixAuthenticatorNativeModule } from '../../platform';
 export type { StoreLinks } from './getStoreLinkFromWordpress';
 export type { OnError, OnSuccess, Report } from './requestSupport';
-export { beforeSending, endpoint, reportOnce, runRequest } from './requestSupport';
+export { beforeSending, endpoint } from './requestSupport';
 export { anyReplySchema, replyRecordOf } from './replyRecordSchema';

@@ -1,4 +1,12 @@
-import { type ApiResult, ApiUtils, type AppDispatch, type RootState } from '../../app/core';
+import {
+  type ApiResult,
+  ApiUtils,
+  type AppDispatch,
+  type RootState,
+  reportOnce,
+  settleRequest,
+  type RequestReport,
+} from '../../app/core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import type { AuthThunk } from './authTypes';
@@ -10,13 +18,10 @@ import {
   endpoint,
   inFlightFlag,
   layOver,
-  reportOnce,
-  runRequest,
   type Checked,
   type Fields,
   type OnError,
   type OnSuccess,
-  type Report,
 } from './requestSupport';
 import { selectAuth } from './authReducer';
 import { codeReplySchema, codeVerificationReplySchema, whoAmIReplySchema } from './signInSchemas';
@@ -60,28 +65,30 @@ export function onRequestPatientRegistration(
     };
     const flag = inFlightFlag(dispatch);
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(registrationURL(), (url) => {
           flag.start();
           return new ApiUtils().postResult(url, payload, anyReplySchema);
         }),
-      async (result) => {
-        if (!result.ok) {
-          report.failure(result.failure);
+      {
+        report: report,
+        handle: async (result) => {
+          if (!result.ok) {
+            report.failure(result.failure);
+            flag.end();
+            return;
+          }
+          if (requestCodeAfter) {
+            flag.handOver();
+            await requestCodeBySms(dispatch, getState, report, language);
+            return;
+          }
           flag.end();
-          return;
-        }
-        if (requestCodeAfter) {
-          flag.handOver();
-          await requestCodeBySms(dispatch, getState, report, language);
-          return;
-        }
-        flag.end();
-        report.success(result.value);
+          report.success(result.value);
+        },
+        always: flag.end,
       },
-      report,
-      flag.end,
     );
   };
 }
@@ -90,13 +97,13 @@ export function onRequestPatientRegistration(
 function requestCodeBySms(
   dispatch: AppDispatch,
   getState: () => RootState,
-  report: Report,
+  report: RequestReport<unknown>,
   localeCode: string | undefined,
 ): Promise<void> {
   // A failure found before sending also ends a registration that came first and set the flag.
   const flag = inFlightFlag(dispatch);
   const url = endpoint('REQUEST_OTP_BY_SMS');
-  return runRequest(
+  return settleRequest(
     () =>
       beforeSending(url, (target) =>
         beforeSending(configValue('ROOT_ORG_ID'), (rootOrgId) => {
@@ -110,18 +117,20 @@ function requestCodeBySms(
           return new ApiUtils().postResult(target, body, codeReplySchema);
         }),
       ),
-    (result) => {
-      if (!result.ok) {
-        report.failure(result.failure);
+    {
+      report: report,
+      handle: (result) => {
+        if (!result.ok) {
+          report.failure(result.failure);
+          flag.end();
+          return;
+        }
         flag.end();
-        return;
-      }
-      flag.end();
-      dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
-      report.success(result.value);
+        dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
+        report.success(result.value);
+      },
+      always: flag.end,
     },
-    report,
-    flag.end,
   );
 }
 
@@ -192,29 +201,31 @@ export function verifyOtp(
     );
     const flag = inFlightFlag(dispatch);
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(request, ({ url, body }) => {
           flag.start();
           return new ApiUtils().postResult(url, body, codeVerificationReplySchema);
         }),
-      (result) => {
-        flag.end();
-        if (!result.ok) return report.failure(result.failure);
-        const reply = result.value;
-        const token = reply.auth?.token;
-        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
-        dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
-        if (typeof token === 'string' && token !== '') {
-          dispatch({
-            type: T.AUTH_UPDATE_AUTH_TOKEN,
-            payload: { authToken: token, expires: reply.auth?.expires },
-          });
-        }
-        report.success(reply);
+      {
+        report: report,
+        handle: (result) => {
+          flag.end();
+          if (!result.ok) return report.failure(result.failure);
+          const reply = result.value;
+          const token = reply.auth?.token;
+          dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
+          dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
+          if (typeof token === 'string' && token !== '') {
+            dispatch({
+              type: T.AUTH_UPDATE_AUTH_TOKEN,
+              payload: { authToken: token, expires: reply.auth?.expires },
+            });
+          }
+          report.success(reply);
+        },
+        always: flag.end,
       },
-      report,
-      flag.end,
     );
   };
 }
@@ -242,10 +253,13 @@ export function handleWhoAmI(
 ): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () => fetchWhoAmI(dispatch, token ?? selectAuth(getState()).get('authToken')),
-      (result) => (result.ok ? report.success(result.value) : report.failure(result.failure)),
-      report,
+      {
+        report: report,
+        handle: (result) =>
+          result.ok ? report.success(result.value) : report.failure(result.failure),
+      },
     );
   };
 }

@@ -1,12 +1,12 @@
-import { type ApiFailure, type ApiResult, ApiUtils, type ReplySchema } from '../../app/core';
 import {
-  anyReplySchema,
-  beforeSending,
-  endpoint,
+  type ApiFailure,
+  type ApiResult,
+  ApiUtils,
+  type ReplySchema,
   reportOnce,
-  runRequest,
-  selectAuthToken,
-} from '../authenticator';
+  settleRequest,
+} from '../../app/core';
+import { anyReplySchema, beforeSending, endpoint, selectAuthToken } from '../authenticator';
 import { RegistrationActionTypes as T, type RegistrationThunk } from './registrationTypes';
 import { leafOrgsReplySchema } from './registrationSchemas';
 
@@ -33,17 +33,19 @@ function signedInRequest<V>(
     const report = reportOnce(onSuccess, (failure) => {
       if (failure) onError?.(failure);
     });
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(endpoint(key), (url) =>
           send(new ApiUtils(selectAuthToken(getState())), url, schema),
         ),
-      (result) => {
-        if (!result.ok) return report.failure(result.failure);
-        onReply(result.value);
-        report.success(result.value);
+      {
+        report: report,
+        handle: (result) => {
+          if (!result.ok) return report.failure(result.failure);
+          onReply(result.value);
+          report.success(result.value);
+        },
       },
-      report,
     );
   };
 }
