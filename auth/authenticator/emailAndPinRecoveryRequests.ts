@@ -131,8 +131,8 @@ export function onRequestRegistrationAndEmailIdVerificationWithEmail(
 function registrationPatientId(rootState: unknown): unknown {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('registration')
-    : typeof rootState === 'object' && rootState !== null
-      ? (rootState as Readonly<Record<string, unknown>>).registration
+    : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
+      ? rootState.registration
       : undefined;
   return Map.isMap(slice) ? slice.get('patientId') : undefined;
 }

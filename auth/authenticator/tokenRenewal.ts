@@ -121,8 +121,8 @@ export function verifyPinOnServer(onSuccess?: OnSuccess, onError?: OnError): Aut
 function registrationRenewalTime(rootState: unknown): unknown {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('registration')
-    : typeof rootState === 'object' && rootState !== null
-      ? (rootState as Readonly<Record<string, unknown>>).registration
+    : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
+      ? rootState.registration
       : undefined;
   return Map.isMap(slice) ? slice.get('authTokenRenewalTimeStamp') : undefined;
 }
