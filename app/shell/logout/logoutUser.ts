@@ -1,5 +1,4 @@
 import { List } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import {
   handleAppLogout,
@@ -19,11 +18,11 @@ import { clearTrackerData } from '../../../trackers';
 import { resetAnalyticsUserProperties } from '../../../ui';
 import { AppActionTypes, entryOf, resetAppState, resetLocale, sliceOf, t } from '../../core';
 import { resetDeepLinker } from '../deepLinking';
-import type { ApiFailure } from '../../core';
+import type { ApiFailure, AppDispatch, AppThunk, RootState } from '../../core';
 import { isSessionAlreadyEnded } from './isSessionAlreadyEnded';
 import { logger } from '../../core';
 
-export type LogoutThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
+export type LogoutThunk = AppThunk;
 export type LogoutDone = () => void;
 export type LogoutFailed = (failure: ApiFailure) => void;
 
@@ -34,8 +33,6 @@ export type LogoutOptions = Readonly<{
    */
   forced?: boolean;
 }>;
-
-type Thunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
 
 const ignore = (): void => undefined;
 
@@ -55,8 +52,8 @@ function fireAndForget(work: () => Promise<unknown>): void {
 }
 
 /** The local session's slices, back to their initial states; `translation` is kept. */
-function resetSlices(dispatch: Dispatch<UnknownAction>, getState: () => unknown): void {
-  const resets: readonly Thunk[] = [
+function resetSlices(dispatch: AppDispatch, getState: () => RootState): void {
+  const resets: readonly AppThunk[] = [
     (run) => void run({ type: AppActionTypes.CONTENT_LOGOUT }),
     resetAppState(),
     resetRegistrationBeforeLogout(),
@@ -70,7 +67,7 @@ function resetSlices(dispatch: Dispatch<UnknownAction>, getState: () => unknown)
   ];
   for (const reset of resets) {
     try {
-      reset(dispatch, getState);
+      reset(dispatch, getState, undefined);
     } catch (error) {
       // One slice that cannot be reset must not keep the others from being cleared.
       logger.error('A slice could not be reset at logout', { error });
@@ -80,8 +77,8 @@ function resetSlices(dispatch: Dispatch<UnknownAction>, getState: () => unknown)
 
 /** Removes every trace of the user from the device, once the session is over. */
 function clearLocalSession(
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
+  dispatch: AppDispatch,
+  getState: () => RootState,
   hadReminders: boolean,
 ): void {
   if (hadReminders) fireAndForget(() => localNotifications.cancelAll());
@@ -104,12 +101,12 @@ function clearLocalSession(
 
 /** Sends the device's current push token again (when messages are permitted and it has one). */
 async function registerPushTokenAgain(
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
+  dispatch: AppDispatch,
+  getState: () => RootState,
 ): Promise<void> {
   if (!isPushPermissionGranted(await pushMessaging.hasPermission())) return;
   const token = await pushMessaging.getToken();
-  if (token !== '') handleFCMTokenUpdate(token)(dispatch, getState);
+  if (token !== '') handleFCMTokenUpdate(token)(dispatch, getState, undefined);
 }
 
 /**
@@ -138,7 +135,7 @@ export function logoutUser(
         undefined,
         () => settled(),
         () => settled(),
-      )(dispatch, getState);
+      )(dispatch, getState, undefined);
     });
 
     const finish = () => {
@@ -158,6 +155,6 @@ export function logoutUser(
       failed?.(reported);
     });
     // The sign-out ends the auth token: the push-token clear must reach the server before it.
-    void tokenCleared.catch(ignore).then(() => endSession(dispatch, getState));
+    void tokenCleared.catch(ignore).then(() => endSession(dispatch, getState, undefined));
   };
 }

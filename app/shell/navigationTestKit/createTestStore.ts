@@ -15,6 +15,8 @@ import {
   appStateReducer,
   settingsInitialState,
   settingsReducer,
+  type AppDispatch,
+  type RootState,
 } from '../../core';
 import { deepLinking, deepLinkingInitialState } from '../deepLinking';
 
@@ -32,7 +34,12 @@ export type TestSlices = Partial<
   >
 >;
 
-export type TestStore = Store<Record<string, unknown>, UnknownAction> & {
+/**
+ * The store as the app's code sees it: it stands in for the app's store, holding only the slices
+ * that these screens read.
+ */
+export type TestStore = Store<RootState, UnknownAction> & {
+  dispatch: AppDispatch;
   /** Every action dispatched, oldest first. */
   readonly actions: UnknownAction[];
 };
@@ -82,7 +89,7 @@ export function createTestStore(slices: TestSlices = {}): TestStore {
     rootReducer,
     preloaded,
     applyMiddleware(thunk, recorder),
-  ) as unknown as Store<Record<string, unknown>, UnknownAction>;
+  ) as unknown as Store<RootState, UnknownAction> & { dispatch: AppDispatch };
   return Object.assign(store, { actions });
 }
 

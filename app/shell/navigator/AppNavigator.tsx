@@ -17,6 +17,7 @@ import {
 } from './launchWork';
 import { openPushMessage, showForegroundMessage } from './messageHandlers';
 import { readNavigatorValues } from './navigatorValues';
+import type { AppStore } from '../store';
 
 const selectReminders = (state: unknown) => readNavigatorValues(state).reminders;
 const selectUserType = (state: unknown) => readNavigatorValues(state).userType;
@@ -32,7 +33,7 @@ const selectIsLoggedIn = (state: unknown) => readNavigatorValues(state).isLogged
  * listeners read the store as it is when their event arrives.
  */
 export function AppNavigator() {
-  const store = useStore();
+  const store = useStore.withTypes<AppStore>()();
   const dispatch = useAppDispatch();
   const reminders = useSelector(selectReminders);
   const userType = useSelector(selectUserType);

@@ -1,5 +1,4 @@
 import type { AppStateStatus } from 'react-native';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { isAuthTokenRenewalDue } from '../../../ui';
 import {
@@ -7,6 +6,8 @@ import {
   buildAppTranslations,
   resetNavigationTo,
   RootRoutes,
+  type AppDispatch,
+  type RootState,
 } from '../../core';
 import { refreshPublicConfig } from './launchWork';
 import { readNavigatorValues } from './navigatorValues';
@@ -19,8 +20,8 @@ import { readNavigatorValues } from './navigatorValues';
  */
 export function handleAppStateChange(
   next: AppStateStatus,
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
+  dispatch: AppDispatch,
+  getState: () => RootState,
 ): void {
   if (next === 'active') {
     addEventDetailsToFirebase('active_state');

@@ -1,6 +1,5 @@
 import { List } from 'immutable';
 import moment from 'moment';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { onRequestGetPublicAppConfig, updateUserType } from '../../../auth';
 import {
@@ -17,19 +16,21 @@ import {
 } from '../../../ui';
 import {
   addEventDetailsToFirebase,
+  type AppDispatch,
   CorvixAppConfig,
   entryOf,
   toPlain,
   updateAppInstanceId,
   updateAppLaunchNumber,
   updateAppLaunchNumberNRU,
+  type RootState,
 } from '../../core';
 import { cancelScheduledReminder } from '../../../programs';
 import { requestToGetMyHealthTrackers } from '../../../trackers';
 import { readNavigatorValues } from './navigatorValues';
 
-type Dispatcher = Dispatch<UnknownAction>;
-type GetState = () => unknown;
+type Dispatcher = AppDispatch;
+type GetState = () => RootState;
 
 /** Records the analytics instance id when it differs from the stored one. */
 export async function recordAppInstanceId(dispatch: Dispatcher, getState: GetState) {
@@ -71,7 +72,7 @@ export async function refreshPublicConfig(dispatch: Dispatcher, getState: GetSta
     if (state.isConnected !== true || !readNavigatorValues(getState()).hasPublicConfig) return;
     const code: unknown = CorvixAppConfig.get('APPLICATION_CODE');
     if (typeof code !== 'string' && typeof code !== 'number') return;
-    onRequestGetPublicAppConfig(String(code))(dispatch, getState);
+    onRequestGetPublicAppConfig(String(code))(dispatch, getState, undefined);
   } catch {
     // Offline or not configured: nothing is refreshed.
   }
@@ -95,7 +96,8 @@ export async function fillMissingSuperProperties(
   }
   const has = (key: string) => Object.prototype.hasOwnProperty.call(present, key);
   const values = readNavigatorValues(getState());
-  if (!has(analyticsUserProperty.USER_TYPE)) updateUserType(values.userType)(dispatch, getState);
+  if (!has(analyticsUserProperty.USER_TYPE))
+    updateUserType(values.userType)(dispatch, getState, undefined);
   if (!has(analyticsUserProperty.USER_ID)) {
     const userId =
       values.userType === USER_TYPE.MOBILE_NUMBER_REGISTERED

@@ -27,6 +27,7 @@ import { runStartPath, type StartDecision, type StartPathServices } from './star
 import { createStartupTasks } from './startupTasks';
 import { readStartupSnapshot } from './startupSnapshot';
 import { logger } from '../../core';
+import type { AppStore } from '../store';
 
 const PROGRESS_STEP = 0.2;
 
@@ -55,7 +56,7 @@ function selectPatientId(state: unknown): string {
  * first screen that the first-screen rules choose. The back button does nothing here.
  */
 export function Initialising() {
-  const store = useStore();
+  const store = useStore.withTypes<AppStore>()();
   const navigation = useNavigation();
   const [snapshot] = useState(() => readStartupSnapshot(store.getState()));
   const [progress, setProgress] = useState(0);

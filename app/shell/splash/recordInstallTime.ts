@@ -1,7 +1,7 @@
 import moment from 'moment';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { updateTimestamp } from '../../../auth';
+import type { AppDispatch, RootState } from '../../core';
 import { DateFormats, setAnalyticsDaysOnApp } from '../../../ui';
 
 /** Whole local-calendar days from `installedAt` to `now`, 0 for a time ahead; null if unreadable. */
@@ -17,8 +17,8 @@ export function daysOnApp(installedAt: string, now: moment.Moment = moment()): n
  */
 export function recordInstallTime(
   appInstallTimestamp: string | null,
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
+  dispatch: AppDispatch,
+  getState: () => RootState,
 ): void {
   if (appInstallTimestamp !== null) {
     setAnalyticsDaysOnApp(daysOnApp(appInstallTimestamp));
@@ -27,6 +27,7 @@ export function recordInstallTime(
   updateTimestamp('appInstallTimestamp', moment().format(DateFormats.ISO_FORMAT))(
     dispatch,
     getState,
+    undefined,
   );
   setAnalyticsDaysOnApp(0);
 }

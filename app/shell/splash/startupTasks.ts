@@ -1,5 +1,3 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
 import {
   generatePinAndSetOnServer,
   onRequestGetPublicAppConfig,
@@ -8,17 +6,17 @@ import {
   type OnError,
   type OnSuccess,
 } from '../../../auth';
-import { CorvixAppConfig, readSuccessFlag } from '../../core';
+import { CorvixAppConfig, readSuccessFlag, type AppDispatch, type RootState } from '../../core';
 import { isAuthTokenRenewalDue } from '../../../ui';
 import type { RenewalOutcome, StartupTasks } from './startPath';
 import type { StartupSnapshot } from './startupSnapshot';
 
-type GetState = () => unknown;
+type GetState = () => RootState;
 
 /** Runs a request creator and hears its one report as a promise. */
 function asPromise(
   start: (onSuccess: OnSuccess, onError: OnError) => AuthThunk,
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: AppDispatch,
   getState: GetState,
 ): Promise<{ ok: true; reply: unknown } | { ok: false; failure: unknown }> {
   return new Promise((resolve) => {
@@ -26,7 +24,7 @@ function asPromise(
       start(
         (reply) => resolve({ ok: true, reply }),
         (failure) => resolve({ ok: false, failure }),
-      )(dispatch, getState);
+      )(dispatch, getState, undefined);
     } catch (failure) {
       resolve({ ok: false, failure });
     }
@@ -55,7 +53,7 @@ function applicationCode(): string {
  * as a refusal; a failed PIN set-up or any other failure lets the start go on.
  */
 export function createStartupTasks(
-  dispatch: Dispatch<UnknownAction>,
+  dispatch: AppDispatch,
   getState: GetState,
   snapshot: StartupSnapshot,
 ): StartupTasks {
