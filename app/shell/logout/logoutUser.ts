@@ -7,6 +7,7 @@ import {
   handleLogout,
   resetRegistrationBeforeLogout,
 } from '../../../auth';
+import { resetContentBeforeLogout } from '../../../content';
 import { clearForms } from '../../../forms';
 import {
   cloudAuthentication,
@@ -57,7 +58,7 @@ function fireAndForget(work: () => Promise<unknown>): void {
 /** The local session's slices, back to their initial states; `translation` is kept. */
 function resetSlices(dispatch: Dispatch<UnknownAction>, getState: () => unknown): void {
   const resets: readonly Thunk[] = [
-    (run) => void run({ type: AppActionTypes.CONTENT_LOGOUT }),
+    resetContentBeforeLogout(),
     resetAppState(),
     resetRegistrationBeforeLogout(),
     handleLogout(),
