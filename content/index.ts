@@ -3,3 +3,4 @@ export * from './constants';
 export * from './slice';
 export * from './queries';
 export * from './utils';
+export * from './devPage';
