@@ -21,7 +21,6 @@ import {
 } from '../queries/contentQueryBuilders';
 import { bindContentActions } from '../slice/contentActions';
 import {
-  type BabyInfoWeek,
   type CarouselCard,
   type ContentLocale,
   type ContentPiece,
@@ -65,10 +64,10 @@ function contentTypeOfCarousel(): string {
   return typeof value === 'string' ? value : 'carousel_new';
 }
 
-function Row({ testID, children }: { testID: string; children: string }) {
+function Row({ testID, text }: { testID: string; text: string }) {
   return (
     <AppText testID={testID} style={styles.row}>
-      {children}
+      {text}
     </AppText>
   );
 }
@@ -101,12 +100,14 @@ function PieceRow({
       <AppText testID={`${base}.kind`} style={styles.kind}>
         {kindOf(piece.name) ?? String(piece.name ?? '')}
       </AppText>
-      {title !== '' && <Row testID={`${base}.title`}>{title}</Row>}
-      {question !== '' && <Row testID={`${base}.question`}>{question}</Row>}
+      {title !== '' && <Row testID={`${base}.title`} text={title} />}
+      {question !== '' && <Row testID={`${base}.question`} text={question} />}
       {options.map((option) => (
-        <Row key={option.value} testID={`${base}.option.${option.value}`}>
-          {`${option.selected ? '●' : '○'} ${plain(option.text)}`}
-        </Row>
+        <Row
+          key={option.value}
+          testID={`${base}.option.${option.value}`}
+          text={`${option.selected ? '●' : '○'} ${plain(option.text)}`}
+        />
       ))}
     </View>
   );
@@ -167,7 +168,7 @@ export default function ContentDeveloperScreen() {
   const babyInfo = content.get('babyInfoByWeek').get(`week${week}`);
   const baby =
     babyInfo !== undefined && 'en_IN' in babyInfo
-      ? (babyInfo as BabyInfoWeek)[locale === 'hi_IN' ? 'hi_IN' : 'en_IN']
+      ? babyInfo[locale === 'hi_IN' ? 'hi_IN' : 'en_IN']
       : null;
   const recommended = content.get('CRSContent').first();
   const cards = content.get('carouselData').get(carouselType)?.toArray() ?? ([] as CarouselCard[]);
@@ -217,41 +218,50 @@ export default function ContentDeveloperScreen() {
       )}
       <Heading testID={`${ID}.pieces`}>{t<string>('content.developer-page.pieces')}</Heading>
       {status !== 'loading' && pieces.length === 0 && (
-        <Row testID={`${ID}.status.empty`}>{t<string>('content.developer-page.empty')}</Row>
+        <Row testID={`${ID}.status.empty`} text={t<string>('content.developer-page.empty')} />
       )}
       {pieces.map((piece, index) => (
         <PieceRow key={piece.id} piece={piece} index={index} locale={locale} />
       ))}
       <Heading testID={`${ID}.babyInfo`}>{t<string>('content.developer-page.baby-info')}</Heading>
-      <Row testID={`${ID}.babyInfo.weight`}>
-        {t<string>('content.developer-page.weight', { weight: baby?.weight ?? none })}
-      </Row>
-      <Row testID={`${ID}.babyInfo.length`}>
-        {t<string>('content.developer-page.length', { length: baby?.length ?? none })}
-      </Row>
-      {baby !== null && <Row testID={`${ID}.babyInfo.summary`}>{plain(baby.growthSummary)}</Row>}
+      <Row
+        testID={`${ID}.babyInfo.weight`}
+        text={t<string>('content.developer-page.weight', { weight: baby?.weight ?? none })}
+      />
+      <Row
+        testID={`${ID}.babyInfo.length`}
+        text={t<string>('content.developer-page.length', { length: baby?.length ?? none })}
+      />
+      {baby !== null && <Row testID={`${ID}.babyInfo.summary`} text={plain(baby.growthSummary)} />}
       <Heading testID={`${ID}.recommendation`}>
         {t<string>('content.developer-page.recommendation')}
       </Heading>
-      <Row testID={`${ID}.recommendation.item`}>
-        {recommended === undefined || recommended === healthTags.noTag
-          ? t<string>('content.developer-page.no-recommendation')
-          : `${inLocale(recommended.titleDescription, locale)} (${(recommended.reason ?? []).join(', ')})`}
-      </Row>
+      <Row
+        testID={`${ID}.recommendation.item`}
+        text={
+          recommended === undefined || recommended === healthTags.noTag
+            ? t<string>('content.developer-page.no-recommendation')
+            : `${inLocale(recommended.titleDescription, locale)} (${(recommended.reason ?? []).join(', ')})`
+        }
+      />
       <Heading testID={`${ID}.carousel`}>{t<string>('content.developer-page.carousel')}</Heading>
       {views.map((view, index) => (
-        <Row key={index} testID={`${ID}.carousel.${index}`}>
-          {`${String(view.cardType)}: ${plain(view.htmlContent) || plain(view.buttonText)}`}
-        </Row>
+        <Row
+          key={index}
+          testID={`${ID}.carousel.${index}`}
+          text={`${String(view.cardType)}: ${plain(view.htmlContent) || plain(view.buttonText)}`}
+        />
       ))}
       <Heading testID={`${ID}.poster`}>{t<string>('content.developer-page.poster')}</Heading>
-      <Row testID={`${ID}.poster.text`}>
-        {'description' in poster ? inLocale(poster.description, locale) || none : none}
-      </Row>
+      <Row
+        testID={`${ID}.poster.text`}
+        text={'description' in poster ? inLocale(poster.description, locale) || none : none}
+      />
       <Heading testID={`${ID}.faq`}>{t<string>('content.developer-page.faq')}</Heading>
-      <Row testID={`${ID}.faq.text`}>
-        {'title' in faq ? inLocale(faq.title, locale) || none : none}
-      </Row>
+      <Row
+        testID={`${ID}.faq.text`}
+        text={'title' in faq ? inLocale(faq.title, locale) || none : none}
+      />
     </ScrollView>
   );
 }

@@ -48,7 +48,7 @@ describe('fetchRecommendedContentID', () => {
   ])('reports %s once to the error callback', async (_case, reply) => {
     serve(reply);
     const onSuccess = jest.fn();
-    const onError = jest.fn<void, [ApiFailure]>();
+    const onError = jest.fn((_failure: ApiFailure) => undefined);
     await run(fetchRecommendedContentID(14, onSuccess, onError));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
