@@ -35,6 +35,12 @@ import {
   CorvixI18nActionCreators,
   type RootState,
 } from '../app/core';
+import {
+  bindContentActions,
+  fetchRecommendedContentID,
+  fetchWeekContent,
+  getConfigurableCarouselCards,
+} from '../content';
 import { getForm, submitForm } from '../forms';
 import { loadNotificationContent } from '../app/shell/notificationPage';
 import { rootReducer } from '../app/shell/store';
@@ -252,6 +258,13 @@ export const PLATFORM_TARGETS: readonly RequestTarget[] = [
     start: (store, hear) =>
       store.dispatch(requestToGetMyHealthTrackers(undefined, ...callbacks(hear))),
   },
+  {
+    family: 'content-recommendation',
+    name: 'recommended content ids',
+    template: { recommended_content: ['cG9zdDo0Mg=='], reason: ['anemia'] },
+    start: (store, hear, n) =>
+      void store.dispatch(fetchRecommendedContentID(4 + (n % 37), ...callbacks(hear))),
+  },
 ];
 
 const GRAPHQL_REPLY = {
@@ -287,6 +300,35 @@ export const CMS_TARGETS: readonly RequestTarget[] = [
           contentType: 'posts',
           slug: `s-${n}`,
         }),
+      ),
+  },
+  {
+    family: 'content-week',
+    name: 'week content',
+    template: {
+      data: {
+        contentDetails: {
+          edges: [{ node: { id: 'n1', categories: { edges: [] }, details: { order: 1 } } }],
+        },
+      },
+    },
+    start: (store, hear, n) =>
+      promised(hear, () =>
+        fetchWeekContent(bindContentActions(store.dispatch), 'en_IN', 4 + (n % 37)),
+      ),
+  },
+  {
+    family: 'carousel',
+    name: 'carousel configuration and cards',
+    template: { id: 1, slug: 'carousel_config_v2', acf: { carousel_config: '{"cards": ["a"]}' } },
+    start: (_store, hear, n) =>
+      promised(hear, () =>
+        getConfigurableCarouselCards(
+          'carousel_new',
+          () => undefined,
+          () => undefined,
+          4 + (n % 37),
+        ),
       ),
   },
   {

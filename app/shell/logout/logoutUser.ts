@@ -6,6 +6,7 @@ import {
   handleLogout,
   resetRegistrationBeforeLogout,
 } from '../../../auth';
+import { resetContentBeforeLogout } from '../../../content';
 import { clearForms, FormDataService } from '../../../forms';
 import {
   cloudAuthentication,
@@ -54,7 +55,7 @@ function fireAndForget(work: () => Promise<unknown>): void {
 /** The local session's slices, back to their initial states; `translation` is kept. */
 function resetSlices(dispatch: AppDispatch, getState: () => RootState): void {
   const resets: readonly AppThunk[] = [
-    (run) => void run({ type: AppActionTypes.CONTENT_LOGOUT }),
+    resetContentBeforeLogout(),
     resetAppState(),
     resetRegistrationBeforeLogout(),
     handleLogout(),

@@ -48,8 +48,12 @@ describe('RootStackNavigator', () => {
   it('registers every route of the table, in order, and starts on "Splash"', async () => {
     await renderRootStack();
     const state = navigationRef.getRootState();
-    // Jest runs as a development build, which adds the developer showcase at the end.
-    expect(state?.routeNames).toEqual([...ROOT_ROUTE_NAMES, 'DeveloperShowcase']);
+    // Jest runs as a development build, which adds the developer pages at the end.
+    expect(state?.routeNames).toEqual([
+      ...ROOT_ROUTE_NAMES,
+      'DeveloperShowcase',
+      'DeveloperShowcaseContent',
+    ]);
     expect(rootRoutes().map((route) => route.name)).toEqual(['Splash']);
     await afterSplash();
   });

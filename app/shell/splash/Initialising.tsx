@@ -8,7 +8,6 @@ import {
   addEventDetailsToFirebase,
   buildAppTranslations,
   CorvixAppConfig,
-  CorvixContentFetcher,
   entryOf,
   handleLocaleChange,
   resetNavigationTo,
@@ -17,6 +16,7 @@ import {
 } from '../../core';
 import { connectivity, dynamicLinks, pushMessaging, urlOpener } from '../../../platform';
 import type { LogoutParams } from '../logout';
+import { buildWordpressContent } from '../../../content';
 import { getFormByName } from '../../../forms';
 import { markFCMAsViewed } from '../notifications';
 import { chooseFirstScreen, FIRST_SCREEN_RESET_DELAY_MS } from './chooseFirstScreen';
@@ -35,10 +35,7 @@ const services: StartPathServices = { connectivity, dynamicLinks, pushMessaging,
 
 function buildCmsClient(): void {
   try {
-    CorvixContentFetcher.build({
-      type: 'wordpress',
-      URL: CorvixAppConfig.getURL('WORDPRESS_GRAPHQL'),
-    });
+    buildWordpressContent();
   } catch (error) {
     // Without a CMS client the content screens report their own failures; the start goes on.
     logger.error('The CMS client could not be built', { error });
