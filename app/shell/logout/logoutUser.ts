@@ -15,6 +15,7 @@ import {
   localNotifications,
   pushMessaging,
 } from '../../../platform';
+import { clearProgramCoursesReducer, updateLocalUserAppState } from '../../../programs';
 import { clearTrackerData } from '../../../trackers';
 import { resetAnalyticsUserProperties } from '../../../ui';
 import { AppActionTypes, entryOf, resetAppState, resetLocale, sliceOf, t } from '../../core';
@@ -64,6 +65,8 @@ function resetSlices(dispatch: Dispatch<UnknownAction>, getState: () => unknown)
     (run) => void run(clearForms()),
     (run) => void run({ type: AppActionTypes.ASSESSMENT_LOGOUT }),
     clearTrackerData(),
+    updateLocalUserAppState({}),
+    clearProgramCoursesReducer(),
     resetDeepLinker(),
     resetLocale(),
   ];
