@@ -49,7 +49,11 @@ describe('RootStackNavigator', () => {
     await renderRootStack();
     const state = navigationRef.getRootState();
     // Jest runs as a development build, which adds the developer showcase at the end.
-    expect(state?.routeNames).toEqual([...ROOT_ROUTE_NAMES, 'DeveloperShowcase']);
+    expect(state?.routeNames).toEqual([
+      ...ROOT_ROUTE_NAMES,
+      'DeveloperShowcase',
+      'CareProgramDeveloper',
+    ]);
     expect(rootRoutes().map((route) => route.name)).toEqual(['Splash']);
     await afterSplash();
   });
