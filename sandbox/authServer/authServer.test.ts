@@ -303,16 +303,32 @@ describe('configuration, organisations and the account', () => {
     ).toBe(404);
 
     const userConfig = '/api/patient_app/user_config';
-    expect((await call('GET', `${userConfig}?app_id=sandbox-app`, undefined, token)).body).toEqual({
+    const readDocument = () => call('GET', `${userConfig}?app_id=sandbox-app`, undefined, token);
+    // No document until the user writes one.
+    expect((await readDocument()).status).toBe(404);
+    const progress = { program_progress: { program_code: 'pregnancy_care', courses_progress: [] } };
+    const write = (config: unknown) =>
+      call('POST', userConfig, { app_id: 'sandbox-app', config }, token);
+    await call('POST', '/__sandbox/fail-user-config-write', {});
+    expect((await write(progress)).status).toBe(500);
+    expect((await readDocument()).status).toBe(404);
+    await write(progress);
+    expect((await readDocument()).body).toEqual({
       success: true,
       app_id: 'sandbox-app',
-      config: {},
+      config: progress,
     });
-    const progress = { program_progress: { course: 1 } };
-    await call('POST', userConfig, { app_id: 'sandbox-app', config: progress }, token);
-    expect(
-      (await call('GET', `${userConfig}?app_id=sandbox-app`, undefined, token)).body.config,
-    ).toEqual(progress);
+    // The signed-in configuration carries the program and the user's progress.
+    const withProgress = await call(
+      'GET',
+      '/api/patient_app/get_app_config/sandbox-app',
+      undefined,
+      token,
+    );
+    expect(withProgress.body).toMatchObject({
+      program_structure: expect.objectContaining({ code: 'pregnancy_care' }),
+      program_progress: progress.program_progress,
+    });
     expect(
       (await call('POST', userConfig, { app_id: 'sandbox-app', config: [1] }, token)).status,
     ).toBe(422);

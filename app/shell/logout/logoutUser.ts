@@ -15,6 +15,7 @@ import {
   localNotifications,
   pushMessaging,
 } from '../../../platform';
+import { clearProgramCoursesReducer, updateLocalUserAppState } from '../../../programs';
 import { clearTrackerData } from '../../../trackers';
 import { resetAnalyticsUserProperties } from '../../../ui';
 import { AppActionTypes, entryOf, resetAppState, resetLocale, sliceOf, t } from '../../core';
@@ -63,6 +64,8 @@ function resetSlices(dispatch: AppDispatch, getState: () => RootState): void {
     () => FormDataService.clear(),
     (run) => void run({ type: AppActionTypes.ASSESSMENT_LOGOUT }),
     clearTrackerData(),
+    updateLocalUserAppState({}),
+    clearProgramCoursesReducer(),
     resetDeepLinker(),
     resetLocale(),
   ];

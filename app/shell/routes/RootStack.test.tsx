@@ -53,6 +53,7 @@ describe('RootStackNavigator', () => {
       ...ROOT_ROUTE_NAMES,
       'DeveloperShowcase',
       'DeveloperShowcaseContent',
+      'CareProgramDeveloper',
     ]);
     expect(rootRoutes().map((route) => route.name)).toEqual(['Splash']);
     await afterSplash();
