@@ -1,5 +1,4 @@
 import { isImmutable } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 import semver from 'semver';
 
 import {
@@ -11,7 +10,10 @@ import {
 } from '../../../auth';
 import { AppConstants } from '../../../ui';
 import {
+  type AppDispatch,
+  type AppThunk,
   clearVersionUpdatePopUpShownData,
+  type RootState,
   selectAppState,
   updateLastShownVersionPopUp,
 } from '../../core';
@@ -24,10 +26,7 @@ import { cancelPendingVersionPopUp, scheduleVersionPopUp } from './versionPopUpT
 
 type Plain = Readonly<Record<string, unknown>>;
 
-export type VersionCheckThunk = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => void;
+export type VersionCheckThunk = AppThunk;
 
 function plain(value: unknown): Plain | null {
   const raw: unknown = isImmutable(value) ? value.toJS() : value;
@@ -56,8 +55,8 @@ function versionToUpdateTo(details: AppVersionDetails): string {
 
 function decide(
   details: AppVersionDetails,
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
+  dispatch: AppDispatch,
+  getState: () => RootState,
 ): void {
   const configuration = { appVersionDetails: details };
   checkAppUpgrade(
@@ -79,7 +78,7 @@ function decide(
           }
           if (!updateAvailable) {
             cancelPendingVersionPopUp();
-            clearVersionUpdatePopUpShownData()(dispatch, getState);
+            dispatch(clearVersionUpdatePopUpShownData());
             return;
           }
           const popUp = selectAppState(getState()).get('versionUpdatePopUp');
@@ -89,7 +88,7 @@ function decide(
             cancelPendingVersionPopUp();
             return;
           }
-          const trackVersionPopUpShown = () => updateLastShownVersionPopUp()(dispatch, getState);
+          const trackVersionPopUpShown = () => dispatch(updateLastShownVersionPopUp());
           scheduleVersionPopUp(() =>
             generateAlertForLatestVersionUpdate(trackVersionPopUpShown, latest),
           );
