@@ -1,4 +1,3 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
@@ -46,7 +45,7 @@ function container(routeName = 'Home'): Container {
     dispatch: jest.fn(),
     getRootState: jest.fn(() => ({ index: 0, routes: [{ name: routeName }] })),
   };
-  navigationRef.current = fake as unknown as NavigationContainerRef<ParamListBase>;
+  navigationRef.current = fake as unknown as typeof navigationRef.current;
   isReadyRef.current = true;
   return fake;
 }

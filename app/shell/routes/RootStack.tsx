@@ -1,10 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../../onboarding';
 import { placeholderScreens as later } from '../placeholders';
-import { RootRoutes, selectSettings } from '../../core';
+import { RootRoutes, type RootStackParamList, selectSettings } from '../../core';
 import { Initialising } from '../splash';
 import { developerScreens } from './developerRoutes';
 import { lazyScreen } from './lazyScreen';
@@ -41,7 +40,7 @@ const Logout = lazyScreen(
 );
 
 /** The root stack of the app. */
-export const RootStack = createNativeStackNavigator<ParamListBase>();
+export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
 

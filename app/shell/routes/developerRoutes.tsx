@@ -1,11 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { DeveloperShowcaseScreen } from '../../../ui';
 import { buildConfig } from '../../../platform';
+import type { RootStackParamList } from '../../core';
 
-type StackScreen = ReturnType<typeof createNativeStackNavigator<ParamListBase>>['Screen'];
+type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];
 
 /**
  * The developer page of tokens, pictures and notices, in development and test builds only. A

@@ -11,13 +11,13 @@ import {
   CorvixContentFetcher,
   entryOf,
   handleLocaleChange,
+  type LogoutParams,
   resetNavigationTo,
   RootRoutes,
   textOf,
   useAppStore,
 } from '../../core';
 import { connectivity, dynamicLinks, pushMessaging, urlOpener } from '../../../platform';
-import type { LogoutParams } from '../logout';
 import { getFormByName } from '../../../forms';
 import { markFCMAsViewed } from '../notifications';
 import { chooseFirstScreen, FIRST_SCREEN_RESET_DELAY_MS } from './chooseFirstScreen';
