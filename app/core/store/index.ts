@@ -14,7 +14,7 @@ export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { createEncryptedSliceTransform } from './encryptedSliceTransform';
 export type { SlicePersistence } from './slicePersistenceTypes';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { openText, sealText } from './sealedBox';
 export { actionTypesOf, readAction } from './sliceActions';
 export type { ActionOf, ActionTypesOf, PayloadSchemas } from './sliceActions';

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { setAnalyticsLanguageProperty } from '../../../ui';
 import {
   addEventDetailsToFirebase,
+  type AppDispatch,
   buildAppTranslations,
   handleLocaleChange,
   warnOnFailure,
@@ -19,14 +19,9 @@ import type { DrawerValues } from './drawerValues';
  * for a user with an id, those of the running activities are scheduled again in the new
  * language. Nothing here is awaited or reported.
  */
-export function changeLanguage(
-  locale: string,
-  values: DrawerValues,
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-): void {
-  void buildAppTranslations(locale)(dispatch, getState);
-  handleLocaleChange(locale)(dispatch, getState);
+export function changeLanguage(locale: string, values: DrawerValues, dispatch: AppDispatch): void {
+  void dispatch(buildAppTranslations(locale));
+  dispatch(handleLocaleChange(locale));
   setAnalyticsLanguageProperty(locale);
   addEventDetailsToFirebase('in_app_lang_change', {
     languageChangedTo: locale,
@@ -35,7 +30,7 @@ export function changeLanguage(
   });
   // The dispatch handed in is the store's, which runs thunks too.
   submitDeliveryDate(
-    dispatch as HelperDispatch,
+    dispatch,
     values.dueDate,
     values.patientId,
     values.name,

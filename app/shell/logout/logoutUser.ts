@@ -18,9 +18,18 @@ import {
 import { clearProgramCoursesReducer, updateLocalUserAppState } from '../../../programs';
 import { clearTrackerData } from '../../../trackers';
 import { resetAnalyticsUserProperties } from '../../../ui';
-import { AppActionTypes, entryOf, resetAppState, resetLocale, sliceOf, t } from '../../core';
+import {
+  AppActionTypes,
+  type AppDispatch,
+  type AppThunk,
+  entryOf,
+  resetAppState,
+  resetLocale,
+  sliceOf,
+  t,
+} from '../../core';
 import { resetDeepLinker } from '../deepLinking';
-import type { ApiFailure, AppDispatch, AppThunk, RootState } from '../../core';
+import type { ApiFailure } from '../../core';
 import { isSessionAlreadyEnded } from './isSessionAlreadyEnded';
 import { logger } from '../../core';
 
@@ -54,24 +63,24 @@ function fireAndForget(work: () => Promise<unknown>): void {
 }
 
 /** The local session's slices, back to their initial states; `translation` is kept. */
-function resetSlices(dispatch: AppDispatch, getState: () => RootState): void {
-  const resets: readonly AppThunk[] = [
-    resetContentBeforeLogout(),
-    resetAppState(),
-    resetRegistrationBeforeLogout(),
-    handleLogout(),
-    (run) => void run(clearForms()),
+function resetSlices(dispatch: AppDispatch): void {
+  const resets: readonly (() => unknown)[] = [
+    () => dispatch(resetContentBeforeLogout()),
+    () => dispatch(resetAppState()),
+    () => dispatch(resetRegistrationBeforeLogout()),
+    () => dispatch(handleLogout()),
+    () => dispatch(clearForms()),
     () => FormDataService.clear(),
-    (run) => void run({ type: AppActionTypes.ASSESSMENT_LOGOUT }),
-    clearTrackerData(),
-    updateLocalUserAppState({}),
-    clearProgramCoursesReducer(),
-    resetDeepLinker(),
-    resetLocale(),
+    () => dispatch({ type: AppActionTypes.ASSESSMENT_LOGOUT }),
+    () => dispatch(clearTrackerData()),
+    () => dispatch(updateLocalUserAppState({})),
+    () => dispatch(clearProgramCoursesReducer()),
+    () => dispatch(resetDeepLinker()),
+    () => dispatch(resetLocale()),
   ];
   for (const reset of resets) {
     try {
-      reset(dispatch, getState, undefined);
+      reset();
     } catch (error) {
       // One slice that cannot be reset must not keep the others from being cleared.
       logger.error('A slice could not be reset at logout', { error });
@@ -80,11 +89,7 @@ function resetSlices(dispatch: AppDispatch, getState: () => RootState): void {
 }
 
 /** Removes every trace of the user from the device, once the session is over. */
-function clearLocalSession(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  hadReminders: boolean,
-): void {
+function clearLocalSession(dispatch: AppDispatch, hadReminders: boolean): void {
   if (hadReminders) fireAndForget(() => localNotifications.cancelAll());
   try {
     resetAnalyticsUserProperties();
@@ -100,17 +105,14 @@ function clearLocalSession(
   fireAndForget(async () => {
     if ((await cloudAuthentication.currentUserId()) !== null) await cloudAuthentication.signOut();
   });
-  resetSlices(dispatch, getState);
+  resetSlices(dispatch);
 }
 
 /** Sends the device's current push token again (when messages are permitted and it has one). */
-async function registerPushTokenAgain(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-): Promise<void> {
+async function registerPushTokenAgain(dispatch: AppDispatch): Promise<void> {
   if (!isPushPermissionGranted(await pushMessaging.hasPermission())) return;
   const token = await pushMessaging.getToken();
-  if (token !== '') handleFCMTokenUpdate(token)(dispatch, getState, undefined);
+  if (token !== '') dispatch(handleFCMTokenUpdate(token));
 }
 
 /**
@@ -134,16 +136,18 @@ export function logoutUser(
     const hadReminders = hasScheduledReminders(getState());
 
     const tokenCleared = new Promise<void>((settled) => {
-      handleFCMTokenUpdate(
-        '',
-        undefined,
-        () => settled(),
-        () => settled(),
-      )(dispatch, getState, undefined);
+      dispatch(
+        handleFCMTokenUpdate(
+          '',
+          undefined,
+          () => settled(),
+          () => settled(),
+        ),
+      );
     });
 
     const finish = () => {
-      clearLocalSession(dispatch, getState, hadReminders);
+      clearLocalSession(dispatch, hadReminders);
       done?.();
     };
 
@@ -155,10 +159,10 @@ export function logoutUser(
         finish();
         return;
       }
-      void registerPushTokenAgain(dispatch, getState).catch(ignore);
+      void registerPushTokenAgain(dispatch).catch(ignore);
       failed?.(reported);
     });
     // The sign-out ends the auth token: the push-token clear must reach the server before it.
-    void tokenCleared.catch(ignore).then(() => endSession(dispatch, getState, undefined));
+    void tokenCleared.catch(ignore).then(() => dispatch(endSession));
   };
 }

@@ -11,12 +11,12 @@ import { thunk } from 'redux-thunk';
 
 import { INIT_STATE, registrationInitialState, registrationReducer, reducer } from '../../../auth';
 import {
+  type AppDispatch,
   appStateInitialState,
   appStateReducer,
+  type RootState,
   settingsInitialState,
   settingsReducer,
-  type AppDispatch,
-  type RootState,
 } from '../../core';
 import { deepLinking, deepLinkingInitialState } from '../deepLinking';
 
@@ -35,8 +35,8 @@ export type TestSlices = Partial<
 >;
 
 /**
- * The store as the app's code sees it: it stands in for the app's store, holding only the slices
- * that these screens read.
+ * Typed as the app's store, so that it can stand in for it; it holds only the slices above (the
+ * shell's readers take a missing slice as its initial state).
  */
 export type TestStore = Store<RootState, UnknownAction> & {
   dispatch: AppDispatch;

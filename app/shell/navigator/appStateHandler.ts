@@ -3,10 +3,10 @@ import type { AppStateStatus } from 'react-native';
 import { isAuthTokenRenewalDue } from '../../../ui';
 import {
   addEventDetailsToFirebase,
+  type AppDispatch,
   buildAppTranslations,
   resetNavigationTo,
   RootRoutes,
-  type AppDispatch,
   type RootState,
 } from '../../core';
 import { refreshPublicConfig } from './launchWork';
@@ -30,7 +30,7 @@ export function handleAppStateChange(
       resetNavigationTo(RootRoutes.Splash);
       return;
     }
-    void buildAppTranslations()(dispatch, getState);
+    void dispatch(buildAppTranslations());
     void refreshPublicConfig(dispatch, getState);
     return;
   }

@@ -80,6 +80,15 @@ describe('RootStackNavigator', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ isFromSideNavigation: false });
   });
 
+  it('fetches a screen beyond the first run when it is opened, showing the loading view meanwhile', async () => {
+    await renderRootStack();
+    await afterSplash();
+    act(() => navigationRef.dispatch(CommonActions.navigate('UpgradePage')));
+    expect(screen.getByTestId('screens.loading.indicator')).toBeOnTheScreen();
+    expect(await screen.findByTestId('upgradePage.view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screens.loading.indicator')).toBeNull();
+  });
+
   it('keeps one content screen per course and module', async () => {
     await renderRootStack();
     await afterSplash();

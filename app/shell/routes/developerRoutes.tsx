@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
@@ -8,9 +7,9 @@ import { ContentDeveloperScreen } from '../../../content';
 import { buildConfig } from '../../../platform';
 import type { AppConfigRequest } from '../../../programs';
 import { DeveloperShowcaseScreen } from '../../../ui';
-import { CorvixAppConfig } from '../../core';
+import { CorvixAppConfig, type RootStackParamList } from '../../core';
 
-type StackScreen = ReturnType<typeof createNativeStackNavigator<ParamListBase>>['Screen'];
+type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];
 
 // Drawn on demand; a release build carries neither this module nor the page (see below).
 const CareProgramDeveloperScreen = lazy(() =>
