@@ -45,6 +45,8 @@ const reachIn = LAYERS.map((layer) => ({
   to: {
     path: `^${folderOf(layer)}/`,
     pathNot: [`^${layer}/index\\.ts$`, ROOT_REDUCER, CONFIGURED],
+    // A screen loaded on demand is imported by its own module (README, "The start-up budget").
+    dependencyTypesNot: ['dynamic-import'],
   },
 }));
 

@@ -60,10 +60,11 @@ describe('built-in translation tables', () => {
   it('hold every shipped text plus the messages of the HTTP client, the location helpers and the calendar', () => {
     // 432 and 428 shipped texts; both tables add the same six `errors` messages of the HTTP
     // client, three of the location helpers, the 42 texts of the `calendar` group, the two of
-    // the `notifications` inbox and the offline alert's still-offline text.
-    expect(english.size).toBe(486);
-    expect(hindi.size).toBe(482);
-    expect(Object.keys(en_IN)).toHaveLength(44);
+    // the `notifications` inbox, the offline alert's still-offline text, the 11 templates of the
+    // `validation` group and two texts of the sign-in screen.
+    expect(english.size).toBe(499);
+    expect(hindi.size).toBe(495);
+    expect(Object.keys(en_IN)).toHaveLength(45);
     expect(en_IN['usage-ques-card-text']).toEqual(expect.any(String));
     for (const key of [
       'errors.default-error-message',

@@ -37,6 +37,10 @@ import {
 } from './pinPolicy';
 import { plainAuthCreators } from './plainAuthCreators';
 import { getMyOrgDetails, refreshAuthToken } from './tokenRefreshAndOrgRequests';
+import {
+  onRequestRegistrationWithFirebaseToken,
+  registerUserOnFirebaseWithGoogleIdToken,
+} from './firebaseSignInRequests';
 
 /**
  * The authenticator's creators, in order: the plain creators, the server requests and the PIN
@@ -69,6 +73,8 @@ export const authCreators = {
   onRequestForgotPinEmail,
   onRequestForgotPin,
   onRequestResetPin,
+  registerUserOnFirebaseWithGoogleIdToken,
+  onRequestRegistrationWithFirebaseToken,
   refreshAuthToken,
   getMyOrgDetails,
   shouldForceResetPin,

@@ -12,6 +12,7 @@ import { RootRoutes, selectSettings } from '../../core';
 import { Initialising } from '../splash';
 import { UpgradePage } from '../versionPrompts';
 import { developerScreens } from './developerRoutes';
+import { lazyScreen } from './lazyScreen';
 import {
   activitiesOptions,
   activityCodeId,
@@ -23,6 +24,9 @@ import {
 
 /** The root stack of the app. */
 export const RootStack = createNativeStackNavigator<ParamListBase>();
+
+// Screens beyond the first screens of a first run, loaded when first shown.
+const MobileSignIn = lazyScreen(() => import('../../../auth/mobileSignIn/MobileSignIn'));
 
 const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
 
@@ -45,7 +49,7 @@ export function RootStackNavigator() {
       <S name={RootRoutes.TermsAndConditions} component={later.TermsAndConditions} />
       <S name={RootRoutes.MonthDueDateSelection} component={CurrentWeekSelection} />
       <S name={RootRoutes.UserRegistration} component={UserRegistration} />
-      <S name={RootRoutes.MobileSignIn} component={later.MobileSignIn} />
+      <S name={RootRoutes.MobileSignIn} component={MobileSignIn} />
       <S name={RootRoutes.OTPVerification} component={later.OTPVerification} />
       <S name={RootRoutes.LoadingUserData} component={later.LoadingUserData} />
       <S name={RootRoutes.Assessment} component={later.Assessment} />
