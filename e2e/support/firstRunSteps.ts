@@ -26,7 +26,7 @@ type TestHooks = Readonly<{
 type HookHolder = { __corvixTestHooks?: TestHooks };
 
 /** The route of the mobile sign-in, a placeholder screen until sign-in is built. */
-export const MOBILE_SIGN_IN = 'placeholder.MobileSignIn';
+export const MOBILE_SIGN_IN = 'mobileSignIn';
 
 /** Waits until the app has created its store and handed it to the journeys. */
 export async function waitForStore(page: Page): Promise<void> {
