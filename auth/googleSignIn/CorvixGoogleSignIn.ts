@@ -2,9 +2,17 @@ import { logger } from '../../app/core';
 import {
   buildConfig,
   cloudAuthentication,
+  type CloudAuthentication,
   googleSignIn,
+  type GoogleSignIn,
   type GoogleSignInResult,
 } from '../../platform';
+
+/** The services the wrapper signs in and out with: the platform's unless a test gives others. */
+export type SignInServices = Readonly<{
+  googleSignIn: GoogleSignIn;
+  cloudAuthentication: CloudAuthentication;
+}>;
 
 /**
  * The app's one wrapper of the Google sign-in service. It is configured when made, and only when
@@ -13,21 +21,34 @@ import {
 export class CorvixGoogleSignIn {
   static instance: CorvixGoogleSignIn | undefined;
 
-  constructor() {
+  private readonly google: GoogleSignIn;
+  private readonly cloud: CloudAuthentication;
+
+  constructor(services: SignInServices = { googleSignIn, cloudAuthentication }) {
+    this.google = services.googleSignIn;
+    this.cloud = services.cloudAuthentication;
     const webClientId = buildConfig.GOOGLE_WEB_CLIENT_ID;
-    if (webClientId) googleSignIn.configure({ webClientId, offlineAccess: true });
+    if (webClientId) this.google.configure({ webClientId, offlineAccess: true });
   }
 
   /** Checks Play services (offering their update), then opens the account chooser. */
   async signInWithGoogle(): Promise<GoogleSignInResult> {
-    await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
-    return googleSignIn.signIn();
+    await this.google.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    return this.google.signIn();
   }
 
-  /** Withdraws the app's access, then signs out of Google; no sign-out after a failed revoke. */
+  /**
+   * Withdraws the app's access, then signs out of Google. It fails when either step fails; the
+   * sign-out is tried even after a failed revoke (offline, say), so that the account does not
+   * stay signed in on the device.
+   */
   async signOutGoogle(): Promise<void> {
-    await googleSignIn.revokeAccess();
-    await googleSignIn.signOut();
+    let revokeFailure: unknown = null;
+    await this.google.revokeAccess().catch((error: unknown) => {
+      revokeFailure = error ?? new Error('Revoking the Google access failed');
+    });
+    await this.google.signOut();
+    if (revokeFailure !== null) throw revokeFailure;
   }
 
   /**
@@ -38,7 +59,7 @@ export class CorvixGoogleSignIn {
     await this.signOutGoogle().catch((error: unknown) =>
       logger.warn('Signing out of Google failed', { error }),
     );
-    await cloudAuthentication
+    await this.cloud
       .signOut()
       .catch((error: unknown) => logger.warn('Signing out of the cloud service failed', { error }));
   }

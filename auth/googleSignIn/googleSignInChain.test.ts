@@ -1,4 +1,10 @@
-import { cloudAuthentication, googleSignIn, signInsForTesting } from '../../platform';
+import {
+  cloudAuthentication,
+  createInMemorySignIns,
+  googleSignIn,
+  SignInUnavailableError,
+  signInsForTesting,
+} from '../../platform';
 import type { AppDispatch } from '../../app/core';
 import {
   flush,
@@ -14,7 +20,7 @@ import { runGoogleSignInChain } from './googleSignInChain';
 const PATH = '/api/patient_app/login_with_firebase_token';
 const SIGNED_IN = { success: true, id: 7, patient_id: 9, auth: { token: 'tok', expires: 'x' } };
 
-function chain(reply: () => Response | Promise<Response>) {
+function chain(reply: () => Response | Promise<Response>, google = new CorvixGoogleSignIn()) {
   const made = makeStore({ firstName: 'Asha' });
   const { store, auth } = made;
   // The store's actions and the chain's callbacks, in one order.
@@ -35,8 +41,7 @@ function chain(reply: () => Response | Promise<Response>) {
     'patientRegisterErrorCallback',
   ];
   const hooks = Object.fromEntries(names.map((name) => [name, hook(name)]));
-  const start = () =>
-    runGoogleSignInChain(store.dispatch as AppDispatch, hooks, new CorvixGoogleSignIn());
+  const start = () => runGoogleSignInChain(store.dispatch as AppDispatch, hooks, google);
   /** The flag changes and callbacks, in order. */
   const steps = () =>
     log.flatMap((entry) =>
@@ -88,20 +93,38 @@ describe('the Google sign-in chain', () => {
     expect(run.auth().get('authRequestOngoing')).toBe(false);
   });
 
+  it('without Google sign-in on the platform: the sign-in error, nothing sent', async () => {
+    const absent = createInMemorySignIns(false);
+    const run = chain(() => json(SIGNED_IN)(undefined as never), new CorvixGoogleSignIn(absent));
+    run.start();
+    await settle();
+    expect(run.steps()).toEqual([
+      'onButtonPress',
+      'flag true',
+      'flag false',
+      'socialSignInErrorCallback',
+    ]);
+    expect(run.log.at(-1)).toEqual({
+      callback: 'socialSignInErrorCallback',
+      value: expect.any(SignInUnavailableError),
+    });
+    expect(run.sent).toEqual([]);
+    expect(run.auth().get('authRequestOngoing')).toBe(false);
+  });
+
   it.each([
-    ['no Google sign-in on this platform', null, 'socialSignInErrorCallback', []],
-    ['the user closes the chooser', { account: null }, 'socialSignInErrorCallback', []],
+    ['the user closes the chooser', null, 200, 'socialSignInErrorCallback', []],
     [
       'the server refuses the patient',
-      { account: { email: 'asha@example.org' }, status: 401 },
+      { email: 'asha@example.org' },
+      401,
       'patientRegisterErrorCallback',
       ['google.revokeAccess', 'google.signOut', 'cloud.signOut'],
     ],
   ] as const)(
     '%s: ends with one error callback and the flag false',
-    async (_, device, last, outs) => {
-      if (device) signInsForTesting.playDevice(device.account);
-      const status = device && 'status' in device ? device.status : 200;
+    async (_, account, status, last, outs) => {
+      signInsForTesting.playDevice(account);
       const run = chain(() => json({ message: 'no' }, status)(undefined as never));
       run.start();
       await settle();
@@ -127,5 +150,16 @@ describe('the Google sign-in chain', () => {
       value: expect.objectContaining({ message: 'token read failed' }),
     });
     expect(run.sent).toEqual([]);
+  });
+});
+
+describe('signing out of Google', () => {
+  it('signs out even when the revoke fails, and still reports the failure', async () => {
+    const services = createInMemorySignIns(true);
+    services.signInForTesting('asha');
+    jest.spyOn(services.googleSignIn, 'revokeAccess').mockRejectedValue(new Error('offline'));
+    await expect(new CorvixGoogleSignIn(services).signOutGoogle()).rejects.toThrow('offline');
+    expect(services.calls).toContain('google.signOut');
+    await expect(services.googleSignIn.isSignedIn()).resolves.toBe(false);
   });
 });

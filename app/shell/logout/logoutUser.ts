@@ -2,6 +2,7 @@ import { List } from 'immutable';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import {
+  corvixGoogleSignIn,
   handleAppLogout,
   handleFCMTokenUpdate,
   handleLogout,
@@ -10,7 +11,6 @@ import {
 import { clearForms } from '../../../forms';
 import {
   cloudAuthentication,
-  googleSignIn,
   isPushPermissionGranted,
   localNotifications,
   pushMessaging,
@@ -89,12 +89,7 @@ function clearLocalSession(
   } catch {
     // Analytics never stops a logout.
   }
-  fireAndForget(() =>
-    googleSignIn
-      .revokeAccess()
-      .catch(ignore)
-      .then(() => googleSignIn.signOut()),
-  );
+  fireAndForget(() => corvixGoogleSignIn.signOutGoogle());
   fireAndForget(async () => {
     if ((await cloudAuthentication.currentUserId()) !== null) await cloudAuthentication.signOut();
   });
