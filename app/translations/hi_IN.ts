@@ -197,7 +197,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     'resend-otp-error-message': 'OTP नहीं भेजा जा सका',
     profile_almost_done_title: 'आपकी प्रोफ़ाइल लगभग पूरी हो गई है!',
     profile_almost_done_subtitle: 'अपनी प्रगति सहेजने के लिए अपना मोबाइल नंबर सत्यापित करें',
-    sign_in_with_google: 'Sign in with Google',
+    sign_in_with_google: 'Google से साइन इन करें',
     'google-sign-in-not-available': 'इस डिवाइस पर Google से साइन इन उपलब्ध नहीं है',
     'mobile-number-field': 'मोबाइल नंबर',
   },

@@ -39,7 +39,6 @@ const SAME_IN_BOTH = [
   'common.weight-unit-kg',
   'common.length-unit-mm',
   'auth.valid-mobile-number',
-  'auth.sign_in_with_google',
   'content.view-all',
   'content.videos',
   'content.categories',
