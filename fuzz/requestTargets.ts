@@ -22,6 +22,7 @@ import {
   onRequestOTPWithEmail,
   onRequestOTPWithMobile,
   onRequestPatientRegistration,
+  onRequestRegistrationWithFirebaseToken,
   onRequestResetPin,
   onSubmitEmailPassword,
   renewAuthTokenIfDue,
@@ -162,6 +163,13 @@ export const PLATFORM_TARGETS: readonly RequestTarget[] = [
     name: 'code verification',
     template: SIGN_IN_REPLY,
     start: (store, hear) => store.dispatch(verifyOtp(...callbacks(hear))),
+  },
+  {
+    family: 'sign-in',
+    name: 'Google account sign-in',
+    template: SIGN_IN_REPLY,
+    start: (store, hear) =>
+      store.dispatch(onRequestRegistrationWithFirebaseToken(...callbacks(hear))),
   },
   {
     family: 'sign-in',

@@ -39,7 +39,6 @@ const SAME_IN_BOTH = [
   'common.weight-unit-kg',
   'common.length-unit-mm',
   'auth.valid-mobile-number',
-  'auth.sign_in_with_google',
   'content.view-all',
   'content.videos',
   'content.categories',
@@ -61,10 +60,11 @@ describe('built-in translation tables', () => {
     // 432 and 428 shipped texts; both tables add the same six `errors` messages of the HTTP
     // client, three of the location helpers, the 42 texts of the `calendar` group, the two of
     // the `notifications` inbox, the offline alert's still-offline text, the two follow-up
-    // texts of the `form` group and the 16 texts of the content developer page.
-    expect(english.size).toBe(504);
-    expect(hindi.size).toBe(500);
-    expect(Object.keys(en_IN)).toHaveLength(45);
+    // texts of the `form` group, the 16 texts of the content developer page, the 11 templates
+    // of the `validation` group and two texts of the sign-in screen.
+    expect(english.size).toBe(517);
+    expect(hindi.size).toBe(513);
+    expect(Object.keys(en_IN)).toHaveLength(46);
     expect(en_IN['usage-ques-card-text']).toEqual(expect.any(String));
     for (const key of [
       'errors.default-error-message',

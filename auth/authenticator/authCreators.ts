@@ -37,6 +37,10 @@ import {
 } from './pinPolicy';
 import { getMyOrgDetails, refreshAuthToken } from './tokenRefreshAndOrgRequests';
 import {
+  onRequestRegistrationWithFirebaseToken,
+  registerUserOnFirebaseWithGoogleIdToken,
+} from './firebaseSignInRequests';
+import {
   AuthActionTypes as T,
   type AuthAction,
   type AuthActionType,
@@ -253,6 +257,8 @@ export const authCreators = {
   onRequestForgotPinEmail,
   onRequestForgotPin,
   onRequestResetPin,
+  registerUserOnFirebaseWithGoogleIdToken,
+  onRequestRegistrationWithFirebaseToken,
   refreshAuthToken,
   getMyOrgDetails,
   shouldForceResetPin,

@@ -61,6 +61,10 @@ export {
 } from './emailAndPinRecoveryRequests';
 export { getMyOrgDetails, refreshAuthToken } from './tokenRefreshAndOrgRequests';
 export {
+  onRequestRegistrationWithFirebaseToken,
+  registerUserOnFirebaseWithGoogleIdToken,
+} from './firebaseSignInRequests';
+export {
   isNewPinAlreadyUsed,
   shouldForceResetPin,
   shouldLockAppForIncorrectPin,

@@ -228,6 +228,44 @@ describe('phone sign-in road', () => {
   });
 });
 
+describe('Google sign-in road', () => {
+  const signIn = (firebaseToken: unknown) =>
+    call('POST', '/api/patient_app/login_with_firebase_token', {
+      first_name: 'Asha',
+      last_name: '',
+      middle_name: '',
+      email: 'asha@example.org',
+      language: 'en_UK',
+      org_id: 1,
+      ttl: null,
+      firebase_token: firebaseToken,
+      locale_code: 'en_UK',
+      extra_fields: {},
+    });
+
+  it('signs in the account of an issued cloud token, registering it once', async () => {
+    const first = await signIn('in-memory-cloud-token:asha@example.org');
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({
+      success: true,
+      id: expect.anything(),
+      patient_id: expect.anything(),
+      auth: { token: expect.any(String), expires: expect.any(String) },
+    });
+    const again = await signIn('in-memory-cloud-token:Asha@Example.org');
+    expect(again.body.patient_id).toBe(first.body.patient_id);
+    const token = (first.body.auth as Json).token as string;
+    expect((await call('GET', '/api/v1/auth/whoami/', undefined, token)).status).toBe(200);
+  });
+
+  it.each([['a-google-token'], ['in-memory-cloud-token:not-an-address'], [''], [null]])(
+    'refuses the token %p with 401',
+    async (firebaseToken) => {
+      expect((await signIn(firebaseToken)).status).toBe(401);
+    },
+  );
+});
+
 describe('auth tokens and the device PIN', () => {
   it.each([
     ['no token', undefined],

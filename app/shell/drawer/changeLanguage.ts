@@ -8,7 +8,7 @@ import {
   handleLocaleChange,
   warnOnFailure,
 } from '../../core';
-import { type HelperDispatch, submitDeliveryDate } from '../../../auth';
+import { submitDeliveryDate } from '../../../auth';
 import { cancelAllReminders, rescheduleRemindersWithNewLocale } from '../../../programs';
 import type { DrawerValues } from './drawerValues';
 
@@ -29,13 +29,7 @@ export function changeLanguage(locale: string, values: DrawerValues, dispatch: A
     platformOSVersion: String(Platform.Version),
   });
   // The dispatch handed in is the store's, which runs thunks too.
-  submitDeliveryDate(
-    dispatch,
-    values.dueDate,
-    values.patientId,
-    values.name,
-    locale,
-  );
+  submitDeliveryDate(dispatch, values.dueDate, values.patientId, values.name, locale);
   if (values.reminderCount > 0) cancelAllReminders();
   if (values.userId !== '') {
     rescheduleRemindersWithNewLocale(locale).catch(warnOnFailure('Rescheduling the reminders'));

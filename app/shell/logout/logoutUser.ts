@@ -1,6 +1,7 @@
 import { List } from 'immutable';
 
 import {
+  corvixGoogleSignIn,
   handleAppLogout,
   handleFCMTokenUpdate,
   handleLogout,
@@ -10,7 +11,6 @@ import { resetContentBeforeLogout } from '../../../content';
 import { clearForms, FormDataService } from '../../../forms';
 import {
   cloudAuthentication,
-  googleSignIn,
   isPushPermissionGranted,
   localNotifications,
   pushMessaging,
@@ -96,12 +96,7 @@ function clearLocalSession(dispatch: AppDispatch, hadReminders: boolean): void {
   } catch {
     // Analytics never stops a logout.
   }
-  fireAndForget(() =>
-    googleSignIn
-      .revokeAccess()
-      .catch(ignore)
-      .then(() => googleSignIn.signOut()),
-  );
+  fireAndForget(() => corvixGoogleSignIn.signOutGoogle());
   fireAndForget(async () => {
     if ((await cloudAuthentication.currentUserId()) !== null) await cloudAuthentication.signOut();
   });

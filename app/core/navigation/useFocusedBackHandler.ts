@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { OnboardingNavigation } from './screenTypes';
+/** What the hook uses of the navigator that shows the screen. */
+export type FocusNavigation = Readonly<{
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+}>;
 
 /**
  * While the screen has focus: runs `onFocus` each time it gains focus and answers the hardware
@@ -9,7 +13,7 @@ import type { OnboardingNavigation } from './screenTypes';
  * focus, and the handler is removed then.
  */
 export function useFocusedBackHandler(
-  navigation: OnboardingNavigation,
+  navigation: FocusNavigation,
   onBackPress: () => boolean,
   onFocus?: () => void,
   onBlur?: () => void,
