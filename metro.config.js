@@ -56,10 +56,14 @@ const ZOD_LOCALE_TABLES = new Set(
 );
 const ZOD_LOCALES_KEPT = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
 
+/** graphql-js's entry, for the bundles: the parts in use only (see the module). */
+const GRAPHQL_PARTS = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
+
 const testBuild = process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
 const resolveUpstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_PARTS };
   const resolution = resolveUpstream
     ? resolveUpstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
