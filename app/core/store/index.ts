@@ -15,6 +15,7 @@ export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { createEncryptedSliceTransform } from './encryptedSliceTransform';
 export type { SlicePersistence } from './slicePersistenceTypes';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { jsonToImmutable } from './jsonToImmutable';
 export { openText, sealText } from './sealedBox';
 export { actionTypesOf, readAction } from './sliceActions';
 export type { ActionOf, ActionTypesOf, PayloadSchemas } from './sliceActions';
