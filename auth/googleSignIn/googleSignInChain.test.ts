@@ -74,8 +74,10 @@ describe('the Google sign-in chain', () => {
       'onButtonPress',
       'flag true',
       'socialSignInSuccessCallback',
-      'firebaseRegisterSuccessCallback',
+      // The patient sign-in starts (its flag) before the cloud step is reported; its answer
+      // comes after.
       'flag true',
+      'firebaseRegisterSuccessCallback',
       'patientRegisterSuccessCallback',
       'flag false',
     ]);
