@@ -19,6 +19,8 @@ import {
 const ID = 'careProgramDeveloper';
 
 async function openDeveloperPage(page: Page): Promise<void> {
+  // The start-up first lands on the home (its tabs); resetting before that would be undone.
+  await expect(page.locator('[data-testid^="tabs.label."]').first()).toBeVisible();
   await page.evaluate(() => {
     const hooks = (globalThis as { __corvixTestHooks?: Record<string, unknown> }).__corvixTestHooks;
     const navigation = hooks?.navigation as { reset(route: string): void } | undefined;
