@@ -40,7 +40,7 @@ type SetUp = Readonly<{
   appState?: Readonly<Record<string, unknown>>;
   auth?: Readonly<Record<string, unknown>>;
   stack?: readonly string[];
-  params?: object;
+  params?: Readonly<Record<string, unknown>>;
 }>;
 
 async function setUp({

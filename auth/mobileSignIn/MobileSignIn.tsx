@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
@@ -10,6 +8,7 @@ import {
   navigationTo,
   resetNavigationTo,
   RootRoutes,
+  type RootScreenProps,
   selectAppState,
   selectSettings,
   t,
@@ -48,7 +47,7 @@ const MAY_SKIP: readonly unknown[] = [
   USER_TYPE.GUEST,
 ];
 
-export type MobileSignInProps = NativeStackScreenProps<ParamListBase>;
+export type MobileSignInProps = RootScreenProps<'MobileSignIn'>;
 
 function showInfo(message: string): void {
   showMessage({ ...AppConstants.CONSTANT_FOR_INFO_MESSAGES, message });
@@ -88,10 +87,7 @@ export default function MobileSignIn({ navigation, route }: MobileSignInProps) {
   const launchesNRU = useAppSelector((state) =>
     selectAppState(state).get('numberOfAppLaunchesNRU'),
   );
-  const clickedRegister =
-    typeof route.params === 'object' &&
-    route.params !== null &&
-    (route.params as Record<string, unknown>).updateUserClickedRegisterToTrue === true;
+  const clickedRegister = route.params?.updateUserClickedRegisterToTrue === true;
 
   useEffect(() => {
     dispatch(handleAuthOngoingRequest(false));

@@ -4,7 +4,6 @@
 // `npm run bench:forms`; appends to bench/RESULTS.md. Figures are written, never asserted.
 import type { Map as ImmutableMap } from 'immutable';
 import { performance } from 'node:perf_hooks';
-import type { UnknownAction } from 'redux';
 
 import {
   ConditionalRows,
@@ -18,8 +17,8 @@ import {
   setUpFormConditionals,
   setUpFormDependencies,
   updateFormData,
-  type FormsState,
 } from '../../forms';
+import { thunkTestStore } from '../../app/core';
 import { EventRegister } from '../../platform';
 import { median, writeResults } from '../lib';
 
@@ -86,24 +85,19 @@ it('measures the forms engine', () => {
   const setUps: number[] = [];
   const changes: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    let state: FormsState = reducer(
-      INIT_STATE,
-      updateFormData({ id: FORM_ID, fields: form }, FORM_ID),
+    const store = thunkTestStore(
+      { forms: reducer(INIT_STATE, updateFormData({ id: FORM_ID, fields: form }, FORM_ID)) },
+      (slices, action) => ({ forms: reducer(slices.forms, action) }),
     );
-    const dispatch = <T extends UnknownAction>(action: T): T => {
-      state = reducer(state, action);
-      return action;
-    };
-    const getState = () => ({ forms: state });
 
     const started = performance.now();
-    setUpFormConditionals(form.client_conditions, FORM_ID, form.sections)(dispatch, getState);
-    setUpFormDependencies(form.field_dependencies, FORM_ID, form.sections)(dispatch, getState);
+    store.run(setUpFormConditionals(form.client_conditions, FORM_ID, form.sections));
+    store.run(setUpFormDependencies(form.field_dependencies, FORM_ID, form.sections));
     const graph = formGraph(FORM_ID, 'conditions');
     if (!graph) throw new Error('no graph');
     const readValues = () =>
       (
-        state.getIn([
+        store.state.forms.getIn([
           'forms',
           FORM_ID,
           'conditionalConfig',
@@ -121,9 +115,20 @@ it('measures the forms engine', () => {
     EventRegister.emit(formulaEventName(`f${40 + (round % 50)}`, FORM_ID), String(60 + round));
     const result = rows.update(readValues());
     // The formulas that read the changed provider are evaluated again.
-    const formulaValues = state.getIn(['forms', FORM_ID, 'dependencyConfig', 'fieldNameValues']);
+    const formulaValues = store.state.forms.getIn([
+      'forms',
+      FORM_ID,
+      'dependencyConfig',
+      'fieldNameValues',
+    ]);
     for (const dependant of formulaGraph?.affected([`f${40 + (round % 50)}`]) ?? []) {
-      const text = state.getIn(['forms', FORM_ID, 'dependencyConfig', 'fieldFormulae', dependant]);
+      const text = store.state.forms.getIn([
+        'forms',
+        FORM_ID,
+        'dependencyConfig',
+        'fieldFormulae',
+        dependant,
+      ]);
       FormExpressionEvaluator.evaluate(text, scopeOf(formulaValues));
     }
     changes.push(performance.now() - changeStarted);

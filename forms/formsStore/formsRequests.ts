@@ -1,9 +1,9 @@
 import { isImmutable } from 'immutable';
 import queryString from 'query-string';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import {
   ApiUtils,
+  type AppThunk,
   logger,
   notConfigured,
   selectAuthTokenOrNull,
@@ -100,10 +100,7 @@ export function getFormByName(
 }
 
 /** What `submitForm` hands back to the dispatcher: always an empty record. */
-export type SubmitFormThunk = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => Readonly<Record<string, never>>;
+export type SubmitFormThunk = AppThunk<Readonly<Record<string, never>>>;
 
 /** The JSON body of a submission, in the order the server reads it. */
 export type FormSubmission = Readonly<{

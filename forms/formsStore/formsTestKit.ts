@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 
+import { thunkTestStore, type AppThunk } from '../../app/core';
 import type { FormsState, FormsThunk } from './formsTypes';
 import { INIT_STATE, reducer } from './formsReducer';
 
@@ -9,21 +9,20 @@ import { INIT_STATE, reducer } from './formsReducer';
  * its own dispatch and state as the thunk middleware does.
  */
 export function formsTestStore(authToken: string | null, forms: FormsState = INIT_STATE) {
-  let state = { auth: Map({ authToken }), forms };
-  const dispatch: Dispatch<UnknownAction> = <T extends UnknownAction>(action: T): T => {
-    state = { ...state, forms: reducer(state.forms, action) };
-    return action;
-  };
+  const store = thunkTestStore({ auth: Map({ authToken }), forms }, (state, action) => ({
+    ...state,
+    forms: reducer(state.forms, action),
+  }));
   return {
     get forms() {
-      return state.forms;
+      return store.state.forms;
     },
-    getState: () => state,
-    run<R>(thunk: (d: Dispatch<UnknownAction>, getState: () => unknown) => R): R {
-      return thunk(dispatch, () => state);
+    getState: () => store.state,
+    run<R>(thunk: AppThunk<R>): R {
+      return store.run(thunk);
     },
     runAll(...thunks: FormsThunk[]) {
-      for (const thunk of thunks) thunk(dispatch, () => state);
+      for (const thunk of thunks) store.run(thunk);
     },
   };
 }

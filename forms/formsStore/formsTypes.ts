@@ -1,8 +1,7 @@
 import { Map, type MapOf } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf, type ApiFailure } from '../../app/core';
+import { actionTypesOf, type ActionOf, type ApiFailure, type AppThunk } from '../../app/core';
 import { formKeySchema } from './formsSchemas';
 import { orderedRecord } from './toOrderedImmutable';
 
@@ -34,7 +33,7 @@ export type FormsKey = keyof FormsFields;
 export type FormsState = MapOf<FormsFields>;
 
 /** An asynchronous action creator's result, as the store's thunk middleware runs it. */
-export type FormsThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
+export type FormsThunk = AppThunk;
 
 export type FormsOnSuccess = (reply: unknown) => void;
 export type FormsOnError = (failure: ApiFailure) => void;

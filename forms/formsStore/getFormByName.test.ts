@@ -1,11 +1,10 @@
-import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
 import { CorvixAppConfig, configureAppConfig, logger } from '../../app/core';
 import type { ApiFailure } from '../../app/core';
+import { formsTestStore, type FormsTestStore } from './formsTestKit';
 import { testServer } from '../../testing';
-import type { FormsThunk } from './formsTypes';
-import { INIT_STATE, reducer } from './formsReducer';
+import { INIT_STATE } from './formsReducer';
 import { getFormByName } from './formsRequests';
 
 configureAppConfig();
@@ -25,28 +24,10 @@ function serve(reply: () => Response): Seen[] {
   return seen;
 }
 
-function storeWith(authToken: string | null) {
-  let state = { auth: Map({ authToken }), forms: INIT_STATE };
-  return {
-    get forms() {
-      return state.forms;
-    },
-    run(thunk: FormsThunk) {
-      thunk(
-        (action) => {
-          state = { ...state, forms: reducer(state.forms, action) };
-          return action;
-        },
-        () => state,
-      );
-    },
-  };
-}
-
 type Outcome = { ok: true; reply: unknown } | { ok: false; failure: ApiFailure };
 
 function fetchForm(
-  store: ReturnType<typeof storeWith>,
+  store: FormsTestStore,
   name: string,
   targetId?: number | string | null,
 ): Promise<Outcome> {
@@ -67,7 +48,7 @@ const deliveryForm = { id: 31, name: 'T3 QA', fields: { sections: [] }, field_na
 describe('getFormByName', () => {
   it('asks for the form by name for the patient with the stored token', async () => {
     const seen = serve(() => HttpResponse.json(deliveryForm));
-    await fetchForm(storeWith('token-1'), 'T3%20QA', 42);
+    await fetchForm(formsTestStore('token-1'), 'T3%20QA', 42);
     expect(seen).toHaveLength(1);
     const [{ url, token }] = seen as [Seen];
     expect(url.pathname).toBe(`${new URL(formApi).pathname}/for_name/T3%20QA`);
@@ -84,7 +65,7 @@ describe('getFormByName', () => {
 
   it('keeps a name that could change the path inside its segment, and sends no target it lacks', async () => {
     const seen = serve(() => HttpResponse.json(deliveryForm));
-    await fetchForm(storeWith(null), '../users?admin=1');
+    await fetchForm(formsTestStore(null), '../users?admin=1');
     const [{ url, token }] = seen as [Seen];
     expect(url.pathname).toBe(`${new URL(formApi).pathname}/for_name/..%2Fusers%3Fadmin%3D1`);
     expect(url.searchParams.has('admin')).toBe(false);
@@ -94,7 +75,7 @@ describe('getFormByName', () => {
 
   it('stores the reply under its id and records that id for the name before onSuccess', async () => {
     serve(() => HttpResponse.json(deliveryForm));
-    const store = storeWith('token-1');
+    const store = formsTestStore('token-1');
     const seenInCallback = await new Promise((resolve) =>
       store.run(
         getFormByName('T3%20QA', 42, (reply) =>
@@ -117,7 +98,7 @@ describe('getFormByName', () => {
     ['a network failure', () => HttpResponse.error()],
   ])('reports %s to onError only and stores nothing', async (_case, reply) => {
     serve(reply);
-    const store = storeWith('token-1');
+    const store = formsTestStore('token-1');
     const outcome = await fetchForm(store, 'Health_Profile', 42);
     expect(outcome.ok).toBe(false);
     expect(outcome.ok ? null : outcome.failure.message).toEqual(expect.any(String));
@@ -126,14 +107,14 @@ describe('getFormByName', () => {
 
   it('fails without sending when the name names no form', async () => {
     const seen = serve(() => HttpResponse.json(deliveryForm));
-    const outcome = await fetchForm(storeWith('token-1'), '  ', 42);
+    const outcome = await fetchForm(formsTestStore('token-1'), '  ', 42);
     expect(outcome.ok).toBe(false);
     expect(seen).toHaveLength(0);
   });
 
   it('does not report a throwing onSuccess as a failure', async () => {
     serve(() => HttpResponse.json(deliveryForm));
-    const store = storeWith('token-1');
+    const store = formsTestStore('token-1');
     const onError = jest.fn();
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const settled = new Promise<void>((resolve) =>

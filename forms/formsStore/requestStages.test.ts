@@ -1,9 +1,15 @@
 import { Map } from 'immutable';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { Dispatch, UnknownAction } from 'redux';
 
-import { ApiUtils, CorvixAppConfig, configureAppConfig, failureKindOf, t } from '../../app/core';
-import type { ApiFailure } from '../../app/core';
+import {
+  ApiUtils,
+  CorvixAppConfig,
+  configureAppConfig,
+  failureKindOf,
+  t,
+  thunkTestStore,
+} from '../../app/core';
+import type { ApiFailure, AppThunk } from '../../app/core';
 import { testServer } from '../../testing';
 import { updateFormData } from './formsActions';
 import { INIT_STATE, reducer } from './formsReducer';
@@ -20,8 +26,10 @@ const boom = () => {
 };
 
 type Callbacks = [onSuccess: (reply: unknown) => void, onError: (failure: ApiFailure) => void];
-type Thunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => unknown;
-type Family = Readonly<{ start: (...callbacks: Callbacks) => Thunk; malformed: JsonBodyType }>;
+type Family = Readonly<{
+  start: (...callbacks: Callbacks) => AppThunk<unknown>;
+  malformed: JsonBodyType;
+}>;
 
 const families: Readonly<Record<string, Family>> = {
   getForm: { start: (...cb) => getForm(12, 7, ...cb), malformed: [form] },
@@ -32,7 +40,8 @@ const families: Readonly<Record<string, Family>> = {
 type Stage = Readonly<{
   arrange?: () => void;
   malformed?: boolean;
-  dispatch?: Dispatch<UnknownAction>;
+  /** The store's reducer, when it is to fail. */
+  reduce?: () => never;
   onSuccess?: (reply: unknown) => void;
 }>;
 
@@ -50,7 +59,7 @@ const stages: Readonly<Record<string, Stage>> = {
     },
   },
   'the reply is malformed': { malformed: true },
-  'the reducer throws': { dispatch: boom },
+  'the reducer throws': { reduce: boom },
   'our own onSuccess throws': { onSuccess: boom },
 };
 
@@ -101,10 +110,9 @@ describe('the forms requests, whatever throws inside them', () => {
           resolve();
         },
       );
-      thunk(stage.dispatch ?? (<A extends UnknownAction>(action: A): A => action), () => ({
-        auth: Map({ authToken: 'token-1' }),
-        forms: stored,
-      }));
+      thunkTestStore({ auth: Map({ authToken: 'token-1' }), forms: stored }, stage.reduce).run(
+        thunk,
+      );
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([successes.length, failures.length]).toEqual([ok, ko]);

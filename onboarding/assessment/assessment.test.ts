@@ -1,6 +1,7 @@
 import { is, OrderedMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 
+import { thunkTestStore } from '../../app/core';
 import { assessmentInitialState, assessmentReducer, restoreAssessment } from './assessmentReducer';
 
 import { builtInAssessmentForm, type AssessmentCopy } from './builtInAssessmentForm';
@@ -19,15 +20,9 @@ function structureOf(copy: AssessmentCopy) {
 }
 
 function resetAction(): UnknownAction {
-  let action: UnknownAction = { type: 'none' };
-  resetAssessmentBeforeLogout()(
-    (dispatched) => {
-      action = dispatched;
-      return dispatched;
-    },
-    () => ({}),
-  );
-  return action;
+  const store = thunkTestStore({});
+  store.run(resetAssessmentBeforeLogout());
+  return store.dispatched[0] ?? { type: 'none' };
 }
 
 const answered = assessmentInitialState

@@ -1,10 +1,9 @@
 import type { Map, MapOf } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, AppActionTypes, type ActionOf } from '../../app/core';
+import { actionTypesOf, AppActionTypes, type ActionOf, type AppThunk } from '../../app/core';
 
-export type AssessmentThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
+export type AssessmentThunk = AppThunk;
 
 /** A copy of the questionnaire as the slice keeps it: an ordered map with `sections`. */
 export type AssessmentCopyState = Map<string, unknown>;

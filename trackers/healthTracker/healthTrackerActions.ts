@@ -57,7 +57,7 @@ export function requestToGetMyHealthTrackers(
           trackerListSchema,
         );
       },
-      { keep: (trackers) => setMyTrackers(trackers)(dispatch, getState) },
+      { keep: (trackers) => dispatch(setMyTrackers(trackers)) },
       onSuccess,
       onError,
     );

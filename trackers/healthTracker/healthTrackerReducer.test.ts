@@ -1,6 +1,7 @@
 import { is, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
+import { thunkTestStore } from '../../app/core';
 import { clearTrackerData, setMyTrackers } from './healthTrackerActions';
 import type { HealthTrackerThunk } from './healthTrackerTypes';
 import { healthTrackerInitialState } from './healthTrackerReducer';
@@ -9,16 +10,10 @@ import type { HealthTrackerState } from './healthTrackerTypes';
 
 /** The one action a plain creator dispatches. */
 function actionOf(thunk: HealthTrackerThunk): UnknownAction {
-  const actions: UnknownAction[] = [];
-  thunk(
-    (action) => {
-      actions.push(action);
-      return action;
-    },
-    () => ({}),
-  );
-  expect(actions).toHaveLength(1);
-  return actions[0] as UnknownAction;
+  const store = thunkTestStore({});
+  store.run(thunk);
+  expect(store.dispatched).toHaveLength(1);
+  return store.dispatched[0] as UnknownAction;
 }
 
 const trackers = [

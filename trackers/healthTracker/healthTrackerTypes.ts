@@ -1,9 +1,7 @@
 import { List, type Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import type { Dispatch, UnknownAction } from 'redux';
-
-import { actionTypesOf, type ActionOf, type ApiFailure } from '../../app/core';
+import { actionTypesOf, type ActionOf, type ApiFailure, type AppThunk } from '../../app/core';
 import { trackerListSchema } from './healthTrackerSchemas';
 
 /** A tracker's id as the server sends it. */
@@ -50,15 +48,8 @@ export type HealthTrackerActionType = keyof typeof healthTrackerPayloads;
 
 export type HealthTrackerAction = ActionOf<typeof healthTrackerPayloads>;
 
-/**
- * What every creator of the tracker library returns: the store's thunk middleware runs it. It is
- * an `AppThunk` (it reads the state only through readers that take any state), written so that
- * callers still holding an untyped `getState` can run it too.
- */
-export type HealthTrackerThunk = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => void;
+/** What every creator of the tracker library returns: the store's thunk middleware runs it. */
+export type HealthTrackerThunk = AppThunk;
 
 export type HealthTrackerOnSuccess = (reply: unknown) => void;
 export type HealthTrackerOnError = (failure: ApiFailure) => void;

@@ -1,8 +1,14 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
-import type { Dispatch, UnknownAction } from 'redux';
 
-import { ApiUtils, CorvixAppConfig, configureAppConfig, failureKindOf, t } from '../../app/core';
+import {
+  ApiUtils,
+  CorvixAppConfig,
+  configureAppConfig,
+  failureKindOf,
+  t,
+  thunkTestStore,
+} from '../../app/core';
 import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
 import { requestToGetMyHealthTrackers } from './healthTrackerActions';
@@ -19,7 +25,8 @@ const boom = () => {
 type Stage = Readonly<{
   arrange?: () => void;
   reply?: () => Response;
-  dispatch?: Dispatch<UnknownAction>;
+  /** The store's reducer, when it is to fail. */
+  reduce?: () => never;
   onSuccess?: (reply: unknown) => void;
   expected: Readonly<{ successes: number; failures: number; kind?: string }>;
 }>;
@@ -48,7 +55,7 @@ const stages: readonly (readonly [string, Stage])[] = [
   ],
   [
     'the reducer throws (a reply too deep to convert)',
-    { dispatch: boom, expected: { successes: 0, failures: 1, kind: 'bad-data' } },
+    { reduce: boom, expected: { successes: 0, failures: 1, kind: 'bad-data' } },
   ],
   ['our own onSuccess throws', { onSuccess: boom, expected: { successes: 1, failures: 0 } }],
 ];
@@ -62,22 +69,25 @@ describe('requestToGetMyHealthTrackers, whatever throws inside it', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const successes: unknown[] = [];
     const failures: ApiFailure[] = [];
+    const store = thunkTestStore(
+      { auth: Map({ authToken: 'token-1' }), healthTracker: healthTrackerInitialState },
+      stage.reduce,
+    );
     const settled = new Promise<void>((resolve) => {
-      requestToGetMyHealthTrackers(
-        undefined,
-        (reply) => {
-          successes.push(reply);
-          resolve();
-          stage.onSuccess?.(reply);
-        },
-        (failure) => {
-          failures.push(failure);
-          resolve();
-        },
-      )(stage.dispatch ?? (<A extends UnknownAction>(action: A): A => action), () => ({
-        auth: Map({ authToken: 'token-1' }),
-        healthTracker: healthTrackerInitialState,
-      }));
+      store.run(
+        requestToGetMyHealthTrackers(
+          undefined,
+          (reply) => {
+            successes.push(reply);
+            resolve();
+            stage.onSuccess?.(reply);
+          },
+          (failure) => {
+            failures.push(failure);
+            resolve();
+          },
+        ),
+      );
     });
     await settled;
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig, thunkTestStore } from '../../app/core';
 import type { ApiFailure } from '../../app/core';
 import { testServer } from '../../testing';
 import { requestToGetMyHealthTrackers } from './healthTrackerActions';
@@ -34,19 +34,19 @@ function storeWith(authToken: string | null) {
       payload: [{ id: 1, code: 'old' }],
     }).get('myTrackers'),
   );
-  let state = { auth: Map({ authToken }), healthTracker: earlier };
+  const store = thunkTestStore(
+    { auth: Map({ authToken }), healthTracker: earlier },
+    (state, action) => ({
+      ...state,
+      healthTracker: reducer(state.healthTracker, action),
+    }),
+  );
   return {
     get healthTracker() {
-      return state.healthTracker;
+      return store.state.healthTracker;
     },
     run(thunk: HealthTrackerThunk) {
-      thunk(
-        (action) => {
-          state = { ...state, healthTracker: reducer(state.healthTracker, action) };
-          return action;
-        },
-        () => state,
-      );
+      store.run(thunk);
     },
   };
 }

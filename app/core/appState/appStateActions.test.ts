@@ -1,10 +1,7 @@
 import { is } from 'immutable';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import type { Dispatch, UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
-import type { ThunkDispatch } from 'redux-thunk';
 
 import { AppActionTypes } from '../actionTypes';
+import { thunkTestStore } from '../store';
 import {
   clearVersionUpdatePopUpShownData,
   resetAppState,
@@ -20,11 +17,11 @@ import { appStateInitialState } from './appStateTypes';
 import { appStateReducer } from './appStateReducer';
 
 function makeStore() {
-  const rootReducer = combineReducers({ appState: appStateReducer });
-  type Root = ReturnType<typeof rootReducer>;
-  const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
-  const dispatch = store.dispatch as ThunkDispatch<Root, undefined, UnknownAction>;
-  return { dispatch, appState: () => store.getState().appState };
+  const store = thunkTestStore(
+    { appState: appStateReducer(undefined, { type: '@@init' }) },
+    (state, action) => ({ appState: appStateReducer(state.appState, action) }),
+  );
+  return { dispatch: store.dispatch, appState: () => store.state.appState };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -41,15 +38,15 @@ describe('app state action creators', () => {
 
   it('report a failure of the store to onError and never throw', () => {
     const failure = new Error('reducer failed');
-    const dispatch: Dispatch<UnknownAction> = () => {
+    const failing = thunkTestStore({}, () => {
       throw failure;
-    };
+    });
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    expect(() => updateAppLaunchNumber(onSuccess, onError)(dispatch, () => ({}))).not.toThrow();
+    expect(() => failing.run(updateAppLaunchNumber(onSuccess, onError))).not.toThrow();
     expect(onError).toHaveBeenCalledWith({ error: failure });
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(() => updateAppLaunchNumber()(dispatch, () => ({}))).not.toThrow();
+    expect(() => failing.run(updateAppLaunchNumber())).not.toThrow();
   });
 
   it('shift the version pop-up times by one showing, then clear both', () => {
@@ -74,17 +71,12 @@ describe('app state action creators', () => {
 
   it('dispatch the two version pop-up actions in their order', () => {
     jest.useFakeTimers({ now: 5000 });
-    const seen: UnknownAction[] = [];
-    const record: Dispatch<UnknownAction> = (action) => {
-      seen.push(action);
-      return action;
-    };
-    const root = {
+    const store = thunkTestStore({
       appState: appStateInitialState.setIn(['versionUpdatePopUp', 'lastShownTimeStamp'], 42),
-    };
-    updateLastShownVersionPopUp()(record, () => root);
-    clearVersionUpdatePopUpShownData()(record, () => root);
-    expect(seen).toEqual([
+    });
+    store.run(updateLastShownVersionPopUp());
+    store.run(clearVersionUpdatePopUpShownData());
+    expect(store.dispatched).toEqual([
       { type: AppActionTypes.UPDATE_SECOND_LAST_SHOWN_VERSION_POP_UP, payload: 42 },
       { type: AppActionTypes.UPDATE_LAST_SHOWN_VERSION_POP_UP, payload: 5000 },
       { type: AppActionTypes.UPDATE_LAST_SHOWN_VERSION_POP_UP, payload: -1 },

@@ -1,6 +1,7 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { AppActionTypes } from '../actionTypes';
+import type { AppThunk, RootState } from '../store';
 import type { AppStateFailure } from './appStateTypes';
 import { selectAppState } from './appStateReducer';
 
@@ -8,14 +9,14 @@ export type AppStateOnSuccess = () => void;
 export type AppStateOnError = (failure: AppStateFailure) => void;
 
 /** An asynchronous creator's result: the store's thunk middleware runs it. */
-export type AppStateThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
+export type AppStateThunk = AppThunk;
 
 /**
  * Dispatches the actions that `build` makes, in order, then reports once: onSuccess when all were
  * applied, onError with what was thrown otherwise. Never throws itself.
  */
 function dispatching(
-  build: (getState: () => unknown) => readonly UnknownAction[],
+  build: (getState: () => RootState) => readonly UnknownAction[],
   onSuccess: AppStateOnSuccess | undefined,
   onError: AppStateOnError | undefined,
 ): AppStateThunk {

@@ -1,15 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { delay, http, HttpResponse } from 'msw';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import type { Middleware, UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
-import type { ThunkDispatch } from 'redux-thunk';
 
 import { testServer } from '../../../testing';
 import { AppActionTypes } from '../actionTypes';
 import { CMS_REQUEST_TIMEOUT_MS } from '../cms';
 import { configureAppConfig, CorvixAppConfig } from '../config';
 import I18n, { t, type TranslationResult } from '../i18n';
+import { thunkTestStore } from '../store';
 import { en_IN, type TranslationTable } from '../../translations';
 import {
   buildAppTranslations,
@@ -31,20 +28,16 @@ const offline = {
 } as unknown as NetInfoState;
 
 function makeStore(saved?: unknown) {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const rootReducer = combineReducers({ settings: settingsReducer });
-  type Root = ReturnType<typeof rootReducer>;
-  const store = legacy_createStore(
-    rootReducer,
-    saved === undefined ? undefined : { settings: restoreSettings(saved) },
-    applyMiddleware(thunk, record),
+  const store = thunkTestStore(
+    {
+      settings:
+        saved === undefined
+          ? settingsReducer(undefined, { type: '@@init' })
+          : restoreSettings(saved),
+    },
+    (state, action) => ({ settings: settingsReducer(state.settings, action) }),
   );
-  const dispatch = store.dispatch as ThunkDispatch<Root, undefined, UnknownAction>;
-  return { dispatch, settings: () => store.getState().settings, seen };
+  return { dispatch: store.dispatch, settings: () => store.state.settings, seen: store.dispatched };
 }
 
 function item(table: unknown, modified = '2026-12-02T08:30:00') {
@@ -328,12 +321,10 @@ describe('the simple settings creators', () => {
     const error = new Error('store failed');
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    const failing = () => {
+    const failing = thunkTestStore({}, () => {
       throw error;
-    };
-    expect(() =>
-      handleLocaleChange('hi_IN', onSuccess, onError)(failing, () => ({})),
-    ).not.toThrow();
+    });
+    expect(() => failing.run(handleLocaleChange('hi_IN', onSuccess, onError))).not.toThrow();
     expect(onError).toHaveBeenCalledWith({ error });
     expect(onSuccess).not.toHaveBeenCalled();
   });

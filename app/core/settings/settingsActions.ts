@@ -1,9 +1,10 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { CorvixContentFetcher } from '../cms';
 import { connectivity } from '../../../platform';
 import { isEmpty } from '../helpers';
 import { buildTranslations, mergeIntoLocaleTranslations } from '../i18n';
+import type { AppThunk } from '../store';
 import type { TranslationTable } from '../../translations';
 import { readRemoteTranslationsItem } from './readRemoteTranslationsItem';
 import { selectSettings } from './settingsReducer';
@@ -15,10 +16,7 @@ import {
 } from './settingsTypes';
 
 /** An asynchronous creator's result: the store's thunk middleware runs it. */
-export type SettingsThunk<R = void> = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => R;
+export type SettingsThunk<R = void> = AppThunk<R>;
 
 /** The CMS content type that holds one remote translation table per locale. */
 export const REMOTE_TRANSLATIONS_CONTENT_TYPE = 'remote_translations';
@@ -172,11 +170,11 @@ export function buildAppTranslations(
         return;
       }
       if (isStillChosen && item.kind === 'item') {
-        updateTranslationsLastModifiedTimeStamp(chosen, item.modified)(dispatch, getState);
-        updateRemoteTranslationsForLocale(chosen, item.table)(dispatch, getState);
+        dispatch(updateTranslationsLastModifiedTimeStamp(chosen, item.modified));
+        dispatch(updateRemoteTranslationsForLocale(chosen, item.table));
         buildTranslationsProxy(chosen, item.table);
-        handleLocaleChange(otherLocale(chosen))(dispatch, getState);
-        handleLocaleChange(chosen)(dispatch, getState);
+        dispatch(handleLocaleChange(otherLocale(chosen)));
+        dispatch(handleLocaleChange(chosen));
       }
       done?.();
     } catch (error) {

@@ -1,11 +1,16 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
-import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { connectivity, pushMessagingTestDriver } from '../../../platform';
 import { testServer } from '../../../testing';
-import { configureAppConfig, CorvixAppConfig, CorvixI18nBuilder, en_IN, t } from '../../core';
+import {
+  configureAppConfig,
+  CorvixAppConfig,
+  CorvixI18nBuilder,
+  en_IN,
+  t,
+  thunkTestStore,
+} from '../../core';
 import NotificationActionCreators, {
   getFCMNotifications,
   markFCMAsViewed,
@@ -23,14 +28,11 @@ afterEach(() => {
 const MARK = CorvixAppConfig.getURL('MARK_FCM_AS_VIEWED') ?? '';
 
 function makeStore(authToken: string | null = 'token-9') {
-  const rootReducer = combineReducers({
-    auth: (state = Map({ authToken })) => state,
-    notifications: reducer,
-  });
-  type Root = ReturnType<typeof rootReducer>;
-  const store = legacy_createStore(rootReducer, applyMiddleware(thunk));
-  const dispatch = store.dispatch as ThunkDispatch<Root, undefined, UnknownAction>;
-  return { dispatch, inbox: () => store.getState().notifications };
+  const store = thunkTestStore(
+    { auth: Map({ authToken }), notifications: reducer(undefined, { type: '@@init' }) },
+    (state, action) => ({ ...state, notifications: reducer(state.notifications, action) }),
+  );
+  return { dispatch: store.dispatch, inbox: () => store.state.notifications };
 }
 
 type Sent = { url: string; token: string | null; body: unknown };

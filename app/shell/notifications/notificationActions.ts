@@ -1,9 +1,10 @@
 import queryString from 'query-string';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { pushMessaging } from '../../../platform';
 import {
   type ApiFailure,
+  type AppThunk,
   ApiUtils,
   CorvixAppConfig,
   reportResult,
@@ -20,10 +21,7 @@ import {
   markViewedReplySchema,
 } from './notificationSchemas';
 
-export type NotificationsThunk = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => Promise<void>;
+export type NotificationsThunk = AppThunk<Promise<void>>;
 
 export type NotificationsOnSuccess = (reply: unknown) => void;
 export type NotificationsOnError = (failure: ApiFailure) => void;

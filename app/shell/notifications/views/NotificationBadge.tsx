@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import { useSelector } from 'react-redux';
 
 import { EventRegister } from '../../../../platform';
+import { useAppDispatch } from '../../../core';
 import {
   getFCMNotifications,
   NOTIFICATION_CHANGED_EVENT,
-  type NotificationsThunk,
   selectInbox,
   setApplicationIconBadgeNumber,
 } from '..';
@@ -19,12 +18,10 @@ export const BADGE_REFRESH_DELAY_MS = 1000;
 
 export type NotificationBadgeProps = Readonly<{ styles?: NotificationStyles }>;
 
-type ThunkDispatch = Dispatch<UnknownAction> & ((thunk: NotificationsThunk) => Promise<void>);
-
 /** The count of unread messages in the inbox; nothing while there are none. */
 export function NotificationBadge({ styles = {} }: NotificationBadgeProps) {
   const unreadCount = useSelector(selectInbox).get('unreadCount');
-  const dispatch = useDispatch<ThunkDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     void dispatch(getFCMNotifications(1));

@@ -6,10 +6,9 @@ import {
   Pressable,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import { useSelector } from 'react-redux';
 
-import { t } from '../../../core';
+import { t, useAppDispatch } from '../../../core';
 import {
   getFCMNotifications,
   handleCurrentPage,
@@ -61,9 +60,6 @@ function PlainLoadMoreButton({ buttonText, onPress, disabled, styles }: LoadMore
   );
 }
 
-type ThunkDispatch = Dispatch<UnknownAction> &
-  (<R>(thunk: (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => R) => R);
-
 /** The inbox: the user's past push messages, a page at a time, highest id first. */
 export function NotificationList({
   styles = {},
@@ -79,7 +75,7 @@ export function NotificationList({
   locale,
 }: NotificationListProps) {
   const inbox = useSelector(selectInbox);
-  const dispatch = useDispatch<ThunkDispatch>();
+  const dispatch = useAppDispatch();
   const notifications = inbox.get('notifications');
   const fetching = inbox.get('fetching');
   const currentPage = inbox.get('currentPage');
