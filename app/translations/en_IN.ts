@@ -306,6 +306,11 @@ export const en_IN: TranslationTable = deepFreeze({
     submit: 'Submit',
     rightAnswerText: 'Right Answer',
     wrongAnswerText: 'Wrong Answer',
+    'field-not-shown-yet': '%{title}: this kind of question (%{type}) cannot be answered here yet',
+    'unknown-field-type': 'Please provide a Proper Type :(',
+    validations: {
+      'mandatory-field': 'Please fill in this field correctly',
+    },
   },
   form: {
     followup_needed: 'Follow-up needed on %{followup_date}: %{reminder_note}',

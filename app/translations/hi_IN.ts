@@ -301,6 +301,11 @@ export const hi_IN: TranslationTable = deepFreeze({
     submit: 'जमा करें',
     rightAnswerText: 'सही उत्तर',
     wrongAnswerText: 'गलत उत्तर',
+    'field-not-shown-yet': '%{title}: इस तरह के प्रश्न (%{type}) का उत्तर अभी यहाँ नहीं दिया जा सकता',
+    'unknown-field-type': 'कृपया सही प्रकार दें :(',
+    validations: {
+      'mandatory-field': 'कृपया यह जानकारी सही भरें',
+    },
   },
   form: {
     followup_needed: '%{followup_date} को फ़ॉलो-अप ज़रूरी है: %{reminder_note}',

@@ -60,10 +60,10 @@ describe('built-in translation tables', () => {
   it('hold every shipped text plus the messages of the HTTP client, the location helpers and the calendar', () => {
     // 432 and 428 shipped texts; both tables add the same six `errors` messages of the HTTP
     // client, three of the location helpers, the 42 texts of the `calendar` group, the two of
-    // the `notifications` inbox, the offline alert's still-offline text and the two follow-up
-    // texts of the `form` group.
-    expect(english.size).toBe(488);
-    expect(hindi.size).toBe(484);
+    // the `notifications` inbox, the offline alert's still-offline text, the two follow-up
+    // texts of the `form` group and three texts of the field widgets.
+    expect(english.size).toBe(491);
+    expect(hindi.size).toBe(487);
     expect(Object.keys(en_IN)).toHaveLength(45);
     expect(en_IN['usage-ques-card-text']).toEqual(expect.any(String));
     for (const key of [
