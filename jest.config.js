@@ -27,6 +27,17 @@ const esmPackages = [
 
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
+// The app's own code: as the preset transforms it, and `import()` (screens fetched on demand)
+// becomes a deferred `require`, since Jest runs modules as CommonJS.
+const [babelJestName, babelJestOptions] = babelJest;
+const appBabelJest = [
+  babelJestName,
+  {
+    ...babelJestOptions,
+    plugins: [...(babelJestOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+  },
+];
+
 const ignored = [
   '/node_modules/',
   '<rootDir>/e2e/',
@@ -43,6 +54,7 @@ module.exports = {
       preset: 'jest-expo',
       transform: {
         ...expoPreset.transform,
+        '\\.[jt]sx?$': appBabelJest,
         '\\.mjs$': babelJest,
       },
       transformIgnorePatterns: [

@@ -45,14 +45,33 @@ const TEST_ONLY_MODULES = new Map(
   ].map(([real, release]) => [path.join(__dirname, real), path.join(__dirname, release)]),
 );
 
+/**
+ * zod's table of its ~50 message languages (reached through the `locales` export of zod/mini's
+ * namespace, which the bundler cannot trim) and what the bundles get instead: English only.
+ */
+const ZOD_LOCALE_TABLES = new Set(
+  ['index.js', 'index.cjs'].map((file) =>
+    path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales', file),
+  ),
+);
+const ZOD_LOCALES_KEPT = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
+
+/** graphql-js's entry, for the bundles: the parts in use only (see the module). */
+const GRAPHQL_PARTS = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
+
 const testBuild = process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
 const resolveUpstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_PARTS };
   const resolution = resolveUpstream
     ? resolveUpstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  if (testBuild || context.dev || resolution.type !== 'sourceFile') return resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (ZOD_LOCALE_TABLES.has(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES_KEPT };
+  }
+  if (testBuild || context.dev) return resolution;
   const release = TEST_ONLY_MODULES.get(resolution.filePath);
   return release ? { type: 'sourceFile', filePath: release } : resolution;
 };

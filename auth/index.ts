@@ -2,3 +2,9 @@
 export * from './authenticator';
 export * from './registration';
 export * from './profileHelpers';
+// The Google wrapper alone (logout signs out with it); the sign-in buttons load with their screen.
+export { CorvixGoogleSignIn, corvixGoogleSignIn } from './googleSignIn/CorvixGoogleSignIn';
+
+/** The mobile sign-in screen's code, fetched when the route is first drawn. */
+export const loadMobileSignIn = () =>
+  import('./mobileSignIn/MobileSignIn').then((module) => module.default);

@@ -1,2 +1,6 @@
 // Public surface of this folder; other folders import only what is exported here.
 export * from './constants';
+export * from './slice';
+export * from './queries';
+export * from './utils';
+export * from './devPage';

@@ -201,6 +201,17 @@ for (const locale of LOCALES) {
     // The banner belonged to the name entry: it went with it.
     await expect(page.getByText(/valid name|सही नाम/)).toHaveCount(0);
     expect(await banner.count()).toBeLessThanOrEqual(1);
+
+    // The mobile sign-in: empty, then with a number (its other states: mobileSignIn.spec.ts).
+    await resetTo(page, 'MobileSignIn');
+    const number = page.getByTestId('mobileSignIn.number.number.input');
+    await expect(number).toBeVisible();
+    await number.fill('');
+    await expect(page.getByTestId('mobileSignIn.number.form.next')).toBeDisabled();
+    await review(page, locale, '09a-mobile-sign-in', failed);
+    await number.fill('9876543210');
+    await expect(page.getByTestId('mobileSignIn.number.form.next')).toBeEnabled();
+    await review(page, locale, '09b-mobile-sign-in-filled', failed);
   });
 
   test(`the signed-in screens in ${locale}`, async ({ page, context }) => {

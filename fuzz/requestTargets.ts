@@ -22,6 +22,7 @@ import {
   onRequestOTPWithEmail,
   onRequestOTPWithMobile,
   onRequestPatientRegistration,
+  onRequestRegistrationWithFirebaseToken,
   onRequestResetPin,
   onSubmitEmailPassword,
   renewAuthTokenIfDue,
@@ -35,9 +36,17 @@ import {
   CorvixI18nActionCreators,
   type RootState,
 } from '../app/core';
+import {
+  bindContentActions,
+  fetchRecommendedContentID,
+  fetchWeekContent,
+  getConfigurableCarouselCards,
+} from '../content';
 import { getForm, submitForm } from '../forms';
 import { loadNotificationContent } from '../app/shell/notificationPage';
 import { rootReducer } from '../app/shell/store';
+import { userDocumentRequests } from '../app/shell/userDocumentRequests';
+import { getDataFromWordPress, setUserDocumentRequests, UserAppState } from '../programs';
 import { requestToGetMyHealthTrackers } from '../trackers';
 import type { Json } from './replies';
 
@@ -109,6 +118,26 @@ const SIGN_IN_REPLY = {
 
 const CONFIG_REPLY = { success: true, config: { version: 3, features: { a: true } }, version: 3 };
 
+const USER_DOCUMENT_REPLY = {
+  success: true,
+  app_id: 'org.fuzz.app',
+  config: {
+    program_progress: {
+      program_code: 'p',
+      courses_progress: [{ code: 'c1', viewed_slugs: ['s1'] }],
+      activities_progress: [{ code: 'a1', start_date: '01012026', completed_days: [] }],
+    },
+  },
+};
+
+/** The keeper of the per-user document, working on this store. */
+function userDocumentKeeper(store: FuzzStore): UserAppState {
+  setUserDocumentRequests(userDocumentRequests);
+  const keeper = UserAppState.getSharedInstance();
+  keeper.setAppIdAndDispatch('org.fuzz.app', store.dispatch);
+  return keeper;
+}
+
 /** The requests to the platform server. */
 export const PLATFORM_TARGETS: readonly RequestTarget[] = [
   {
@@ -134,6 +163,13 @@ export const PLATFORM_TARGETS: readonly RequestTarget[] = [
     name: 'code verification',
     template: SIGN_IN_REPLY,
     start: (store, hear) => store.dispatch(verifyOtp(...callbacks(hear))),
+  },
+  {
+    family: 'sign-in',
+    name: 'Google account sign-in',
+    template: SIGN_IN_REPLY,
+    start: (store, hear) =>
+      store.dispatch(onRequestRegistrationWithFirebaseToken(...callbacks(hear))),
   },
   {
     family: 'sign-in',
@@ -179,6 +215,35 @@ export const PLATFORM_TARGETS: readonly RequestTarget[] = [
     name: 'user configuration',
     template: CONFIG_REPLY,
     start: (store, hear) => store.dispatch(onRequestGetUserAppConfig(...callbacks(hear))),
+  },
+  {
+    family: 'user-document',
+    name: 'user document read',
+    template: USER_DOCUMENT_REPLY,
+    start: (store, hear) => userDocumentKeeper(store).getUserAppState(...callbacks(hear)),
+  },
+  {
+    family: 'user-document',
+    name: 'viewed screen (read, change, write)',
+    template: USER_DOCUMENT_REPLY,
+    start: (store, hear, n) =>
+      userDocumentKeeper(store).updateUserAppState(
+        `s-${n}`,
+        'program_progress/courses_progress/{"key":"code","value":"c1"}/viewed_slugs',
+        ...callbacks(hear),
+      ),
+  },
+  {
+    family: 'user-document',
+    name: 'activity marked done (array key)',
+    template: USER_DOCUMENT_REPLY,
+    start: (store, hear) =>
+      userDocumentKeeper(store).updateUserAppState(
+        { code: 'a1', completed: true },
+        'program_progress/activities_progress',
+        ...callbacks(hear),
+        'code',
+      ),
   },
   {
     family: 'who-am-i',
@@ -252,6 +317,13 @@ export const PLATFORM_TARGETS: readonly RequestTarget[] = [
     start: (store, hear) =>
       store.dispatch(requestToGetMyHealthTrackers(undefined, ...callbacks(hear))),
   },
+  {
+    family: 'content-recommendation',
+    name: 'recommended content ids',
+    template: { recommended_content: ['cG9zdDo0Mg=='], reason: ['anemia'] },
+    start: (store, hear, n) =>
+      void store.dispatch(fetchRecommendedContentID(4 + (n % 37), ...callbacks(hear))),
+  },
 ];
 
 const GRAPHQL_REPLY = {
@@ -288,6 +360,42 @@ export const CMS_TARGETS: readonly RequestTarget[] = [
           slug: `s-${n}`,
         }),
       ),
+  },
+  {
+    family: 'content-week',
+    name: 'week content',
+    template: {
+      data: {
+        contentDetails: {
+          edges: [{ node: { id: 'n1', categories: { edges: [] }, details: { order: 1 } } }],
+        },
+      },
+    },
+    start: (store, hear, n) =>
+      promised(hear, () =>
+        fetchWeekContent(bindContentActions(store.dispatch), 'en_IN', 4 + (n % 37)),
+      ),
+  },
+  {
+    family: 'carousel',
+    name: 'carousel configuration and cards',
+    template: { id: 1, slug: 'carousel_config_v2', acf: { carousel_config: '{"cards": ["a"]}' } },
+    start: (_store, hear, n) =>
+      promised(hear, () =>
+        getConfigurableCarouselCards(
+          'carousel_new',
+          () => undefined,
+          () => undefined,
+          4 + (n % 37),
+        ),
+      ),
+  },
+  {
+    family: 'cms-rest',
+    name: 'care program screen (REST)',
+    template: { id: 2, slug: 's_en_IN', acf: { screen_title: 'T' } },
+    start: (_store, hear, n) =>
+      promised(hear, () => getDataFromWordPress('contentscreen', `s ${n}&x_en_IN`)),
   },
   {
     family: 'notification-page',

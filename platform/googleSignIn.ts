@@ -1,14 +1,20 @@
 import { Platform } from 'react-native';
 
+import { exposeTestHook, readTestHookPreset } from './testHooks';
+
 /**
  * The Google sign-in service and the cloud authentication service that a Google account signs
- * in to. Only their ending is used by the app so far: whether someone is signed in, revoking the
- * app's access, signing out.
+ * in to: configuration, the Play-services check, the account chooser giving a Google id token,
+ * the cloud sign-in with that token and the cloud id token, and the ending (revoke, sign out).
  *
- * Neither service can run here. This implementation keeps the signed-in state in memory (tests
- * and journeys set it through `signInForTesting`). In the browser there is no Google sign-in at
- * all: every operation that would act fails with `SignInUnavailableError`, and nobody counts as
- * signed in. A native implementation replaces this module on a phone.
+ * Neither service can run here. This implementation keeps its state in memory. In the browser
+ * there is no Google sign-in at all: every operation that would act fails with
+ * `SignInUnavailableError`, and nobody counts as signed in, until a test build's journey plays a
+ * device (the `googleAccount` preset, or `playDevice` of the driver). Tests drive it the same
+ * way. A native implementation replaces this module on a phone.
+ *
+ * The cloud id tokens it issues read "in-memory-cloud-token:" followed by the account's e-mail
+ * address; the sandbox server accepts those and no others.
  */
 
 export class SignInUnavailableError extends Error {
@@ -18,7 +24,42 @@ export class SignInUnavailableError extends Error {
   }
 }
 
+/** The failure of a sign-in the user cancelled in the account chooser. */
+export class SignInCancelledError extends Error {
+  readonly code = 'SIGN_IN_CANCELLED';
+
+  constructor() {
+    super('The sign-in was cancelled');
+    this.name = 'SignInCancelledError';
+  }
+}
+
+export type GoogleSignInOptions = Readonly<{ webClientId: string; offlineAccess: boolean }>;
+
+/** What the account chooser gives: the Google id token and the chosen account. */
+export type GoogleSignInResult = Readonly<{
+  idToken: string;
+  user: Readonly<{ id: string; email: string; name?: string }>;
+}>;
+
+/** A credential of the cloud service made from a Google id token. */
+export type CloudCredential = Readonly<{ providerId: 'google.com'; idToken: string }>;
+
+/** The result of a cloud sign-in: the signed-in user. */
+export type CloudSignInResult = Readonly<{
+  user: Readonly<{ uid: string; email: string | null }>;
+}>;
+
 export interface GoogleSignIn {
+  /** Sets the service up for the app's web client id. */
+  configure(options: GoogleSignInOptions): void;
+  /**
+   * Whether Google Play services are present (a phone may offer their update first); fails
+   * when they are missing.
+   */
+  hasPlayServices(options?: Readonly<{ showPlayServicesUpdateDialog: boolean }>): Promise<true>;
+  /** Opens the account chooser; fails when the user cancels or the sign-in fails. */
+  signIn(): Promise<GoogleSignInResult>;
   isSignedIn(): Promise<boolean>;
   /** Withdraws the access the user gave the app. */
   revokeAccess(): Promise<void>;
@@ -26,66 +67,130 @@ export interface GoogleSignIn {
 }
 
 export interface CloudAuthentication {
+  /** The credential that signs a Google account in. */
+  googleCredential(idToken: string): CloudCredential;
+  signInWithCredential(credential: CloudCredential): Promise<CloudSignInResult>;
+  /** The signed-in user's id token; fails when nobody is signed in. */
+  getIdToken(forceRefresh?: boolean): Promise<string>;
   /** The signed-in user's id, or null when nobody is signed in. */
   currentUserId(): Promise<string | null>;
   signOut(): Promise<void>;
 }
 
+/** A Google account as a test plays it. */
+export type PlayedAccount = Readonly<{ email: string; name?: string }>;
+
 export type InMemorySignIns = Readonly<{
   googleSignIn: GoogleSignIn;
   cloudAuthentication: CloudAuthentication;
+  /**
+   * Plays a device with Play services and this account in the chooser (null: the user closes
+   * the chooser without picking one).
+   */
+  playDevice(account: PlayedAccount | null): void;
   /** Plays a user who signed in with Google (and so to the cloud service). */
   signInForTesting(userId: string): void;
+  /** The options the service was configured with, or null. */
+  readonly configuredWith: GoogleSignInOptions | null;
   /** The calls made, oldest first ("google.signOut", "cloud.signOut"...). */
   readonly calls: readonly string[];
-  /** Nobody signed in, no calls recorded. */
+  /** Nobody signed in, no calls recorded, the platform as it was made. */
   reset(): void;
 }>;
 
+export const IN_MEMORY_CLOUD_TOKEN_PREFIX = 'in-memory-cloud-token:';
+const GOOGLE_TOKEN_PREFIX = 'in-memory-google-token:';
+
 /** Services of their own; `available` false plays a platform without them (the browser). */
 export function createInMemorySignIns(available: boolean): InMemorySignIns {
+  let present = available;
+  let account: PlayedAccount | null = null;
   let googleUser: string | null = null;
-  let cloudUser: string | null = null;
+  let cloudUser: { uid: string; email: string | null } | null = null;
+  let configuredWith: GoogleSignInOptions | null = null;
   let calls: string[] = [];
 
-  const act = async (name: string, service: string, work: () => void): Promise<void> => {
+  const act = async <T>(name: string, service: string, work: () => T): Promise<T> => {
     calls.push(name);
-    if (!available) throw new SignInUnavailableError(service);
-    work();
+    if (!present) throw new SignInUnavailableError(service);
+    return work();
+  };
+
+  const googleSignIn: GoogleSignIn = {
+    configure(options) {
+      calls.push('google.configure');
+      configuredWith = { ...options };
+    },
+    hasPlayServices: () => act('google.hasPlayServices', 'Google Play services', () => true),
+    signIn: () =>
+      act('google.signIn', 'Google sign-in', () => {
+        if (!account) throw new SignInCancelledError();
+        googleUser = account.email;
+        return {
+          idToken: `${GOOGLE_TOKEN_PREFIX}${account.email}`,
+          user: { id: account.email, email: account.email, name: account.name },
+        };
+      }),
+    async isSignedIn() {
+      calls.push('google.isSignedIn');
+      return present && googleUser !== null;
+    },
+    revokeAccess: () => act('google.revokeAccess', 'Google sign-in', () => undefined),
+    signOut: () =>
+      act('google.signOut', 'Google sign-in', () => {
+        googleUser = null;
+      }),
+  };
+
+  const cloudAuthentication: CloudAuthentication = {
+    googleCredential: (idToken) => ({ providerId: 'google.com', idToken }),
+    signInWithCredential: (credential) =>
+      act('cloud.signInWithCredential', 'Cloud authentication', () => {
+        if (!credential.idToken.startsWith(GOOGLE_TOKEN_PREFIX)) {
+          throw new Error('The Google id token was not accepted');
+        }
+        const email = credential.idToken.slice(GOOGLE_TOKEN_PREFIX.length);
+        cloudUser = { uid: `cloud-${email}`, email };
+        return { user: { ...cloudUser } };
+      }),
+    getIdToken: () =>
+      act('cloud.getIdToken', 'Cloud authentication', () => {
+        if (!cloudUser) throw new Error('Nobody is signed in to the cloud service');
+        return `${IN_MEMORY_CLOUD_TOKEN_PREFIX}${cloudUser.email ?? ''}`;
+      }),
+    async currentUserId() {
+      calls.push('cloud.currentUserId');
+      return present ? (cloudUser?.uid ?? null) : null;
+    },
+    signOut: () =>
+      act('cloud.signOut', 'Cloud authentication', () => {
+        cloudUser = null;
+      }),
   };
 
   return {
-    googleSignIn: {
-      async isSignedIn() {
-        calls.push('google.isSignedIn');
-        return available && googleUser !== null;
-      },
-      revokeAccess: () => act('google.revokeAccess', 'Google sign-in', () => undefined),
-      signOut: () =>
-        act('google.signOut', 'Google sign-in', () => {
-          googleUser = null;
-        }),
-    },
-    cloudAuthentication: {
-      async currentUserId() {
-        calls.push('cloud.currentUserId');
-        return available ? cloudUser : null;
-      },
-      signOut: () =>
-        act('cloud.signOut', 'Cloud authentication', () => {
-          cloudUser = null;
-        }),
+    googleSignIn,
+    cloudAuthentication,
+    playDevice(played) {
+      present = true;
+      account = played ? { ...played } : null;
     },
     signInForTesting(userId) {
       googleUser = userId;
-      cloudUser = userId;
+      cloudUser = { uid: userId, email: null };
+    },
+    get configuredWith() {
+      return configuredWith;
     },
     get calls() {
       return calls;
     },
     reset() {
+      present = available;
+      account = null;
       googleUser = null;
       cloudUser = null;
+      configuredWith = null;
       calls = [];
     },
   };
@@ -97,3 +202,15 @@ export const googleSignIn: GoogleSignIn = signIns.googleSignIn;
 export const cloudAuthentication: CloudAuthentication = signIns.cloudAuthentication;
 /** The app's sign-in services as tests and journeys drive them. */
 export const signInsForTesting: InMemorySignIns = signIns;
+
+function isPlayedAccount(value: unknown): value is PlayedAccount {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Record<string, unknown>).email === 'string'
+  );
+}
+
+const presetAccount = readTestHookPreset('googleAccount');
+if (isPlayedAccount(presetAccount)) signIns.playDevice(presetAccount);
+exposeTestHook('googleSignIn', signIns);

@@ -103,10 +103,21 @@ export {
   cloudAuthentication,
   createInMemorySignIns,
   googleSignIn,
+  IN_MEMORY_CLOUD_TOKEN_PREFIX,
+  SignInCancelledError,
   signInsForTesting,
   SignInUnavailableError,
 } from './googleSignIn';
-export type { CloudAuthentication, GoogleSignIn, InMemorySignIns } from './googleSignIn';
+export type {
+  CloudAuthentication,
+  CloudCredential,
+  CloudSignInResult,
+  GoogleSignIn,
+  GoogleSignInOptions,
+  GoogleSignInResult,
+  InMemorySignIns,
+  PlayedAccount,
+} from './googleSignIn';
 export { createUrlOpener, httpsUrl, UnsafeUrlError, urlOpener } from './urlOpener';
 export type { OpenUrlOptions, UrlOpener } from './urlOpener';
 export {

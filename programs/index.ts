@@ -3,3 +3,4 @@ export * from './programCourses';
 export * from './userAppState';
 export * from './localReminders';
 export * from './viewModels';
+export * from './developer';

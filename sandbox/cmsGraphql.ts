@@ -2,7 +2,8 @@ import { graphql } from 'graphql';
 
 import { createRootValue } from './graphql/rootValue';
 import { schema } from './graphql/schema';
-import { json, type Route } from './http';
+import { MEDIA_PREFIX } from './graphql/contentStore';
+import { json, type Route, type SandboxRequest } from './http';
 
 type GraphqlBody = { query?: unknown; variables?: unknown; operationName?: unknown };
 
@@ -10,9 +11,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The seed's picture addresses, on the address the request came to. */
+function withMediaOrigin(result: unknown, request: SandboxRequest): unknown {
+  const given = request.headers.host ?? '';
+  const host = /^[\w.:-]+$/.test(given) ? given : '127.0.0.1';
+  const text = JSON.stringify(result).replaceAll(MEDIA_PREFIX, `http://${host}/media/`);
+  return JSON.parse(text) as unknown;
+}
+
 /** The CMS's GraphQL endpoint, executed against a real schema. */
 export function cmsGraphqlRoutes(rootValue = createRootValue()): readonly Route[] {
-  async function execute(body: GraphqlBody) {
+  async function execute(body: GraphqlBody, request: SandboxRequest) {
     if (typeof body.query !== 'string') {
       return json(400, {
         errors: [
@@ -31,14 +40,14 @@ export function cmsGraphqlRoutes(rootValue = createRootValue()): readonly Route[
       operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
     });
     // Like the CMS: syntax and validation errors still answer 200 with `errors`.
-    return json(200, result);
+    return json(200, withMediaOrigin(result, request));
   }
 
   return [
     {
       method: 'POST',
       pattern: /^\/graphql\/?$/,
-      handle: (request) => execute(isRecord(request.body) ? request.body : {}),
+      handle: (request) => execute(isRecord(request.body) ? request.body : {}, request),
     },
     {
       method: 'GET',
@@ -51,7 +60,10 @@ export function cmsGraphqlRoutes(rootValue = createRootValue()): readonly Route[
         } catch {
           return json(400, { errors: [{ message: 'Variables are invalid JSON.' }] });
         }
-        return execute({ query: request.query.get('query') ?? undefined, variables: parsed });
+        return execute(
+          { query: request.query.get('query') ?? undefined, variables: parsed },
+          request,
+        );
       },
     },
   ];

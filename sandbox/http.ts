@@ -13,6 +13,8 @@ export type SandboxReply = Readonly<{
   status: number;
   body?: unknown;
   headers?: Readonly<Record<string, string>>;
+  /** A reply that is not JSON (a picture): sent as it is, with its own Content-Type header. */
+  raw?: string;
 }>;
 
 export type Route = Readonly<{
@@ -89,6 +91,11 @@ export function readBody(request: IncomingMessage): Promise<unknown> {
 }
 
 export function send(response: ServerResponse, reply: SandboxReply): void {
+  if (reply.raw !== undefined) {
+    response.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
+    response.end(reply.raw);
+    return;
+  }
   const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
   response.writeHead(reply.status, {
     ...CORS_HEADERS,

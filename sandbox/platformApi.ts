@@ -22,7 +22,11 @@ export const platformRoutes: readonly Route[] = [
     pattern: /^\/api\/patient_app\/get_public_app_config\/(?<appId>[^/]+)$/,
     handle(_request, params) {
       if (!params.appId) return json(404, { success: false, message: 'Unknown application' });
-      return json(200, readSeed<Record<string, unknown>>('publicAppConfig.json'));
+      const program = readSeed<Record<string, unknown>>('careProgram.json');
+      return json(200, {
+        ...readSeed<Record<string, unknown>>('publicAppConfig.json'),
+        program_structure: program.program_structure,
+      });
     },
   },
   {

@@ -31,15 +31,16 @@ describe('sandbox CMS GraphQL', () => {
     expect(body).toEqual({
       data: {
         contentDetails: {
-          pageInfo: { hasNextPage: false, total: 2 },
-          edges: [
+          // The week's own item and six tiles, and the three all-weeks items.
+          pageInfo: { hasNextPage: false, total: 10 },
+          edges: expect.arrayContaining([
             expect.objectContaining({
               node: expect.objectContaining({ title: 'Week 12: your baby can move' }),
             }),
             expect.objectContaining({
               node: expect.objectContaining({ title: 'Drink enough water' }),
             }),
-          ],
+          ]),
         },
       },
     });

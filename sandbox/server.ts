@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { authServerRoutes } from './authServer/authServerRoutes';
 import { cmsGraphqlRoutes } from './cmsGraphql';
+import { cmsFailureControlRoutes, cmsMediaRoutes, contentRecommendationRoutes } from './contentApi';
 import { cmsRestRoutes } from './cmsRest';
 import { formsRoutes } from './formsApi';
 import { json, readBody, RequestRefused, type Route, send, sendPreflight } from './http';
@@ -33,6 +34,9 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...notificationsRoutes(authenticateThroughWhoAmI(() => routes)),
     ...formsRoutes(authenticateThroughWhoAmI(() => routes)),
     ...trackersRoutes(authenticateThroughWhoAmI(() => routes)),
+    ...contentRecommendationRoutes(authenticateThroughWhoAmI(() => routes)),
+    ...cmsMediaRoutes,
+    ...cmsFailureControlRoutes(() => routes),
     ...cmsRestRoutes,
     ...cmsGraphqlRoutes(),
   ];

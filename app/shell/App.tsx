@@ -9,7 +9,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { connectivity, exposeTestHook, preloadImages } from '../../platform';
-import { BaseVM, CorvixLocalReminders, updateIsConnectedToInternet } from '../../programs';
+import {
+  BaseVM,
+  CorvixLocalReminders,
+  setUserDocumentRequests,
+  updateIsConnectedToInternet,
+} from '../../programs';
 import {
   Colors,
   FlashMessageHost,
@@ -32,6 +37,7 @@ import { OfflineAlert } from './offline';
 import { Splash } from './splash';
 import { firstScreenSignal, OFFLINE_PICTURES, STARTUP_FONT_PLAN } from './startupAssets';
 import { type AppStore, type createAppStore, openAppStore } from './store';
+import { userDocumentRequests } from './userDocumentRequests';
 
 const SESSION_TIMEOUT_MS = 600000;
 
@@ -75,6 +81,7 @@ export function App() {
 
   useEffect(() => {
     if (!store) return;
+    setUserDocumentRequests(userDocumentRequests);
     BaseVM.getSharedInstance().setAppIdAndDispatch(
       String(CorvixAppConfig.get('APPLICATION_CODE')),
       store.dispatch,

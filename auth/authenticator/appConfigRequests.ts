@@ -1,28 +1,32 @@
 import queryString from 'query-string';
 
-import { ApiUtils, type ReplySchema } from '../../app/core';
+import {
+  ApiUtils,
+  type ReplySchema,
+  type RootState,
+  reportOnce,
+  settleRequest,
+} from '../../app/core';
 import { getTurnAroundTime } from '../../ui';
 import {
   appConfigReplySchema,
   pushTokenReplySchema,
   userAppConfigReplySchema,
 } from './appConfigSchemas';
-import { AuthActionTypes as T, type AuthActionType } from './AuthActionTypes';
+import { AuthActionTypes as T, type AuthActionType } from './authTypes';
 import { deviceDetails } from './deviceDetails';
 import { getConfigVersion } from './getConfigVersion';
 import { getTATForm } from './getTATForm';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import { anyReplySchema } from './replyRecordSchema';
 import {
   beforeSending,
   endpoint,
   inFlightFlag,
-  reportOnce,
-  runRequest,
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 
 function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
@@ -47,19 +51,21 @@ function configurationRequest(
     ): AuthThunk =>
     (dispatch, getState) => {
       const report = reportOnce(onSuccess, onError);
-      void runRequest(
+      void settleRequest(
         () =>
           beforeSending(endpoint(key), (url) => {
             const token = withToken ? selectAuth(getState()).get('authToken') : null;
             const target = `${url}/${encodeURIComponent(String(appId))}${configVersionQuery(configVersion)}`;
             return new ApiUtils(token).getResult(target, appConfigReplySchema);
           }),
-        (result) => {
-          if (!result.ok) return report.failure(result.failure);
-          dispatch({ type: storeAs, payload: result.value });
-          report.success(result.value);
+        {
+          report: report,
+          handle: (result) => {
+            if (!result.ok) return report.failure(result.failure);
+            dispatch({ type: storeAs, payload: result.value });
+            report.success(result.value);
+          },
         },
-        report,
       );
     };
 }
@@ -86,27 +92,29 @@ export function onRequestGetUserAppConfig(
 ): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(endpoint('SET_USER_APP_CONFIG'), (url) => {
           const token = selectAuth(getState()).get('authToken');
           const target = `${url}?${queryString.stringify({ app_id: appId })}`;
           return new ApiUtils(token).getResult(target, userAppConfigReplySchema);
         }),
-      (result) => {
-        if (!result.ok) return report.failure(result.failure);
-        // A reply without `config` leaves the key empty.
-        dispatch({ type: T.AUTH_UPDATE_USER_APP_CONFIGS, payload: result.value.config });
-        report.success(result.value);
+      {
+        report: report,
+        handle: (result) => {
+          if (!result.ok) return report.failure(result.failure);
+          // A reply without `config` leaves the key empty.
+          dispatch({ type: T.AUTH_UPDATE_USER_APP_CONFIGS, payload: result.value.config });
+          report.success(result.value);
+        },
       },
-      report,
     );
   };
 }
 
 /** A signed-in POST whose checked reply goes to the caller; the slice is not changed. */
 function signedInPost(
-  getState: Parameters<AuthThunk>[1],
+  getState: () => RootState,
   key: string,
   body: () => Promise<Readonly<Record<string, unknown>>> | Readonly<Record<string, unknown>>,
   onSuccess: OnSuccess | undefined,
@@ -114,14 +122,17 @@ function signedInPost(
   schema: ReplySchema<unknown> = anyReplySchema,
 ): void {
   const report = reportOnce(onSuccess, onError);
-  void runRequest(
+  void settleRequest(
     () =>
       beforeSending(endpoint(key), async (url) => {
         const token = selectAuth(getState()).get('authToken');
         return new ApiUtils(token).postResult(url, await body(), schema);
       }),
-    (result) => (result.ok ? report.success(result.value) : report.failure(result.failure)),
-    report,
+    {
+      report: report,
+      handle: (result) =>
+        result.ok ? report.success(result.value) : report.failure(result.failure),
+    },
   );
 }
 
@@ -164,17 +175,19 @@ export function handleFCMTokenUpdate(
 export function handleAppLogout(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(endpoint('LOGOUT_APP'), (url) =>
           new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, anyReplySchema),
         ),
-      (result) => {
-        if (!result.ok) return report.failure(result.failure);
-        dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN, payload: null });
-        report.success(result.value);
+      {
+        report: report,
+        handle: (result) => {
+          if (!result.ok) return report.failure(result.failure);
+          dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN, payload: null });
+          report.success(result.value);
+        },
       },
-      report,
     );
   };
 }
@@ -190,7 +203,7 @@ export function handleTurnAroundTimeFormSubmission(
     // Not an address: the configured id of the turnaround-time form.
     const formId = endpoint('TAT_FORM_ID');
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(url, (submissions) =>
           beforeSending(formId, (form) => {
@@ -209,8 +222,11 @@ export function handleTurnAroundTimeFormSubmission(
             );
           }),
         ),
-      (result) => (result.ok ? report.success(result.value) : report.failure(result.failure)),
-      report,
+      {
+        report: report,
+        handle: (result) =>
+          result.ok ? report.success(result.value) : report.failure(result.failure),
+      },
     );
   };
 }
@@ -220,7 +236,7 @@ export function onRequestPostLinkHCPByCode(onSuccess?: OnSuccess, onError?: OnEr
   return (dispatch, getState) => {
     const flag = inFlightFlag(dispatch);
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(endpoint('LINK_HCP_BY_CODE'), (url) => {
           const auth = selectAuth(getState());
@@ -231,13 +247,15 @@ export function onRequestPostLinkHCPByCode(onSuccess?: OnSuccess, onError?: OnEr
             anyReplySchema,
           );
         }),
-      (result) => {
-        flag.end();
-        if (result.ok) report.success(result.value);
-        else report.failure(result.failure);
+      {
+        report: report,
+        handle: (result) => {
+          flag.end();
+          if (result.ok) report.success(result.value);
+          else report.failure(result.failure);
+        },
+        always: flag.end,
       },
-      report,
-      flag.end,
     );
   };
 }

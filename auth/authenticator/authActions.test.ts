@@ -2,7 +2,7 @@ import { bindActionCreators } from 'redux';
 
 import { CorvixAppConfig } from '../../app/core';
 import { deviceInfo } from '../../platform';
-import { authActions } from './authActions';
+import { authActions } from './authCreators';
 import { authCreators } from './authCreators';
 import { APP_ID, DEVICE_ID, makeStore, setUpDevice } from './authTestKit';
 

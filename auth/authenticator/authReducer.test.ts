@@ -1,11 +1,11 @@
 import { is, List, Map } from 'immutable';
 
-import { AppActionTypes } from '../../app/core';
-import { AuthActionTypes } from './AuthActionTypes';
+import { AppActionTypes, type RootState } from '../../app/core';
+import { AuthActionTypes } from './authTypes';
 import { reducer } from './authReducer';
 import { authWith } from './authTestKit';
-import { INIT_STATE } from './INIT_STATE';
-import * as creators from './plainAuthCreators';
+import { INIT_STATE } from './authTypes';
+import * as creators from './authCreators';
 
 const NOW_MS = 1_700_000_000_500;
 
@@ -276,14 +276,14 @@ describe('plain creators', () => {
     ],
   ])('%s is deferred: it dispatches its action when run', (_name, thunk, type, payload) => {
     const dispatch = jest.fn();
-    thunk(dispatch, () => ({}));
+    thunk(dispatch, () => ({}) as RootState, undefined);
     expect(dispatch.mock.calls).toEqual([[{ type, payload }]]);
   });
 
   it('handleAuthSucess sends a copy of the details', () => {
     const details = { email: 'e' };
     const dispatch = jest.fn();
-    creators.handleAuthSucess(details)(dispatch, () => ({}));
+    creators.handleAuthSucess(details)(dispatch, () => ({}) as RootState, undefined);
     expect(dispatch.mock.calls[0]?.[0].payload).not.toBe(details);
   });
 });

@@ -1,252 +1,286 @@
-import { List, type Map } from 'immutable';
+import { List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
+import { z } from 'zod/mini';
 
-import { AuthActionTypes } from './AuthActionTypes';
-import type { AuthFields, AuthState, DevicePin } from './authTypes';
-import { INIT_STATE } from './INIT_STATE';
-import { toServerRecord } from './toServerRecord';
+import {
+  readAction,
+  restoreFields,
+  savedField,
+  selectAuthTokenOrNull,
+  type SavedFields,
+} from '../../app/core';
+import {
+  authPayloads,
+  authValue,
+  INIT_STATE,
+  toServerRecord,
+  type AuthFields,
+  type AuthState,
+  type DevicePin,
+} from './authTypes';
 
-// Actions come from anywhere in the app: a payload of the wrong kind leaves the key as it was,
-// rather than writing a value that later readers would trip over.
-
-type Payload = Readonly<Record<string, unknown>>;
-
-function record(value: unknown): Payload {
-  return typeof value === 'object' && value !== null ? (value as Payload) : {};
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-function isFlag(value: unknown): value is boolean {
-  return typeof value === 'boolean';
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isPin(value: unknown): value is DevicePin {
-  return isText(value) || isFiniteNumber(value);
-}
-
-function textOr(value: unknown, fallback: string): string {
-  return isText(value) ? value : fallback;
-}
-
-function tokenOr(value: unknown, fallback: string | null): string | null {
-  return isText(value) || value === null ? value : fallback;
-}
-
-function secondsOrNull(value: unknown): number | null | undefined {
-  return isFiniteNumber(value) || value === null ? value : undefined;
-}
-
-/** An expiry as the sign-in replies give it (a date text or a number); anything else is none. */
-function expiresOr(value: unknown): string | number {
-  return isText(value) || isFiniteNumber(value) ? value : '';
-}
-
-function listOf<T>(value: unknown): List<T> {
-  return List.isList(value) ? (value as List<T>) : List<T>();
-}
-
-/** The slice with several keys set at once. */
-function assign(state: AuthState, fields: Partial<AuthFields>): AuthState {
-  return state.withMutations((draft) => {
-    const map = draft as unknown as Map<string, unknown>;
-    for (const [key, value] of Object.entries(fields)) map.set(key, value);
-  });
-}
+// Actions come from anywhere in the app: a payload of the wrong kind leaves the slice as it was
+// (the table's schemas check it), rather than writing a value that later readers would trip over.
 
 const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
-function setText(state: AuthState, key: TextKey, value: unknown): AuthState {
-  return isText(value) ? state.set(key, value) : state;
+/** The slice with a key of its own set (a timed step's time, or a restored one). */
+function withOpenKeys(state: AuthState, entries: Iterable<readonly [string, unknown]>): AuthState {
+  return state.withMutations((draft) => {
+    const open: Map<string, unknown> = draft;
+    for (const [key, value] of entries) open.set(key, value);
+  });
 }
 
-function setFlag(state: AuthState, key: FlagKey, value: unknown): AuthState {
-  return isFlag(value) ? state.set(key, value) : state;
+function appended<T>(list: List<T>, item: T): List<T> {
+  return List.isList(list) ? list.push(item) : List([item]);
 }
-
-function setNullableText(state: AuthState, key: NullableTextKey, value: unknown): AuthState {
-  return isText(value) || value === null ? state.set(key, value) : state;
-}
-
-function setSeconds(state: AuthState, key: SecondsKey, value: unknown): AuthState {
-  const seconds = secondsOrNull(value);
-  return seconds === undefined ? state : state.set(key, seconds);
-}
-
-type TextKey =
-  | 'socialLoginGoogleEmail'
-  | 'firebaseToken'
-  | 'email'
-  | 'password'
-  | 'countryCode'
-  | 'countryCCA'
-  | 'mobileNumber'
-  | 'orgCode'
-  | 'otp'
-  | 'editingPin'
-  | 'readableID'
-  | 'errorMessage'
-  | 'otpToken'
-  | 'pinVerificationToken';
-type FlagKey =
-  | 'authRequestOngoing'
-  | 'hidePassword'
-  | 'isPinSkipped'
-  | 'isDeviceAuthenticated'
-  | 'userAlreadyExists'
-  | 'isLoggedIn';
-type NullableTextKey = 'hcpLinkCode' | 'pinResetToken' | 'authToken';
-type SecondsKey = 'lastPinSetOn' | 'accountLockedOn';
 
 /** The `auth` slice's reducer. */
-export function reducer(state: AuthState = INIT_STATE, action: UnknownAction): AuthState {
-  const { payload } = action;
-  const T = AuthActionTypes;
+export function reducer(state: AuthState = INIT_STATE, raw: UnknownAction): AuthState {
+  const action = readAction(authPayloads, raw);
+  if (action === null) return state;
   switch (action.type) {
-    case T.AUTH_REQUEST:
-    case T.AUTH_TOGGLE_REQUEST:
-      return setFlag(state, 'authRequestOngoing', payload);
-    case T.AUTH_SUCCESS: {
-      const details = record(payload);
-      return assign(state, {
-        email: textOr(details.email, ''),
-        userID: textOr(details.userID, ''),
-        firstName: textOr(details.firstName, ''),
-        middleName: textOr(details.middleName, ''),
-        lastName: textOr(details.lastName, ''),
-        authToken: tokenOr(details.authToken, null),
-        expires: expiresOr(details.expires),
-        firebaseJWT: tokenOr(details.firebaseJWT, null),
-        password: '',
-        isLoggedIn: true,
-        error: false,
-        errorMessage: '',
-        hidePassword: true,
-      });
+    case 'AUTH_REQUEST':
+    case 'AUTH_TOGGLE_REQUEST':
+      return state.set('authRequestOngoing', action.payload);
+    case 'AUTH_SUCCESS': {
+      const details = action.payload;
+      return state.withMutations((draft) =>
+        draft
+          .set('email', details.email)
+          .set('userID', details.userID)
+          .set('firstName', details.firstName)
+          .set('middleName', details.middleName)
+          .set('lastName', details.lastName)
+          .set('authToken', details.authToken)
+          .set('expires', details.expires)
+          .set('firebaseJWT', details.firebaseJWT)
+          .set('password', '')
+          .set('isLoggedIn', true)
+          .set('error', false)
+          .set('errorMessage', '')
+          .set('hidePassword', true),
+      );
     }
-    case T.AUTH_FAILURE:
-      return assign(state, {
-        isLoggedIn: false,
-        hidePassword: true,
-        error: true,
-        errorMessage: textOr(record(payload).errorMessage, ''),
-      });
-    case T.AUTH_RESET_ERROR_FLAG: {
-      const reset = record(payload);
-      return assign(state, {
-        isLoggedIn: false,
-        error: isFlag(reset.error) ? reset.error : false,
-        errorMessage: textOr(reset.errorMessage, ''),
-      });
-    }
-    case T.AUTH_LOGOUT:
+    case 'AUTH_FAILURE':
+      return state.withMutations((draft) =>
+        draft
+          .set('isLoggedIn', false)
+          .set('hidePassword', true)
+          .set('error', true)
+          .set('errorMessage', action.payload.errorMessage),
+      );
+    case 'AUTH_RESET_ERROR_FLAG':
+      return state.withMutations((draft) =>
+        draft
+          .set('isLoggedIn', false)
+          .set('error', action.payload.error)
+          .set('errorMessage', action.payload.errorMessage),
+      );
+    case 'AUTH_LOGOUT':
       return INIT_STATE;
-    case T.AUTH_TOGGLE_PASSWORD_VISIBILITY:
-      return setFlag(state, 'hidePassword', payload);
-    case T.AUTH_CHANGE_SOCIAL_LOGIN_GOOGLE_EMAIL:
-      return setText(state, 'socialLoginGoogleEmail', payload);
-    case T.AUTH_CHANGE_FIREBASE_TOKEN:
-      return setText(state, 'firebaseToken', payload);
-    case T.AUTH_CHANGE_EMAIL:
-      return setText(state, 'email', payload);
-    case T.AUTH_CHANGE_PASSWORD:
-      return setText(state, 'password', payload);
-    case T.AUTH_CHANGE_COUNTRY_CODE:
-      return setText(state, 'countryCode', payload);
-    case T.AUTH_CHANGE_COUNTRY_CCA:
-      return setText(state, 'countryCCA', payload);
-    case T.AUTH_CHANGE_MOBILE:
-      return setText(state, 'mobileNumber', payload);
-    case T.AUTH_CHANGE_ORG_CODE:
-      return setText(state, 'orgCode', payload);
-    case T.AUTH_CHANGE_OTP:
-      return setText(state, 'otp', payload);
-    case T.AUTH_CHANGE_NAME: {
-      const name = record(payload);
-      return assign(state, {
-        firstName: textOr(name.firstName, ''),
-        middleName: textOr(name.middleName, ''),
-        lastName: textOr(name.lastName, ''),
-      });
+    case 'AUTH_TOGGLE_PASSWORD_VISIBILITY':
+      return state.set('hidePassword', action.payload);
+    case 'AUTH_CHANGE_SOCIAL_LOGIN_GOOGLE_EMAIL':
+      return state.set('socialLoginGoogleEmail', action.payload);
+    case 'AUTH_CHANGE_FIREBASE_TOKEN':
+      return state.set('firebaseToken', action.payload);
+    case 'AUTH_CHANGE_EMAIL':
+      return state.set('email', action.payload);
+    case 'AUTH_CHANGE_PASSWORD':
+      return state.set('password', action.payload);
+    case 'AUTH_CHANGE_COUNTRY_CODE':
+      return state.set('countryCode', action.payload);
+    case 'AUTH_CHANGE_COUNTRY_CCA':
+      return state.set('countryCCA', action.payload);
+    case 'AUTH_CHANGE_MOBILE':
+      return state.set('mobileNumber', action.payload);
+    case 'AUTH_CHANGE_ORG_CODE':
+      return state.set('orgCode', action.payload);
+    case 'AUTH_CHANGE_OTP':
+      return state.set('otp', action.payload);
+    case 'AUTH_CHANGE_NAME': {
+      const name = action.payload;
+      return state.withMutations((draft) =>
+        draft
+          .set('firstName', name.firstName)
+          .set('middleName', name.middleName)
+          .set('lastName', name.lastName),
+      );
     }
-    case T.AUTH_CHANGE_PIN:
-      return setText(state, 'editingPin', payload);
-    case T.AUTH_SET_PIN:
-      return isPin(payload) ? state.set('setPin', payload) : state;
-    case T.AUTH_UPDATE_READABLE_ID:
-      return setText(state, 'readableID', payload);
-    case T.AUTH_UPDATE_PIN_SKIPPED:
-      return setFlag(state, 'isPinSkipped', payload);
-    case T.AUTH_IS_DEVICE_AUTHENTICATED:
-      return setFlag(state, 'isDeviceAuthenticated', payload);
-    case T.AUTH_USER_ALREADY_EXISTS:
-      return setFlag(state, 'userAlreadyExists', payload);
-    case T.AUTH_UPDATE_ERROR_MESSAGE:
-      return setText(state, 'errorMessage', payload);
-    case T.AUTH_UPDATE_OTP_TOKEN:
-      return setText(state, 'otpToken', payload);
-    case T.AUTH_IS_LOGGED_IN:
-      return setFlag(state, 'isLoggedIn', payload);
-    case T.AUTH_UPDATE_AUTH_TOKEN: {
-      const update = record(payload);
-      return assign(state, {
-        authToken: tokenOr(update.authToken, null),
-        expires: expiresOr(update.expires),
-        isLoggedIn: true,
-      });
+    case 'AUTH_CHANGE_PIN':
+      return state.set('editingPin', action.payload);
+    case 'AUTH_SET_PIN':
+      return state.set('setPin', action.payload);
+    case 'AUTH_UPDATE_READABLE_ID':
+      return state.set('readableID', action.payload);
+    case 'AUTH_UPDATE_PIN_SKIPPED':
+      return state.set('isPinSkipped', action.payload);
+    case 'AUTH_IS_DEVICE_AUTHENTICATED':
+      return state.set('isDeviceAuthenticated', action.payload);
+    case 'AUTH_USER_ALREADY_EXISTS':
+      return state.set('userAlreadyExists', action.payload);
+    case 'AUTH_UPDATE_ERROR_MESSAGE':
+      return state.set('errorMessage', action.payload);
+    case 'AUTH_UPDATE_OTP_TOKEN':
+      return state.set('otpToken', action.payload);
+    case 'AUTH_IS_LOGGED_IN':
+      return state.set('isLoggedIn', action.payload);
+    case 'AUTH_UPDATE_AUTH_TOKEN': {
+      const update = action.payload;
+      return state.withMutations((draft) =>
+        draft
+          .set('authToken', update.authToken)
+          .set('expires', update.expires)
+          .set('isLoggedIn', true),
+      );
     }
-    case T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN:
-      return setNullableText(state, 'authToken', payload);
-    case T.AUTH_UPDATE_SUCCESS_RESPONSE:
-      return state.set('response', toServerRecord(payload));
-    case T.UPDATE_WHO_AM_I:
-      return state.set('whoAmI', toServerRecord(payload));
-    case T.AUTH_UPDATE_MY_ORG_DETAILS:
-      return state.set('myOrgDetails', toServerRecord(payload));
-    case T.AUTH_UPDATE_APP_CONFIGS:
-      return state.set('appConfigs', toServerRecord(payload));
-    case T.AUTH_UPDATE_USER_APP_CONFIGS:
-      return state.set('userAppConfigs', toServerRecord(payload));
-    case T.AUTH_UPDATE_PUBLIC_APP_CONFIGS:
-      return state.set('publicAppConfigs', toServerRecord(payload));
-    case T.LAST_PIN_SET_ON:
-      return setSeconds(state, 'lastPinSetOn', payload);
-    case T.UPDATE_LIST_OF_PINS:
-      return isPin(payload)
-        ? state.set('listOfSetPins', listOf<DevicePin>(state.get('listOfSetPins')).push(payload))
-        : state;
-    case T.RESET_LIST_OF_PINS:
+    case 'AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN':
+      return state.set('authToken', action.payload);
+    case 'AUTH_UPDATE_SUCCESS_RESPONSE':
+      return state.set('response', action.payload);
+    case 'UPDATE_WHO_AM_I':
+      return state.set('whoAmI', action.payload);
+    case 'AUTH_UPDATE_MY_ORG_DETAILS':
+      return state.set('myOrgDetails', action.payload);
+    case 'AUTH_UPDATE_APP_CONFIGS':
+      return state.set('appConfigs', action.payload);
+    case 'AUTH_UPDATE_USER_APP_CONFIGS':
+      return state.set('userAppConfigs', action.payload);
+    case 'AUTH_UPDATE_PUBLIC_APP_CONFIGS':
+      return state.set('publicAppConfigs', action.payload);
+    case 'LAST_PIN_SET_ON':
+      return state.set('lastPinSetOn', action.payload);
+    case 'UPDATE_LIST_OF_PINS':
+      return state.set('listOfSetPins', appended(state.get('listOfSetPins'), action.payload));
+    case 'RESET_LIST_OF_PINS':
       return state.set('listOfSetPins', List());
-    case T.INCREMENT_INCORRECT_PIN_COUNT:
+    case 'INCREMENT_INCORRECT_PIN_COUNT':
       return state.set(
         'incorrectPinsDetail',
-        listOf<number>(state.get('incorrectPinsDetail')).push(nowInSeconds()),
+        appended(state.get('incorrectPinsDetail'), nowInSeconds()),
       );
-    case T.RESET_INCORRECT_PIN_COUNT:
+    case 'RESET_INCORRECT_PIN_COUNT':
       return state.set('incorrectPinsDetail', List());
-    case T.SET_ACCOUNT_LOCKED_ON:
-      return setSeconds(state, 'accountLockedOn', payload);
-    case T.UPDATE_PIN_VERIFICATION_TOKEN:
-      return setText(state, 'pinVerificationToken', payload);
-    case T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT:
-      return isFiniteNumber(payload) ? state.set('pinVerificationAttemptCount', payload) : state;
-    case T.UPDATE_TURN_AROUND_TIME: {
-      const { type, value } = record(payload);
-      if (!isText(type) || type === '') return state;
+    case 'SET_ACCOUNT_LOCKED_ON':
+      return state.set('accountLockedOn', action.payload);
+    case 'UPDATE_PIN_VERIFICATION_TOKEN':
+      return state.set('pinVerificationToken', action.payload);
+    case 'AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT':
+      return state.set('pinVerificationAttemptCount', action.payload);
+    case 'UPDATE_TURN_AROUND_TIME':
       // Any key: the timed steps name their own.
-      return (state as unknown as Map<string, unknown>).set(type, value) as unknown as AuthState;
-    }
-    case T.UPDATE_HCP_LINK_CODE:
-      return setNullableText(state, 'hcpLinkCode', payload);
-    case T.UPDATE_PIN_RESET_TOKEN:
-      return setNullableText(state, 'pinResetToken', payload);
-    default:
-      return state;
+      return withOpenKeys(state, [[action.payload.type, action.payload.value]]);
+    case 'UPDATE_HCP_LINK_CODE':
+      return state.set('hcpLinkCode', action.payload);
+    case 'UPDATE_PIN_RESET_TOKEN':
+      return state.set('pinResetToken', action.payload);
   }
+}
+
+const isPin = (value: unknown): value is DevicePin => authValue.pin.safeParse(value).success;
+const isTime = (value: unknown): value is number => authValue.number.safeParse(value).success;
+
+/** A saved list (plain or immutable) with the items of the wrong kind dropped. */
+function savedList<T>(isItem: (item: unknown) => item is T) {
+  return savedField(
+    z.union([z.custom<List<unknown>>((value) => List.isList(value)), z.array(z.unknown())]),
+    (items): List<T> => List((List.isList(items) ? items.toArray() : items).filter(isItem)),
+  );
+}
+
+const text = savedField(authValue.text);
+const flag = savedField(authValue.flag);
+const nullableText = savedField(authValue.nullableText);
+const seconds = savedField(authValue.seconds);
+const count = savedField(authValue.number);
+const serverRecord = savedField(authValue.anything, toServerRecord);
+
+/**
+ * How each field is read back. The transient ones (the in-flight flag, and the one-time code,
+ * password and PIN being typed) have no entry: they start afresh.
+ */
+const savedAuthFields: SavedFields<AuthFields> = {
+  userID: text,
+  firstName: text,
+  middleName: text,
+  lastName: text,
+  email: text,
+  socialLoginGoogleEmail: text,
+  firebaseToken: text,
+  mobileNumber: text,
+  isOtpLogin: flag,
+  isSocialLogin: flag,
+  credentials: text,
+  readableID: text,
+  orgCode: text,
+  isLoggedIn: flag,
+  error: flag,
+  errorMessage: text,
+  hidePassword: flag,
+  authToken: nullableText,
+  otpToken: text,
+  userAlreadyExists: flag,
+  expires: savedField(authValue.expires),
+  wrongOtpMessage: text,
+  wrongPasswordMessage: text,
+  firebaseJWT: nullableText,
+  countryCode: text,
+  countryCCA: text,
+  response: serverRecord,
+  setPin: savedField(authValue.pin),
+  pinVerificationToken: text,
+  isPinSkipped: flag,
+  isDeviceAuthenticated: flag,
+  whoAmI: serverRecord,
+  myOrgDetails: serverRecord,
+  appConfigs: serverRecord,
+  userAppConfigs: serverRecord,
+  publicAppConfigs: serverRecord,
+  lastPinSetOn: seconds,
+  listOfSetPins: savedList(isPin),
+  incorrectPinsDetail: savedList(isTime),
+  accountLockedOn: seconds,
+  startTime: count,
+  pinVerificationAttemptCount: count,
+  hcpLinkCode: nullableText,
+  pinResetToken: nullableText,
+};
+
+const knownKeys: ReadonlySet<string> = new Set(INIT_STATE.keys());
+
+/**
+ * The slice rebuilt from what the persistence layer saved (a plain object or a map), field by
+ * field: a key that is missing or of the wrong kind takes its initial value, the transient keys
+ * start afresh, and of the keys the slice does not know only the numbers that timed steps wrote
+ * are kept.
+ */
+export function restoreAuth(saved: unknown): AuthState {
+  const plain: unknown = Map.isMap(saved) ? saved.toObject() : saved;
+  const state = restoreFields(INIT_STATE, savedAuthFields, plain);
+  if (typeof plain !== 'object' || plain === null || Array.isArray(plain)) return state;
+  const times = Object.entries(plain).filter(
+    ([key, value]) => !knownKeys.has(key) && isTime(value),
+  );
+  return times.length === 0 ? state : withOpenKeys(state, times);
+}
+
+function isAuthState(value: unknown): value is AuthState {
+  return Map.isMap(value);
+}
+
+/** The `auth` slice of the store's state, or its initial state while the store has none. */
+export function selectAuth(rootState: unknown): AuthState {
+  const slice: unknown = Map.isMap(rootState)
+    ? rootState.get('auth')
+    : typeof rootState === 'object' && rootState !== null && 'auth' in rootState
+      ? rootState.auth
+      : undefined;
+  return isAuthState(slice) ? slice : INIT_STATE;
+}
+
+/** The stored auth token, or null when there is none (a request then goes out without one). */
+export function selectAuthToken(rootState: unknown): string | null {
+  return selectAuthTokenOrNull(rootState);
 }

@@ -11,13 +11,20 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { AppActionTypes, configureAppConfig, CorvixAppConfig, t } from '../../app/core';
+import {
+  AppActionTypes,
+  configureAppConfig,
+  CorvixAppConfig,
+  t,
+  type AppDispatch,
+  type RootState,
+} from '../../app/core';
 import { connectivity, deviceInfo } from '../../platform';
 import { testServer } from '../../testing';
 import type { AuthFields, AuthState } from './authTypes';
 import { reducer } from './authReducer';
-import { INIT_STATE } from './INIT_STATE';
-import type { AuthThunk } from './plainAuthCreators';
+import { INIT_STATE } from './authTypes';
+import type { AuthThunk } from './authTypes';
 
 export const APP_ID = 'org.test.app';
 export const DEVICE_ID = 'device-1';
@@ -84,7 +91,10 @@ export function makeStore(
     { auth: authWith(auth), registration: Map(registration), settings: Map({ locale }) },
     applyMiddleware(thunk, logger),
   );
-  const run = <R>(work: AuthThunk<R>): R => work(store.dispatch, store.getState);
+  // The test store holds only the slices these thunks read: it stands in for the app's store.
+  const dispatch = store.dispatch as unknown as AppDispatch;
+  const getState = () => store.getState() as unknown as RootState;
+  const run = <R>(work: AuthThunk<R>): R => work(dispatch, getState, undefined);
   return { store, log, run, auth: () => store.getState().auth };
 }
 

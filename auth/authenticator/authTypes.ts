@@ -1,4 +1,7 @@
-import type { List, Map, MapOf } from 'immutable';
+import { fromJS, isImmutable, List, Map, type MapOf } from 'immutable';
+import { z } from 'zod/mini';
+
+import { actionTypesOf, type ActionOf, type AppThunk } from '../../app/core';
 
 /** A server reply kept in the slice: the reply's JSON converted deeply to immutable maps and lists. */
 export type ServerRecord = Map<string, unknown>;
@@ -71,3 +74,199 @@ export type AuthKey = keyof AuthFields;
 
 /** The `auth` slice. */
 export type AuthState = MapOf<AuthFields>;
+
+const initialFields: AuthFields = {
+  userID: '',
+  firstName: '',
+  middleName: '',
+  lastName: '',
+  email: '',
+  socialLoginGoogleEmail: '',
+  firebaseToken: '',
+  mobileNumber: '',
+  password: '',
+  isOtpLogin: false,
+  isSocialLogin: false,
+  otp: '',
+  credentials: '',
+  readableID: '',
+  orgCode: '',
+  isLoggedIn: false,
+  error: false,
+  errorMessage: '',
+  hidePassword: true,
+  authToken: null,
+  otpToken: '',
+  userAlreadyExists: false,
+  expires: '',
+  wrongOtpMessage: '',
+  wrongPasswordMessage: '',
+  authRequestOngoing: false,
+  firebaseJWT: null,
+  countryCode: '+91',
+  countryCCA: 'IN',
+  response: Map(),
+  setPin: '',
+  editingPin: '',
+  pinVerificationToken: '',
+  isPinSkipped: false,
+  isDeviceAuthenticated: false,
+  whoAmI: Map(),
+  myOrgDetails: Map(),
+  appConfigs: Map(),
+  userAppConfigs: Map(),
+  publicAppConfigs: Map(),
+  lastPinSetOn: null,
+  listOfSetPins: List<DevicePin>(),
+  incorrectPinsDetail: List<number>(),
+  accountLockedOn: null,
+  startTime: 0,
+  pinVerificationAttemptCount: 0,
+  hcpLinkCode: null,
+  pinResetToken: null,
+};
+
+/** The `auth` slice on first launch and after logout. */
+export const INIT_STATE: AuthState = Map(initialFields);
+
+/**
+ * Keys of the slice that must not outlive the run: the request-in-flight flag, and the one-time
+ * code, password and PIN as they are being typed. The persistence layer drops them when it saves
+ * the slice, and a restored slice starts them afresh.
+ *
+ * The device PIN last set on the server (`setPin`), the PINs set before (`listOfSetPins`) and the
+ * tokens are kept: the silent token renewal and the PIN rules need them after a restart.
+ */
+export const authTransientKeys: readonly AuthKey[] = Object.freeze([
+  'authRequestOngoing',
+  'otp',
+  'password',
+  'editingPin',
+]);
+
+/** The same list, under the name the persistence layer asks for. */
+export const authPersistedFieldsToDrop = authTransientKeys;
+
+/**
+ * A reply converted deeply to immutable maps and lists. A value that is not a record (nothing,
+ * a scalar, a list) becomes the empty map, so that readers of the slice always find a map.
+ */
+export function toServerRecord(value: unknown): ServerRecord {
+  if (isServerRecord(value)) return value;
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || isImmutable(value)) {
+    return Map();
+  }
+  return Map<string, unknown>(fromJS(value));
+}
+
+function isServerRecord(value: unknown): value is ServerRecord {
+  return Map.isMap(value);
+}
+
+// The kinds of the slice's values, shared by its actions and its restore.
+export const authValue = {
+  text: z.string(),
+  flag: z.boolean(),
+  nullableText: z.nullable(z.string()),
+  /** A whole count or a time; never infinite. */
+  number: z.number(),
+  seconds: z.nullable(z.number()),
+  pin: z.union([z.string(), z.number()]),
+  /** An expiry as the sign-in replies give it (a date text or a number). */
+  expires: z.union([z.string(), z.number()]),
+  /** Anything: a record becomes immutable maps and lists, the rest the empty map. */
+  serverRecord: z.pipe(z.unknown(), z.transform(toServerRecord)),
+  anything: z.unknown(),
+} as const;
+
+const textOrEmpty = z.catch(authValue.text, '');
+const tokenOrNull = z.catch(authValue.nullableText, null);
+const expiresOrNone = z.catch(authValue.expires, '');
+
+/** A record whose fields each fall back on their own; anything else reads as the empty record. */
+function lenientRecord<S extends z.core.$ZodLooseShape>(shape: S) {
+  return z.pipe(z.catch(z.record(z.string(), z.unknown()), {}), z.object(shape));
+}
+
+/** The slice's actions, each with the schema of its payload: the one list of them. */
+export const authPayloads = {
+  AUTH_CHANGE_COUNTRY_CODE: authValue.text,
+  AUTH_CHANGE_COUNTRY_CCA: authValue.text,
+  AUTH_CHANGE_NAME: lenientRecord({
+    firstName: textOrEmpty,
+    middleName: textOrEmpty,
+    lastName: textOrEmpty,
+  }),
+  AUTH_CHANGE_EMAIL: authValue.text,
+  AUTH_CHANGE_PASSWORD: authValue.text,
+  AUTH_CHANGE_MOBILE: authValue.text,
+  AUTH_CHANGE_ORG_CODE: authValue.text,
+  AUTH_CHANGE_OTP: authValue.text,
+  AUTH_UPDATE_OTP_TOKEN: authValue.text,
+  AUTH_TOGGLE_PASSWORD_VISIBILITY: authValue.flag,
+  AUTH_RESET_ERROR_FLAG: lenientRecord({
+    error: z.catch(authValue.flag, false),
+    errorMessage: textOrEmpty,
+  }),
+  AUTH_LOGOUT: authValue.anything,
+  AUTH_REQUEST: authValue.flag,
+  AUTH_SUCCESS: lenientRecord({
+    email: textOrEmpty,
+    userID: textOrEmpty,
+    firstName: textOrEmpty,
+    middleName: textOrEmpty,
+    lastName: textOrEmpty,
+    authToken: tokenOrNull,
+    expires: expiresOrNone,
+    firebaseJWT: tokenOrNull,
+  }),
+  AUTH_FAILURE: lenientRecord({ errorMessage: textOrEmpty }),
+  AUTH_IS_LOGGED_IN: authValue.flag,
+  AUTH_UPDATE_AUTH_TOKEN: lenientRecord({ authToken: tokenOrNull, expires: expiresOrNone }),
+  AUTH_UPDATE_SUCCESS_RESPONSE: authValue.serverRecord,
+  AUTH_USER_ALREADY_EXISTS: authValue.flag,
+  AUTH_UPDATE_ERROR_MESSAGE: authValue.text,
+  AUTH_TOGGLE_REQUEST: authValue.flag,
+  AUTH_CHANGE_PIN: authValue.text,
+  AUTH_SET_PIN: authValue.pin,
+  AUTH_UPDATE_READABLE_ID: authValue.text,
+  AUTH_UPDATE_PIN_SKIPPED: authValue.flag,
+  UPDATE_WHO_AM_I: authValue.serverRecord,
+  AUTH_IS_DEVICE_AUTHENTICATED: authValue.flag,
+  AUTH_UPDATE_MY_ORG_DETAILS: authValue.serverRecord,
+  AUTH_UPDATE_APP_CONFIGS: authValue.serverRecord,
+  AUTH_UPDATE_USER_APP_CONFIGS: authValue.serverRecord,
+  LAST_PIN_SET_ON: authValue.seconds,
+  UPDATE_LIST_OF_PINS: authValue.pin,
+  RESET_LIST_OF_PINS: authValue.anything,
+  INCREMENT_INCORRECT_PIN_COUNT: authValue.anything,
+  RESET_INCORRECT_PIN_COUNT: authValue.anything,
+  SET_ACCOUNT_LOCKED_ON: authValue.seconds,
+  UPDATE_PIN_VERIFICATION_TOKEN: authValue.text,
+  AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN: authValue.nullableText,
+  AUTH_UPDATE_PUBLIC_APP_CONFIGS: authValue.serverRecord,
+  /** A time that a timed step keeps under its own key (any key). */
+  UPDATE_TURN_AROUND_TIME: z.object({
+    type: z.string().check(z.minLength(1)),
+    value: z.unknown(),
+  }),
+  AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT: authValue.number,
+  UPDATE_HCP_LINK_CODE: authValue.nullableText,
+  UPDATE_PIN_RESET_TOKEN: authValue.nullableText,
+  AUTH_CHANGE_SOCIAL_LOGIN_GOOGLE_EMAIL: authValue.text,
+  AUTH_CHANGE_FIREBASE_TOKEN: authValue.text,
+} as const;
+
+/** Action types of the `auth` slice; each value is its own name. */
+export const AuthActionTypes = actionTypesOf(authPayloads);
+
+export type AuthActionType = keyof typeof authPayloads;
+
+/** An action of the `auth` slice. */
+export type AuthAction = Readonly<{ type: AuthActionType; payload: unknown }>;
+
+/** An action of the `auth` slice with its checked payload. */
+export type CheckedAuthAction = ActionOf<typeof authPayloads>;
+
+/** An asynchronous action creator's result: the store's thunk middleware runs it. */
+export type AuthThunk<R = void> = AppThunk<R>;

@@ -1,20 +1,18 @@
-import { ApiUtils } from '../../app/core';
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { ApiUtils, type AppDispatch, reportOnce, settleRequest } from '../../app/core';
+import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
   configValue,
   endpoint,
   inFlightFlag,
-  reportOnce,
-  runRequest,
   type Checked,
   type Fields,
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { codeReplySchema } from './signInSchemas';
 
 /** How long the patient-key and organisation-code code requests may take, in ms. */
@@ -35,7 +33,7 @@ type CodeRequest = Readonly<{
  * AUTH_REQUEST false.
  */
 function runCodeRequest(
-  dispatch: Parameters<AuthThunk>[0],
+  dispatch: AppDispatch,
   request: Checked<CodeRequest>,
   onSuccess: OnSuccess | undefined,
   onError: OnError | undefined,
@@ -47,29 +45,31 @@ function runCodeRequest(
     report.failure(failure);
     flag.end();
   };
-  void runRequest(
+  void settleRequest(
     () =>
       beforeSending(request, ({ url, body, raceMs }) => {
         flag.start();
         if (raceMs !== undefined) timer = setTimeout(() => fail(), raceMs);
         return new ApiUtils().postResult(url, body, codeReplySchema);
       }),
-    (result) => {
-      clearTimeout(timer);
-      // The race was lost: the late reply changes nothing.
-      if (report.isDone()) return;
-      if (!result.ok) return fail(result.failure);
-      flag.end();
-      dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
-      if (request.ok && request.value.storeResponse) {
-        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: result.value });
-      }
-      report.success(result.value);
-    },
-    report,
-    () => {
-      clearTimeout(timer);
-      flag.end();
+    {
+      report: report,
+      handle: (result) => {
+        clearTimeout(timer);
+        // The race was lost: the late reply changes nothing.
+        if (report.isDone()) return;
+        if (!result.ok) return fail(result.failure);
+        flag.end();
+        dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
+        if (request.ok && request.value.storeResponse) {
+          dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: result.value });
+        }
+        report.success(result.value);
+      },
+      always: () => {
+        clearTimeout(timer);
+        flag.end();
+      },
     },
   );
 }

@@ -1,19 +1,17 @@
-import { ApiUtils } from '../../app/core';
+import { ApiUtils, reportOnce, settleRequest } from '../../app/core';
 import { deviceInfo, randomId } from '../../platform';
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { AuthActionTypes as T } from './authTypes';
 import type { DevicePin } from './authTypes';
 import { fetchWhoAmI } from './phoneSignInRequests';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
   endpoint,
   inFlightFlag,
-  reportOnce,
-  runRequest,
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { newAuthTokenReplySchema, pinSetReplySchema } from './signInSchemas';
 
 /** Sets `pin` as the device PIN on the server and keeps the PIN verification token it returns. */
@@ -25,7 +23,7 @@ export function handleRemoteSetPin(
   return (dispatch, getState) => {
     const flag = inFlightFlag(dispatch);
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(endpoint('REMOTE_PIN_SETUP'), async (url) => {
           const authToken = selectAuth(getState()).get('authToken');
@@ -41,19 +39,21 @@ export function handleRemoteSetPin(
             pinSetReplySchema,
           );
         }),
-      (result) => {
-        flag.end();
-        if (!result.ok) return report.failure(result.failure);
-        dispatch({ type: T.AUTH_SET_PIN, payload: pin });
-        dispatch({
-          type: T.UPDATE_PIN_VERIFICATION_TOKEN,
-          payload: result.value.pin_verification_token,
-        });
-        dispatch({ type: T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT, payload: 0 });
-        report.success(result.value);
+      {
+        report: report,
+        handle: (result) => {
+          flag.end();
+          if (!result.ok) return report.failure(result.failure);
+          dispatch({ type: T.AUTH_SET_PIN, payload: pin });
+          dispatch({
+            type: T.UPDATE_PIN_VERIFICATION_TOKEN,
+            payload: result.value.pin_verification_token,
+          });
+          dispatch({ type: T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT, payload: 0 });
+          report.success(result.value);
+        },
+        always: flag.end,
       },
-      report,
-      flag.end,
     );
   };
 }
@@ -88,7 +88,7 @@ export function handleRemoteVerifyPin(
       dispatch({ type: T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT, payload: attempts + 1 });
       report.failure(failure);
     };
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(endpoint('REMOTE_PIN_VERIFY'), async (url) => {
           const pinVerificationToken = tokenFor(
@@ -109,27 +109,29 @@ export function handleRemoteVerifyPin(
             newAuthTokenReplySchema,
           );
         }),
-      async (result) => {
-        if (!result.ok) {
-          // A setting the configuration lacks is no wrong PIN.
-          if (result.kind === 'not-configured') {
-            flag.end();
-            return report.failure(result.failure);
+      {
+        report: report,
+        handle: async (result) => {
+          if (!result.ok) {
+            // A setting the configuration lacks is no wrong PIN.
+            if (result.kind === 'not-configured') {
+              flag.end();
+              return report.failure(result.failure);
+            }
+            return fail(result.failure);
           }
-          return fail(result.failure);
-        }
-        const reply = result.value;
-        const newToken = reply.auth_token;
-        const identity = await fetchWhoAmI(dispatch, newToken);
-        if (!identity.ok) return fail(identity.failure);
-        flag.end();
-        dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN, payload: newToken });
-        dispatch({ type: T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT, payload: 0 });
-        dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
-        report.success(reply);
+          const reply = result.value;
+          const newToken = reply.auth_token;
+          const identity = await fetchWhoAmI(dispatch, newToken);
+          if (!identity.ok) return fail(identity.failure);
+          flag.end();
+          dispatch({ type: T.AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN, payload: newToken });
+          dispatch({ type: T.AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT, payload: 0 });
+          dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
+          report.success(reply);
+        },
+        always: flag.end,
       },
-      report,
-      flag.end,
     );
   };
 }

@@ -1,20 +1,24 @@
-import { ApiUtils, failureBeforeSending } from '../../app/core';
+import {
+  ApiUtils,
+  failureBeforeSending,
+  type AppDispatch,
+  reportOnce,
+  settleRequest,
+} from '../../app/core';
 import { buildConfig, deviceInfo } from '../../platform';
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
   endpoint,
   inFlightFlag,
-  reportOnce,
-  runRequest,
   type Checked,
   type Fields,
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { directSignInReplySchema } from './signInSchemas';
 
 /**
@@ -23,37 +27,39 @@ import { directSignInReplySchema } from './signInSchemas';
  * AUTH_REQUEST false. A reply without a token is a failure: it cannot sign anyone in.
  */
 function runDirectSignIn(
-  dispatch: Parameters<AuthThunk>[0],
+  dispatch: AppDispatch,
   request: Checked<{ url: string; body: Fields }>,
   onSuccess: OnSuccess | undefined,
   onError: OnError | undefined,
 ): void {
   const flag = inFlightFlag(dispatch);
   const report = reportOnce(onSuccess, onError);
-  void runRequest(
+  void settleRequest(
     () =>
       beforeSending(request, ({ url, body }) => {
         flag.start();
         return new ApiUtils().postResult(url, body, directSignInReplySchema);
       }),
-    (result) => {
-      if (!result.ok) {
-        report.failure(result.failure);
+    {
+      report: report,
+      handle: (result) => {
+        if (!result.ok) {
+          report.failure(result.failure);
+          flag.end();
+          return;
+        }
+        const reply = result.value;
         flag.end();
-        return;
-      }
-      const reply = result.value;
-      flag.end();
-      dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
-      dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
-      dispatch({
-        type: T.AUTH_UPDATE_AUTH_TOKEN,
-        payload: { authToken: reply.token, expires: reply.expires },
-      });
-      report.success(reply);
+        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
+        dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
+        dispatch({
+          type: T.AUTH_UPDATE_AUTH_TOKEN,
+          payload: { authToken: reply.token, expires: reply.expires },
+        });
+        report.success(reply);
+      },
+      always: flag.end,
     },
-    report,
-    flag.end,
   );
 }
 

@@ -1,10 +1,16 @@
 import { Map } from 'immutable';
 
-import { type ApiResult, ApiUtils } from '../../app/core';
+import {
+  type ApiResult,
+  ApiUtils,
+  type AppDispatch,
+  reportOnce,
+  settleRequest,
+} from '../../app/core';
 import { deviceInfo } from '../../platform';
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { AuthActionTypes as T } from './authTypes';
 import { deviceDetails } from './deviceDetails';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import { anyReplySchema } from './replyRecordSchema';
 import {
   beforeSending,
@@ -13,17 +19,15 @@ import {
   endpoint,
   inFlightFlag,
   layOver,
-  reportOnce,
-  runRequest,
   type Checked,
   type Fields,
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { emailVerificationReplySchema, newAuthTokenReplySchema } from './signInSchemas';
 
-type Dispatch = Parameters<AuthThunk>[0];
+type Dispatch = AppDispatch;
 
 /** Reads several checked values at once; the first failure wins. */
 function all<T extends Record<string, Checked<unknown>>>(
@@ -55,24 +59,26 @@ function runFlagged<V>(
 ): void {
   const flag = inFlightFlag(dispatch);
   const report = reportOnce(onSuccess, onError);
-  void runRequest(
+  void settleRequest(
     () =>
       beforeSending(send, (post) => {
         if (setFlagAtStart) flag.start();
         return post();
       }),
-    (result) => {
-      if (!result.ok) {
+    {
+      report: report,
+      handle: (result) => {
+        if (!result.ok) {
+          flag.end();
+          report.failure(result.failure);
+          return;
+        }
+        onReply(result.value, flag.end);
         flag.end();
-        report.failure(result.failure);
-        return;
-      }
-      onReply(result.value, flag.end);
-      flag.end();
-      report.success(result.value);
+        report.success(result.value);
+      },
+      always: flag.end,
     },
-    report,
-    flag.end,
   );
 }
 
@@ -125,8 +131,8 @@ export function onRequestRegistrationAndEmailIdVerificationWithEmail(
 function registrationPatientId(rootState: unknown): unknown {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('registration')
-    : typeof rootState === 'object' && rootState !== null
-      ? (rootState as Readonly<Record<string, unknown>>).registration
+    : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
+      ? rootState.registration
       : undefined;
   return Map.isMap(slice) ? slice.get('patientId') : undefined;
 }

@@ -6,7 +6,11 @@ type Plain = Readonly<Record<string, unknown>>;
 
 function plain(value: unknown): Plain | null {
   const raw: unknown = isImmutable(value) ? value.toJS() : value;
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Plain) : null;
+  return isPlain(raw) ? raw : null;
+}
+
+function isPlain(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Store links of the app. */

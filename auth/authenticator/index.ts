@@ -1,23 +1,30 @@
 // The authenticator: the `auth` slice, its requests, the device PIN renewal and the sign-in
 // utilities.
-import { authActions } from './authActions';
+import { authActions } from './authCreators';
 
 export default authActions;
-export { authActions } from './authActions';
-export type { AuthActions } from './authActions';
-export { authCreators } from './authCreators';
+export * from './authCreators';
 export { authUtilities } from './authUtilities';
-export { AuthActionTypes } from './AuthActionTypes';
-export type { AuthAction, AuthActionType } from './AuthActionTypes';
+export {
+  AuthActionTypes,
+  authPayloads,
+  authPersistedFieldsToDrop,
+  authTransientKeys,
+  INIT_STATE,
+} from './authTypes';
+export type {
+  AuthAction,
+  AuthActionType,
+  AuthFields,
+  AuthKey,
+  AuthState,
+  AuthThunk,
+  CheckedAuthAction,
+  DevicePin,
+  ServerRecord,
+} from './authTypes';
 export { DEFAULT_TTL, OTP_LENGTH } from './authConstants';
-export { INIT_STATE } from './INIT_STATE';
-export { reducer } from './authReducer';
-export { restoreAuth } from './restoreAuth';
-export { selectAuth } from './selectAuth';
-export { selectAuthToken } from './selectAuthToken';
-export { authPersistedFieldsToDrop, authTransientKeys } from './authTransientKeys';
-export type { AuthFields, AuthKey, AuthState, DevicePin, ServerRecord } from './authTypes';
-export * from './plainAuthCreators';
+export { reducer, restoreAuth, selectAuth, selectAuthToken } from './authReducer';
 export {
   handleWhoAmI,
   onRequestOTPWithMobile,
@@ -54,6 +61,10 @@ export {
 } from './emailAndPinRecoveryRequests';
 export { getMyOrgDetails, refreshAuthToken } from './tokenRefreshAndOrgRequests';
 export {
+  onRequestRegistrationWithFirebaseToken,
+  registerUserOnFirebaseWithGoogleIdToken,
+} from './firebaseSignInRequests';
+export {
   isNewPinAlreadyUsed,
   shouldForceResetPin,
   shouldLockAppForIncorrectPin,
@@ -79,6 +90,5 @@ export type { HintCountry } from './requestHint';
 export { CorvixAuthenticator as CorvixAuthenticatorNativeModule } from '../../platform';
 export type { StoreLinks } from './getStoreLinkFromWordpress';
 export type { OnError, OnSuccess, Report } from './requestSupport';
-export { beforeSending, endpoint, reportOnce, runRequest } from './requestSupport';
+export { beforeSending, endpoint } from './requestSupport';
 export { anyReplySchema, replyRecordOf } from './replyRecordSchema';
-export type { AuthThunk } from './plainAuthCreators';

@@ -1,7 +1,15 @@
-import { type ApiResult, ApiUtils } from '../../app/core';
+import {
+  type ApiResult,
+  ApiUtils,
+  type AppDispatch,
+  type RootState,
+  reportOnce,
+  settleRequest,
+  type RequestReport,
+} from '../../app/core';
 import { deviceInfo } from '../../platform';
-import { AuthActionTypes as T } from './AuthActionTypes';
-import type { AuthThunk } from './plainAuthCreators';
+import { AuthActionTypes as T } from './authTypes';
+import type { AuthThunk } from './authTypes';
 import { anyReplySchema } from './replyRecordSchema';
 import {
   baseURL,
@@ -10,15 +18,12 @@ import {
   endpoint,
   inFlightFlag,
   layOver,
-  reportOnce,
-  runRequest,
   type Checked,
   type Fields,
   type OnError,
   type OnSuccess,
-  type Report,
 } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 import { codeReplySchema, codeVerificationReplySchema, whoAmIReplySchema } from './signInSchemas';
 
 /** The registration URL: the base URL, the app's application id and "/register_with_phone". */
@@ -60,43 +65,45 @@ export function onRequestPatientRegistration(
     };
     const flag = inFlightFlag(dispatch);
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(registrationURL(), (url) => {
           flag.start();
           return new ApiUtils().postResult(url, payload, anyReplySchema);
         }),
-      async (result) => {
-        if (!result.ok) {
-          report.failure(result.failure);
+      {
+        report: report,
+        handle: async (result) => {
+          if (!result.ok) {
+            report.failure(result.failure);
+            flag.end();
+            return;
+          }
+          if (requestCodeAfter) {
+            flag.handOver();
+            await requestCodeBySms(dispatch, getState, report, language);
+            return;
+          }
           flag.end();
-          return;
-        }
-        if (requestCodeAfter) {
-          flag.handOver();
-          await requestCodeBySms(dispatch, getState, report, language);
-          return;
-        }
-        flag.end();
-        report.success(result.value);
+          report.success(result.value);
+        },
+        always: flag.end,
       },
-      report,
-      flag.end,
     );
   };
 }
 
 /** The code request by SMS, reporting to `report`; settles once it has reported. */
 function requestCodeBySms(
-  dispatch: Parameters<AuthThunk>[0],
-  getState: Parameters<AuthThunk>[1],
-  report: Report,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  report: RequestReport<unknown>,
   localeCode: string | undefined,
 ): Promise<void> {
   // A failure found before sending also ends a registration that came first and set the flag.
   const flag = inFlightFlag(dispatch);
   const url = endpoint('REQUEST_OTP_BY_SMS');
-  return runRequest(
+  return settleRequest(
     () =>
       beforeSending(url, (target) =>
         beforeSending(configValue('ROOT_ORG_ID'), (rootOrgId) => {
@@ -110,18 +117,20 @@ function requestCodeBySms(
           return new ApiUtils().postResult(target, body, codeReplySchema);
         }),
       ),
-    (result) => {
-      if (!result.ok) {
-        report.failure(result.failure);
+    {
+      report: report,
+      handle: (result) => {
+        if (!result.ok) {
+          report.failure(result.failure);
+          flag.end();
+          return;
+        }
         flag.end();
-        return;
-      }
-      flag.end();
-      dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
-      report.success(result.value);
+        dispatch({ type: T.AUTH_UPDATE_OTP_TOKEN, payload: result.value.token ?? '' });
+        report.success(result.value);
+      },
+      always: flag.end,
     },
-    report,
-    flag.end,
   );
 }
 
@@ -192,29 +201,31 @@ export function verifyOtp(
     );
     const flag = inFlightFlag(dispatch);
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(request, ({ url, body }) => {
           flag.start();
           return new ApiUtils().postResult(url, body, codeVerificationReplySchema);
         }),
-      (result) => {
-        flag.end();
-        if (!result.ok) return report.failure(result.failure);
-        const reply = result.value;
-        const token = reply.auth?.token;
-        dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
-        dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
-        if (typeof token === 'string' && token !== '') {
-          dispatch({
-            type: T.AUTH_UPDATE_AUTH_TOKEN,
-            payload: { authToken: token, expires: reply.auth?.expires },
-          });
-        }
-        report.success(reply);
+      {
+        report: report,
+        handle: (result) => {
+          flag.end();
+          if (!result.ok) return report.failure(result.failure);
+          const reply = result.value;
+          const token = reply.auth?.token;
+          dispatch({ type: T.AUTH_UPDATE_SUCCESS_RESPONSE, payload: reply });
+          dispatch({ type: T.AUTH_IS_LOGGED_IN, payload: true });
+          if (typeof token === 'string' && token !== '') {
+            dispatch({
+              type: T.AUTH_UPDATE_AUTH_TOKEN,
+              payload: { authToken: token, expires: reply.auth?.expires },
+            });
+          }
+          report.success(reply);
+        },
+        always: flag.end,
       },
-      report,
-      flag.end,
     );
   };
 }
@@ -224,7 +235,7 @@ export function verifyOtp(
  * to `handle` (which reports).
  */
 export function fetchWhoAmI(
-  dispatch: Parameters<AuthThunk>[0],
+  dispatch: AppDispatch,
   authToken: string | null,
 ): Promise<ApiResult<Readonly<Record<string, unknown>>>> {
   return beforeSending(endpoint('WHO_AM_I'), async (url) => {
@@ -242,10 +253,13 @@ export function handleWhoAmI(
 ): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () => fetchWhoAmI(dispatch, token ?? selectAuth(getState()).get('authToken')),
-      (result) => (result.ok ? report.success(result.value) : report.failure(result.failure)),
-      report,
+      {
+        report: report,
+        handle: (result) =>
+          result.ok ? report.success(result.value) : report.failure(result.failure),
+      },
     );
   };
 }

@@ -1,9 +1,9 @@
 import { List } from 'immutable';
 
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { AuthActionTypes as T } from './authTypes';
 import type { AuthState, DevicePin } from './authTypes';
-import type { AuthThunk } from './plainAuthCreators';
-import { selectAuth } from './selectAuth';
+import type { AuthThunk } from './authTypes';
+import { selectAuth } from './authReducer';
 
 const SECONDS_PER_MINUTE = 60;
 const SECONDS_PER_DAY = 86400;

@@ -32,7 +32,7 @@ import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
 import { onSubmitEmailPassword } from './directSignInRequests';
 import { onRequestVerifyEmail } from './emailAndPinRecoveryRequests';
 import { handleWhoAmI, onRequestPatientRegistration, verifyOtp } from './phoneSignInRequests';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import { getMyOrgDetails } from './tokenRefreshAndOrgRequests';
 import { renewAuthTokenIfDue } from './tokenRenewal';
 

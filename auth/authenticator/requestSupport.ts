@@ -5,11 +5,11 @@ import {
   type ApiResult,
   CorvixAppConfig,
   failureBeforeSending,
-  t,
-  tell,
   logger,
+  notConfigured,
+  type RequestReport,
 } from '../../app/core';
-import { AuthActionTypes } from './AuthActionTypes';
+import { AuthActionTypes } from './authTypes';
 
 /** Called with the reply of a request that succeeded. */
 export type OnSuccess = (reply: unknown) => void;
@@ -73,98 +73,15 @@ export function later(report: () => void): void {
     .catch((error: unknown) => logger.error('A request report failed', { error }));
 }
 
-/**
- * The two callbacks of one request, of which exactly one is told, once: a second report (a late
- * reply after a time race, a throw after the outcome was told) is dropped.
- */
-export type Report = Readonly<{
-  success: (value: unknown) => void;
-  failure: (failure?: ApiFailure) => void;
-  /** True once either callback was told. */
-  isDone: () => boolean;
-}>;
-
-export function reportOnce(onSuccess?: OnSuccess, onError?: OnError): Report {
-  let done = false;
-  return {
-    success: (value) => {
-      if (done) return;
-      done = true;
-      tell(onSuccess, value);
-    },
-    failure: (failure) => {
-      if (done) return;
-      done = true;
-      tell(onError, failure);
-    },
-    isDone: () => done,
-  };
-}
-
-/**
- * What something that threw while a request was handled (a reducer, a parser, a step of ours)
- * reports: the general text, the cause in `error`.
- */
-export function thrownFailure(error: unknown): ApiFailure {
-  return { message: t<string>('errors.default-error-message'), error };
-}
-
-/** A failure found before sending (a missing endpoint or setting), as a result. */
-export function notSent<T>(failure: ApiFailure): ApiResult<T> {
-  return { ok: false, kind: 'not-configured', failure };
-}
+/** The two callbacks of one request, of which exactly one is told, once. */
+export type Report = RequestReport<unknown>;
 
 /** The checked value of a pre-flight read, or the failure that stops the request. */
 export function beforeSending<T, R>(
   checked: Checked<T>,
   send: (value: T) => Promise<ApiResult<R>>,
 ): Promise<ApiResult<R>> {
-  return checked.ok ? send(checked.value) : Promise.resolve(notSent<R>(checked.failure));
-}
-
-function safely(step: (() => void) | undefined): void {
-  if (!step) return;
-  try {
-    step();
-  } catch (error) {
-    logger.error('An authenticator request could not reset its state', { error });
-  }
-}
-
-/**
- * Runs one request to its single report, asynchronously. `start` builds and sends the request
- * (its result is typed by the reply's schema); `handle` stores what it needs and tells `report`.
- * Whatever throws on the way (building the request, the client, a reducer inside `dispatch`, a
- * step of ours) reaches onError once, as a failure with the general text. `cleanup` (the
- * in-flight flags) runs in a `finally`, before a failure found there is told; nothing rejects.
- */
-export function runRequest<T>(
-  start: () => Promise<ApiResult<T>>,
-  handle: (result: ApiResult<T>) => void | Promise<void>,
-  report: Report,
-  cleanup?: () => void,
-): Promise<void> {
-  const run = async (): Promise<void> => {
-    let thrown: { error: unknown } | null = null;
-    try {
-      // Never synchronously: callers always hear back after the current task.
-      await Promise.resolve();
-      await handle(await start());
-    } catch (error) {
-      thrown = { error };
-    } finally {
-      safely(cleanup);
-    }
-    if (thrown) {
-      logger.error('An authenticator request could not finish', { error: thrown.error });
-      report.failure(thrownFailure(thrown.error));
-    } else if (!report.isDone()) {
-      report.failure(thrownFailure(new Error('The request ended without an outcome')));
-    }
-  };
-  return run().catch((error: unknown) => {
-    logger.error('An authenticator request could not report', { error });
-  });
+  return checked.ok ? send(checked.value) : Promise.resolve(notConfigured<R>(checked.failure));
 }
 
 /**

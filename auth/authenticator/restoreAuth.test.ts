@@ -1,9 +1,9 @@
 import { is, List, Map } from 'immutable';
 
-import { authPersistedFieldsToDrop, authTransientKeys } from './authTransientKeys';
+import { authPersistedFieldsToDrop, authTransientKeys } from './authTypes';
 import { authWith } from './authTestKit';
-import { INIT_STATE } from './INIT_STATE';
-import { restoreAuth } from './restoreAuth';
+import { INIT_STATE } from './authTypes';
+import { restoreAuth } from './authReducer';
 
 describe('the keys that are never persisted', () => {
   it('are the in-flight flag and the typed code, password and PIN', () => {

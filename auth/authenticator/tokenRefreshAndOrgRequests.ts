@@ -1,16 +1,9 @@
-import { ApiUtils } from '../../app/core';
-import { AuthActionTypes as T } from './AuthActionTypes';
+import { ApiUtils, reportOnce, settleRequest } from '../../app/core';
+import { AuthActionTypes as T } from './authTypes';
 import { DEFAULT_TTL } from './authConstants';
-import type { AuthThunk } from './plainAuthCreators';
-import {
-  beforeSending,
-  endpoint,
-  reportOnce,
-  runRequest,
-  type OnError,
-  type OnSuccess,
-} from './requestSupport';
-import { selectAuth } from './selectAuth';
+import type { AuthThunk } from './authTypes';
+import { beforeSending, endpoint, type OnError, type OnSuccess } from './requestSupport';
+import { selectAuth } from './authReducer';
 import { myOrgsReplySchema, tokenRefreshReplySchema } from './signInSchemas';
 
 /** Asks for a fresh auth token of the given lifetime; a failure keeps the old token. */
@@ -20,22 +13,24 @@ export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
     if (!url.ok) return;
     // Nobody listens: a failure is only written to the log.
     const report = reportOnce();
-    void runRequest(
+    void settleRequest(
       () =>
         new ApiUtils(selectAuth(getState()).get('authToken')).getResult(
           `${url.value}?&ttl=${encodeURIComponent(String(ttl))}`,
           tokenRefreshReplySchema,
         ),
-      (result) => {
-        if (result.ok) {
-          dispatch({
-            type: T.AUTH_UPDATE_AUTH_TOKEN,
-            payload: { authToken: result.value.token, expires: result.value.expires },
-          });
-        }
-        report.success(null);
+      {
+        report: report,
+        handle: (result) => {
+          if (result.ok) {
+            dispatch({
+              type: T.AUTH_UPDATE_AUTH_TOKEN,
+              payload: { authToken: result.value.token, expires: result.value.expires },
+            });
+          }
+          report.success(null);
+        },
       },
-      report,
     );
   };
 }
@@ -44,17 +39,19 @@ export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
 export function getMyOrgDetails(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(endpoint('MY_ORGS'), (url) =>
           new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, myOrgsReplySchema),
         ),
-      (result) => {
-        if (!result.ok) return report.failure(result.failure);
-        dispatch({ type: T.AUTH_UPDATE_MY_ORG_DETAILS, payload: result.value });
-        report.success(result.value);
+      {
+        report: report,
+        handle: (result) => {
+          if (!result.ok) return report.failure(result.failure);
+          dispatch({ type: T.AUTH_UPDATE_MY_ORG_DETAILS, payload: result.value });
+          report.success(result.value);
+        },
       },
-      report,
     );
   };
 }

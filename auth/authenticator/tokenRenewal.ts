@@ -1,23 +1,24 @@
 import { Map } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import {
   type ApiFailure,
+  type AppDispatch,
   AppActionTypes,
   asApiFailure,
   selectSettings,
   tell,
   logger,
+  type RootState,
 } from '../../app/core';
 import { isAuthTokenRenewalDue } from '../../ui';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
 import { generateDevicePin } from './generateDevicePin';
-import type { AuthThunk } from './plainAuthCreators';
+import type { AuthThunk } from './authTypes';
 import { later, type OnError, type OnSuccess } from './requestSupport';
-import { selectAuth } from './selectAuth';
+import { selectAuth } from './authReducer';
 
 type Outcome = { ok: true; reply: unknown } | { ok: false; failure?: ApiFailure };
-type GetState = () => unknown;
+type GetState = () => RootState;
 
 // One renewal per store at a time: a call made while one runs joins it and hears its outcome.
 const flights = new WeakMap<GetState, Promise<Outcome>>();
@@ -59,9 +60,9 @@ function asOutcome(run: (onSuccess: OnSuccess, onError: OnError) => void): Promi
   });
 }
 
-function setPinOnServer(dispatch: Dispatch<UnknownAction>, getState: GetState): Promise<Outcome> {
+function setPinOnServer(dispatch: AppDispatch, getState: GetState): Promise<Outcome> {
   return asOutcome((onSuccess, onError) =>
-    handleRemoteSetPin(generateDevicePin(), onSuccess, onError)(dispatch, getState),
+    handleRemoteSetPin(generateDevicePin(), onSuccess, onError)(dispatch, getState, undefined),
   );
 }
 
@@ -70,17 +71,14 @@ function setPinOnServer(dispatch: Dispatch<UnknownAction>, getState: GetState): 
  * the renewal time is stamped only when the renewal succeeded, so a failed one is due again at
  * the next start or return to the foreground.
  */
-async function renewWithStoredPin(
-  dispatch: Dispatch<UnknownAction>,
-  getState: GetState,
-): Promise<Outcome> {
+async function renewWithStoredPin(dispatch: AppDispatch, getState: GetState): Promise<Outcome> {
   const pin = selectAuth(getState()).get('setPin');
   const locale = selectSettings(getState()).get('locale');
   dispatch({ type: AppActionTypes.UPDATE_AUTH_TOKEN_RENEWAL, payload: true });
   let outcome: Outcome;
   try {
     outcome = await asOutcome((onSuccess, onError) =>
-      handleRemoteVerifyPin(pin, locale, onSuccess, onError)(dispatch, getState),
+      handleRemoteVerifyPin(pin, locale, onSuccess, onError)(dispatch, getState, undefined),
     );
   } finally {
     // Also when the renewal threw: a flag left set would stop every later renewal.
@@ -106,7 +104,7 @@ export function generatePinAndSetOnServer(onSuccess?: OnSuccess, onError?: OnErr
       later(() => tell(onError, asApiFailure(error)));
       return;
     }
-    handleRemoteSetPin(pin, onSuccess, onError)(dispatch, getState);
+    handleRemoteSetPin(pin, onSuccess, onError)(dispatch, getState, undefined);
   };
 }
 
@@ -123,8 +121,8 @@ export function verifyPinOnServer(onSuccess?: OnSuccess, onError?: OnError): Aut
 function registrationRenewalTime(rootState: unknown): unknown {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('registration')
-    : typeof rootState === 'object' && rootState !== null
-      ? (rootState as Readonly<Record<string, unknown>>).registration
+    : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
+      ? rootState.registration
       : undefined;
   return Map.isMap(slice) ? slice.get('authTokenRenewalTimeStamp') : undefined;
 }

@@ -1,15 +1,10 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
 import { CorvixAppConfig, isApiFailure, t } from '../../app/core';
-import type { ApiFailure } from '../../app/core';
+import type { ApiFailure, AppDispatch, AppThunk } from '../../app/core';
 import { CorvixFormsActionCreators, type FormKey } from '../../forms';
 import { logger } from '../../app/core';
 
-/** A thunk, as the store's thunk middleware runs it. */
-type Thunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => unknown;
-
 /** The store's dispatch; it must run thunks (the store's thunk middleware). */
-export type HelperDispatch = (thunk: Thunk) => unknown;
+export type HelperDispatch = AppDispatch;
 
 export type HelperOnSuccess = (reply: unknown) => void;
 export type HelperOnError = (failure: ApiFailure) => void;
@@ -83,7 +78,7 @@ export type FormRoad = Readonly<{
   /** Checks the fetched form; a text is the reason it cannot be filled. */
   checkForm: (reply: unknown) => string | null;
   /** The answer updates to make in the stored copy of the fetched form. */
-  answers: (formId: FormKey) => readonly Thunk[];
+  answers: (formId: FormKey) => readonly AppThunk<unknown>[];
   onSuccess?: HelperOnSuccess;
   onError?: HelperOnError;
 }>;

@@ -4,3 +4,4 @@ export { submitTrackingForm } from './submitTrackingForm';
 export { splitName } from './splitName';
 export type { NameParts } from './splitName';
 export type { HelperDispatch, HelperOnError, HelperOnSuccess } from './formRoad';
+export { onQuizOptionPress } from './onQuizOptionPress';

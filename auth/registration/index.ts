@@ -1,14 +1,28 @@
-export { RegistrationActionTypes } from './RegistrationActionTypes';
-export type { RegistrationActionType } from './RegistrationActionTypes';
-export { registrationInitialState } from './registrationInitialState';
-export { registrationReducer } from './registrationReducer';
-export { registrationTransientKeys } from './registrationTransientKeys';
-export { restoreRegistration } from './restoreRegistration';
-export { selectRegistration } from './selectRegistration';
+export {
+  RegistrationActionTypes,
+  registrationInitialState,
+  registrationPayloads,
+  registrationTransientKeys,
+} from './registrationTypes';
+export type {
+  NestedRecord,
+  RegistrationAction,
+  RegistrationActionType,
+  RegistrationFields,
+  RegistrationKey,
+  RegistrationState,
+  RegistrationThunk,
+} from './registrationTypes';
+export {
+  registrationReducer,
+  restoreRegistration,
+  selectRegistration,
+} from './registrationReducer';
 export {
   clearRegistrationData,
   handlePatientPropertyUpdate,
   handleSkipPhoneRegistration,
+  registrationActions,
   resetRegistrationBeforeLogout,
   saveOrgDetails,
   updateAllowGeolocationPopup,
@@ -24,18 +38,10 @@ export {
   updateUserSkippedOrgAssociation,
   updateUserType,
 } from './registrationActions';
-export type { RegistrationThunk } from './registrationActions';
+export type { RegistrationActions } from './registrationActions';
 export {
   onRequestAssociateClinicToPatient,
   onRequestDeleteAccount,
   onRequestGetAllLeafOrgs,
 } from './registrationRequests';
 export type { RegistrationOnError, RegistrationOnSuccess } from './registrationRequests';
-export { registrationActions } from './registrationActionTable';
-export type { RegistrationActions } from './registrationActionTable';
-export type {
-  NestedRecord,
-  RegistrationFields,
-  RegistrationKey,
-  RegistrationState,
-} from './registrationTypes';

@@ -1,26 +1,25 @@
 import type { UnknownAction } from 'redux';
 
+import type { AppDispatch, RootState } from '../../app/core';
 import { setAnalyticsUserTypeProperty } from '../../ui';
-import { RegistrationActionTypes as T } from './RegistrationActionTypes';
+import { RegistrationActionTypes as T } from './registrationTypes';
 import {
   updateAuthTokenRenewal,
   updateBabyNotDeliveredTimeStamp,
   updateUserType,
 } from './registrationActions';
-import type { RegistrationThunk } from './registrationActions';
-import { registrationActions } from './registrationActionTable';
+import type { RegistrationThunk } from './registrationTypes';
+import { registrationActions } from './registrationActions';
 
 jest.mock('../../ui/analyticsProperties', () => ({ setAnalyticsUserTypeProperty: jest.fn() }));
 
 function run(thunk: RegistrationThunk): UnknownAction[] {
   const dispatched: UnknownAction[] = [];
-  thunk(
-    (action) => {
-      dispatched.push(action);
-      return action;
-    },
-    () => ({}),
-  );
+  const dispatch = (action: UnknownAction) => {
+    dispatched.push(action);
+    return action;
+  };
+  thunk(dispatch as AppDispatch, () => ({}) as RootState, undefined);
   return dispatched;
 }
 

@@ -1,16 +1,15 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
 import { setAnalyticsUserTypeProperty } from '../../ui';
+import { generatePinAndSetOnServer, verifyPinOnServer } from '../authenticator';
 import {
   RegistrationActionTypes as T,
   type RegistrationActionType,
-} from './RegistrationActionTypes';
-
-/** An asynchronous action creator's result: the store's thunk middleware runs it. */
-export type RegistrationThunk = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => void;
+  type RegistrationThunk,
+} from './registrationTypes';
+import {
+  onRequestAssociateClinicToPatient,
+  onRequestDeleteAccount,
+  onRequestGetAllLeafOrgs,
+} from './registrationRequests';
 
 /** A creator whose one action is dispatched when the store runs it. */
 const single =
@@ -91,3 +90,35 @@ export function updateUserType(userType: string): RegistrationThunk {
 
 export const updateIsLoadingCompleted = (flag: boolean): RegistrationThunk =>
   single(T.UPDATE_LOADING_COMPLETED, flag);
+
+/**
+ * The registration action creators in one table; screens receive it bound to the store's
+ * dispatch under the prop name `registrationFormActions`.
+ */
+export const registrationActions = Object.freeze({
+  handlePatientPropertyUpdate,
+  handleSkipPhoneRegistration,
+  updateTimestamp,
+  updateOrgAssociation,
+  updateOrgAssociationFlag,
+  updateOmbrixLeafOrgAssociationFlag,
+  saveOrgDetails,
+  onRequestGetAllLeafOrgs,
+  onRequestDeleteAccount,
+  onRequestAssociateClinicToPatient,
+  updateAuthTokenRenewal,
+  updateBabyNotDeliveredTimeStamp,
+  updateShowCongratulationsPage,
+  updateUserSkippedOrgAssociation,
+  resetRegistrationBeforeLogout,
+  updateAllowGeolocationPopup,
+  updateUserLocation,
+  updateUserType,
+  updateIsLoadingCompleted,
+  // The device-PIN renewal, carried out by the authenticator.
+  verifyPinOnServer,
+  generatePinAndSetOnServer,
+  clearRegistrationData,
+});
+
+export type RegistrationActions = typeof registrationActions;

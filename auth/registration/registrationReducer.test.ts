@@ -1,8 +1,8 @@
 import { Map, fromJS } from 'immutable';
 
 import { AppActionTypes } from '../../app/core';
-import { RegistrationActionTypes as T } from './RegistrationActionTypes';
-import { registrationInitialState } from './registrationInitialState';
+import { RegistrationActionTypes as T } from './registrationTypes';
+import { registrationInitialState } from './registrationTypes';
 import { registrationReducer } from './registrationReducer';
 import type { RegistrationState } from './registrationTypes';
 

@@ -1,23 +1,38 @@
-import type { Map } from 'immutable';
+import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { RegistrationActionTypes as T } from './RegistrationActionTypes';
-import { registrationInitialState } from './registrationInitialState';
-import type { RegistrationKey, RegistrationState } from './registrationTypes';
+import { readAction, restoreFields, type SavedFields } from '../../app/core';
 import {
-  isExtraValue,
-  isRegistrationKey,
-  isSafeExtraKey,
-  registrationReaders,
-} from './registrationValues';
+  registrationFields,
+  registrationInitialState,
+  registrationPayloads,
+  type RegistrationFields,
+  type RegistrationKey,
+  type RegistrationState,
+} from './registrationTypes';
 
 // Actions come from anywhere in the app: a payload of the wrong kind for its key leaves the slice
 // as it was, rather than writing a value that later readers would trip over.
 
-function field(payload: unknown, key: string): unknown {
-  return typeof payload === 'object' && payload !== null
-    ? (payload as Readonly<Record<string, unknown>>)[key]
-    : undefined;
+function isRegistrationKey(key: string): key is RegistrationKey {
+  return Object.prototype.hasOwnProperty.call(registrationFields, key);
+}
+
+const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** A key that the generic setters may add: a non-empty text that cannot reach a prototype. */
+function isSafeExtraKey(key: unknown): key is string {
+  return typeof key === 'string' && key !== '' && !UNSAFE_KEYS.has(key);
+}
+
+/** Values that a key of the generic setters' own may hold: plain scalars. */
+function isExtraValue(value: unknown): value is string | number | boolean | null {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 function setKey<K extends RegistrationKey>(
@@ -25,8 +40,19 @@ function setKey<K extends RegistrationKey>(
   key: K,
   value: unknown,
 ): RegistrationState {
-  const read = registrationReaders[key](value);
+  const read = registrationFields[key].read(value);
   return read === undefined ? state : state.set(key, read);
+}
+
+/** The slice with keys of the generic setters' own laid over it. */
+function withExtraKeys(
+  state: RegistrationState,
+  extra: Iterable<readonly [string, string | number | boolean | null]>,
+): RegistrationState {
+  return state.withMutations((draft) => {
+    const open: Map<string, unknown> = draft;
+    for (const [key, value] of extra) open.set(key, value);
+  });
 }
 
 /**
@@ -38,53 +64,89 @@ function setNamedKey(state: RegistrationState, key: unknown, value: unknown): Re
   if (!isSafeExtraKey(key)) return state;
   if (isRegistrationKey(key)) return setKey(state, key, value);
   if (!isExtraValue(value)) return state;
-  const open = state as unknown as Map<string, unknown>;
-  return open.set(key, value) as unknown as RegistrationState;
+  return withExtraKeys(state, [[key, value]]);
 }
 
 export function registrationReducer(
   state: RegistrationState = registrationInitialState,
-  action: UnknownAction,
+  raw: UnknownAction,
 ): RegistrationState {
-  const { payload } = action;
+  const action = readAction(registrationPayloads, raw);
+  if (action === null) return state;
   switch (action.type) {
-    case T.UPDATE_AUTH_TOKEN_RENEWAL:
-      return setKey(state, 'authTokenRenewal', payload);
-    case T.UPDATE_AUTH_TOKEN_RENEWAL_TIMESTAMP:
-      return setKey(state, 'authTokenRenewalTimeStamp', payload);
-    case T.UPDATE_PATIENT_PROPERTY:
-      return setNamedKey(state, field(payload, 'prop'), field(payload, 'val'));
-    case T.UPDATE_SKIP_PHONE_REGISTRATION:
-      return setKey(state, 'skippedPhoneRegistration', payload);
-    case T.UPDATE_USER_TYPE:
-      return setKey(state, 'userType', payload);
-    case T.UPDATE_LOADING_COMPLETED:
-      return setKey(state, 'isLoadingCompleted', payload);
-    case T.UPDATE_APP_TIME_STAMP:
-      return setNamedKey(state, field(payload, 'type'), field(payload, 'timestamp'));
-    case T.UPDATE_ORG_ASSOCIATION_CODE:
-      return setKey(state, 'orgAssociationId', payload);
-    case T.SAVE_ORG_DETAILS:
-      return setKey(state, 'orgDetails', payload);
-    case T.UPDATE_ORG_ASSOCIATION_FLAG:
-      return setKey(state, 'isOrgAssociationSet', payload);
-    case T.USER_SKIPPED_ORG_ASSOCIATION:
-      return setKey(state, 'userSkippedOrgAssociation', payload);
-    case T.UPDATE_OMBRIX_LEAF_ORG_ASSOCIATION_FLAG:
-      return setKey(state, 'isOmbrixLeafOrgAssociationSet', payload);
-    case T.UPDATE_BABY_NOT_DELIVERED_TIMESTAMP:
-      return setKey(state, 'babyNotDeliveredTimeStamp', payload);
-    case T.UPDATE_SHOW_CONGRATULATIONS_PAGE:
-      return setKey(state, 'showCongratulationsPage', payload);
-    case T.UPDATE_ALLOW_GEOLOCATION_POPUP:
-      return setKey(state, 'showAllowGeolocationPopup', payload);
-    case T.UPDATE_USER_LOCATION:
-      return setKey(state, 'userLocation', payload);
-    case T.REGISTRATION_LOGOUT:
+    case 'UPDATE_AUTH_TOKEN_RENEWAL':
+      return state.set('authTokenRenewal', action.payload);
+    case 'UPDATE_AUTH_TOKEN_RENEWAL_TIMESTAMP':
+      return state.set('authTokenRenewalTimeStamp', action.payload);
+    case 'UPDATE_PATIENT_PROPERTY':
+      return setNamedKey(state, action.payload.prop, action.payload.val);
+    case 'UPDATE_SKIP_PHONE_REGISTRATION':
+      return state.set('skippedPhoneRegistration', action.payload);
+    case 'UPDATE_USER_TYPE':
+      return state.set('userType', action.payload);
+    case 'UPDATE_LOADING_COMPLETED':
+      return state.set('isLoadingCompleted', action.payload);
+    case 'UPDATE_APP_TIME_STAMP':
+      return setNamedKey(state, action.payload.type, action.payload.timestamp);
+    case 'UPDATE_ORG_ASSOCIATION_CODE':
+      return state.set('orgAssociationId', action.payload);
+    case 'SAVE_ORG_DETAILS':
+      return state.set('orgDetails', action.payload);
+    case 'UPDATE_ORG_ASSOCIATION_FLAG':
+      return state.set('isOrgAssociationSet', action.payload);
+    case 'USER_SKIPPED_ORG_ASSOCIATION':
+      return state.set('userSkippedOrgAssociation', action.payload);
+    case 'UPDATE_OMBRIX_LEAF_ORG_ASSOCIATION_FLAG':
+      return state.set('isOmbrixLeafOrgAssociationSet', action.payload);
+    case 'UPDATE_BABY_NOT_DELIVERED_TIMESTAMP':
+      return state.set('babyNotDeliveredTimeStamp', action.payload);
+    case 'UPDATE_SHOW_CONGRATULATIONS_PAGE':
+      return state.set('showCongratulationsPage', action.payload);
+    case 'UPDATE_ALLOW_GEOLOCATION_POPUP':
+      return state.set('showAllowGeolocationPopup', action.payload);
+    case 'UPDATE_USER_LOCATION':
+      return state.set('userLocation', action.payload);
+    case 'REGISTRATION_LOGOUT':
       return registrationInitialState;
-    default:
-      return state;
   }
 }
 
 export default registrationReducer;
+
+/** The fields read back on restore: all but the transient renewal flag, which starts afresh. */
+const savedRegistrationFields: SavedFields<RegistrationFields> = {
+  ...registrationFields,
+  authTokenRenewal: undefined,
+};
+
+/**
+ * The slice rebuilt from what the persistence layer saved (a plain object or a map), field by
+ * field: a key that is missing or of the wrong kind takes its initial value, the transient keys
+ * start afresh, and keys that the generic setters added are kept when they hold plain scalars.
+ */
+export function restoreRegistration(saved: unknown): RegistrationState {
+  const plain: unknown = Map.isMap(saved) ? saved.toObject() : saved;
+  const state = restoreFields(registrationInitialState, savedRegistrationFields, plain);
+  if (typeof plain !== 'object' || plain === null || Array.isArray(plain)) return state;
+  const extra: [string, string | number | boolean | null][] = [];
+  for (const [key, value] of Object.entries(plain)) {
+    if (!isRegistrationKey(key) && isSafeExtraKey(key) && isExtraValue(value)) {
+      extra.push([key, value]);
+    }
+  }
+  return extra.length === 0 ? state : withExtraKeys(state, extra);
+}
+
+/** The `registration` slice of the store's state, or its initial value while the store has none. */
+export function selectRegistration(rootState: unknown): RegistrationState {
+  const slice: unknown = Map.isMap(rootState)
+    ? rootState.get('registration')
+    : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
+      ? rootState.registration
+      : undefined;
+  return isRegistrationState(slice) ? slice : registrationInitialState;
+}
+
+function isRegistrationState(value: unknown): value is RegistrationState {
+  return Map.isMap(value);
+}

@@ -1,17 +1,18 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
+import type { UnknownAction } from 'redux';
 
 import { CorvixAppConfig, configureAppConfig } from '../../app/core';
-import type { ApiFailure } from '../../app/core';
+import type { ApiFailure, AppDispatch, RootState } from '../../app/core';
 import { testServer } from '../../testing';
-import { registrationInitialState } from './registrationInitialState';
+import { registrationInitialState } from './registrationTypes';
 import { registrationReducer } from './registrationReducer';
 import {
   onRequestAssociateClinicToPatient,
   onRequestDeleteAccount,
   onRequestGetAllLeafOrgs,
 } from './registrationRequests';
-import type { RegistrationThunk } from './registrationActions';
+import type { RegistrationThunk } from './registrationTypes';
 
 configureAppConfig();
 
@@ -43,13 +44,12 @@ function storeWith(authToken: string | null) {
       return state;
     },
     run(thunk: RegistrationThunk) {
-      thunk(
-        (action) => {
-          state = { ...state, registration: registrationReducer(state.registration, action) };
-          return action;
-        },
-        () => state,
-      );
+      const dispatch = (action: UnknownAction) => {
+        state = { ...state, registration: registrationReducer(state.registration, action) };
+        return action;
+      };
+      // Only the two slices these requests read: they stand in for the app's store.
+      thunk(dispatch as AppDispatch, () => state as unknown as RootState, undefined);
     },
   };
 }

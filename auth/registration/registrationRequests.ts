@@ -1,13 +1,13 @@
-import { type ApiFailure, type ApiResult, ApiUtils, type ReplySchema } from '../../app/core';
 import {
-  anyReplySchema,
-  beforeSending,
-  endpoint,
+  type ApiFailure,
+  type ApiResult,
+  ApiUtils,
+  type ReplySchema,
   reportOnce,
-  runRequest,
-  selectAuthToken,
-} from '../authenticator';
-import { saveOrgDetails, type RegistrationThunk } from './registrationActions';
+  settleRequest,
+} from '../../app/core';
+import { anyReplySchema, beforeSending, endpoint, selectAuthToken } from '../authenticator';
+import { RegistrationActionTypes as T, type RegistrationThunk } from './registrationTypes';
 import { leafOrgsReplySchema } from './registrationSchemas';
 
 /** Called with the reply of a request that succeeded. */
@@ -33,17 +33,19 @@ function signedInRequest<V>(
     const report = reportOnce(onSuccess, (failure) => {
       if (failure) onError?.(failure);
     });
-    void runRequest(
+    void settleRequest(
       () =>
         beforeSending(endpoint(key), (url) =>
           send(new ApiUtils(selectAuthToken(getState())), url, schema),
         ),
-      (result) => {
-        if (!result.ok) return report.failure(result.failure);
-        onReply(result.value);
-        report.success(result.value);
+      {
+        report: report,
+        handle: (result) => {
+          if (!result.ok) return report.failure(result.failure);
+          onReply(result.value);
+          report.success(result.value);
+        },
       },
-      report,
     );
   };
 }
@@ -61,10 +63,10 @@ export function onRequestGetAllLeafOrgs(
       'GET_ALL_LEAF_ORG',
       (api, url, schema) => api.getResult(url, schema),
       leafOrgsReplySchema,
-      (reply) => saveOrgDetails(reply)(dispatch, getState),
+      (reply) => dispatch({ type: T.SAVE_ORG_DETAILS, payload: reply }),
       onSuccess,
       onError,
-    )(dispatch, getState);
+    )(dispatch, getState, undefined);
 }
 
 /** Asks the server to delete the user's account; no slice is touched. */

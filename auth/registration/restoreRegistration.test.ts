@@ -1,8 +1,8 @@
 import type { Map } from 'immutable';
 
-import { registrationInitialState } from './registrationInitialState';
+import { registrationInitialState } from './registrationTypes';
 import { registrationReducer } from './registrationReducer';
-import { restoreRegistration } from './restoreRegistration';
+import { restoreRegistration } from './registrationReducer';
 
 describe('restoreRegistration', () => {
   it('rebuilds a saved slice, starting the renewal flag afresh', () => {

@@ -25,8 +25,8 @@ type TestHooks = Readonly<{
 }>;
 type HookHolder = { __corvixTestHooks?: TestHooks };
 
-/** The route of the mobile sign-in, a placeholder screen until sign-in is built. */
-export const MOBILE_SIGN_IN = 'placeholder.MobileSignIn';
+/** The testID of the mobile sign-in screen. */
+export const MOBILE_SIGN_IN = 'mobileSignIn';
 
 /** Waits until the app has created its store and handed it to the journeys. */
 export async function waitForStore(page: Page): Promise<void> {

@@ -192,7 +192,7 @@ export async function watchSavedState(page: Page): Promise<void> {
 
 type SavedStateRecord = { writes: number; lastWriteAt: number };
 
-async function savedStateWrites(page: Page): Promise<SavedStateRecord> {
+export async function savedStateWrites(page: Page): Promise<SavedStateRecord> {
   return page.evaluate(() => {
     const record = (globalThis as Record<string, unknown>).__e2eSavedState as
       SavedStateRecord | undefined;

@@ -1,4 +1,6 @@
-import { fromJS, isImmutable, isKeyed, OrderedMap } from 'immutable';
+import { OrderedMap } from 'immutable';
+
+import { jsonToImmutable } from '../../app/core';
 
 /**
  * Plain JSON as immutable values, deeply: objects become ordered maps (a form's sections, fields
@@ -6,10 +8,7 @@ import { fromJS, isImmutable, isKeyed, OrderedMap } from 'immutable';
  * it holds more than a few entries) and arrays become lists. Immutable values are kept as given.
  */
 export function toOrderedImmutable(value: unknown): unknown {
-  if (isImmutable(value)) return value;
-  return fromJS(value, (_key, collection) =>
-    isKeyed(collection) ? collection.toOrderedMap() : collection.toList(),
-  );
+  return jsonToImmutable(value, { ordered: true });
 }
 
 /** A plain record as an ordered map, its values deeply immutable (as `toOrderedImmutable`). */

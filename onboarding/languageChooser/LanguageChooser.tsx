@@ -8,6 +8,7 @@ import {
   navigationTo,
   RootRoutes,
   useAppDispatch,
+  useFocusedBackHandler,
 } from '../../app/core';
 import {
   AppBackgroundContainer,
@@ -23,7 +24,6 @@ import {
 import { handleNameChange, handlePatientPropertyUpdate } from '../../auth';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
-import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { CorvixLanguageChooser } from './CorvixLanguageChooser';
 import { consentLineStyle, languageChooserStyles as styles } from './languageChooserStyles';
 import { LANGUAGE_CHOOSER_HELP_TEXT, languageChooserTexts } from './languageChooserTexts';

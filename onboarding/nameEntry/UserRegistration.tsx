@@ -9,6 +9,7 @@ import {
   selectSettings,
   t,
   useAppDispatch,
+  useFocusedBackHandler,
 } from '../../app/core';
 import { handleNameChange, handlePatientPropertyUpdate, selectRegistration } from '../../auth';
 import {
@@ -21,7 +22,6 @@ import {
 } from '../../ui';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
-import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import { isValidName } from './isValidName';
 import { splitName } from './splitName';
 import { stripLeadingBlanks } from './stripLeadingBlanks';

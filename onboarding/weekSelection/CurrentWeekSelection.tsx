@@ -20,6 +20,7 @@ import {
   t,
   updateAppLaunchNumberNRU,
   useAppDispatch,
+  useFocusedBackHandler,
 } from '../../app/core';
 import {
   AnimatedButton,
@@ -49,7 +50,6 @@ import {
 } from '../../auth';
 import { AnimationPlayer } from '../../platform';
 import { isParamSet, type OnboardingScreenProps } from '../shared/screenTypes';
-import { useFocusedBackHandler } from '../shared/useFocusedBackHandler';
 import {
   currentWeekSelectionStyles as styles,
   planningLinkStyle,

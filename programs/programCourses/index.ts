@@ -15,4 +15,28 @@ export {
   programCoursesTransientKeys,
   restoreProgramCoursesState,
 } from './programCoursesReducer';
-export { clearProgramCoursesReducer, updateIsConnectedToInternet } from './programCoursesActions';
+export {
+  clearCurrentScreenContent,
+  clearProgramCoursesReducer,
+  clearScreenContent,
+  updateActivitiesContent,
+  updateActivitiesProgress,
+  updateCurrentScreenContent,
+  updateIsConnectedToInternet,
+  updateIsLoading,
+  updateNextButtonEnabledStatus,
+  updateProgramCourses,
+  updateProgramProgress,
+} from './programCoursesActions';
+export { ProgramRecord, emptyRecord, toStoreValue } from './ProgramRecord';
+export * from './programRecords';
+export * from './programConstants';
+export {
+  parseActivitiesProgress,
+  parseProgramProgress,
+  parseProgramStructure,
+} from './programParsers';
+export { mergeDeep } from './programMergeDeep';
+export { getCourseTitleOrDesc, isEmptyCheck } from './programUtilities';
+export { getDataFromWordPress } from './getDataFromWordPress';
+export { ProgramCoursesActions } from './programCoursesActionTable';

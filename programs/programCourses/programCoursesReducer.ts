@@ -10,6 +10,12 @@ import {
   type ProgramCoursesState,
   type ScreenContent,
 } from './programCoursesTypes';
+import {
+  parseActivitiesProgress,
+  parseProgramProgress,
+  parseProgramStructure,
+} from './programParsers';
+import { toStoreValue } from './ProgramRecord';
 
 export const programCoursesInitialState: ProgramCoursesState = Map<ProgramCoursesFields>({
   isLoading: false,
@@ -26,15 +32,38 @@ export const programCoursesInitialState: ProgramCoursesState = Map<ProgramCourse
 });
 
 /**
- * Keys that describe this run only: a load in progress and the connectivity last reported. They
- * are not kept across launches and start from their initial values (false) on restore, so a
- * restart never shows a spinner for a request that no longer runs, nor trusts a stale
- * connectivity report.
+ * Keys that describe this run only: a load in progress, the pager's Next button and the
+ * connectivity last reported. They are not kept across launches and start from their initial
+ * values (false) on restore, so a restart never shows a spinner for a request that no longer
+ * runs, never offers Next on a screen whose question was not answered in this run, and never
+ * trusts a stale connectivity report.
  */
 export const programCoursesTransientKeys: readonly ProgramCoursesKey[] = Object.freeze([
   'isLoading',
+  'nextButtonEnabledStatus',
   'isConnectedToInternet',
 ]);
+
+function storedMap(value: unknown): Map<string, unknown> {
+  const stored = toStoreValue(value);
+  return Map.isMap(stored) ? Map<string, unknown>(stored) : Map<string, unknown>();
+}
+
+/** `activitiesProgress` of the progress replaced, its other keys kept. */
+function withActivitiesProgress(
+  progress: Map<string, unknown>,
+  activitiesProgress: unknown,
+): Map<string, unknown> {
+  return progress.set(
+    'activitiesProgress',
+    toStoreValue(parseActivitiesProgress(activitiesProgress)),
+  );
+}
+
+function storedList(value: readonly unknown[] | List<unknown>): List<unknown> {
+  const items = List.isList(value) ? value.toArray() : value;
+  return List(items.map(toStoreValue));
+}
 
 // A payload of the wrong kind leaves the slice unchanged.
 export function programCoursesReducer(
@@ -44,6 +73,27 @@ export function programCoursesReducer(
   const action = readAction(programCoursesPayloads, raw);
   if (action === null) return state;
   switch (action.type) {
+    case 'UPDATE_IS_LOADING':
+      return state.set('isLoading', action.payload);
+    case 'UPDATE_NEXT_BUTTON_ENABLED_STATUS':
+      return state.set('nextButtonEnabledStatus', action.payload);
+    case 'UPDATE_PROGRAM_COURSES':
+      return state.set('programInfo', parseProgramStructure(action.payload).toMap());
+    case 'UPDATE_PROGRAM_PROGRESS':
+      return state.set('programProgress', parseProgramProgress(action.payload).toMap());
+    case 'UPDATE_ACTIVITIES_PROGRESS':
+      return state.set(
+        'programProgress',
+        withActivitiesProgress(state.get('programProgress'), action.payload),
+      );
+    case 'UPDATE_ACTIVITIES_CONTENT':
+      return state.set('activitiesContent', storedList(action.payload));
+    case 'UPDATE_CURRENT_SCREEN_CONTENT':
+      return state.setIn(['screenContent', 'currentScreen'], storedMap(action.payload));
+    case 'CLEAR_CURRENT_SCREEN_CONTENT':
+      return state.setIn(['screenContent', 'currentScreen'], Map<string, unknown>());
+    case 'CLEAR_SCREEN_CONTENT':
+      return state.set('screenContent', programCoursesInitialState.get('screenContent'));
     case 'UPDATE_IS_CONNECTED_TO_INTERNET':
       return state.set('isConnectedToInternet', action.payload);
     case 'CLEAR_PROGRAM_COURSES_REDUCER':

@@ -1,11 +1,10 @@
-import type { List, Map, MapOf } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
+import { List, type Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf } from '../../app/core';
+import { actionTypesOf, type ActionOf, type AppThunk } from '../../app/core';
 
 /** What the care programs' action creators return: the store's thunk middleware runs it. */
-export type ProgramsThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
+export type ProgramsThunk = AppThunk;
 
 export type ScreenContent = MapOf<{
   previousScreens: List<unknown>;
@@ -34,8 +33,22 @@ export type ProgramCoursesKey = keyof ProgramCoursesFields;
 /** The `programCoursesState` slice. */
 export type ProgramCoursesState = MapOf<ProgramCoursesFields>;
 
-/** The slice's actions, each with the schema of its payload: the one list of them. */
+/** The slice's actions, each with the schema of its payload: the one list of them, in order. */
 export const programCoursesPayloads = {
+  UPDATE_IS_LOADING: z.boolean(),
+  /** An app-configuration reply; the reducer keeps the program it describes. */
+  UPDATE_PROGRAM_COURSES: z.unknown(),
+  /** A per-user document reply; the reducer keeps the progress it holds. */
+  UPDATE_PROGRAM_PROGRESS: z.unknown(),
+  /** An `activities_progress` list as on the wire. */
+  UPDATE_ACTIVITIES_PROGRESS: z.unknown(),
+  /** The `ActivityContent` records (or plain objects) of the committed activities. */
+  UPDATE_ACTIVITIES_CONTENT: z.union([z.array(z.unknown()), z.custom<List<unknown>>(List.isList)]),
+  /** The content record of the course screen on display. */
+  UPDATE_CURRENT_SCREEN_CONTENT: z.unknown(),
+  CLEAR_CURRENT_SCREEN_CONTENT: z.unknown(),
+  UPDATE_NEXT_BUTTON_ENABLED_STATUS: z.boolean(),
+  CLEAR_SCREEN_CONTENT: z.unknown(),
   /** The connectivity listener's latest report. */
   UPDATE_IS_CONNECTED_TO_INTERNET: z.boolean(),
   /** Back to the initial state (logout); the payload is not read. */

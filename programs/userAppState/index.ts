@@ -15,4 +15,17 @@ export {
   userAppStateTransientKeys,
 } from './userAppStateReducer';
 export { updateLocalUserAppState } from './userAppStateActions';
-export { UserAppState } from './UserAppState';
+export {
+  INVALID_USER_APP_STATE,
+  NO_USER_DOCUMENT,
+  PATH_NOT_FOUND,
+  setUserDocumentRequests,
+  UserAppState,
+} from './UserAppState';
+export type {
+  UserAppStateError,
+  UserAppStateFailure,
+  UserAppStateSuccess,
+  UserDocumentRequests,
+} from './UserAppState';
+export { INVALID_PATH, INVALID_VALUE } from './userDocumentPath';

@@ -1,6 +1,8 @@
 import { is, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
+import type { AppDispatch, RootState } from '../../app/core';
+
 import { updateLocalUserAppState } from './userAppStateActions';
 import { UserAppState } from './UserAppState';
 import {
@@ -11,13 +13,11 @@ import {
 
 function reduce(document: unknown, state = userAppStateInitialState) {
   let action: UnknownAction = { type: 'none' };
-  updateLocalUserAppState(document)(
-    (dispatched) => {
-      action = dispatched;
-      return dispatched;
-    },
-    () => ({}),
-  );
+  const record = (dispatched: UnknownAction) => {
+    action = dispatched;
+    return dispatched;
+  };
+  updateLocalUserAppState(document)(record as AppDispatch, () => ({}) as RootState, undefined);
   return userAppStateReducer(state, action);
 }
 

@@ -1,13 +1,9 @@
 import { fromJS, Map, type MapOf } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf } from '../../app/core';
+import { actionTypesOf, type ActionOf, type AppThunk } from '../../app/core';
 
-export type UserAppStateThunk = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => void;
+export type UserAppStateThunk = AppThunk;
 
 export type UserAppStateFields = {
   /** The last per-user document read or written. */

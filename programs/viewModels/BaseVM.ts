@@ -1,8 +1,8 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import type { AppDispatch } from '../../app/core';
 
 import { UserAppState } from '../userAppState';
 
-type Held = { appId: string | undefined; dispatch: Dispatch<UnknownAction> | undefined };
+type Held = { appId: string | undefined; dispatch: AppDispatch | undefined };
 
 // One pair for the process: every view-model built on BaseVM reads the same two.
 const held: Held = { appId: undefined, dispatch: undefined };
@@ -25,12 +25,12 @@ export class BaseVM {
     return held.appId;
   }
 
-  get dispatch(): Dispatch<UnknownAction> | undefined {
+  get dispatch(): AppDispatch | undefined {
     return held.dispatch;
   }
 
   /** Keeps both and hands them to the keeper of the per-user document as well. */
-  setAppIdAndDispatch(appId: string, dispatch: Dispatch<UnknownAction>): void {
+  setAppIdAndDispatch(appId: string, dispatch: AppDispatch): void {
     held.appId = appId;
     held.dispatch = dispatch;
     UserAppState.getSharedInstance().setAppIdAndDispatch(appId, dispatch);

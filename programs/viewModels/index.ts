@@ -1,2 +1,3 @@
 // The care programs' view-models.
 export { BaseVM } from './BaseVM';
+export { CommonVM } from './CommonVM';

@@ -16,6 +16,11 @@ function appConfigFor(appId: string): Plain | null {
   return isRecord(config) ? config : null;
 }
 
+/** The care program that the public and the per-app configurations carry. */
+export function programStructure(): unknown {
+  return readSeed<Plain>('careProgram.json').program_structure;
+}
+
 /** The per-app and per-user app configurations and the registration of push tokens. */
 export function appConfigRoutes(store: AuthStore): Route[] {
   return [
@@ -26,7 +31,15 @@ export function appConfigRoutes(store: AuthStore): Route[] {
         const found = signedIn(store, request);
         if (isReply(found)) return found;
         const config = params.appId ? appConfigFor(params.appId) : null;
-        return config ? json(200, config) : refuse(404, 'Unknown application');
+        if (!config || !params.appId) return refuse(404, 'Unknown application');
+        // A signed-in user's configuration carries her progress beside the program.
+        const document = found.user.appConfigs.get(params.appId);
+        const progress = isRecord(document) ? document.program_progress : undefined;
+        return json(200, {
+          ...config,
+          program_structure: programStructure(),
+          ...(progress === undefined ? {} : { program_progress: progress }),
+        });
       },
     },
     {
@@ -38,11 +51,10 @@ export function appConfigRoutes(store: AuthStore): Route[] {
         const appId = request.query.get('app_id');
         if (!appId) return refuse(422, 'app_id is required');
         if (!appConfigFor(appId)) return refuse(404, 'Unknown application');
-        return json(200, {
-          success: true,
-          app_id: appId,
-          config: found.user.appConfigs.get(appId) ?? {},
-        });
+        // The user has no document until she first writes one.
+        const config = found.user.appConfigs.get(appId);
+        if (config === undefined) return refuse(404, 'No configuration saved for this user');
+        return json(200, { success: true, app_id: appId, config });
       },
     },
     {
@@ -57,6 +69,9 @@ export function appConfigRoutes(store: AuthStore): Route[] {
         if (!appConfigFor(appId)) return refuse(404, 'Unknown application');
         const config = body.config === undefined ? {} : body.config;
         if (!isRecord(config)) return refuse(422, 'config must be an object');
+        if (store.takeUserConfigWriteFailure()) {
+          return json(500, { success: false, message: 'The configuration could not be saved' });
+        }
         found.user.appConfigs.set(appId, config);
         return json(200, { success: true, message: 'Configuration saved', app_id: appId, config });
       },

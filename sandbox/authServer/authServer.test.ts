@@ -228,6 +228,44 @@ describe('phone sign-in road', () => {
   });
 });
 
+describe('Google sign-in road', () => {
+  const signIn = (firebaseToken: unknown) =>
+    call('POST', '/api/patient_app/login_with_firebase_token', {
+      first_name: 'Asha',
+      last_name: '',
+      middle_name: '',
+      email: 'asha@example.org',
+      language: 'en_UK',
+      org_id: 1,
+      ttl: null,
+      firebase_token: firebaseToken,
+      locale_code: 'en_UK',
+      extra_fields: {},
+    });
+
+  it('signs in the account of an issued cloud token, registering it once', async () => {
+    const first = await signIn('in-memory-cloud-token:asha@example.org');
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({
+      success: true,
+      id: expect.anything(),
+      patient_id: expect.anything(),
+      auth: { token: expect.any(String), expires: expect.any(String) },
+    });
+    const again = await signIn('in-memory-cloud-token:Asha@Example.org');
+    expect(again.body.patient_id).toBe(first.body.patient_id);
+    const token = (first.body.auth as Json).token as string;
+    expect((await call('GET', '/api/v1/auth/whoami/', undefined, token)).status).toBe(200);
+  });
+
+  it.each([['a-google-token'], ['in-memory-cloud-token:not-an-address'], [''], [null]])(
+    'refuses the token %p with 401',
+    async (firebaseToken) => {
+      expect((await signIn(firebaseToken)).status).toBe(401);
+    },
+  );
+});
+
 describe('auth tokens and the device PIN', () => {
   it.each([
     ['no token', undefined],
@@ -303,16 +341,32 @@ describe('configuration, organisations and the account', () => {
     ).toBe(404);
 
     const userConfig = '/api/patient_app/user_config';
-    expect((await call('GET', `${userConfig}?app_id=sandbox-app`, undefined, token)).body).toEqual({
+    const readDocument = () => call('GET', `${userConfig}?app_id=sandbox-app`, undefined, token);
+    // No document until the user writes one.
+    expect((await readDocument()).status).toBe(404);
+    const progress = { program_progress: { program_code: 'pregnancy_care', courses_progress: [] } };
+    const write = (config: unknown) =>
+      call('POST', userConfig, { app_id: 'sandbox-app', config }, token);
+    await call('POST', '/__sandbox/fail-user-config-write', {});
+    expect((await write(progress)).status).toBe(500);
+    expect((await readDocument()).status).toBe(404);
+    await write(progress);
+    expect((await readDocument()).body).toEqual({
       success: true,
       app_id: 'sandbox-app',
-      config: {},
+      config: progress,
     });
-    const progress = { program_progress: { course: 1 } };
-    await call('POST', userConfig, { app_id: 'sandbox-app', config: progress }, token);
-    expect(
-      (await call('GET', `${userConfig}?app_id=sandbox-app`, undefined, token)).body.config,
-    ).toEqual(progress);
+    // The signed-in configuration carries the program and the user's progress.
+    const withProgress = await call(
+      'GET',
+      '/api/patient_app/get_app_config/sandbox-app',
+      undefined,
+      token,
+    );
+    expect(withProgress.body).toMatchObject({
+      program_structure: expect.objectContaining({ code: 'pregnancy_care' }),
+      program_progress: progress.program_progress,
+    });
     expect(
       (await call('POST', userConfig, { app_id: 'sandbox-app', config: [1] }, token)).status,
     ).toBe(422);

@@ -5,6 +5,7 @@ import { appConfigRoutes } from './appConfigRoutes';
 import { AuthStore, type Clock } from './authStore';
 import { devicePinRoutes } from './devicePinRoutes';
 import { readOrganisations } from './organisations';
+import { googleSignInRoutes } from './googleSignInRoutes';
 import { phoneSignInRoutes } from './phoneSignInRoutes';
 import { isCode, sandboxControlRoutes } from './sandboxControlRoutes';
 
@@ -38,6 +39,7 @@ export function authServerRoutes(options: AuthServerOptions): Route[] {
   const organisations = readOrganisations();
   return [
     ...phoneSignInRoutes(store, organisations, options.log),
+    ...googleSignInRoutes(store),
     ...devicePinRoutes(store),
     ...appConfigRoutes(store),
     ...accountRoutes(store, organisations),

@@ -110,11 +110,22 @@ export class AuthStore {
 
   /** Forgets everyone; the fixed code goes back to the one the sandbox started with. */
   reset(): void {
+    this.failingUserConfigWrites = 0;
     this.usersByPhone.clear();
     this.codes.clear();
     this.sessions.clear();
     this.tokens.clear();
     this.fixedCode = this.defaultFixedCode;
+  }
+
+  /** How many of the next per-user document writes fail (a test control sets it). */
+  failingUserConfigWrites = 0;
+
+  /** Whether this per-user document write is one that is to fail; counts it down. */
+  takeUserConfigWriteFailure(): boolean {
+    if (this.failingUserConfigWrites <= 0) return false;
+    this.failingUserConfigWrites -= 1;
+    return true;
   }
 
   /** Every code sent from now on is `code`; null goes back to random codes. */

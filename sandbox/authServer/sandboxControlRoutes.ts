@@ -16,6 +16,8 @@ export const isCode = (value: unknown): value is string =>
  *                                 makes every token run out. Answers {success, expired: count}.
  *   POST /__sandbox/expire-otp    {phone_number}: that number's pending codes run out now; {}
  *                                 all of them. Answers {success, expired: count}.
+ *   POST /__sandbox/fail-user-config-write  {count?: n}: the next n (1 when not given) writes of
+ *                                 a per-user document answer 500 and change nothing.
  *   POST /__sandbox/reset         forgets every user, sign-in and code; the fixed code goes back
  *                                 to SANDBOX_OTP.
  */
@@ -47,6 +49,18 @@ export function sandboxControlRoutes(store: AuthStore): Route[] {
       handle(request) {
         const phoneNumber = textField(bodyOf(request), 'phone_number') ?? undefined;
         return json(200, { success: true, expired: store.expireCodes(phoneNumber) });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/__sandbox\/fail-user-config-write$/,
+      handle(request) {
+        const { count = 1 } = bodyOf(request);
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
+          return refuse(422, 'count must be a whole number from 0 to 100');
+        }
+        store.failingUserConfigWrites = count;
+        return json(200, { success: true, count });
       },
     },
     {

@@ -57,6 +57,8 @@ type ContentSeed = {
   items: SeedContentDetail[];
   babyInfoWeeks?: BabyInfoTable;
   nrvContents?: SeedNrvContent[];
+  /** By week number; a week without an entry has no relevant videos. */
+  recommendations?: Record<string, SeedRecommendation>;
 };
 
 export type TaxCondition = {
@@ -64,6 +66,12 @@ export type TaxCondition = {
   terms?: (string | null)[] | null;
   field?: 'NAME' | 'SLUG' | 'ID' | 'TERM_ID' | null;
 };
+
+/** Pictures of the seed: the CMS's media path, made absolute for each reply (see cmsGraphql). */
+export const MEDIA_PREFIX = 'sandbox:/media/';
+
+/** A recommendation of the content service: CMS ids and their reason tags. */
+export type SeedRecommendation = { recommended_content: string[]; reason: string[] };
 
 /** Baby information ids follow the week: week 12 is 1012. */
 const BABY_INFO_ID_BASE = 1000;
@@ -90,8 +98,8 @@ function expandBabyInfo(table: BabyInfoTable | undefined): SeedBabyInfo[] {
       categories: ['baby-info'],
       babyInfoDetails: {
         ...details,
-        growthComparisonImage: null,
-        babyImageUrl: null,
+        growthComparisonImage: { sourceUrl: `${MEDIA_PREFIX}growth-week-${week}.svg` },
+        babyImageUrl: { sourceUrl: `${MEDIA_PREFIX}baby-week-${week}.svg` },
       },
     };
   });
@@ -103,12 +111,14 @@ export class ContentStore {
   readonly items: readonly SeedContentDetail[];
   readonly babyInfos: readonly SeedBabyInfo[];
   readonly nrvContents: readonly SeedNrvContent[];
+  readonly recommendations: Readonly<Record<string, SeedRecommendation>>;
 
   constructor(seed: ContentSeed = readSeed<ContentSeed>('contentDetails.json')) {
     this.categories = seed.categories;
     this.items = seed.items;
     this.babyInfos = expandBabyInfo(seed.babyInfoWeeks);
     this.nrvContents = seed.nrvContents ?? [];
+    this.recommendations = seed.recommendations ?? {};
   }
 
   /** Items that meet every condition (the CMS's default relation is AND). */

@@ -2,7 +2,7 @@ import { fromJS, isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { readAction } from '../../app/core';
+import { jsonToImmutable, readAction } from '../../app/core';
 import { trackerSchema, type TrackerReply } from './healthTrackerSchemas';
 import {
   healthTrackerPayloads,
@@ -110,14 +110,14 @@ function restorePending(
       const fields = savedPending.safeParse(entry);
       if (key === '' || !fields.success) continue;
       const { type, val } = fields.data;
-      pending.set(numericIds.get(key) ?? key, Map({ val: fromJS(val), type }));
+      pending.set(numericIds.get(key) ?? key, Map({ val: jsonToImmutable(val), type }));
     }
   });
 }
 
 function mapOr(saved: unknown, initial: Map<string, unknown>): Map<string, unknown> {
   const record = plain(saved);
-  return record ? Map<string, unknown>(fromJS(record)) : initial;
+  return record ? (jsonToImmutable(record) as Map<string, unknown>) : initial;
 }
 
 /**
@@ -147,12 +147,12 @@ export function restoreHealthTracker(saved: unknown): HealthTrackerState {
     )
     .set('oldestTrackedValue', jsonValue(record.oldestTrackedValue))
     .set('latestTrackedValue', jsonValue(record.latestTrackedValue))
-    .set('medicationReminder', reminder ? fromJS(reminder) : null);
+    .set('medicationReminder', reminder ? jsonToImmutable(reminder) : null);
   return state.withMutations((draft) => {
     for (const key of healthTrackerTransientKeys) draft.set(key, initial.get(key));
   });
 }
 
 function jsonValue(saved: unknown): unknown {
-  return saved === undefined ? null : fromJS(saved);
+  return saved === undefined ? null : jsonToImmutable(saved);
 }

@@ -49,7 +49,9 @@ describe('the banner of a screen', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     jest
       .spyOn(navigationRef, 'getCurrentRoute')
-      .mockImplementation(() => ({ key: screen, name: screen }));
+      .mockImplementation(
+        () => ({ key: screen, name: screen }) as ReturnType<typeof navigationRef.getCurrentRoute>,
+      );
     showError({ message: 'Please enter valid name' });
     hideBannerOfLeftScreen();
     expect(hideMessage).not.toHaveBeenCalled();

@@ -1,8 +1,9 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client';
 import { type DocumentNode, parse, print, visit } from 'graphql';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { configureAppConfig, CorvixAppConfig } from '../config';
+import { t } from '../i18n';
 import { testServer } from '../../../testing';
 import { ContentRequestError } from './ContentRequestError';
 import { CorvixContentFetcherClass } from './CorvixContentFetcher';
@@ -214,6 +215,71 @@ describe('CorvixContentFetcher GraphQL queries', () => {
     const sent = answerGraphql();
     await expect(newFetcher()[method](options)).rejects.toThrow();
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('CorvixContentFetcher reply checks', () => {
+  const general = t<string>('errors.default-error-message');
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, GraphqlMethod, ContentQueryOptions, Record<string, unknown>]>([
+    ['a list without edges', 'getContentWordpress', listOptions, { babyInfos: { items: [] } }],
+    [
+      'a list whose edges are not a list',
+      'getContentWordpressWithChapter',
+      { ...listOptions, type: 'contentDetails', chapterId: 'chapterId' },
+      { contentDetails: { pageInfo: null, edges: 'none' } },
+    ],
+    [
+      'an item that is a text',
+      'getContentWordpressBySlug',
+      { type: 'contentDetailBy', slug: 'a', fieldGroupValuesNeeded: 'id' },
+      { contentDetailBy: 'gone' },
+    ],
+    [
+      'an item that is a list',
+      'getContentWordpressById',
+      { type: 'contentDetailBy', id: '7', fieldGroupValuesNeeded: 'id' },
+      { contentDetailBy: [{ id: '7' }] },
+    ],
+  ])(
+    'rejects %s with the general error text, whatever the fetch policy',
+    async (_case, method, options, data) => {
+      answerGraphql(() => ({ data }));
+      // The cache's own complaints about the missing fields are not under test.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      for (const policy of ['no-cache', 'cache-first'] as const) {
+        const fetcher = newFetcher();
+        const failure: unknown = await fetcher[method](options, policy).catch((e) => e);
+        expect(failure).toBeInstanceOf(ContentRequestError);
+        expect((failure as Error).message).toBe(general);
+      }
+    },
+  );
+
+  it('hands on a matching reply as it came, unknown fields and empty items included', async () => {
+    const data = { contentDetailBy: null, extra: 'kept' };
+    answerGraphql(() => ({ data }));
+    await expect(
+      newFetcher().getContentWordpressBySlug(
+        { type: 'contentDetailBy', slug: 'a', fieldGroupValuesNeeded: 'id' },
+        'no-cache',
+      ),
+    ).resolves.toEqual(data);
+  });
+
+  it.each<[string, JsonBodyType]>([
+    ['a number', 3],
+    ['a text', 'maintenance'],
+    ['null', null],
+  ])('rejects a REST reply that is %s with the general error text', async (_case, body) => {
+    answerRest(() => HttpResponse.json(body));
+    const failure: unknown = await newFetcher()
+      .getContentWordpressBySlugRest({ contentType: 'carousel_new', slug: 'a' })
+      .catch((e) => e);
+    expect(failure).toBeInstanceOf(ContentRequestError);
+    expect((failure as Error).message).toBe(general);
   });
 });
 

@@ -1,7 +1,16 @@
-import { type ApolloClient, gql } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import queryString from 'query-string';
 
+import type { ReplySchema } from '../http';
 import { createCmsFetch, type FetchFunction } from './cmsFetch';
+import {
+  anyRootSchema,
+  checkedReply,
+  graphqlDataSchema,
+  itemRootSchema,
+  listRootSchema,
+  restReplySchema,
+} from './cmsReplySchemas';
 import { ContentRequestError } from './ContentRequestError';
 import type {
   ContentData,
@@ -13,10 +22,13 @@ import type {
   RestSlugOptions,
 } from './contentQueryOptions';
 import { idValue, integerValue, rootField, slugValue } from './contentValues';
+import { documentOf, rootKeysOf } from './graphqlDocument';
 
 /*
  * The CMS's query templates. Selection texts come from the app's query builders and go into
- * the templates as written; every value from outside travels as a GraphQL variable.
+ * the templates as written; every value from outside travels as a GraphQL variable. The text is
+ * read into its document by `documentOf` (not graphql-js's parser), and every reply is checked
+ * against the skeleton its template asked for.
  */
 
 type Client = ApolloClient | null;
@@ -28,26 +40,32 @@ async function run(
   text: string,
   variables: ContentQueryVariables | undefined,
   fetchPolicy: FetchPolicy,
+  root: ReplySchema<unknown>,
 ): Promise<ContentData> {
+  const document = documentOf(text);
   if (client === null) throw new ContentRequestError('the CMS client is not built yet');
   const result = await client.query<ContentData>({
-    query: gql(text),
+    query: document,
     variables: variables === undefined ? undefined : { ...variables },
     fetchPolicy,
   });
   if (result.data == null) throw new ContentRequestError('the CMS reply holds no data');
-  return result.data;
+  return checkedReply(graphqlDataSchema(rootKeysOf(document), root), result.data);
 }
 
-/** Builds the query text inside the promise, so that a bad option rejects rather than throws. */
+/**
+ * Builds the query text inside the promise, so that a bad option rejects rather than throws;
+ * each root field of the reply must match `root`.
+ */
 function query(
   client: Client,
   fetchPolicy: FetchPolicy,
+  root: ReplySchema<unknown>,
   build: () => { text: string; variables?: ContentQueryVariables },
 ): Promise<ContentData> {
   return Promise.resolve().then(() => {
     const { text, variables } = build();
-    return run(client, text, variables, fetchPolicy);
+    return run(client, text, variables, fetchPolicy, root);
   });
 }
 
@@ -78,7 +96,7 @@ export function getContent(
   options: ContentQueryOptions,
   fetchPolicy: FetchPolicy,
 ): Promise<ContentData> {
-  return query(client, fetchPolicy, () => ({
+  return query(client, fetchPolicy, listRootSchema, () => ({
     text: lines(
       '{',
       `${rootField(options.type)} {`,
@@ -101,7 +119,7 @@ export function getContentWithChapter(
   options: ContentQueryOptions,
   fetchPolicy: FetchPolicy,
 ): Promise<ContentData> {
-  return query(client, fetchPolicy, () => ({
+  return query(client, fetchPolicy, listRootSchema, () => ({
     text: lines(
       '{',
       `${rootField(options.type)} {`,
@@ -136,6 +154,7 @@ export function getContentBySlug(
   return query(
     client,
     fetchPolicy,
+    itemRootSchema,
     singleItem(options, 'uri', 'String!', () => slugValue(options.slug), [
       options.fieldGroupValuesNeeded,
     ]),
@@ -150,6 +169,7 @@ export function getContentByContentDetailId(
   return query(
     client,
     fetchPolicy,
+    itemRootSchema,
     singleItem(
       options,
       'contentDetailId',
@@ -168,6 +188,7 @@ export function getBabyInfoByBabyInfoId(
   return query(
     client,
     fetchPolicy,
+    itemRootSchema,
     singleItem(
       options,
       'babyInfoId',
@@ -186,6 +207,7 @@ export function getContentById(
   return query(
     client,
     fetchPolicy,
+    itemRootSchema,
     singleItem(options, 'id', 'ID!', () => idValue(options.id), [options.fieldGroupValuesNeeded]),
   );
 }
@@ -197,7 +219,7 @@ export function getCustomContentFetch(
   fetchPolicy: FetchPolicy,
   variables?: ContentQueryVariables,
 ): Promise<ContentData> {
-  return query(client, fetchPolicy, () => {
+  return query(client, fetchPolicy, anyRootSchema, () => {
     if (typeof text !== 'string' || text.trim() === '') {
       throw new ContentRequestError('the query text is empty');
     }
@@ -241,7 +263,7 @@ async function getJson(url: string, cmsFetch: FetchFunction): Promise<unknown> {
   // The response itself is the failure, so that callers can read its status.
   if (!SUCCESS_STATUSES.includes(response.status)) throw response;
   const body: unknown = await response.json();
-  return body;
+  return checkedReply(restReplySchema, body);
 }
 
 function rest(

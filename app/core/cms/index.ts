@@ -13,4 +13,5 @@ export type {
   RestQueryValue,
   RestSlugOptions,
 } from './contentQueryOptions';
-export { CMS_REQUEST_TIMEOUT_MS } from './cmsFetch';
+export { CMS_REQUEST_TIMEOUT_MS, createCmsFetch } from './cmsFetch';
+export type { FetchFunction } from './cmsFetch';

@@ -14,5 +14,5 @@ export {
 export type { ApiFailureKind, ApiResult, ReplySchema } from './ApiResult';
 export type { SuccessFlag } from './readSuccessFlag';
 export { asApiFailure, failureBeforeSending, tell } from './requestCallbacks';
-export { notConfigured, settleRequest } from './settleRequest';
-export type { RequestSteps } from './settleRequest';
+export { notConfigured, reportOnce, settleRequest } from './settleRequest';
+export type { RequestReport, RequestSteps } from './settleRequest';

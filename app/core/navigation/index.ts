@@ -9,3 +9,5 @@ export {
   resetNestedNavigationTo,
 } from './navigationService';
 export type { NavigationStateLike, RouteParams } from './navigationService';
+export { useFocusedBackHandler } from './useFocusedBackHandler';
+export type { FocusNavigation } from './useFocusedBackHandler';

@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -25,7 +20,7 @@ function mountFakeContainer(rootState?: unknown): FakeContainer {
     dispatch: jest.fn(),
     getRootState: jest.fn(() => rootState),
   };
-  navigationRef.current = container as unknown as NavigationContainerRef<ParamListBase>;
+  navigationRef.current = container as unknown as typeof navigationRef.current;
   return container;
 }
 

@@ -2,8 +2,9 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationAction,
-  type ParamListBase,
 } from '@react-navigation/native';
+
+import type { RootStackParamList } from '../routeNames';
 
 export type RouteParams = Readonly<Record<string, unknown>>;
 
@@ -17,7 +18,7 @@ export type NavigationStateLike = Readonly<{
 export const NOT_READY_RETRY_MS = 3000;
 
 /** The app's navigation container; the root component hands it to `NavigationContainer`. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Set true by the root component once the container reports that it is ready. */
 export const isReadyRef: { current: boolean | null } = { current: null };

@@ -5,3 +5,18 @@ export { DRAWER_ROUTE_NAMES } from './DrawerRouteNames';
 export type { DrawerRouteName } from './DrawerRouteNames';
 export { BUILT_IN_TAB_ROUTE_NAMES, TAB_SCREEN_NAMES } from './TabNames';
 export type { BuiltInTabRouteName, TabScreenName } from './TabNames';
+export type {
+  DrawerParamList,
+  DrawerRouteScreenProps,
+  HomeParams,
+  LogoutParams,
+  NotificationPageParams,
+  RootScreenProps,
+  RootStackParamList,
+  ScreenParams,
+  SideNavigationParams,
+  TabParamList,
+  TabParams,
+  TabScreenProps,
+  TabStackParamList,
+} from './paramLists';

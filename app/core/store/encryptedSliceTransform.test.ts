@@ -11,6 +11,33 @@ const generic: SlicePersistence<unknown> = {
   keysNotToPersist: ['draft'],
 };
 
+// A slice as an earlier build saved it (sealed under a fixed key): it must keep opening and
+// giving the same state, whatever the restore path becomes.
+const SAVED_EARLIER =
+  'v1.7mkW+LGqikr/LHyUd1mpEfslfzAQOv2s.3V2P0RSGiCPbK8PDB8T79A1FTvc+0QxmX+ya3U1ObwbMjJUOzhcB+7qvVYQTN7XL1mjTy0nuCnz+vSB1g2SOvB/1yMY06qRXHmE2txPlZan6gcVJWKu3hstL4nnwoy6C5jaMk+APzO0vzTK2YFUSercNEK+HnlARrwQ352VQR+oMT7wkI5kUB2RycVMdHUgyKllVxMLWXjsh1YiVr9zwqzm4zjugqH55OdQLLK8yyEsZLkQ/jfuVclqpzNPPp73xzqygtykHnjRIlZwDTiOIvKmt1WzlTU20YBuXU0iHkbFKCXx6ogAIOOt9O93MEZ0kfybF6Li5HLGVdw==';
+
+describe('a store saved by an earlier build', () => {
+  it('opens and restores to the state it held', () => {
+    const key = new Uint8Array(32).map((_, index) => index + 1);
+    const transform = createEncryptedSliceTransform(key, { generic });
+    const restored = transform.out(SAVED_EARLIER, 'generic', {});
+    const many = Map(
+      Array.from({ length: 12 }, (_, i): [string, unknown] => [`k${11 - i}`, Map({ n: i })]),
+    );
+    expect(
+      is(
+        restored,
+        Map({
+          items: List([Map({ id: 1, tags: List(['a', 'b']) })]),
+          loading: false,
+          draft: '',
+          many,
+        }),
+      ),
+    ).toBe(true);
+  });
+});
+
 describe('restoreSlice', () => {
   it('rebuilds nested immutable values over the initial state and resets transient keys', () => {
     const saved = JSON.stringify({

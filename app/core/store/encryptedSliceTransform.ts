@@ -1,7 +1,8 @@
-import { fromJS, isImmutable, Map } from 'immutable';
+import { isImmutable, Map } from 'immutable';
 import { createTransform, type Transform } from 'redux-persist';
 
 import { isWithinDataLimits } from '../helpers';
+import { jsonToImmutable } from './jsonToImmutable';
 import { openText, sealText } from './sealedBox';
 import type { SlicePersistence } from './slicePersistenceTypes';
 import { migrateSaved, wrapSaved } from './sliceVersions';
@@ -44,7 +45,9 @@ function parseSaved(text: string): Plain | null {
 
 /** The saved fields, converted deeply to immutable values, laid over the initial state. */
 function mergeOverInitial(initialState: unknown, saved: Plain): unknown {
-  return Map.isMap(initialState) ? (initialState as AnyMap).merge(fromJS(saved)) : saved;
+  return Map.isMap(initialState)
+    ? (initialState as AnyMap).merge(jsonToImmutable(saved) as AnyMap)
+    : saved;
 }
 
 /** The given keys back at their initial values (removed when the initial state has none). */

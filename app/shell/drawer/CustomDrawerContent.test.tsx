@@ -1,10 +1,6 @@
 import moment from 'moment';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import {
-  DrawerActions,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -198,7 +194,7 @@ describe('CustomDrawerContent: the footer', () => {
   it('for a registered user asks before logging out: Cancel reopens the menu, Logout logs out', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const container = { dispatch: jest.fn() };
-    navigationRef.current = container as unknown as NavigationContainerRef<ParamListBase>;
+    navigationRef.current = container as unknown as typeof navigationRef.current;
     isReadyRef.current = true;
     const { navigation } = renderMenu('mobile-number-registered', {
       auth: { response: { patient_id: 8 } },

@@ -132,7 +132,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
             {key === 'language' ? (
               <LanguageSwitch
                 locale={locale}
-                onChange={(next) => changeLanguage(next, values, store.dispatch, store.getState)}
+                onChange={(next) => changeLanguage(next, values, store.dispatch)}
               />
             ) : null}
           </View>

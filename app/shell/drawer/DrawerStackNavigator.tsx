@@ -1,18 +1,17 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { CurrentWeekSelection, LanguageChooser } from '../../../onboarding';
 import { placeholderScreens as later } from '../placeholders';
-import { selectSettings, t } from '../../core';
+import { type DrawerParamList, type HomeParams, selectSettings, t } from '../../core';
 import { BottomTabNavigator } from '../tabs';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerHeaderOptions } from './drawerHeaderOptions';
 
-const Drawer = createDrawerNavigator<ParamListBase>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export type DrawerStackNavigatorProps = Readonly<{
-  route?: Readonly<{ params?: object }>;
+  route?: Readonly<{ params?: HomeParams }>;
 }>;
 
 const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');

@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { setAnalyticsLanguageProperty } from '../../../ui';
 import {
   addEventDetailsToFirebase,
+  type AppDispatch,
   buildAppTranslations,
   handleLocaleChange,
   warnOnFailure,
 } from '../../core';
-import { type HelperDispatch, submitDeliveryDate } from '../../../auth';
+import { submitDeliveryDate } from '../../../auth';
 import { cancelAllReminders, rescheduleRemindersWithNewLocale } from '../../../programs';
 import type { DrawerValues } from './drawerValues';
 
@@ -19,14 +19,9 @@ import type { DrawerValues } from './drawerValues';
  * for a user with an id, those of the running activities are scheduled again in the new
  * language. Nothing here is awaited or reported.
  */
-export function changeLanguage(
-  locale: string,
-  values: DrawerValues,
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-): void {
-  void buildAppTranslations(locale)(dispatch, getState);
-  handleLocaleChange(locale)(dispatch, getState);
+export function changeLanguage(locale: string, values: DrawerValues, dispatch: AppDispatch): void {
+  void dispatch(buildAppTranslations(locale));
+  dispatch(handleLocaleChange(locale));
   setAnalyticsLanguageProperty(locale);
   addEventDetailsToFirebase('in_app_lang_change', {
     languageChangedTo: locale,
@@ -34,13 +29,7 @@ export function changeLanguage(
     platformOSVersion: String(Platform.Version),
   });
   // The dispatch handed in is the store's, which runs thunks too.
-  submitDeliveryDate(
-    dispatch as HelperDispatch,
-    values.dueDate,
-    values.patientId,
-    values.name,
-    locale,
-  );
+  submitDeliveryDate(dispatch, values.dueDate, values.patientId, values.name, locale);
   if (values.reminderCount > 0) cancelAllReminders();
   if (values.userId !== '') {
     rescheduleRemindersWithNewLocale(locale).catch(warnOnFailure('Rescheduling the reminders'));

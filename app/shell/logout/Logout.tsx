@@ -1,18 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AnimationPlayer } from '../../../platform';
 import { Animations, AppConstants, Colors, showError } from '../../../ui';
-import { resetNavigationTo, RootRoutes, t, useAppDispatch } from '../../core';
+import { resetNavigationTo, RootRoutes, type RootScreenProps, t, useAppDispatch } from '../../core';
 import { logoutUser } from './logoutUser';
 
-/** The route parameters of "Logout". */
-export type LogoutParams = Readonly<{ forced?: boolean }> | undefined;
-
-export type LogoutProps = NativeStackScreenProps<ParamListBase>;
+export type LogoutProps = RootScreenProps<'Logout'>;
 
 /** The wait before the restart at "Splash" once the logout has reported, in milliseconds. */
 export const LOGOUT_RESTART_DELAY_MS = 100;

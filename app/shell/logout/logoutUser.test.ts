@@ -18,6 +18,7 @@ import {
   pushMessagingTestDriver,
   signInsForTesting,
 } from '../../../platform';
+import { programCoursesInitialState, userAppStateInitialState } from '../../../programs';
 import { testServer } from '../../../testing';
 import { setAnalyticsUserTypeProperty } from '../../../ui';
 import {
@@ -54,6 +55,8 @@ function makeStore(reminders: readonly unknown[] = [{ id: 7 }]) {
       registration: registrationInitialState.set('userType', 'guest'),
       translation: TRANSLATION,
       localRemindersState: Map<string, unknown>({ notificationIdList: List(reminders) }),
+      userAppState: userAppStateInitialState.set('userAppState', Map({ program_progress: 1 })),
+      programCoursesState: programCoursesInitialState.set('programInfo', Map({ code: 'p' })),
     } as never,
     applyMiddleware(thunk, recordActions),
   );
@@ -105,6 +108,8 @@ function expectCleared(store: Store) {
   expect(selectSettings(state)).toBe(settingsInitialState);
   expect(selectAppState(state)).toBe(appStateInitialState);
   expect(selectRegistration(state)).toBe(registrationInitialState);
+  expect(state.userAppState.get('userAppState').toJS()).toEqual({});
+  expect(state.programCoursesState).toBe(programCoursesInitialState);
   // The server's translations stay.
   expect(state.translation).toBe(TRANSLATION);
 }
@@ -154,6 +159,8 @@ describe('logoutUser', () => {
       'CLEAR_FORMS',
       'ASSESSMENT_LOGOUT',
       'CLEAR_TRACKER_DATA',
+      'UPDATE_USER_APP_STATE',
+      'CLEAR_PROGRAM_COURSES_REDUCER',
       'RESET_DEEP_LINKER',
       'RESET_LOCALE',
     ]);

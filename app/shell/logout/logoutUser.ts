@@ -1,29 +1,39 @@
 import { List } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import {
+  corvixGoogleSignIn,
   handleAppLogout,
   handleFCMTokenUpdate,
   handleLogout,
   resetRegistrationBeforeLogout,
 } from '../../../auth';
+import { resetContentBeforeLogout } from '../../../content';
 import { clearForms, FormDataService } from '../../../forms';
 import {
   cloudAuthentication,
-  googleSignIn,
   isPushPermissionGranted,
   localNotifications,
   pushMessaging,
 } from '../../../platform';
+import { clearProgramCoursesReducer, updateLocalUserAppState } from '../../../programs';
 import { clearTrackerData } from '../../../trackers';
 import { resetAnalyticsUserProperties } from '../../../ui';
-import { AppActionTypes, entryOf, resetAppState, resetLocale, sliceOf, t } from '../../core';
+import {
+  AppActionTypes,
+  type AppDispatch,
+  type AppThunk,
+  entryOf,
+  resetAppState,
+  resetLocale,
+  sliceOf,
+  t,
+} from '../../core';
 import { resetDeepLinker } from '../deepLinking';
 import type { ApiFailure } from '../../core';
 import { isSessionAlreadyEnded } from './isSessionAlreadyEnded';
 import { logger } from '../../core';
 
-export type LogoutThunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
+export type LogoutThunk = AppThunk;
 export type LogoutDone = () => void;
 export type LogoutFailed = (failure: ApiFailure) => void;
 
@@ -34,8 +44,6 @@ export type LogoutOptions = Readonly<{
    */
   forced?: boolean;
 }>;
-
-type Thunk = (dispatch: Dispatch<UnknownAction>, getState: () => unknown) => void;
 
 const ignore = (): void => undefined;
 
@@ -55,22 +63,24 @@ function fireAndForget(work: () => Promise<unknown>): void {
 }
 
 /** The local session's slices, back to their initial states; `translation` is kept. */
-function resetSlices(dispatch: Dispatch<UnknownAction>, getState: () => unknown): void {
-  const resets: readonly Thunk[] = [
-    (run) => void run({ type: AppActionTypes.CONTENT_LOGOUT }),
-    resetAppState(),
-    resetRegistrationBeforeLogout(),
-    handleLogout(),
-    (run) => void run(clearForms()),
+function resetSlices(dispatch: AppDispatch): void {
+  const resets: readonly (() => unknown)[] = [
+    () => dispatch(resetContentBeforeLogout()),
+    () => dispatch(resetAppState()),
+    () => dispatch(resetRegistrationBeforeLogout()),
+    () => dispatch(handleLogout()),
+    () => dispatch(clearForms()),
     () => FormDataService.clear(),
-    (run) => void run({ type: AppActionTypes.ASSESSMENT_LOGOUT }),
-    clearTrackerData(),
-    resetDeepLinker(),
-    resetLocale(),
+    () => dispatch({ type: AppActionTypes.ASSESSMENT_LOGOUT }),
+    () => dispatch(clearTrackerData()),
+    () => dispatch(updateLocalUserAppState({})),
+    () => dispatch(clearProgramCoursesReducer()),
+    () => dispatch(resetDeepLinker()),
+    () => dispatch(resetLocale()),
   ];
   for (const reset of resets) {
     try {
-      reset(dispatch, getState);
+      reset();
     } catch (error) {
       // One slice that cannot be reset must not keep the others from being cleared.
       logger.error('A slice could not be reset at logout', { error });
@@ -79,37 +89,25 @@ function resetSlices(dispatch: Dispatch<UnknownAction>, getState: () => unknown)
 }
 
 /** Removes every trace of the user from the device, once the session is over. */
-function clearLocalSession(
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-  hadReminders: boolean,
-): void {
+function clearLocalSession(dispatch: AppDispatch, hadReminders: boolean): void {
   if (hadReminders) fireAndForget(() => localNotifications.cancelAll());
   try {
     resetAnalyticsUserProperties();
   } catch {
     // Analytics never stops a logout.
   }
-  fireAndForget(() =>
-    googleSignIn
-      .revokeAccess()
-      .catch(ignore)
-      .then(() => googleSignIn.signOut()),
-  );
+  fireAndForget(() => corvixGoogleSignIn.signOutGoogle());
   fireAndForget(async () => {
     if ((await cloudAuthentication.currentUserId()) !== null) await cloudAuthentication.signOut();
   });
-  resetSlices(dispatch, getState);
+  resetSlices(dispatch);
 }
 
 /** Sends the device's current push token again (when messages are permitted and it has one). */
-async function registerPushTokenAgain(
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-): Promise<void> {
+async function registerPushTokenAgain(dispatch: AppDispatch): Promise<void> {
   if (!isPushPermissionGranted(await pushMessaging.hasPermission())) return;
   const token = await pushMessaging.getToken();
-  if (token !== '') handleFCMTokenUpdate(token)(dispatch, getState);
+  if (token !== '') dispatch(handleFCMTokenUpdate(token));
 }
 
 /**
@@ -133,16 +131,18 @@ export function logoutUser(
     const hadReminders = hasScheduledReminders(getState());
 
     const tokenCleared = new Promise<void>((settled) => {
-      handleFCMTokenUpdate(
-        '',
-        undefined,
-        () => settled(),
-        () => settled(),
-      )(dispatch, getState);
+      dispatch(
+        handleFCMTokenUpdate(
+          '',
+          undefined,
+          () => settled(),
+          () => settled(),
+        ),
+      );
     });
 
     const finish = () => {
-      clearLocalSession(dispatch, getState, hadReminders);
+      clearLocalSession(dispatch, hadReminders);
       done?.();
     };
 
@@ -154,10 +154,10 @@ export function logoutUser(
         finish();
         return;
       }
-      void registerPushTokenAgain(dispatch, getState).catch(ignore);
+      void registerPushTokenAgain(dispatch).catch(ignore);
       failed?.(reported);
     });
     // The sign-out ends the auth token: the push-token clear must reach the server before it.
-    void tokenCleared.catch(ignore).then(() => endSession(dispatch, getState));
+    void tokenCleared.catch(ignore).then(() => dispatch(endSession));
   };
 }

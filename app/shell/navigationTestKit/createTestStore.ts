@@ -11,8 +11,10 @@ import { thunk } from 'redux-thunk';
 
 import { INIT_STATE, registrationInitialState, registrationReducer, reducer } from '../../../auth';
 import {
+  type AppDispatch,
   appStateInitialState,
   appStateReducer,
+  type RootState,
   settingsInitialState,
   settingsReducer,
 } from '../../core';
@@ -32,7 +34,12 @@ export type TestSlices = Partial<
   >
 >;
 
-export type TestStore = Store<Record<string, unknown>, UnknownAction> & {
+/**
+ * Typed as the app's store, so that it can stand in for it; it holds only the slices above (the
+ * shell's readers take a missing slice as its initial state).
+ */
+export type TestStore = Store<RootState, UnknownAction> & {
+  dispatch: AppDispatch;
   /** Every action dispatched, oldest first. */
   readonly actions: UnknownAction[];
 };
@@ -82,7 +89,7 @@ export function createTestStore(slices: TestSlices = {}): TestStore {
     rootReducer,
     preloaded,
     applyMiddleware(thunk, recorder),
-  ) as unknown as Store<Record<string, unknown>, UnknownAction>;
+  ) as unknown as Store<RootState, UnknownAction> & { dispatch: AppDispatch };
   return Object.assign(store, { actions });
 }
 

@@ -1,4 +1,3 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -55,7 +54,7 @@ beforeEach(() => {
     isInternetReachable: false,
     type: 'none',
   });
-  navigationRef.current = container as unknown as NavigationContainerRef<ParamListBase>;
+  navigationRef.current = container as unknown as typeof navigationRef.current;
   isReadyRef.current = true;
 });
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { dynamicLinks, pushMessaging } from '../../../platform';
-import { buildAppTranslations, hasEntries, mixpanel, useAppDispatch } from '../../core';
+import { buildAppTranslations, hasEntries, mixpanel, useAppStore } from '../../core';
 import { RootStackNavigator } from '../routes';
 import { handleVersionUpdate } from '../versionPrompts';
 import { handleAppStateChange } from './appStateHandler';
@@ -32,8 +32,7 @@ const selectIsLoggedIn = (state: unknown) => readNavigatorValues(state).isLogged
  * listeners read the store as it is when their event arrives.
  */
 export function AppNavigator() {
-  const store = useStore();
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const reminders = useSelector(selectReminders);
   const userType = useSelector(selectUserType);
   const userId = useSelector(selectUserId);
@@ -51,12 +50,12 @@ export function AppNavigator() {
   }, [reminders]);
 
   useEffect(() => {
-    const { dispatch, getState } = store;
+    const { dispatch } = store;
     const stopForeground = pushMessaging.onMessage((message) =>
-      showForegroundMessage(message, dispatch, getState),
+      showForegroundMessage(message, dispatch),
     );
     const stopOpened = pushMessaging.onNotificationOpenedApp((message) =>
-      openPushMessage(message, dispatch, getState),
+      openPushMessage(message, dispatch),
     );
     return () => {
       stopForeground();
@@ -74,13 +73,13 @@ export function AppNavigator() {
   }, [store, userType, userId]);
 
   useEffect(() => {
-    void buildAppTranslations()(store.dispatch, store.getState);
+    void store.dispatch(buildAppTranslations());
     void refreshPublicConfig(store.dispatch, store.getState);
   }, [store]);
 
   useEffect(() => {
-    if (hasEntries(versionDetails)) dispatch(handleVersionUpdate());
-  }, [dispatch, versionDetails]);
+    if (hasEntries(versionDetails)) store.dispatch(handleVersionUpdate());
+  }, [store, versionDetails]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) =>

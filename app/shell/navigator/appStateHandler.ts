@@ -1,12 +1,13 @@
 import type { AppStateStatus } from 'react-native';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { isAuthTokenRenewalDue } from '../../../ui';
 import {
   addEventDetailsToFirebase,
+  type AppDispatch,
   buildAppTranslations,
   resetNavigationTo,
   RootRoutes,
+  type RootState,
 } from '../../core';
 import { refreshPublicConfig } from './launchWork';
 import { readNavigatorValues } from './navigatorValues';
@@ -19,8 +20,8 @@ import { readNavigatorValues } from './navigatorValues';
  */
 export function handleAppStateChange(
   next: AppStateStatus,
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
+  dispatch: AppDispatch,
+  getState: () => RootState,
 ): void {
   if (next === 'active') {
     addEventDetailsToFirebase('active_state');
@@ -29,7 +30,7 @@ export function handleAppStateChange(
       resetNavigationTo(RootRoutes.Splash);
       return;
     }
-    void buildAppTranslations()(dispatch, getState);
+    void dispatch(buildAppTranslations());
     void refreshPublicConfig(dispatch, getState);
     return;
   }

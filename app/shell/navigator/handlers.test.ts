@@ -1,4 +1,3 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
@@ -46,7 +45,7 @@ function container(routeName = 'Home'): Container {
     dispatch: jest.fn(),
     getRootState: jest.fn(() => ({ index: 0, routes: [{ name: routeName }] })),
   };
-  navigationRef.current = fake as unknown as NavigationContainerRef<ParamListBase>;
+  navigationRef.current = fake as unknown as typeof navigationRef.current;
   isReadyRef.current = true;
   return fake;
 }
@@ -172,12 +171,8 @@ describe('the push-message handlers', () => {
   it('a message with a url opens it through the system and marks nothing', () => {
     const fake = container();
     const open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
-    const { dispatch, getState } = run({});
-    openPushMessage(
-      { data: { url: 'https://example.org/a', sent_fcm_record_id: '5' } },
-      dispatch,
-      getState,
-    );
+    const { dispatch } = run({});
+    openPushMessage({ data: { url: 'https://example.org/a', sent_fcm_record_id: '5' } }, dispatch);
     expect(open).toHaveBeenCalledWith('https://example.org/a');
     expect(fake.dispatch).not.toHaveBeenCalled();
   });
@@ -193,8 +188,8 @@ describe('the push-message handlers', () => {
       }),
     );
     const message = { data: { sent_fcm_record_id: '5', slug: 'faqs-card' } };
-    const { dispatch, getState } = run({});
-    openPushMessage(message, dispatch, getState);
+    const { dispatch } = run({});
+    openPushMessage(message, dispatch);
     expect(dispatched(fake)).toEqual([
       ['NAVIGATE', 'NotificationPage', { notificationData: message }],
     ]);
@@ -205,9 +200,9 @@ describe('the push-message handlers', () => {
   it('the foreground dialog shows the title and text; "Ok" closes it, "View" opens the message', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const fake = container();
-    const { dispatch, getState } = run({});
+    const { dispatch } = run({});
     const message = { data: { title: 'New tip', body: 'Read it' } };
-    showForegroundMessage(message, dispatch, getState);
+    showForegroundMessage(message, dispatch);
     const [title, body, buttons, options] = alert.mock.calls[0] ?? [];
     expect([title, body, options]).toEqual(['New tip', 'Read it', { cancelable: false }]);
     expect(buttons?.map((button) => button.text)).toEqual(['Ok', 'View']);

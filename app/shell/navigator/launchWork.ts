@@ -1,6 +1,5 @@
 import { List } from 'immutable';
 import moment from 'moment';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { onRequestGetPublicAppConfig, updateUserType } from '../../../auth';
 import {
@@ -17,7 +16,9 @@ import {
 } from '../../../ui';
 import {
   addEventDetailsToFirebase,
+  type AppDispatch,
   CorvixAppConfig,
+  type RootState,
   entryOf,
   toPlain,
   updateAppInstanceId,
@@ -28,8 +29,8 @@ import { cancelScheduledReminder } from '../../../programs';
 import { requestToGetMyHealthTrackers } from '../../../trackers';
 import { readNavigatorValues } from './navigatorValues';
 
-type Dispatcher = Dispatch<UnknownAction>;
-type GetState = () => unknown;
+type Dispatcher = AppDispatch;
+type GetState = () => RootState;
 
 /** Records the analytics instance id when it differs from the stored one. */
 export async function recordAppInstanceId(dispatch: Dispatcher, getState: GetState) {
@@ -40,7 +41,7 @@ export async function recordAppInstanceId(dispatch: Dispatcher, getState: GetSta
     return;
   }
   if (typeof id === 'string' && id !== '' && id !== readNavigatorValues(getState()).appInstanceId) {
-    updateAppInstanceId(id)(dispatch, getState);
+    dispatch(updateAppInstanceId(id));
   }
 }
 
@@ -71,7 +72,7 @@ export async function refreshPublicConfig(dispatch: Dispatcher, getState: GetSta
     if (state.isConnected !== true || !readNavigatorValues(getState()).hasPublicConfig) return;
     const code: unknown = CorvixAppConfig.get('APPLICATION_CODE');
     if (typeof code !== 'string' && typeof code !== 'number') return;
-    onRequestGetPublicAppConfig(String(code))(dispatch, getState);
+    dispatch(onRequestGetPublicAppConfig(String(code)));
   } catch {
     // Offline or not configured: nothing is refreshed.
   }
@@ -95,7 +96,7 @@ export async function fillMissingSuperProperties(
   }
   const has = (key: string) => Object.prototype.hasOwnProperty.call(present, key);
   const values = readNavigatorValues(getState());
-  if (!has(analyticsUserProperty.USER_TYPE)) updateUserType(values.userType)(dispatch, getState);
+  if (!has(analyticsUserProperty.USER_TYPE)) dispatch(updateUserType(values.userType));
   if (!has(analyticsUserProperty.USER_ID)) {
     const userId =
       values.userType === USER_TYPE.MOBILE_NUMBER_REGISTERED
@@ -119,17 +120,17 @@ export async function fillMissingSuperProperties(
 export function countLaunch(dispatch: Dispatcher, getState: GetState): void {
   const values = readNavigatorValues(getState());
   if (values.isLoggedIn) {
-    requestToGetMyHealthTrackers()(dispatch, getState);
+    dispatch(requestToGetMyHealthTrackers());
     if (values.numberOfAppLaunches === 0) {
       addEventDetailsToFirebase('user_registered');
       adEventLogger.logEvent('fbsdk_register');
     }
-    updateAppLaunchNumber()(dispatch, getState);
+    dispatch(updateAppLaunchNumber());
     return;
   }
   if (values.numberOfAppLaunchesNRU === 0) {
     addEventDetailsToFirebase('first_open_custom_event');
     adEventLogger.logEvent('fbsdk_first_open');
   }
-  updateAppLaunchNumberNRU()(dispatch, getState);
+  dispatch(updateAppLaunchNumberNRU());
 }

@@ -1,11 +1,7 @@
-import type {
-  LinkingOptions,
-  NavigationState,
-  ParamListBase,
-  PartialState,
-} from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { GENERIC_LINK_TARGETS } from '../deepLinking';
+import type { RootStackParamList } from '../../core';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -46,7 +42,7 @@ export function pathOfState(state: AnyState | undefined): string {
  * reloaded address starts the app as usual, and links go through the link service, where the
  * allow-list rules); only the screens links may open show an address of their own.
  */
-export const webLinking: LinkingOptions<ParamListBase> = {
+export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath: () => undefined,
   getPathFromState: (state) => pathOfState(state),

@@ -1,6 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,6 +26,7 @@ import {
   addEventDetailsToFirebase,
   resetNavigationTo,
   RootRoutes,
+  type RootScreenProps,
   selectSettings,
   t,
   useAppSelector,
@@ -39,7 +38,7 @@ import {
 } from './loadNotificationContent';
 import { readNotificationRequest } from './readNotificationRequest';
 
-export type NotificationPageProps = NativeStackScreenProps<ParamListBase>;
+export type NotificationPageProps = RootScreenProps<'NotificationPage'>;
 
 type PageState =
   | Readonly<{ status: 'loading' }>

@@ -9,7 +9,6 @@ const names = [
   'Welcome',
   'PrivacyPolicy',
   'TermsAndConditions',
-  'MobileSignIn',
   'OTPVerification',
   'LoadingUserData',
   'Assessment',

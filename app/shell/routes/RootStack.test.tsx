@@ -48,8 +48,13 @@ describe('RootStackNavigator', () => {
   it('registers every route of the table, in order, and starts on "Splash"', async () => {
     await renderRootStack();
     const state = navigationRef.getRootState();
-    // Jest runs as a development build, which adds the developer showcase at the end.
-    expect(state?.routeNames).toEqual([...ROOT_ROUTE_NAMES, 'DeveloperShowcase']);
+    // Jest runs as a development build, which adds the developer pages at the end.
+    expect(state?.routeNames).toEqual([
+      ...ROOT_ROUTE_NAMES,
+      'DeveloperShowcase',
+      'DeveloperShowcaseContent',
+      'CareProgramDeveloper',
+    ]);
     expect(rootRoutes().map((route) => route.name)).toEqual(['Splash']);
     await afterSplash();
   });
@@ -73,6 +78,15 @@ describe('RootStackNavigator', () => {
     act(() => navigationRef.dispatch(CommonActions.navigate('OrgAssociation')));
     expect(await screen.findByTestId('placeholder.OrgAssociation')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ isFromSideNavigation: false });
+  });
+
+  it('fetches a screen beyond the first run when it is opened, showing the loading view meanwhile', async () => {
+    await renderRootStack();
+    await afterSplash();
+    act(() => navigationRef.dispatch(CommonActions.navigate('UpgradePage')));
+    expect(screen.getByTestId('screens.loading.indicator')).toBeOnTheScreen();
+    expect(await screen.findByTestId('upgradePage.view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screens.loading.indicator')).toBeNull();
   });
 
   it('keeps one content screen per course and module', async () => {

@@ -1,17 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../../onboarding';
-import DeepLinker from '../deepLinking/screen';
-import { DrawerStackNavigator } from '../drawer';
-import { Logout } from '../logout';
-import { NotificationPage } from '../notificationPage';
+import { loadMobileSignIn } from '../../../auth';
 import { placeholderScreens as later } from '../placeholders';
-import { RootRoutes, selectSettings } from '../../core';
+import { RootRoutes, type RootStackParamList, selectSettings } from '../../core';
 import { Initialising } from '../splash';
-import { UpgradePage } from '../versionPrompts';
 import { developerScreens } from './developerRoutes';
+import { lazyScreen } from './lazyScreen';
 import {
   activitiesOptions,
   activityCodeId,
@@ -21,8 +17,34 @@ import {
   rootScreenOptions,
 } from './routeOptions';
 
+// Beyond the first-run road (splash, language, week, name, sign-in, setup) every screen is
+// fetched when it is first drawn.
+const DeepLinker = lazyScreen(
+  () => import('../deepLinking/screen/DeepLinker').then((module) => module.DeepLinker),
+  'DeepLinker',
+);
+const NotificationPage = lazyScreen(
+  () => import('../notificationPage/NotificationPage').then((module) => module.NotificationPage),
+  'NotificationPage',
+);
+const DrawerStackNavigator = lazyScreen(
+  () => import('../drawer/DrawerStackNavigator').then((module) => module.DrawerStackNavigator),
+  'DrawerStackNavigator',
+);
+const UpgradePage = lazyScreen(
+  () => import('../versionPrompts/UpgradePage').then((module) => module.UpgradePage),
+  'UpgradePage',
+);
+const Logout = lazyScreen(
+  () => import('../logout/Logout').then((module) => module.Logout),
+  'Logout',
+);
+
 /** The root stack of the app. */
-export const RootStack = createNativeStackNavigator<ParamListBase>();
+export const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The sign-in screen comes after the three first-run screens: its code follows them.
+const MobileSignIn = lazyScreen(loadMobileSignIn, 'MobileSignIn');
 
 const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
 
@@ -45,7 +67,7 @@ export function RootStackNavigator() {
       <S name={RootRoutes.TermsAndConditions} component={later.TermsAndConditions} />
       <S name={RootRoutes.MonthDueDateSelection} component={CurrentWeekSelection} />
       <S name={RootRoutes.UserRegistration} component={UserRegistration} />
-      <S name={RootRoutes.MobileSignIn} component={later.MobileSignIn} />
+      <S name={RootRoutes.MobileSignIn} component={MobileSignIn} />
       <S name={RootRoutes.OTPVerification} component={later.OTPVerification} />
       <S name={RootRoutes.LoadingUserData} component={later.LoadingUserData} />
       <S name={RootRoutes.Assessment} component={later.Assessment} />

@@ -1,22 +1,23 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { selectAuth } from '../../../auth';
 import {
   addEventDetailsToFirebase,
   buildAppTranslations,
   CorvixAppConfig,
-  CorvixContentFetcher,
   entryOf,
   handleLocaleChange,
+  type LogoutParams,
   resetNavigationTo,
   RootRoutes,
   textOf,
+  useAppStore,
 } from '../../core';
 import { connectivity, dynamicLinks, pushMessaging, urlOpener } from '../../../platform';
-import type { LogoutParams } from '../logout';
+import { buildWordpressContent } from '../../../content';
 import { getFormByName } from '../../../forms';
 import { markFCMAsViewed } from '../notifications';
 import { chooseFirstScreen, FIRST_SCREEN_RESET_DELAY_MS } from './chooseFirstScreen';
@@ -34,10 +35,7 @@ const services: StartPathServices = { connectivity, dynamicLinks, pushMessaging,
 
 function buildCmsClient(): void {
   try {
-    CorvixContentFetcher.build({
-      type: 'wordpress',
-      URL: CorvixAppConfig.getURL('WORDPRESS_GRAPHQL'),
-    });
+    buildWordpressContent();
   } catch (error) {
     // Without a CMS client the content screens report their own failures; the start goes on.
     logger.error('The CMS client could not be built', { error });
@@ -55,7 +53,7 @@ function selectPatientId(state: unknown): string {
  * first screen that the first-screen rules choose. The back button does nothing here.
  */
 export function Initialising() {
-  const store = useStore();
+  const store = useAppStore();
   const navigation = useNavigation();
   const [snapshot] = useState(() => readStartupSnapshot(store.getState()));
   const [progress, setProgress] = useState(0);
@@ -84,7 +82,7 @@ export function Initialising() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const { dispatch, getState } = store;
+    const { dispatch } = store;
 
     const follow = (decision: StartDecision) => {
       if (!mounted.current) return;
@@ -102,13 +100,12 @@ export function Initialising() {
       step();
       const first = chooseFirstScreen(snapshot, decision.message);
       if (first.localeToApply !== null) {
-        void buildAppTranslations(first.localeToApply)(dispatch, getState);
-        handleLocaleChange(first.localeToApply)(dispatch, getState);
+        void dispatch(buildAppTranslations(first.localeToApply));
+        dispatch(handleLocaleChange(first.localeToApply));
       }
       if (first.rule === 'push-message' && decision.message) {
         handleNotification(decision.message)();
-        if (first.markViewedId !== null)
-          void markFCMAsViewed(first.markViewedId)(dispatch, getState);
+        if (first.markViewedId !== null) void dispatch(markFCMAsViewed(first.markViewedId));
         return;
       }
       resetNavigationTo(first.routeName, first.delay, first.params);
@@ -119,13 +116,13 @@ export function Initialising() {
     step();
     void runStartPath({
       snapshot,
-      tasks: createStartupTasks(dispatch, getState, snapshot),
+      tasks: createStartupTasks(dispatch, snapshot),
       services,
       onStep: step,
     })
       .catch((): StartDecision => ({ kind: 'rules', message: null }))
       .then(follow);
-    recordInstallTime(snapshot.appInstallTimestamp, dispatch, getState);
+    recordInstallTime(snapshot.appInstallTimestamp, dispatch);
   }, [navigation, snapshot, step, store]);
 
   useEffect(() => {
@@ -137,7 +134,7 @@ export function Initialising() {
       return;
     }
     if (typeof formName !== 'string' || formName === '') return;
-    getFormByName(formName, patientId)(store.dispatch, store.getState);
+    store.dispatch(getFormByName(formName, patientId));
   }, [patientId, store]);
 
   return <Splash progress={progress} />;

@@ -1,8 +1,8 @@
 import moment from 'moment';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { updateTimestamp } from '../../../auth';
 import { DateFormats, setAnalyticsDaysOnApp } from '../../../ui';
+import type { AppDispatch } from '../../core';
 
 /** Whole local-calendar days from `installedAt` to `now`, 0 for a time ahead; null if unreadable. */
 export function daysOnApp(installedAt: string, now: moment.Moment = moment()): number | null {
@@ -15,18 +15,11 @@ export function daysOnApp(installedAt: string, now: moment.Moment = moment()): n
  * Sets the analytics "days_on_app" from the stored install time; on the first start, stores the
  * install time first (now) and sets 0.
  */
-export function recordInstallTime(
-  appInstallTimestamp: string | null,
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-): void {
+export function recordInstallTime(appInstallTimestamp: string | null, dispatch: AppDispatch): void {
   if (appInstallTimestamp !== null) {
     setAnalyticsDaysOnApp(daysOnApp(appInstallTimestamp));
     return;
   }
-  updateTimestamp('appInstallTimestamp', moment().format(DateFormats.ISO_FORMAT))(
-    dispatch,
-    getState,
-  );
+  dispatch(updateTimestamp('appInstallTimestamp', moment().format(DateFormats.ISO_FORMAT)));
   setAnalyticsDaysOnApp(0);
 }

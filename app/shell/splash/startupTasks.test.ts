@@ -34,7 +34,7 @@ function serve(replies: Record<string, () => Response>): Sent[] {
 function tasksFor(auth: Record<string, unknown>, registration: Record<string, unknown> = {}) {
   const store = createTestStore({ auth, registration, settings: { locale: 'en_IN' } });
   const snapshot = readStartupSnapshot(store.getState());
-  return { store, tasks: createStartupTasks(store.dispatch, store.getState, snapshot) };
+  return { store, tasks: createStartupTasks(store.dispatch, snapshot) };
 }
 
 const ok = (body: object) => () => HttpResponse.json(body);

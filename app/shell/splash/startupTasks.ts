@@ -1,5 +1,3 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
 import {
   generatePinAndSetOnServer,
   onRequestGetPublicAppConfig,
@@ -8,25 +6,24 @@ import {
   type OnError,
   type OnSuccess,
 } from '../../../auth';
-import { CorvixAppConfig, readSuccessFlag } from '../../core';
+import { type AppDispatch, CorvixAppConfig, readSuccessFlag } from '../../core';
 import { isAuthTokenRenewalDue } from '../../../ui';
 import type { RenewalOutcome, StartupTasks } from './startPath';
 import type { StartupSnapshot } from './startupSnapshot';
 
-type GetState = () => unknown;
-
 /** Runs a request creator and hears its one report as a promise. */
 function asPromise(
   start: (onSuccess: OnSuccess, onError: OnError) => AuthThunk,
-  dispatch: Dispatch<UnknownAction>,
-  getState: GetState,
+  dispatch: AppDispatch,
 ): Promise<{ ok: true; reply: unknown } | { ok: false; failure: unknown }> {
   return new Promise((resolve) => {
     try {
-      start(
-        (reply) => resolve({ ok: true, reply }),
-        (failure) => resolve({ ok: false, failure }),
-      )(dispatch, getState);
+      dispatch(
+        start(
+          (reply) => resolve({ ok: true, reply }),
+          (failure) => resolve({ ok: false, failure }),
+        ),
+      );
     } catch (failure) {
       resolve({ ok: false, failure });
     }
@@ -54,11 +51,7 @@ function applicationCode(): string {
  * (first setting a new PIN when none was stored). Only a refusal of the PIN verification counts
  * as a refusal; a failed PIN set-up or any other failure lets the start go on.
  */
-export function createStartupTasks(
-  dispatch: Dispatch<UnknownAction>,
-  getState: GetState,
-  snapshot: StartupSnapshot,
-): StartupTasks {
+export function createStartupTasks(dispatch: AppDispatch, snapshot: StartupSnapshot): StartupTasks {
   return {
     async settlePublicConfig() {
       if (snapshot.hasPublicConfig) return;
@@ -71,7 +64,6 @@ export function createStartupTasks(
       await asPromise(
         (onSuccess, onError) => onRequestGetPublicAppConfig(code, onSuccess, onError),
         dispatch,
-        getState,
       );
     },
     async renewAuthToken(): Promise<RenewalOutcome> {
@@ -79,10 +71,10 @@ export function createStartupTasks(
         return { ok: true };
       }
       if (snapshot.setPin === '') {
-        const pinSet = await asPromise(generatePinAndSetOnServer, dispatch, getState);
+        const pinSet = await asPromise(generatePinAndSetOnServer, dispatch);
         if (!pinSet.ok) return { ok: false, refused: false };
       }
-      const verified = await asPromise(verifyPinOnServer, dispatch, getState);
+      const verified = await asPromise(verifyPinOnServer, dispatch);
       return verified.ok ? { ok: true } : { ok: false, refused: isRefusal(verified.failure) };
     },
   };

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { reducer as authReducer, registrationReducer } from '../../../auth';
+import { contentReducer } from '../../../content';
 import { formsReducer } from '../../../forms';
 import { assessmentReducer } from '../../../onboarding';
 import {
@@ -11,11 +12,10 @@ import {
 import { healthTrackerReducer } from '../../../trackers';
 import { appStateReducer, settingsReducer, translationReducer } from '../../core';
 import { deepLinking as deepLinkingReducer } from '../deepLinking';
-import { placeholderSlices } from './placeholderSlices';
 
 /** The application store's slices, in this order. */
 export const rootReducer = combineReducers({
-  content: placeholderSlices.content,
+  content: contentReducer,
   appState: appStateReducer,
   translation: translationReducer,
   userAppState: userAppStateReducer,

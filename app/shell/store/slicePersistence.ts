@@ -77,11 +77,13 @@ export const slicePersistence: PersistenceTable = {
   },
   registration: {
     initialState: registrationInitialState,
+    version: 1,
     restore: restoreRegistration,
     transientKeys: registrationTransientKeys,
   },
   auth: {
     initialState: authInitialState,
+    version: 1,
     restore: restoreAuth,
     transientKeys: authTransientKeys,
     keysNotToPersist: authPersistedFieldsToDrop,

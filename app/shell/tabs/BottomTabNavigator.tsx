@@ -1,12 +1,17 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectAuth } from '../../../auth';
 import { Colors } from '../../../ui';
-import { addEventDetailsToFirebase, entryOf, selectSettings } from '../../core';
+import {
+  addEventDetailsToFirebase,
+  entryOf,
+  type HomeParams,
+  selectSettings,
+  type TabParamList,
+} from '../../core';
 import { setupBottomTabsConfigFromRemoteConfig, type BottomTabsConfig } from './bottomTabsConfig';
 import { BUILT_IN_TABS } from './builtInTabs';
 import { getComponent, tabScreenNameOf } from './getComponent';
@@ -16,10 +21,10 @@ import { getRemoteTabIcon, getTabIcon, getTabLabel } from './tabBarItems';
 // The glyph font some tab screens draw with.
 void SimpleLineIcons.loadFont().catch(() => undefined);
 
-const Tabs = createBottomTabNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 export type BottomTabNavigatorProps = Readonly<{
-  route?: Readonly<{ params?: Readonly<{ initialBottomTab?: unknown }> }>;
+  route?: Readonly<{ params?: HomeParams }>;
 }>;
 
 const selectRemoteTabs = (state: unknown): unknown =>

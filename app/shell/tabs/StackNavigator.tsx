@@ -1,17 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectRegistration } from '../../../auth';
 import { getDashboardHeader, type MenuNavigation } from '../../../ui';
-import { selectSettings, textOf } from '../../core';
+import { selectSettings, type TabParams, type TabStackParamList, textOf } from '../../core';
 import { getComponent, screenNameOf } from './getComponent';
 
-const TabStack = createNativeStackNavigator<ParamListBase>();
+const TabStack = createNativeStackNavigator<TabStackParamList>();
 
 export type StackNavigatorProps = Readonly<{
-  route: Readonly<{ params?: Readonly<Record<string, unknown>> }>;
+  route: Readonly<{ params?: TabParams }>;
   navigation: MenuNavigation;
 }>;
 

@@ -4,12 +4,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Linking } from 'react-native';
 
-import { CorvixContentFetcher, CorvixI18nBuilder, en_IN } from '../../core';
+import {
+  CorvixContentFetcher,
+  CorvixI18nBuilder,
+  en_IN,
+  type RootStackParamList,
+} from '../../core';
 import { testServer } from '../../../testing';
 import { UpgradePage } from './UpgradePage';
 
 const CMS = 'http://cms.test/graphql';
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

@@ -1,6 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
 
@@ -18,9 +16,9 @@ import {
   AppText,
 } from '../../../ui';
 import { urlOpener } from '../../../platform';
-import { t } from '../../core';
+import { type RootScreenProps, t } from '../../core';
 
-export type UpgradePageProps = NativeStackScreenProps<ParamListBase>;
+export type UpgradePageProps = RootScreenProps<'UpgradePage'>;
 
 type StoreLinks = Readonly<{ appstoreLink: string; playstoreLink: string }>;
 

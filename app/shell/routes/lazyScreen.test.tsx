@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { configureAppConfig } from '../../core';
+import { lazyScreen } from './lazyScreen';
+
+beforeAll(() => configureAppConfig());
+
+class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+  override state = { caught: null };
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  override render() {
+    return this.state.caught === null ? this.props.children : <Text>{this.state.caught}</Text>;
+  }
+}
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hello {name}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading view, then the screen with its props', async () => {
+    const Screen = lazyScreen(() => Promise.resolve(Greeting), 'Greeting');
+    render(<Screen name="Asha" />);
+    expect(screen.getByTestId('screens.loading.indicator')).toBeOnTheScreen();
+    expect(await screen.findByText('Hello Asha')).toBeOnTheScreen();
+  });
+
+  it('offers a retry when the code does not arrive, and the retry fetches it anew', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load, 'Greeting');
+    render(<Screen name="Asha" />);
+    expect(await screen.findByTestId('screens.loading.failed')).toBeOnTheScreen();
+    act(() => fireEvent.press(screen.getByTestId('screens.loading.retry')));
+    expect(await screen.findByText('Hello Asha')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an error of the screen itself to the boundaries above it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('broken screen');
+    }
+    const Screen = lazyScreen(() => Promise.resolve(Broken), 'Broken');
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByText('broken screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screens.loading.failed')).toBeNull();
+  });
+});

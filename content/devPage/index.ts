@@ -1,0 +1,5 @@
+export {
+  default as ContentDeveloperScreen,
+  DEVELOPER_WEEKS,
+  kindOf,
+} from './ContentDeveloperScreen';

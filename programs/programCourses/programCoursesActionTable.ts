@@ -1,0 +1,36 @@
+import {
+  clearCurrentScreenContent,
+  clearProgramCoursesReducer,
+  clearScreenContent,
+  updateActivitiesContent,
+  updateActivitiesProgress,
+  updateCurrentScreenContent,
+  updateIsConnectedToInternet,
+  updateIsLoading,
+  updateNextButtonEnabledStatus,
+  updateProgramCourses,
+  updateProgramProgress,
+} from './programCoursesActions';
+import { mergeDeep } from './programMergeDeep';
+import { getCourseTitleOrDesc, isEmptyCheck } from './programUtilities';
+
+/**
+ * The care programs' one flat table: the eleven action creators of the `programCoursesState`
+ * slice and the small helpers the program screens use.
+ */
+export const ProgramCoursesActions = Object.freeze({
+  clearProgramCoursesReducer,
+  updateIsLoading,
+  updateNextButtonEnabledStatus,
+  updateProgramCourses,
+  updateProgramProgress,
+  updateActivitiesProgress,
+  updateActivitiesContent,
+  updateCurrentScreenContent,
+  clearCurrentScreenContent,
+  clearScreenContent,
+  updateIsConnectedToInternet,
+  isEmptyCheck,
+  mergeDeep,
+  getCourseTitleOrDesc,
+});

@@ -1,0 +1,74 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+// The modules metro.config.js gives the bundles in place of a package's own entry must carry
+// every name the bundled code asks of them, and take each from where the package has it.
+
+const root = join(__dirname, '..', '..');
+const load = createRequire(__filename);
+
+function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && keep(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** `{ a, b as c, type D }` of `import { ... } from '<from>'` in the text: the value names. */
+function importedNames(text: string, from: string): string[] {
+  const pattern = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${from}['"]`, 'g');
+  return [...text.matchAll(pattern)].flatMap((match) =>
+    (match[1] ?? '')
+      .split(',')
+      .map((part) => part.trim())
+      .filter((part) => part !== '' && !part.startsWith('type '))
+      .map((part) => part.split(/\s+as\s+/)[0] ?? part),
+  );
+}
+
+/** `export { a, b } from '<path>'` lines of the alias module: name → path. */
+function aliasExports(file: string): [string, string][] {
+  const text = readFileSync(join(root, file), 'utf8');
+  return [...text.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)].flatMap((match) =>
+    (match[1] ?? '').split(',').map((name): [string, string] => [name.trim(), match[2] ?? '']),
+  );
+}
+
+describe('the bundle aliases', () => {
+  it("give Apollo Client and the app every name they import from 'graphql', from its own module", () => {
+    const exported = aliasExports('scripts/metro/graphql.js');
+    const apollo = filesUnder(join(root, 'node_modules', '@apollo', 'client'), (name) =>
+      name.endsWith('.js'),
+    );
+    const app = [
+      'app',
+      'auth',
+      'forms',
+      'trackers',
+      'content',
+      'programs',
+      'ui',
+      'platform',
+    ].flatMap((folder) =>
+      filesUnder(join(root, folder), (name) => /\.tsx?$/.test(name) && !name.includes('.test.')),
+    );
+    const wanted = new Set(
+      [...apollo, ...app].flatMap((file) => importedNames(readFileSync(file, 'utf8'), 'graphql')),
+    );
+    expect(wanted.size).toBeGreaterThan(0);
+    expect([...wanted].filter((name) => !exported.some(([kept]) => kept === name))).toEqual([]);
+    for (const [name, path] of exported) {
+      // The same module in its CommonJS form, which Jest can load.
+      const module = load(path.replace(/\.mjs$/, '')) as Record<string, unknown>;
+      expect([name, module[name]]).not.toEqual([name, undefined]);
+    }
+  });
+
+  it("give the bundles zod's English messages", () => {
+    const [[name, path] = ['', '']] = aliasExports('scripts/metro/zodLocales.js');
+    expect(name).toBe('default as en');
+    // The same module in its CommonJS form, which is the locale function itself.
+    const english: unknown = load(path.replace(/\.js$/, '.cjs'));
+    expect(typeof english).toBe('function');
+  });
+});
