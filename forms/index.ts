@@ -7,3 +7,4 @@ export type { CorvixFormsActions } from './CorvixFormsActionCreators';
 export * from './widgets';
 export * from './layouts';
 export { CustomForm as default } from './layouts';
+export * from './developer';
