@@ -229,6 +229,8 @@ export function CheckBoxComponent(props: CheckBoxComponentProps) {
               testID={`${base}.option.${key}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen, disabled: readOnly }}
+              // The web build reads the checked state from aria-checked only.
+              aria-checked={chosen}
               disabled={readOnly}
               onPress={() => toggle(key, true)}
               style={dimWhenPressed([

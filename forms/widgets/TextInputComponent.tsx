@@ -16,12 +16,16 @@ import { Required } from './Required';
 import { useLatest } from './useLatest';
 import {
   answerText,
+  colourEntry,
   styleEntry,
   widgetFlags,
   type StyleTable,
   type ValueOf,
   type WidgetBaseProps,
 } from './widgetTypes';
+
+/** A placeholder's colour unless the host gives one: lighter than an answer. */
+const PLACEHOLDER_GREY = '#9A9A9A';
 
 export type TextInputComponentProps = WidgetBaseProps &
   Readonly<{
@@ -165,6 +169,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
         ]}
         textAlignVertical="top"
         placeholder={props.placeholder}
+        placeholderTextColor={colourEntry(styles, 'placeholderTextColor', PLACEHOLDER_GREY)}
         editable={!readOnly}
         multiline={Boolean(multiline)}
         numberOfLines={multiline ? 10 : 1}
