@@ -67,8 +67,8 @@ describe('forms by name', () => {
 });
 
 /** One platform with its own submissions: answers requests as the server routes them. */
-function platform() {
-  const routes = formsRoutes(signedIn);
+function platform(language: string | null = null) {
+  const routes = formsRoutes(signedIn, async () => language);
   return async (
     method: 'GET' | 'POST',
     pathAndQuery: string,
@@ -166,6 +166,70 @@ describe('forms by id and their submissions', () => {
     ['an unknown id', '/api/v1/forms/999', 'token-1', 404],
   ])('refuses a form by id with %s', async (_case, path, token, status) => {
     expect((await platform()('GET', `${path}${query}`, token)).status).toBe(status);
+  });
+});
+
+describe('the widget forms', () => {
+  type Localised = {
+    fields: { sections: { title: unknown; fields: Record<string, FieldSeed> }[] };
+  };
+  type FieldSeed = { text: unknown; options?: Record<string, { text: unknown }> };
+
+  /** Every text of a form reply: titles, field texts and option texts. */
+  const textsOf = (form: Localised) =>
+    form.fields.sections.flatMap((section) => [
+      section.title,
+      ...Object.values(section.fields).flatMap((field) => [
+        field.text,
+        ...Object.values(field.options ?? {}).map((option) => option.text),
+      ]),
+    ]);
+
+  it.each([
+    ['en_IN', 'Your full name', /^[^\u0900-\u097F]+$/],
+    ['hi_IN', 'आपका पूरा नाम', /[\u0900-\u097F]/],
+    // Another or no registered language gets English.
+    [null, 'Your full name', /^[^\u0900-\u097F]+$/],
+  ])('answers in the registered language %s', async (language, name, script) => {
+    const call = platform(language);
+    for (const formName of ['Widgets_Basics', 'Widgets_Basics_Followup']) {
+      const reply = await call('GET', `/api/v1/forms/for_name/${formName}${query}`, 'token-1');
+      const texts = textsOf(reply.body as Localised);
+      expect(texts.length).toBeGreaterThan(2);
+      for (const text of texts) expect(text).toEqual(expect.stringMatching(script));
+    }
+    const basics = (await call('GET', `/api/v1/forms/for_name/Widgets_Basics${query}`, 'token-1'))
+      .body as Localised;
+    expect(basics.fields.sections[0]?.fields.full_name?.text).toBe(name);
+  });
+
+  it('lists the submissions of a target with their answers by name', async () => {
+    const call = platform('en_IN');
+    const form = (await call('GET', `/api/v1/forms/for_name/Widgets_Basics${query}`, 'token-1'))
+      .body as { id: number; fields: { sections: { fields: Record<string, object> }[] } };
+    const fields = form.fields.sections[0]?.fields ?? {};
+    fields.full_name = { ...fields.full_name, value: 'Asha' };
+    const submit = (target: number) =>
+      call('POST', '/api/v1/form_submissions', 'token-1', {
+        form_id: String(form.id),
+        target_id: target,
+        target_type: 'Patient',
+        form_data: JSON.stringify(form.fields),
+      });
+    await submit(42);
+    await submit(43);
+    const listed = await call('GET', '/__sandbox/form-submissions?target_id=42');
+    expect(listed.body).toEqual({
+      submissions: [
+        {
+          id: 1,
+          form_id: '201',
+          is_draft: false,
+          answers: expect.objectContaining({ full_name: 'Asha', symptoms: '' }),
+        },
+      ],
+    });
+    expect((await call('GET', '/__sandbox/form-submissions')).status).toBe(422);
   });
 });
 

@@ -1,4 +1,4 @@
-import { json, type Route, type SandboxReply } from './http';
+import { json, type Route, type SandboxReply, type SandboxRequest } from './http';
 import type { Authenticate } from './notificationsApi';
 import { readSeed } from './seed';
 
@@ -8,7 +8,29 @@ const FORM_FILES = [
   'forms/deliveryDetails.json',
   'forms/profile.json',
   'forms/appDownloadTracking.json',
+  'forms/widgetsBasics.json',
+  'forms/widgetsBasicsFollowup.json',
 ] as const;
+
+/** The languages a seed's texts come in; the first is used for any other. */
+const SEED_LANGUAGES = ['en_IN', 'hi_IN'] as const;
+
+/**
+ * A seed with its texts in one language: a record that holds exactly one text per seed
+ * language (`{"en_IN": ..., "hi_IN": ...}`) becomes that language's text.
+ */
+function inLanguage(value: unknown, language: string | null): unknown {
+  if (Array.isArray(value)) return value.map((entry) => inLanguage(entry, language));
+  if (!isRecord(value)) return value;
+  const keys = Object.keys(value);
+  if (keys.length === SEED_LANGUAGES.length && SEED_LANGUAGES.every((key) => key in value)) {
+    const chosen = SEED_LANGUAGES.find((key) => key === language) ?? SEED_LANGUAGES[0];
+    return value[chosen];
+  }
+  return Object.fromEntries(keys.map((key) => [key, inLanguage(value[key], language)]));
+}
+
+export type UserLanguage = (request: SandboxRequest) => Promise<string | null>;
 
 /**
  * The app's build may name the profile and app-download tracking forms by other ids than the
@@ -96,7 +118,10 @@ function parseFormData(value: unknown): Readonly<Record<string, unknown>> | null
  * shape: not signed in 401, an unknown form 404, a target type other than "Patient" or a
  * submission without a target or readable `form_data` 422.
  */
-export function formsRoutes(authenticate: Authenticate): Route[] {
+export function formsRoutes(
+  authenticate: Authenticate,
+  userLanguage: UserLanguage = async () => null,
+): Route[] {
   const submissions: Submission[] = [];
   const lastAnswers = (formId: string, targetId: string | null): Record<string, unknown> => {
     const last = submissions.findLast(
@@ -106,6 +131,25 @@ export function formsRoutes(authenticate: Authenticate): Route[] {
   };
 
   return [
+    {
+      // Test control: each submission for a target, oldest first, with its answers by name.
+      method: 'GET',
+      pattern: /^\/__sandbox\/form-submissions$/,
+      handle(request) {
+        const target = idText(request.query.get('target_id'));
+        if (target === null) return refuse(422, 'target_id is required');
+        return json(200, {
+          submissions: submissions
+            .filter((entry) => entry.targetId === target)
+            .map((entry) => ({
+              id: entry.id,
+              form_id: entry.formId,
+              is_draft: entry.isDraft,
+              answers: answersByName(entry.formData),
+            })),
+        });
+      },
+    },
     {
       method: 'GET',
       // The server decodes the name segment before it reaches `params`.
@@ -121,7 +165,8 @@ export function formsRoutes(authenticate: Authenticate): Route[] {
         );
         if (!form) return refuse(404, 'No form of that name');
         const target = idText(request.query.get('target_id'));
-        return json(200, { ...form, field_name_value: lastAnswers(String(form.id), target) });
+        const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };
+        return json(200, inLanguage(reply, await userLanguage(request)));
       },
     },
     {
@@ -137,7 +182,8 @@ export function formsRoutes(authenticate: Authenticate): Route[] {
         const form = seedFormById(id);
         if (!form) return refuse(404, 'No form with that id');
         const target = idText(request.query.get('target_id'));
-        return json(200, { ...form, field_name_value: lastAnswers(String(form.id), target) });
+        const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };
+        return json(200, inLanguage(reply, await userLanguage(request)));
       },
     },
     {

@@ -13,28 +13,45 @@ function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The who-am-i reply for the request's token, through the auth server's own route. */
+async function whoAmIThrough(
+  routes: () => readonly Route[],
+  request: SandboxRequest,
+): Promise<Readonly<Record<string, unknown>> | null> {
+  const whoAmI = routes().find(
+    (route) => route.method === 'GET' && route.pattern.test(WHO_AM_I_PATH),
+  );
+  if (!whoAmI) return null;
+  const reply = await whoAmI.handle(
+    {
+      ...request,
+      method: 'GET',
+      path: WHO_AM_I_PATH,
+      query: new URLSearchParams(),
+      body: undefined,
+    },
+    {},
+  );
+  const ok = reply.status === 200 && !(isRecord(reply.body) && reply.body.success === false);
+  return ok && isRecord(reply.body) ? reply.body : null;
+}
+
 /**
  * Authenticates through the who-am-i route among `routes()` (given late, so that the list may
  * hold these routes too): a request is signed in when who-am-i accepts its "X-AUTH-TOKEN".
  * Without a who-am-i route nobody is.
  */
 export function authenticateThroughWhoAmI(routes: () => readonly Route[]): Authenticate {
+  return async (request) => (await whoAmIThrough(routes, request)) !== null;
+}
+
+/** The language the signed-in user registered with, or null (not signed in, none given). */
+export function languageThroughWhoAmI(
+  routes: () => readonly Route[],
+): (request: SandboxRequest) => Promise<string | null> {
   return async (request) => {
-    const whoAmI = routes().find(
-      (route) => route.method === 'GET' && route.pattern.test(WHO_AM_I_PATH),
-    );
-    if (!whoAmI) return false;
-    const reply = await whoAmI.handle(
-      {
-        ...request,
-        method: 'GET',
-        path: WHO_AM_I_PATH,
-        query: new URLSearchParams(),
-        body: undefined,
-      },
-      {},
-    );
-    return reply.status === 200 && !(isRecord(reply.body) && reply.body.success === false);
+    const language = (await whoAmIThrough(routes, request))?.language;
+    return typeof language === 'string' && language !== '' ? language : null;
   };
 }
 

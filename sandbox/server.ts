@@ -9,7 +9,11 @@ import { formsRoutes } from './formsApi';
 import { json, readBody, RequestRefused, type Route, send, sendPreflight } from './http';
 import { consoleLog, type SandboxLog } from './log';
 import { logoutControlRoutes } from './logoutControl';
-import { authenticateThroughWhoAmI, notificationsRoutes } from './notificationsApi';
+import {
+  authenticateThroughWhoAmI,
+  languageThroughWhoAmI,
+  notificationsRoutes,
+} from './notificationsApi';
 import { platformRoutes } from './platformApi';
 import { trackersRoutes } from './trackersApi';
 
@@ -32,7 +36,10 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...logoutControlRoutes(() => routes),
     ...authServerRoutes({ log, fixedCode: process.env.SANDBOX_OTP }),
     ...notificationsRoutes(authenticateThroughWhoAmI(() => routes)),
-    ...formsRoutes(authenticateThroughWhoAmI(() => routes)),
+    ...formsRoutes(
+      authenticateThroughWhoAmI(() => routes),
+      languageThroughWhoAmI(() => routes),
+    ),
     ...trackersRoutes(authenticateThroughWhoAmI(() => routes)),
     ...contentRecommendationRoutes(authenticateThroughWhoAmI(() => routes)),
     ...cmsMediaRoutes,

@@ -339,6 +339,17 @@ export const en_IN: TranslationTable = deepFreeze({
     submit: 'Submit',
     rightAnswerText: 'Right Answer',
     wrongAnswerText: 'Wrong Answer',
+    'field-not-shown-yet': '%{title}: this kind of question (%{type}) cannot be answered here yet',
+    'unknown-field-type': 'Please provide a Proper Type :(',
+    showcase: {
+      'load-failed': 'The form could not be loaded.',
+      retry: 'Retry',
+      submitted: 'Your answers were sent.',
+      'submit-failed': 'Your answers could not be sent. They are kept here: please try again.',
+    },
+    validations: {
+      'mandatory-field': 'Please fill in this field correctly',
+    },
   },
   form: {
     followup_needed: 'Follow-up needed on %{followup_date}: %{reminder_note}',

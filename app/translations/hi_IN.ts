@@ -334,6 +334,17 @@ export const hi_IN: TranslationTable = deepFreeze({
     submit: 'जमा करें',
     rightAnswerText: 'सही उत्तर',
     wrongAnswerText: 'गलत उत्तर',
+    'field-not-shown-yet': '%{title}: इस तरह के प्रश्न (%{type}) का उत्तर अभी यहाँ नहीं दिया जा सकता',
+    'unknown-field-type': 'कृपया सही प्रकार दें :(',
+    showcase: {
+      'load-failed': 'फ़ॉर्म लोड नहीं हो सका।',
+      retry: 'फिर से कोशिश करें',
+      submitted: 'आपके उत्तर भेज दिए गए।',
+      'submit-failed': 'आपके उत्तर नहीं भेजे जा सके। वे यहाँ सुरक्षित हैं: कृपया फिर से कोशिश करें।',
+    },
+    validations: {
+      'mandatory-field': 'कृपया यह जानकारी सही भरें',
+    },
   },
   form: {
     followup_needed: '%{followup_date} को फ़ॉलो-अप ज़रूरी है: %{reminder_note}',

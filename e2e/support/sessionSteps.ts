@@ -95,13 +95,17 @@ export type SandboxSession = Readonly<{
  * Registers `phone`, has the sandbox send a known one-time code, verifies it and sets a device
  * PIN: the road of the phone sign-in screens and the post-sign-in PIN set-up.
  */
-export async function signInOnSandbox(phone: string, firstName = 'Asha'): Promise<SandboxSession> {
+export async function signInOnSandbox(
+  phone: string,
+  firstName = 'Asha',
+  language: 'en_IN' | 'hi_IN' = 'en_IN',
+): Promise<SandboxSession> {
   await expectSuccess(
     callSandbox('POST', `/api/patient_app/${APP_ID}/register_with_phone`, {
       contact_phones: [{ phone_number: phone, code: '+91_IN', labels: [] }],
       extra_fields: {},
-      language: 'en_IN',
-      locale_code: 'en_IN',
+      language,
+      locale_code: language,
       first_name: firstName,
       middle_name: '',
       last_name: 'E2E',

@@ -68,6 +68,8 @@ describe('patterns and numbers', () => {
     ['capitals that match lower-cased', [null, 'ME@EXAMPLE.ORG', true, true], true],
     ['a regex match', [null, 'AB12', true, false, '^ab\\d+$'], true],
     ['a regex miss', [null, 'xyz', true, false, '^ab'], false],
+    ['optional empty text with a regex', [null, '', false, false, '^\\d{6}$'], true],
+    ['required empty text with a regex', [null, '', true, false, '^\\d{6}$'], false],
     ['an invalid regex counts as none', [null, 'x', true, false, '(['], true],
     [
       'an over-long value fails a regex',

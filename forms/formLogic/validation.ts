@@ -48,8 +48,8 @@ function textOf(value: unknown): string {
 
 /**
  * Whether the value passes the field's pattern rule: with `email`, an e-mail address (or, for a
- * field that is not required, the empty text); else with `regex`, containing a match of it; else
- * always. With a field record the four values are taken from it.
+ * field that is not required, the empty text); else with `regex`, containing a match of it (or,
+ * for a field that is not required, the empty text); else always. With a field record the four values are taken from it.
  */
 export function validRegex(
   field: unknown,
@@ -65,6 +65,8 @@ export function validRegex(
   const text = textOf(v).toLowerCase();
   if (isEmail) return (!isRequired && v === '') || EMAIL_PATTERN.test(text);
   if (typeof pattern === 'string' && pattern !== '') {
+    // As for an e-mail: a field that is not required may be left empty.
+    if (!isRequired && text === '') return true;
     const compiled = compiledPattern(pattern);
     if (compiled === null) return true;
     return text.length <= MAX_PATTERN_VALUE_CHARS && compiled.test(text);

@@ -86,7 +86,7 @@ describe('translation engine', () => {
   it.each([
     ['forms.select-option', 'Select option'],
     ['auth.unlock-with-biometrics', 'Unlock with biometrics'],
-    ['forms.validations.mandatory-field', 'Mandatory field'],
+    ['forms.validations.invalid-format', 'Invalid format'],
     ['forms.Done', 'Done'],
     ['common.12', '12'],
     ['tracker.bloodSugar', 'Blood sugar'],

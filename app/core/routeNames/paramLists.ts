@@ -44,6 +44,8 @@ export type RootStackParamList = WithParams<
   DeveloperShowcase: undefined;
   DeveloperShowcaseContent: undefined;
   CareProgramDeveloper: undefined;
+  /** A server form by name ("Widgets_Basics" unless named). */
+  FormsShowcase: Readonly<{ formName?: unknown }> | undefined;
 };
 
 /** The side menu's drawer routes and their params. */

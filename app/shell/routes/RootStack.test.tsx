@@ -54,6 +54,7 @@ describe('RootStackNavigator', () => {
       'DeveloperShowcase',
       'DeveloperShowcaseContent',
       'CareProgramDeveloper',
+      'FormsShowcase',
     ]);
     expect(rootRoutes().map((route) => route.name)).toEqual(['Splash']);
     await afterSplash();

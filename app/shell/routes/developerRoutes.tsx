@@ -2,12 +2,18 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { lazy, Suspense, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { onRequestGetAppConfig } from '../../../auth';
+import { onRequestGetAppConfig, selectAuth } from '../../../auth';
 import { ContentDeveloperScreen } from '../../../content';
 import { buildConfig } from '../../../platform';
 import type { AppConfigRequest } from '../../../programs';
 import { DeveloperShowcaseScreen } from '../../../ui';
-import { CorvixAppConfig, type RootStackParamList } from '../../core';
+import type { FormKey } from '../../../forms';
+import {
+  CorvixAppConfig,
+  entryOf,
+  type RootScreenProps,
+  type RootStackParamList,
+} from '../../core';
 
 type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];
 
@@ -17,6 +23,31 @@ const CareProgramDeveloperScreen = lazy(() =>
     default: programs.CareProgramDeveloperScreen,
   })),
 );
+
+const FormsShowcaseScreen = lazy(() =>
+  import('../../../forms').then((forms) => ({ default: forms.FormsShowcaseScreen })),
+);
+
+/** The form the forms page opens unless the route names another. */
+const SHOWCASE_FORM = 'Widgets_Basics';
+
+/** The signed-in user's patient id, for whom the forms page fetches and submits. */
+function signedInPatientId(state: unknown): FormKey | null {
+  const id = entryOf(selectAuth(state).get('response'), 'patient_id');
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
+}
+
+function FormsShowcaseRoute({ route }: RootScreenProps<'FormsShowcase'>): ReactElement {
+  const name = route.params?.formName;
+  return (
+    <Suspense fallback={<ActivityIndicator />}>
+      <FormsShowcaseScreen
+        formName={typeof name === 'string' && name !== '' ? name : SHOWCASE_FORM}
+        selectTargetId={signedInPatientId}
+      />
+    </Suspense>
+  );
+}
 
 /** The signed-in app configuration, which carries the care program and the user's progress. */
 const requestAppConfig: AppConfigRequest = (onSuccess, onError) =>
@@ -31,7 +62,8 @@ function CareProgramDeveloperRoute(): ReactElement {
 }
 
 /**
- * The developer pages (tokens, pictures and notices; the week's CMS content; the care program), in development and test
+ * The developer pages (tokens, pictures and notices; the week's CMS content; the care program; the
+ * form fields), in development and test
  * builds only. A release build gets `developerRoutes.release.tsx` in place of this module
  * (metro.config.js), so neither the routes nor their screens are in its bundle.
  */
@@ -41,6 +73,7 @@ export function developerScreens(Screen: StackScreen): ReactElement | null {
       <Screen name="DeveloperShowcase" component={DeveloperShowcaseScreen} />
       <Screen name="DeveloperShowcaseContent" component={ContentDeveloperScreen} />
       <Screen name="CareProgramDeveloper" component={CareProgramDeveloperRoute} />
+      <Screen name="FormsShowcase" component={FormsShowcaseRoute} />
     </>
   ) : null;
 }

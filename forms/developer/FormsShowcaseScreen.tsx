@@ -1,0 +1,260 @@
+import { isImmutable } from 'immutable';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../app/core';
+import { AppText, Colors, dimWhenPressed, FontSizes } from '../../ui';
+import {
+  asRecord,
+  isFormKey,
+  selectStoredForm,
+  submitForm,
+  updateFormSections,
+  getFormByName,
+  type FormKey,
+} from '../formsStore';
+import { CustomForm } from '../layouts';
+import type { FieldMap } from '../widgets';
+
+// DEVELOPER PAGE, registered only in development and test builds: one server form drawn with the
+// engine's fields, its first section edited and submitted for the signed-in user.
+
+const ID = 'formsShowcase';
+
+export type FormsShowcaseScreenProps = Readonly<{
+  /** The server form to draw. */
+  formName: string;
+  /** The patient the form is fetched and submitted for (the shell reads it from the sign-in). */
+  selectTargetId: (state: unknown) => FormKey | null;
+}>;
+
+type Loading =
+  | Readonly<{ phase: 'loading' }>
+  | Readonly<{ phase: 'failed'; text: string }>
+  | Readonly<{ phase: 'ready'; formId: FormKey; round: number }>;
+
+/** What a failed request tells the user: the offline text when offline, else a plain failure. */
+function failureText(failure: ApiFailure | undefined, fallbackKey: string): string {
+  const offline = t<string>('errors.default-network-error-message');
+  return failure?.kind === 'offline' || failure?.message === offline
+    ? offline
+    : t<string>(fallbackKey);
+}
+
+function plain(value: unknown): unknown {
+  return isImmutable(value) ? value.toJS() : value;
+}
+
+const FIELD_STYLES = {
+  forms: {
+    outerView: { gap: 4 },
+    continueButton: {
+      marginTop: 16,
+      minHeight: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.NURVELA_YELLOW_BUTTON,
+    },
+    invalidContinueButton: { backgroundColor: Colors.NURVELA_YELLOW_BUTTON_DISABLE },
+    buttonText: { fontSize: FontSizes.BODY, color: Colors.NURVELA_GREY_TEXT },
+    invalidButtonText: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
+    pendingFieldView: { paddingVertical: 8 },
+    pendingFieldText: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
+  },
+  textInput: {
+    outerView: { paddingVertical: 8 },
+    heading: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    invalidHeading: { color: Colors.NURVELA_GREY_TEXT_BOLD },
+    inputView: {
+      minHeight: 44,
+      marginTop: 4,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: Colors.NURVELA_GREY_TEXT_LIGHT,
+      color: Colors.NURVELA_GREY_TEXT,
+    },
+    inputAreaView: {
+      minHeight: 88,
+      marginTop: 4,
+      padding: 12,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: Colors.NURVELA_GREY_TEXT_LIGHT,
+      color: Colors.NURVELA_GREY_TEXT,
+      textAlignVertical: 'top',
+    },
+    disabledText: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
+    errorMessage: { marginTop: 2, color: '#C62828', fontSize: FontSizes.S_MEDIUM },
+  },
+  checkBox: {
+    outerView: { paddingVertical: 8 },
+    heading: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    optionView: { gap: 4, marginTop: 4 },
+    optionItem: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 12 },
+    optionText: { flexShrink: 1, color: Colors.NURVELA_GREY_TEXT },
+    disabledText: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
+    errorMessage: { color: '#C62828', fontSize: FontSizes.S_MEDIUM },
+  },
+} as const;
+
+/** Fetches a form by name, draws its first section and submits the answers on Continue. */
+export default function FormsShowcaseScreen({
+  formName,
+  selectTargetId,
+}: FormsShowcaseScreenProps) {
+  const dispatch = useAppDispatch();
+  const targetId = useAppSelector(selectTargetId);
+  const [loading, setLoading] = useState<Loading>({ phase: 'loading' });
+  const [sending, setSending] = useState(false);
+  const [banner, setBanner] = useState<Readonly<{ ok: boolean; text: string }> | null>(null);
+  const locale = currentLocale();
+
+  const load = useCallback(() => {
+    setLoading({ phase: 'loading' });
+    setBanner(null);
+    dispatch(
+      getFormByName(
+        formName,
+        targetId,
+        (reply) => {
+          const id = asRecord(reply)?.id;
+          if (isFormKey(id)) setLoading({ phase: 'ready', formId: id, round: Date.now() });
+          else setLoading({ phase: 'failed', text: t<string>('forms.showcase.load-failed') });
+        },
+        (failure) =>
+          setLoading({ phase: 'failed', text: failureText(failure, 'forms.showcase.load-failed') }),
+      ),
+    );
+  }, [dispatch, formName, targetId]);
+
+  useEffect(() => {
+    load();
+    // Once, when the page opens; Retry asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const formId = loading.phase === 'ready' ? loading.formId : null;
+  const stored = useAppSelector((state) =>
+    formId === null ? null : selectStoredForm(state, formId),
+  );
+  // The fields as fetched: the form keeps its own edits, so later writes to the store (the
+  // edited map itself) do not draw it again.
+  const round = loading.phase === 'ready' ? loading.round : 0;
+  const [snapshot, setSnapshot] = useState<{
+    round: number;
+    fields: FieldMap;
+    dependencies: unknown;
+  } | null>(null);
+  useEffect(() => {
+    if (stored === null || snapshot?.round === round) return;
+    const section = asRecord(plain(stored.getIn(['fields', 'sections', 0])));
+    setSnapshot({
+      round,
+      fields: (asRecord(section?.fields) ?? {}) as FieldMap,
+      dependencies: plain(stored.getIn(['fields', 'field_dependencies'])),
+    });
+  }, [stored, round, snapshot?.round]);
+
+  const submit = useCallback(
+    (edited: FieldMap) => {
+      if (formId === null || stored === null || sending) return;
+      const read = plain(stored.getIn(['fields', 'sections']));
+      const sections: readonly unknown[] = Array.isArray(read) ? read : [];
+      if (sections.length === 0) return;
+      const first = asRecord(sections[0]) ?? {};
+      dispatch(updateFormSections([{ ...first, fields: edited }, ...sections.slice(1)], formId));
+      setSending(true);
+      setBanner(null);
+      dispatch(
+        submitForm(
+          formId,
+          targetId,
+          () => {
+            setSending(false);
+            setBanner({ ok: true, text: t<string>('forms.showcase.submitted') });
+          },
+          (failure) => {
+            setSending(false);
+            setBanner({ ok: false, text: failureText(failure, 'forms.showcase.submit-failed') });
+          },
+        ),
+      );
+    },
+    [dispatch, formId, sending, stored, targetId],
+  );
+
+  const form = useMemo(() => {
+    if (snapshot === null || formId === null) return null;
+    return (
+      <CustomForm
+        key={snapshot.round}
+        fields={snapshot.fields}
+        fieldDependencies={snapshot.dependencies}
+        styles={FIELD_STYLES}
+        formId={formId}
+        targetId={targetId}
+        locale={locale}
+        readOnly={sending}
+        selectedColor={Colors.NURVELA_GREEN}
+        onClickCallback={submit}
+        testID={`${ID}.form`}
+      />
+    );
+  }, [snapshot, formId, targetId, locale, sending, submit]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID={`${ID}.view`}>
+      {loading.phase === 'failed' ? (
+        <View style={styles.failure} testID={`${ID}.failure`}>
+          <AppText style={styles.failureText} testID={`${ID}.failure.text`}>
+            {loading.text}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={load}
+            style={dimWhenPressed(styles.retry)}
+            testID={`${ID}.failure.retry`}
+          >
+            <AppText style={styles.retryText}>{t<string>('forms.showcase.retry')}</AppText>
+          </Pressable>
+        </View>
+      ) : form === null ? (
+        <ActivityIndicator size="large" testID={`${ID}.spinner`} />
+      ) : (
+        form
+      )}
+      {banner === null ? null : (
+        <View
+          accessibilityRole="alert"
+          style={[styles.banner, banner.ok ? styles.bannerOk : styles.bannerFailed]}
+          testID={`${ID}.banner.${banner.ok ? 'submitted' : 'failed'}`}
+        >
+          <AppText style={styles.bannerText}>{banner.text}</AppText>
+        </View>
+      )}
+      {sending ? <ActivityIndicator testID={`${ID}.sending`} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 48, gap: 12 },
+  failure: { gap: 12, alignItems: 'flex-start' },
+  failureText: { color: Colors.NURVELA_GREY_TEXT },
+  retry: {
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.NURVELA_YELLOW_BUTTON,
+  },
+  retryText: { color: Colors.NURVELA_GREY_TEXT },
+  banner: { padding: 12, borderRadius: 8 },
+  bannerOk: { backgroundColor: Colors.NURVELA_GREEN_BACKGROUND },
+  bannerFailed: { backgroundColor: '#FDECEA' },
+  bannerText: { color: Colors.NURVELA_GREY_TEXT },
+});

@@ -1,0 +1,14 @@
+// The form layouts of the engine and their constants.
+export { CustomForm } from './CustomForm';
+export type { CustomFormProps } from './CustomForm';
+export {
+  COMPONENT_MARGIN_XL,
+  DEFAULT_CARD_STYLE,
+  FORM_SUBMITTED_EVENT,
+  RADIO_TEXT_PADDING,
+  RADIUS,
+  RADIUS_XL,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  WIDTH_BUTTON_MEDIUM_BUTTON,
+} from './layoutConstants';

@@ -1,0 +1,268 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { t, useAppDispatch } from '../../app/core';
+import { AppText } from '../../ui';
+import {
+  asRecord,
+  getForm,
+  getFormByName,
+  isFormKey,
+  type FormKey,
+  type PlainRecord,
+} from '../formsStore';
+import { CheckBoxComponent } from './CheckBoxComponent';
+import type { OptionMap } from './checkboxOptions';
+import { TextInputComponent } from './TextInputComponent';
+import { useLatest } from './useLatest';
+import {
+  answerText,
+  styleEntry,
+  styleGroup,
+  type FieldReport,
+  type FormField,
+  type StyleTable,
+  type ValueOf,
+} from './widgetTypes';
+
+export type FieldProps = Readonly<{
+  inputJson: FormField;
+  styles: StyleTable;
+  onClickCallback?: FieldReport;
+  /** The user for whom nested forms are fetched. */
+  targetId?: FormKey | null;
+  /** The form the field belongs to: its answer events are scoped to it. */
+  formId?: FormKey | null;
+  locale?: string;
+  considerLocaleForStylingChanges?: boolean;
+  formReadOnly?: boolean;
+  hideTitle?: boolean;
+  selectedColor?: string;
+  unSelectedColor?: string;
+  disabledOptionColor?: string;
+  disabledBackgroundColor?: string;
+  continueButtonNeeded?: boolean;
+  showCheckBoxRightSide?: boolean;
+  showSwitch?: boolean;
+  fieldToEmit?: boolean;
+  conditionalFieldToEmit?: boolean;
+  fieldToUpdate?: boolean;
+  fn?: unknown;
+  fv?: ValueOf;
+  providerValues?: unknown;
+  conditionalProviderValues?: unknown;
+  dependencyConfig?: unknown;
+  conditionalConfig?: unknown;
+  fieldNameValueMap?: Readonly<Record<string, unknown>> | null;
+  correctAnswerIndexes?: readonly string[];
+  showAnswerIconNextToOption?: boolean;
+  showFeedbackMessage?: boolean;
+  updateStateOnCheckboxClick?: boolean;
+  testID?: string;
+}>;
+
+/** Field types whose widgets are drawn by later parts of the engine; until then, a placeholder. */
+const PENDING_TYPES: ReadonlySet<string> = new Set([
+  'radio',
+  'radio-image',
+  'radio-star',
+  'singleselect',
+  'multiselect',
+  'date',
+  'table',
+  'group',
+  'html',
+]);
+
+/** The host's answer for the field: none for a missing map or entry, an empty text or 0. */
+export function fieldNameValueOf(
+  map: Readonly<Record<string, unknown>> | null | undefined,
+  name: unknown,
+): unknown {
+  if (!map || typeof name !== 'string') return null;
+  const entry = Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
+  return entry === undefined || entry === null || entry === '' || entry === 0 ? null : entry;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function formKeyOrNull(value: unknown): FormKey | null {
+  return isFormKey(value) ? value : null;
+}
+
+type ViewProps = FieldProps & Readonly<{ report: FieldReport; nestedFormId: FormKey | null }>;
+
+function WidgetFor(props: ViewProps): ReactElement {
+  const { inputJson: field, styles, report } = props;
+  const type = field.type;
+  const name = answerText(field.name);
+  const base = props.testID ?? `forms.field.${name === '' ? 'unnamed' : name}`;
+  const mobileConfig = asRecord(field.mobile_config);
+  const fieldNameValue = fieldNameValueOf(props.fieldNameValueMap, field.name);
+  const common = {
+    name,
+    text: answerText(field.text),
+    required: field.required === true,
+    hidden: field.hidden === true,
+    readOnly: field.read_only === true,
+    formReadOnly: props.formReadOnly,
+    mobileConfig,
+    fieldToEmit: props.fieldToEmit,
+    conditionalFieldToEmit: props.conditionalFieldToEmit,
+    conditionalProviderValues: props.conditionalProviderValues,
+    fieldNameValue,
+    locale: props.locale,
+    considerLocaleForStylingChanges: props.considerLocaleForStylingChanges,
+    formId: props.formId,
+    testID: base,
+  };
+
+  const textField =
+    type === 'text' || type === 'textarea' || (type === 'patient_contact' && !field.phones);
+  if (textField) {
+    return (
+      <TextInputComponent
+        {...common}
+        styles={styleGroup(styles, 'textInput')}
+        placeholder={answerText(field.placeholder)}
+        value={field.value}
+        email={field.email === true}
+        regex={textOrNull(field.regex)}
+        multiline={type === 'textarea'}
+        fieldToUpdate={props.fieldToUpdate}
+        fn={props.fn}
+        fv={props.fv}
+        providerValues={props.providerValues}
+        onClickCallback={(value) => report({ ...field, value })}
+      />
+    );
+  }
+  if (type === 'checkbox') {
+    return (
+      <CheckBoxComponent
+        {...common}
+        styles={styleGroup(styles, 'checkBox')}
+        value={field.value}
+        options={field.options}
+        selectedColor={props.selectedColor}
+        showSwitch={props.showSwitch}
+        showCheckBoxRightSide={props.showCheckBoxRightSide}
+        continueButtonNeeded={props.continueButtonNeeded}
+        zqFormId={props.nestedFormId}
+        updateStateOnCheckboxClick={props.updateStateOnCheckboxClick}
+        disabledOptionColor={props.disabledOptionColor}
+        disabledBackgroundColor={props.disabledBackgroundColor}
+        hasAOTA={field.hasAOTA === true}
+        hasNOTA={field.hasNOTA === true}
+        correctAnswerIndexes={props.correctAnswerIndexes}
+        showAnswerIconNextToOption={props.showAnswerIconNextToOption}
+        showFeedbackMessage={props.showFeedbackMessage}
+        feedbackMessages={field.feedbackMessages}
+        feedbackMessageForAOTA={textOrNull(field.feedbackMessageForAOTA) ?? undefined}
+        feedbackMessageForNOTA={textOrNull(field.feedbackMessageForNOTA) ?? undefined}
+        onClickCallback={(options: OptionMap, value: string) =>
+          report({ ...field, options, value }, props.nestedFormId ?? undefined)
+        }
+      />
+    );
+  }
+  const plain = styleGroup(styles, 'forms');
+  if (typeof type === 'string' && (PENDING_TYPES.has(type) || type === 'patient_contact')) {
+    return (
+      <View style={styleEntry<ViewStyle>(plain, 'pendingFieldView')} testID={`${base}.pending`}>
+        <AppText style={styleEntry<TextStyle>(plain, 'pendingFieldText')}>
+          {t<string>('forms.field-not-shown-yet', { title: answerText(field.text) || name, type })}
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <View testID={`${base}.unknown`}>
+      <AppText>{t<string>('forms.unknown-field-type')}</AppText>
+    </View>
+  );
+}
+
+/** What must change for a field to be drawn again (the host's handler is read through a ref). */
+const REDRAW_KEYS = [
+  'inputJson',
+  'providerValues',
+  'conditionalConfig',
+  'dependencyConfig',
+  'conditionalProviderValues',
+  'formReadOnly',
+  'locale',
+  'fieldNameValueMap',
+  'formId',
+  'targetId',
+  // The wiring of a form arrives after its first drawing: a provider learns it must announce.
+  'fieldToEmit',
+  'conditionalFieldToEmit',
+  'fieldToUpdate',
+  'fn',
+  'nestedFormId',
+] as const satisfies readonly (keyof ViewProps)[];
+
+const FieldView = memo(WidgetFor, (before, after) =>
+  REDRAW_KEYS.every((key) => before[key] === after[key]),
+);
+
+/**
+ * Draws one form field with the widget of its type and hands the host an updated copy of the
+ * field at each answer. It also fetches the nested form the field names (`zqFormId`,
+ * `zqFormName`), once per id or name.
+ */
+export function Field(props: FieldProps) {
+  const { inputJson, targetId } = props;
+  const field: PlainRecord = asRecord(inputJson) ?? {};
+  const dispatch = useAppDispatch();
+  const zqFormId = formKeyOrNull(field.zqFormId);
+  const zqFormName = textOrNull(field.zqFormName);
+  const [nestedFormId, setNestedFormId] = useState<FormKey | null>(zqFormId);
+
+  const handler = useLatest(props.onClickCallback);
+  const report = useCallback<FieldReport>(
+    (updated, nested) => {
+      if (nested === undefined) handler.current?.(updated);
+      else handler.current?.(updated, nested);
+    },
+    [handler],
+  );
+
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (zqFormId !== null) {
+      setNestedFormId(zqFormId);
+      dispatch(getForm(zqFormId, targetId));
+    }
+  }, [dispatch, zqFormId, targetId]);
+
+  useEffect(() => {
+    if (zqFormName === null) return;
+    dispatch(
+      getFormByName(zqFormName, targetId, (reply) => {
+        const id = formKeyOrNull(asRecord(reply)?.id);
+        if (live.current && id !== null) setNestedFormId(id);
+      }),
+    );
+  }, [dispatch, zqFormName, targetId]);
+
+  const names = zqFormId !== null || zqFormName !== null;
+  return (
+    <FieldView
+      {...props}
+      inputJson={field === inputJson ? inputJson : field}
+      report={report}
+      nestedFormId={names ? nestedFormId : null}
+    />
+  );
+}

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { logger, t } from '../../app/core';
+import { AppText } from '../../ui';
+import { FormExpressionEvaluator, isInvalidField } from '../formLogic';
+import { asRecord } from '../formsStore';
+import { emitAnswer } from './answerEvents';
+import {
+  clearWatchPosition,
+  getCurrentPosition,
+  getWatchPosition,
+  type Position,
+} from './locationHelpers';
+import { Required } from './Required';
+import { useLatest } from './useLatest';
+import {
+  answerText,
+  colourEntry,
+  styleEntry,
+  widgetFlags,
+  type StyleTable,
+  type ValueOf,
+  type WidgetBaseProps,
+} from './widgetTypes';
+
+/** A placeholder's colour unless the host gives one: lighter than an answer. */
+const PLACEHOLDER_GREY = '#9A9A9A';
+
+export type TextInputComponentProps = WidgetBaseProps &
+  Readonly<{
+    text: string;
+    placeholder: string;
+    styles: StyleTable;
+    value?: unknown;
+    defaultValue?: string;
+    email?: boolean;
+    regex?: string | null;
+    multiline?: boolean;
+    fieldToUpdate?: boolean;
+    fn?: unknown;
+    fv?: ValueOf;
+    providerValues?: unknown;
+    onClickCallback?: (answer: unknown) => void;
+    underlineColorAndroid?: string;
+    /** The base of the widget's test ids (`screen.section`). */
+    testID?: string;
+  }>;
+
+const noValue: ValueOf = () => undefined;
+
+function logLocationError(error: unknown): void {
+  let text: string;
+  try {
+    text = JSON.stringify(error) ?? String(error);
+  } catch {
+    text = String(error);
+  }
+  logger.debug('error ===> ', { error: text });
+}
+
+/**
+ * The text field ("text", "textarea", "patient_contact" without phones): typing, a computed
+ * answer, the host's answer and the position fill-in.
+ */
+export function TextInputComponent(props: TextInputComponentProps) {
+  const { styles, locale, multiline, required, email, regex, mobileConfig } = props;
+  const first = props.value ?? props.defaultValue ?? '';
+  const [answer, setAnswer] = useState<unknown>(first);
+  const answerRef = useRef<unknown>(first);
+  const latest = useLatest(props);
+
+  const show = useCallback((next: unknown) => {
+    answerRef.current = next;
+    setAnswer(next);
+  }, []);
+
+  const typed = useCallback(
+    (next: string) => {
+      show(next);
+      emitAnswer(latest.current, next);
+      latest.current.onClickCallback?.(next);
+    },
+    [latest, show],
+  );
+
+  const compute = useCallback(() => {
+    const current = latest.current;
+    if (!current.fieldToUpdate) return;
+    const result = FormExpressionEvaluator.evaluate(current.fn, { fv: current.fv ?? noValue });
+    if (!result.ok || result.value === answerRef.current) return;
+    show(result.value);
+    current.onClickCallback?.(result.value);
+  }, [latest, show]);
+
+  // First showing: the formula, then the host's answer (both reported, the formula's first).
+  const mounted = useRef(false);
+  useEffect(() => {
+    compute();
+    const given = latest.current.fieldNameValue;
+    if (given !== undefined && given !== null) {
+      show(given);
+      latest.current.onClickCallback?.(given);
+    }
+    mounted.current = true;
+  }, [compute, latest, show]);
+
+  // A new set of provider values computes the answer again.
+  const { providerValues } = props;
+  const seenProviders = useRef(providerValues);
+  useEffect(() => {
+    if (!mounted.current || seenProviders.current === providerValues) return;
+    seenProviders.current = providerValues;
+    compute();
+  }, [providerValues, compute]);
+
+  // Position fill-in: a fix and a watch of this field's own, ended when it leaves the screen.
+  const geolocation = asRecord(mobileConfig?.geolocation);
+  const wantsPosition = geolocation !== null;
+  useEffect(() => {
+    if (!wantsPosition) return undefined;
+    let live = true;
+    const fill = (position: Position) => {
+      if (!live) return;
+      const settings = asRecord(latest.current.mobileConfig?.geolocation);
+      if (settings?.latitude) typed(String(position.latitude));
+      if (settings?.longitude) typed(String(position.longitude));
+    };
+    getCurrentPosition(fill, logLocationError);
+    const watch = getWatchPosition(fill, logLocationError);
+    return () => {
+      live = false;
+      clearWatchPosition(watch);
+    };
+  }, [latest, wantsPosition, typed]);
+
+  const { readOnly, hidden } = widgetFlags(props);
+  if (hidden) return <View />;
+
+  const numeric = Boolean(mobileConfig?.number);
+  const shown = answerText(answer);
+  const invalid = isInvalidField(null, shown, required, 'text', email, regex);
+  const heading = styleEntry<TextStyle>(
+    styles,
+    'heading',
+    locale,
+    Boolean(props.considerLocaleForStylingChanges),
+  );
+  const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;
+  const base = props.testID ?? `forms.field.${props.name ?? 'text'}`;
+  const title = answerText(props.text);
+
+  return (
+    <View style={styleEntry<ViewStyle>(styles, 'outerView')} testID={base}>
+      {title === '' ? null : (
+        <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
+          {title}
+          {required ? ' ' : ''}
+          {required ? <Required style={[heading, invalidHeading]} /> : null}
+        </AppText>
+      )}
+      <TextInput
+        testID={`${base}.input`}
+        value={shown}
+        onChangeText={typed}
+        style={[
+          styleEntry<TextStyle>(styles, multiline ? 'inputAreaView' : 'inputView'),
+          readOnly ? styleEntry<TextStyle>(styles, 'disabledText') : undefined,
+        ]}
+        textAlignVertical="top"
+        placeholder={props.placeholder}
+        placeholderTextColor={colourEntry(styles, 'placeholderTextColor', PLACEHOLDER_GREY)}
+        editable={!readOnly}
+        multiline={Boolean(multiline)}
+        numberOfLines={multiline ? 10 : 1}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        keyboardType={numeric ? 'decimal-pad' : 'default'}
+        underlineColorAndroid={props.underlineColorAndroid}
+        accessibilityLabel={title === '' ? undefined : title}
+      />
+      {invalid ? (
+        <AppText style={styleEntry<TextStyle>(styles, 'errorMessage')} testID={`${base}.error`}>
+          {t<string>('forms.validations.mandatory-field')}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}

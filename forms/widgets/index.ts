@@ -1,0 +1,20 @@
+// The field widgets and the dispatcher that chooses them.
+export { Field, Field as Form, fieldNameValueOf } from './Field';
+export type { FieldProps } from './Field';
+export { CheckBoxComponent, CheckBoxComponent as CheckBox } from './CheckBoxComponent';
+export type { CheckBoxComponentProps, CheckBoxReport } from './CheckBoxComponent';
+export { TextInputComponent } from './TextInputComponent';
+export type { TextInputComponentProps } from './TextInputComponent';
+export { Required } from './Required';
+export { FormWidgetColors } from './FormWidgetColors';
+export { toggleOption, toOptionMap } from './checkboxOptions';
+export type { OptionMap, ToggleResult, ToggleRules } from './checkboxOptions';
+export {
+  checkLocationPermission,
+  clearWatchPosition,
+  getCurrentPosition,
+  getWatchPosition,
+} from './locationHelpers';
+export type { Position, WatchHandle } from './locationHelpers';
+export { styleEntry, styleGroup } from './widgetTypes';
+export type { FieldMap, FieldReport, FormField, StyleTable, ValueOf } from './widgetTypes';
