@@ -103,7 +103,7 @@ for (const run of RUNS) {
 
     await next.click();
     await bannerShows(page, run.sent);
-    await expect(page.getByTestId('placeholder.OTPVerification')).toBeVisible();
+    await expect(page.getByTestId('otpVerification')).toBeVisible();
     expect(await readSliceValue(page, 'auth', 'mobileNumber')).toBe('9876543210');
 
     // Back returns to the sign-in, which still holds the number.

@@ -61,9 +61,10 @@ describe('built-in translation tables', () => {
     // client, three of the location helpers, the 42 texts of the `calendar` group, the two of
     // the `notifications` inbox, the offline alert's still-offline text, the two follow-up
     // texts of the `form` group, the 16 texts of the content developer page, the 11 templates
-    // of the `validation` group and two texts of the sign-in screen.
-    expect(english.size).toBe(517);
-    expect(hindi.size).toBe(513);
+    // of the `validation` group, two texts of the sign-in screen, and the code screen's heading
+    // and the setup's retry.
+    expect(english.size).toBe(519);
+    expect(hindi.size).toBe(515);
     expect(Object.keys(en_IN)).toHaveLength(46);
     expect(en_IN['usage-ques-card-text']).toEqual(expect.any(String));
     for (const key of [

@@ -9,7 +9,6 @@ const names = [
   'Welcome',
   'PrivacyPolicy',
   'TermsAndConditions',
-  'OTPVerification',
   'LoadingUserData',
   'Assessment',
   'EnrollmentScreen',
