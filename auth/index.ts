@@ -12,3 +12,7 @@ export const loadMobileSignIn = () =>
 /** The code screen's code, fetched when the route is first drawn. */
 export const loadOTPVerification = () =>
   import('./otpVerify/OTPVerification').then((module) => module.default);
+
+/** The post-sign-in setup's code, fetched when the route is first drawn. */
+export const loadLoadingUserData = () =>
+  import('./loadingUserData/LoadingUserData').then((module) => module.default);

@@ -125,7 +125,7 @@ for (const run of RUNS) {
     });
     await firstRunToSignIn(page, run.locale);
     await page.getByTestId(`${ID}.google.button`).click();
-    await expect(page.getByTestId('placeholder.LoadingUserData')).toBeVisible();
+    await expect(page.getByTestId('loadingUserData')).toBeVisible();
     expect(await readSliceValue(page, 'auth', 'authToken')).toEqual(expect.any(String));
     expect(await readSliceValue(page, 'auth', 'authToken')).not.toBe('');
     expect(await readSliceValue(page, 'registration', 'userType')).toBe(

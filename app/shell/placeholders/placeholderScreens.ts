@@ -9,7 +9,6 @@ const names = [
   'Welcome',
   'PrivacyPolicy',
   'TermsAndConditions',
-  'LoadingUserData',
   'Assessment',
   'EnrollmentScreen',
   'ModuleTopicList',
