@@ -93,11 +93,22 @@ for (const run of RUNS) {
     await shot('2-wrong-code');
     await dismissBanner(page);
 
-    // The right code: the setup fills its bar and leads home.
+    // The right code: the setup fills its bar and leads home. The organisations are held back
+    // until the page is kept, so the bar stands part-filled.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/patient_app/my_orgs', async (route) => {
+      await held;
+      await route.continue();
+    });
     await typeCode(page, CODE);
     await page.getByTestId(`${FORM}.form.verify`).click();
-    await expect(page.getByTestId(SETUP)).toBeVisible();
+    await expect(page.getByTestId(`${SETUP}.page.progress`)).toBeVisible();
+    await expect(page.getByTestId(`${SETUP}.page.title`)).toBeVisible();
     await shot('3-setup');
+    release();
     await page.clock.runFor(1000);
     await expect(page.getByTestId('header.stack.menu')).toBeVisible();
     expect(await readSliceValue(page, 'registration', 'isLoadingCompleted')).toBe(true);

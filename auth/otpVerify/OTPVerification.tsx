@@ -188,6 +188,8 @@ export default function OTPVerification({ navigation }: OTPVerificationProps) {
           locale={locale}
           messagesLocale={locale}
           spinnerColor={Colors.WHITE}
+          tintColor={Colors.NURVELA_GREEN}
+          offTintColor={Colors.GREY_MID}
           successCallback={onVerifyOTPSuccess}
           errorCallback={onVerifyOTPError}
           resendOtpSuccessCallback={onResendOTPSuccess}

@@ -397,8 +397,9 @@ export function OTPVerify(props: OTPVerifyProps) {
           handleTextChange={onCellsChange}
           placeholder={props.showOmbrixUIKitEntry ? props.placeholder : undefined}
           placeholderTextColor={props.placeholderTextColor}
-          tintColor={props.showOmbrixUIKitEntry ? props.tintColor : 'transparent'}
-          offTintColor={props.showOmbrixUIKitEntry ? props.offTintColor : 'transparent'}
+          // The cells are drawn by their underline: without it the user would see no cells.
+          tintColor={props.tintColor}
+          offTintColor={props.offTintColor}
           containerStyle={styles.singleTextInputContainer}
           textInputStyle={styles.singleTextInput}
           accessibilityLabel={t<string>('auth.otp-verification-message')}

@@ -34,7 +34,7 @@ export function codeFormStyles(locale: string, screenWidth: number): OTPVerifySt
     otpPhoneEdit: { ...text(FontSizes.BODY, 'secondary', 'regular'), color: Colors.NURVELA_GREEN },
     editNumContainer: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
     singleTextInputContainer: { marginVertical: 8 },
-    singleTextInput: { width: cellWidth, backgroundColor: Colors.WHITE },
+    singleTextInput: { minWidth: cellWidth },
     errorMessage: CommonStyles.errorMessage,
     resendTimerContainer: { marginVertical: 8 },
     resendOtp: text(FontSizes.BODY, 'secondary', 'regular'),
