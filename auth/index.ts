@@ -8,3 +8,11 @@ export { CorvixGoogleSignIn, corvixGoogleSignIn } from './googleSignIn/CorvixGoo
 /** The mobile sign-in screen's code, fetched when the route is first drawn. */
 export const loadMobileSignIn = () =>
   import('./mobileSignIn/MobileSignIn').then((module) => module.default);
+
+/** The code screen's code, fetched when the route is first drawn. */
+export const loadOTPVerification = () =>
+  import('./otpVerify/OTPVerification').then((module) => module.default);
+
+/** The post-sign-in setup's code, fetched when the route is first drawn. */
+export const loadLoadingUserData = () =>
+  import('./loadingUserData/LoadingUserData').then((module) => module.default);

@@ -103,7 +103,7 @@ for (const run of RUNS) {
 
     await next.click();
     await bannerShows(page, run.sent);
-    await expect(page.getByTestId('placeholder.OTPVerification')).toBeVisible();
+    await expect(page.getByTestId('otpVerification')).toBeVisible();
     expect(await readSliceValue(page, 'auth', 'mobileNumber')).toBe('9876543210');
 
     // Back returns to the sign-in, which still holds the number.
@@ -125,7 +125,7 @@ for (const run of RUNS) {
     });
     await firstRunToSignIn(page, run.locale);
     await page.getByTestId(`${ID}.google.button`).click();
-    await expect(page.getByTestId('placeholder.LoadingUserData')).toBeVisible();
+    await expect(page.getByTestId('loadingUserData')).toBeVisible();
     expect(await readSliceValue(page, 'auth', 'authToken')).toEqual(expect.any(String));
     expect(await readSliceValue(page, 'auth', 'authToken')).not.toBe('');
     expect(await readSliceValue(page, 'registration', 'userType')).toBe(

@@ -12,6 +12,10 @@ export type CorvixAuthenticatorSubscription = Readonly<{ remove: () => void }>;
 /**
  * The device's authenticator module: the system's phone-number hint and the reader of the next
  * incoming SMS meant for the app.
+ *
+ * A native reader must use the system's app-bound SMS retrieval (on Android the SMS Retriever
+ * API, which hands over only a message that carries the app's hash), never a general SMS
+ * listener or the permission to read the inbox: the app must not see any other message.
  */
 export interface CorvixAuthenticatorModule {
   /**

@@ -118,6 +118,8 @@ export type {
   InMemorySignIns,
   PlayedAccount,
 } from './googleSignIn';
+export { clipboard, createClipboard } from './clipboard';
+export type { Clipboard } from './clipboard';
 export { createUrlOpener, httpsUrl, UnsafeUrlError, urlOpener } from './urlOpener';
 export type { OpenUrlOptions, UrlOpener } from './urlOpener';
 export {

@@ -7,6 +7,7 @@ import { cmsFailureControlRoutes, cmsMediaRoutes, contentRecommendationRoutes } 
 import { cmsRestRoutes } from './cmsRest';
 import { formsRoutes } from './formsApi';
 import { json, readBody, RequestRefused, type Route, send, sendPreflight } from './http';
+import { createFailNextControl } from './failNextControl';
 import { consoleLog, type SandboxLog } from './log';
 import { logoutControlRoutes } from './logoutControl';
 import {
@@ -31,7 +32,9 @@ export type RunningSandbox = Readonly<{
 }>;
 
 export function createSandboxServer(log: SandboxLog = consoleLog): Server {
+  const failNext = createFailNextControl();
   const routes: readonly Route[] = [
+    ...failNext.routes,
     ...platformRoutes,
     ...logoutControlRoutes(() => routes),
     ...authServerRoutes({ log, fixedCode: process.env.SANDBOX_OTP }),
@@ -68,6 +71,11 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
 
     void (async () => {
       try {
+        const refusal = failNext.refusalFor(url.pathname);
+        if (refusal) {
+          send(response, refusal);
+          return;
+        }
         for (const route of routes) {
           if (route.method !== method) continue;
           const match = route.pattern.exec(url.pathname);

@@ -12,3 +12,4 @@ export * from './headers';
 export * from './kit';
 export * from './registrationNudge';
 export * from './showcase';
+export * from './notifications';

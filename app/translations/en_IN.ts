@@ -175,6 +175,8 @@ export const en_IN: TranslationTable = deepFreeze({
     mobile_no_helper_text: 'We will send you a one-time code to verify your number',
   },
   auth: {
+    'enter-6-digit-otp': 'Enter the 6 digit OTP',
+    'setup-try-again': 'Try again',
     'enter-mobile': 'Enter your mobile number',
     'edit-mobile': 'Edit',
     'resend-otp': 'Resend OTP in ',

@@ -172,6 +172,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     mobile_no_helper_text: 'आपका नंबर सत्यापित करने के लिए हम आपको एक बार का कोड भेजेंगे',
   },
   auth: {
+    'enter-6-digit-otp': '6 अंकों का OTP दर्ज करें',
+    'setup-try-again': 'फिर से कोशिश करें',
     'enter-mobile': 'अपना मोबाइल नंबर डालें',
     'edit-mobile': 'बदलें',
     'resend-otp': 'OTP दोबारा भेजें ',

@@ -296,7 +296,7 @@ describe('configuration request details', () => {
           name: 'tat',
           title: 'TAT',
           fields: {
-            tat: { name: 'tat', text: 'TAT', type: 'text', value: 15.5 },
+            tat: { name: 'tat', text: 'TAT', type: 'text', value: 75.5 },
             screen_name: { name: 'screen_name', text: 'Screen name', type: 'text', value: 'Home' },
           },
         },

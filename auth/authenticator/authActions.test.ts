@@ -53,7 +53,7 @@ describe('sign-in utilities', () => {
     expect(authActions.getConfigVersion()).toBe(false);
   });
 
-  it('getTurnAroundTime keeps seconds modulo 60', () => {
-    expect(authActions.getTurnAroundTime(75_500, 0)).toBe(15.5);
+  it('getTurnAroundTime gives the whole seconds', () => {
+    expect(authActions.getTurnAroundTime(75_500, 0)).toBe(75.5);
   });
 });

@@ -116,6 +116,16 @@ describe('submitDeliveryDate', () => {
     expect(sentFields(sent[1]?.body ?? null, 'mother_details').language?.value).toBe('en_IN');
   });
 
+  it('sends the names and the language without dates when there is no due date', async () => {
+    const sent = platformDouble('PROFILE_FORM_ID', profileForm);
+    const callbacks = recordingCallbacks();
+    send(helperStore(), callbacks, { dueDate: '' });
+    expect((await callbacks.settled).kind).toBe('onSuccess');
+    const fields = sentFields(sent[1]?.body ?? null, 'mother_details');
+    expect([fields.first_name?.value, fields.language?.value]).toEqual(['Asha', 'hi_IN']);
+    expect([fields.estd_due_date?.value, fields.lmp?.value]).toEqual(['', '']);
+  });
+
   const withoutGroup = {
     ...profileForm,
     fields: { sections: [{ name: 'profile', fields: { first_name: text } }] },
@@ -144,7 +154,7 @@ describe('submitDeliveryDate', () => {
     ],
     ['the form offers no option for the language', {}, { locale: 'ta_IN' }, ['GET'], null],
     ['the due date is unreadable', {}, { dueDate: '31022025' }, [], null],
-    ['the due date is not a date at all', {}, { dueDate: '' }, [], null],
+    ['the due date is not a date at all', {}, { dueDate: 'not a day' }, [], null],
     ['there is no patient', {}, { patientId: '' }, [], null],
   ])(
     'reports once to onError when %s, sending no further',

@@ -55,7 +55,9 @@ export function submitDeliveryDate(
   onSuccess?: HelperOnSuccess,
   onError?: HelperOnError,
 ): void {
-  const due = moment(typeof dueDate === 'string' ? dueDate : '', DateFormats.DDMMYYYY, true);
+  // A user planning a pregnancy has no due date: her names and language go without dates.
+  const undated = typeof dueDate !== 'string' || dueDate === '';
+  const due = moment(undated ? '' : dueDate, DateFormats.DDMMYYYY, true);
   const { updatedSelectedOption, updatedValue } = CorvixFormsActionCreators;
   runFormRoad({
     dispatch,
@@ -63,22 +65,24 @@ export function submitDeliveryDate(
     activityIdKey: 'PROFILE_ACTIVITY_ID',
     patientId,
     precheck: () => {
-      if (!due.isValid()) return 'The due date is not a readable day';
+      if (!undated && !due.isValid()) return 'The due date is not a readable day';
       return typeof locale === 'string' && locale !== '' ? null : 'No language is given';
     },
     checkForm: (reply) => profileFormProblem(reply, locale),
     answers: (formId) => {
       const { firstName, middleName, lastName } = splitName(name);
-      const texts: Readonly<Record<(typeof TEXT_FIELDS)[number], string>> = {
-        lmp: getLmp(dueDate).format(DateFormats.ISO_FORMAT),
-        estd_due_date: due.clone().startOf('day').format(DateFormats.ISO_FORMAT),
-        first_name: firstName,
-        last_name: lastName,
-        middle_name: middleName,
-      };
+      const names = { first_name: firstName, last_name: lastName, middle_name: middleName };
+      const texts: Readonly<Partial<Record<(typeof TEXT_FIELDS)[number], string>>> = undated
+        ? names
+        : {
+            lmp: getLmp(dueDate).format(DateFormats.ISO_FORMAT),
+            estd_due_date: due.clone().startOf('day').format(DateFormats.ISO_FORMAT),
+            ...names,
+          };
       const group = MOTHER_DETAILS_GROUP;
+      const filled = TEXT_FIELDS.filter((field) => texts[field] !== undefined);
       return [
-        ...TEXT_FIELDS.map((field) => updatedValue(formId, texts[field], field, 0, group)),
+        ...filled.map((field) => updatedValue(formId, texts[field], field, 0, group)),
         updatedSelectedOption(formId, locale, 'radio', 'language', 0, group),
         updatedSelectedOption(formId, APP_MOTHER_TYPE, 'radio', 'mother_type', 0, group),
       ];

@@ -9,15 +9,15 @@ describe('getTurnAroundTime', () => {
 
   it.each([
     [59, 59],
-    [120, 0],
-    [75.25, 15.25],
-    [75.5, 15.5],
+    [120, 120],
+    [75.25, 75.25],
+    [3601.5, 3601.5],
   ])('%p seconds give %p', (seconds, expected) => {
     expect(getTurnAroundTime(after(seconds), start)).toBeCloseTo(expected, 9);
   });
 
   it('takes moments and milliseconds as well as dates', () => {
-    expect(getTurnAroundTime(moment(after(75.25)), start.getTime())).toBeCloseTo(15.25, 9);
+    expect(getTurnAroundTime(moment(after(75.25)), start.getTime())).toBeCloseTo(75.25, 9);
   });
 });
 

@@ -36,6 +36,8 @@ export type SingleTextInputProps = {
   autoFocus?: boolean;
   /** Hide the typed characters (a dot per filled cell). */
   secureTextEntry?: boolean;
+  /** The cells' text when the host holds it (a code read elsewhere fills the cells). */
+  value?: string;
   /** Receives the text of all cells joined after every change. */
   handleTextChange?: (text: string) => void;
   /** The accessible name of the field ("One-time code"). */
@@ -68,8 +70,10 @@ export function SingleTextInput({
   handleTextChange,
   accessibilityLabel,
   testID,
+  value: heldValue,
 }: SingleTextInputProps) {
-  const [value, setValue] = useState('');
+  const [ownValue, setValue] = useState('');
+  const value = heldValue === undefined ? ownValue : heldValue.slice(0, inputCount);
 
   const onChangeText = (text: string) => {
     const kept = (digitsOnly ? text.replace(/\D/g, '') : text.replace(/\s/g, '')).slice(

@@ -9,8 +9,6 @@ const names = [
   'Welcome',
   'PrivacyPolicy',
   'TermsAndConditions',
-  'OTPVerification',
-  'LoadingUserData',
   'Assessment',
   'EnrollmentScreen',
   'ModuleTopicList',

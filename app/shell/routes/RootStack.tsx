@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
 import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../../onboarding';
-import { loadMobileSignIn } from '../../../auth';
+import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../../auth';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectSettings } from '../../core';
 import { Initialising } from '../splash';
@@ -45,6 +45,8 @@ export const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 // The sign-in screen comes after the three first-run screens: its code follows them.
 const MobileSignIn = lazyScreen(loadMobileSignIn, 'MobileSignIn');
+const OTPVerification = lazyScreen(loadOTPVerification, 'OTPVerification');
+const LoadingUserData = lazyScreen(loadLoadingUserData, 'LoadingUserData');
 
 const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
 
@@ -68,8 +70,8 @@ export function RootStackNavigator() {
       <S name={RootRoutes.MonthDueDateSelection} component={CurrentWeekSelection} />
       <S name={RootRoutes.UserRegistration} component={UserRegistration} />
       <S name={RootRoutes.MobileSignIn} component={MobileSignIn} />
-      <S name={RootRoutes.OTPVerification} component={later.OTPVerification} />
-      <S name={RootRoutes.LoadingUserData} component={later.LoadingUserData} />
+      <S name={RootRoutes.OTPVerification} component={OTPVerification} />
+      <S name={RootRoutes.LoadingUserData} component={LoadingUserData} />
       <S name={RootRoutes.Assessment} component={later.Assessment} />
       <S name={RootRoutes.NotificationPage} component={NotificationPage} />
       <S name={RootRoutes.Home} component={DrawerStackNavigator} />

@@ -1,0 +1,1 @@
+export { checkPermissionAndGetFCMToken } from './checkPermissionAndGetFCMToken';
