@@ -26,3 +26,4 @@ export {
 export { scheduleReminderEveryday } from './scheduleReminderEveryday';
 export type { ScheduleOutcome } from './scheduleReminderEveryday';
 export { endedBefore } from './localRemindersReducer';
+export { endedReminderIds, hasEndedEntries } from './endedReminders';
