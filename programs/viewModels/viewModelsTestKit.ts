@@ -1,5 +1,6 @@
 // Test support: a store with the program slices, a fake per-user document server and fake
 // app-configuration requests, wired into the view-models' shared base.
+import { Map } from 'immutable';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -15,7 +16,9 @@ type Doc = Record<string, unknown>;
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const later = (work: () => void) => void Promise.resolve().then(work);
 
-export function programsTestKit(options: { document?: Doc | null; config?: unknown } = {}) {
+export function programsTestKit(
+  options: { document?: Doc | null; config?: unknown; userId?: string } = {},
+) {
   const server = {
     document: options.document === undefined ? null : options.document,
     readFailure: null as ApiFailure | null,
@@ -45,6 +48,7 @@ export function programsTestKit(options: { document?: Doc | null; config?: unkno
       programCoursesState: programCoursesReducer,
       userAppState: userAppStateReducer,
       localRemindersState: localRemindersReducer,
+      auth: (state = Map({ response: Map({ id: options.userId ?? 'u1' }) })) => state,
     }),
     applyMiddleware(thunk),
   );
