@@ -4,3 +4,8 @@ export * from './userAppState';
 export * from './localReminders';
 export * from './viewModels';
 export * from './developer';
+export * from './coursesDashboard';
+
+/** The courses tab's screen code, fetched when the tab is first drawn. */
+export const loadCoursesMainScreen = () =>
+  import('./coursesDashboard/CoursesMainScreen').then((module) => module.default);

@@ -12,6 +12,7 @@ import { connectivity, exposeTestHook, preloadImages } from '../../platform';
 import {
   BaseVM,
   CorvixLocalReminders,
+  setAppConfigRequests,
   setUserDocumentRequests,
   updateIsConnectedToInternet,
 } from '../../programs';
@@ -37,7 +38,7 @@ import { OfflineAlert } from './offline';
 import { Splash } from './splash';
 import { firstScreenSignal, OFFLINE_PICTURES, STARTUP_FONT_PLAN } from './startupAssets';
 import { type AppStore, type createAppStore, openAppStore } from './store';
-import { userDocumentRequests } from './userDocumentRequests';
+import { appConfigRequests, userDocumentRequests } from './userDocumentRequests';
 
 const SESSION_TIMEOUT_MS = 600000;
 
@@ -82,6 +83,7 @@ export function App() {
   useEffect(() => {
     if (!store) return;
     setUserDocumentRequests(userDocumentRequests);
+    setAppConfigRequests(appConfigRequests);
     BaseVM.getSharedInstance().setAppIdAndDispatch(
       String(CorvixAppConfig.get('APPLICATION_CODE')),
       store.dispatch,

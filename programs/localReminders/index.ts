@@ -17,5 +17,13 @@ export {
 } from './localRemindersReducer';
 export { clearLocalRemindersState } from './localRemindersActions';
 export { cancelAllReminders, cancelScheduledReminder } from './reminderCancelling';
-export { rescheduleRemindersWithNewLocale } from './rescheduleRemindersWithNewLocale';
 export { CorvixLocalReminders } from './CorvixLocalReminders';
+export {
+  dropEndedReminders,
+  setChannelId,
+  updateNotificationIdList,
+} from './localRemindersActions';
+export { scheduleReminderEveryday } from './scheduleReminderEveryday';
+export type { ScheduleOutcome } from './scheduleReminderEveryday';
+export { endedBefore } from './localRemindersReducer';
+export { endedReminderIds, hasEndedEntries } from './endedReminders';

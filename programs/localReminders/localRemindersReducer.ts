@@ -1,3 +1,4 @@
+import moment from 'moment';
 import { isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { z } from 'zod/mini';
@@ -27,9 +28,29 @@ export function localRemindersReducer(
   const action = readAction(localRemindersPayloads, raw);
   if (action === null) return state;
   switch (action.type) {
+    case 'SET_CHANNEL_ID':
+      return state.set('channelId', action.payload);
+    case 'NOTIFICATIONS_ID_LIST':
+      return state.set(
+        'notificationIdList',
+        (state.get('notificationIdList') ?? List<ReminderEntry>()).push(Map(action.payload)),
+      );
+    case 'DROP_ENDED_REMINDERS': {
+      const now = action.payload;
+      return state.update('notificationIdList', (list) =>
+        list.filter((entry) => !endedBefore(entry.get('endDate'), now)),
+      );
+    }
     case 'CLEAR_LOCAL_REMINDERS_STATE':
       return localRemindersInitialState;
   }
+}
+
+/** Whether a stored end date reads back as a moment before `now`. */
+export function endedBefore(endDate: string, now: number): boolean {
+  const end = moment(endDate, moment.ISO_8601);
+  const parsed = end.isValid() ? end.valueOf() : Date.parse(endDate);
+  return Number.isFinite(parsed) && parsed < now;
 }
 
 // What the persistence layer saved: malformed entries are dropped, a channel id that is not a

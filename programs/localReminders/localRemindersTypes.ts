@@ -25,6 +25,11 @@ export type LocalRemindersState = MapOf<LocalRemindersFields>;
 
 /** The slice's actions, each with the schema of its payload: the one list of them. */
 export const localRemindersPayloads = {
+  SET_CHANNEL_ID: z.string(),
+  /** One entry appended to `notificationIdList`. */
+  NOTIFICATIONS_ID_LIST: z.object({ id: z.string(), startDate: z.string(), endDate: z.string() }),
+  /** Drops the entries whose end lies before this moment (milliseconds since the epoch). */
+  DROP_ENDED_REMINDERS: z.number(),
   /** Back to the initial state (logout); the payload is not read. */
   CLEAR_LOCAL_REMINDERS_STATE: z.unknown(),
 } as const;

@@ -40,3 +40,4 @@ export { mergeDeep } from './programMergeDeep';
 export { getCourseTitleOrDesc, isEmptyCheck } from './programUtilities';
 export { getDataFromWordPress } from './getDataFromWordPress';
 export { ProgramCoursesActions } from './programCoursesActionTable';
+export * from './activityDays';

@@ -220,7 +220,11 @@ const screenDefaults: ScreenFields = {
 };
 export const ScreenContentRecord = defaultRecord<ScreenFields>(screenDefaults);
 export const CongratsScreenContent = defaultRecord<
-  ScreenFields & { navHeaderTitle: string; buttonTitle: string; clickableText: string }
+  ScreenFields & {
+    navHeaderTitle: string | null;
+    buttonTitle: string | null;
+    clickableText: string | null;
+  }
 >({ ...screenDefaults, navHeaderTitle: '', buttonTitle: '', clickableText: '' });
 
 // Block records: the `data` of a section, one per content type but "end".

@@ -1,4 +1,14 @@
 // The care programs' view-models.
 export { BaseVM } from './BaseVM';
 export { CommonVM } from './CommonVM';
-export { MyCoursesVM } from './MyCoursesVM';
+export { MyCoursesVM, INVALID_PROGRAM_STRUCTURE } from './MyCoursesVM';
+export type { CourseEntry, EnrolmentStatus, ModuleScreenEntry } from './MyCoursesVM';
+export { MyActivitiesVM } from './MyActivitiesVM';
+export type { ActivityDashboardItem, ActivitySection } from './MyActivitiesVM';
+export { MyScreensVM } from './MyScreensVM';
+export {
+  checkActivitiesEndDateAndSchedule,
+  rescheduleRemindersWithNewLocale,
+} from './activityReminders';
+export { setAppConfigRequests } from './programRequests';
+export type { AppConfigRequests } from './programRequests';

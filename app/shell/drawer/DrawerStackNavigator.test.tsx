@@ -36,7 +36,7 @@ beforeAll(() => buildTranslations());
 describe('DrawerStackNavigator', () => {
   it('registers the menu routes and hands the root params to the tabs', async () => {
     renderDrawer({ initialBottomTab: 'CoursesStack' });
-    expect(await screen.findByTestId('placeholder.CoursesMainScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('courses.dashboard.coming')).toBeOnTheScreen();
     expect(drawerState()?.routeNames).toEqual([...DRAWER_ROUTE_NAMES]);
   });
 

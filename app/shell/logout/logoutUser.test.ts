@@ -161,6 +161,7 @@ describe('logoutUser', () => {
       'CLEAR_TRACKER_DATA',
       'UPDATE_USER_APP_STATE',
       'CLEAR_PROGRAM_COURSES_REDUCER',
+      'CLEAR_LOCAL_REMINDERS_STATE',
       'RESET_DEEP_LINKER',
       'RESET_LOCALE',
     ]);

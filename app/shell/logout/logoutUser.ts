@@ -15,7 +15,11 @@ import {
   localNotifications,
   pushMessaging,
 } from '../../../platform';
-import { clearProgramCoursesReducer, updateLocalUserAppState } from '../../../programs';
+import {
+  clearLocalRemindersState,
+  clearProgramCoursesReducer,
+  updateLocalUserAppState,
+} from '../../../programs';
 import { clearTrackerData } from '../../../trackers';
 import { resetAnalyticsUserProperties } from '../../../ui';
 import {
@@ -75,6 +79,7 @@ function resetSlices(dispatch: AppDispatch): void {
     () => dispatch(clearTrackerData()),
     () => dispatch(updateLocalUserAppState({})),
     () => dispatch(clearProgramCoursesReducer()),
+    () => dispatch(clearLocalRemindersState()),
     () => dispatch(resetDeepLinker()),
     () => dispatch(resetLocale()),
   ];

@@ -18,6 +18,7 @@ import {
   settingsInitialState,
   settingsReducer,
 } from '../../core';
+import { programCoursesReducer } from '../../../programs';
 import { deepLinking, deepLinkingInitialState } from '../deepLinking';
 
 /** Slice values laid over the initial ones: plain data, converted deeply to immutable values. */
@@ -71,6 +72,10 @@ export function createTestStore(slices: TestSlices = {}): TestStore {
     deepLinking: deepLinking as unknown as Reducer<Map<string, unknown>, UnknownAction>,
     content: passThrough,
     localRemindersState: passThrough,
+    programCoursesState: programCoursesReducer as unknown as Reducer<
+      Map<string, unknown>,
+      UnknownAction
+    >,
   });
   const preloaded = {
     auth: laidOver(INIT_STATE, slices.auth),

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { dynamicLinks, pushMessaging } from '../../../platform';
+import { dropEndedReminders, hasEndedEntries } from '../../../programs';
 import { buildAppTranslations, hasEntries, mixpanel, useAppStore } from '../../core';
 import { RootStackNavigator } from '../routes';
 import { handleVersionUpdate } from '../versionPrompts';
@@ -47,7 +48,9 @@ export function AppNavigator() {
 
   useEffect(() => {
     cancelEndedReminders(reminders);
-  }, [reminders]);
+    const now = Date.now();
+    if (hasEndedEntries(reminders, now)) store.dispatch(dropEndedReminders(now));
+  }, [reminders, store]);
 
   useEffect(() => {
     const { dispatch } = store;

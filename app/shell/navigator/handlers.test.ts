@@ -262,6 +262,9 @@ describe('the launch work', () => {
       { id: 2, startDate: '2020-01-01', endDate: new Date(Date.now() + DAY_MS).toString() },
       Map({ id: 3, endDate: new Date(Date.now() - 2 * DAY_MS).toISOString() }),
       { id: 4 },
+      // Scheduled again: the newer entry runs on, so the older ended one cancels nothing.
+      { id: 'walk', endDate: new Date(Date.now() - DAY_MS).toISOString() },
+      { id: 'walk', endDate: new Date(Date.now() + DAY_MS).toISOString() },
     ];
     cancelEndedReminders(list);
     expect(cancelScheduledReminder.mock.calls).toEqual([[1], [3]]);

@@ -51,13 +51,22 @@ function reminderEntries(list: unknown): readonly unknown[] {
   return Array.isArray(plain) ? plain.map(toPlain) : [];
 }
 
-/** Cancels every stored daily reminder whose end date has passed; the list keeps its entries. */
+/**
+ * Cancels every stored daily reminder whose latest entry has ended: an older ended entry of an
+ * activity scheduled again never cancels the newer reminder. The list keeps its entries (the
+ * navigator drops the ended ones afterwards).
+ */
 export function cancelEndedReminders(list: unknown, now: moment.Moment = moment()): void {
+  const latest = new Map<string | number, unknown>();
   for (const entry of reminderEntries(list)) {
     const id = entryOf(entry, 'id');
     const endDate = entryOf(entry, 'endDate');
     if ((typeof id !== 'string' && typeof id !== 'number') || endDate == null) continue;
-    const end = moment(endDate);
+    latest.delete(id);
+    latest.set(id, endDate);
+  }
+  for (const [id, endDate] of latest) {
+    const end = moment(endDate as moment.MomentInput);
     if (end.isValid() && end.isBefore(now)) cancelScheduledReminder(id);
   }
 }

@@ -69,7 +69,7 @@ describe('BottomTabNavigator: the built-in tabs', () => {
     renderTabs(undefined, 'ActivitiesStack');
     expect(await screen.findByTestId('placeholder.ActivitiesMainScreen')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tabs.bar.CoursesStack'));
-    expect(await screen.findByTestId('placeholder.CoursesMainScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('courses.dashboard.coming')).toBeOnTheScreen();
     expect(analyticsRecorder.events()).toContain('bottom_tab_courses_tap');
   });
 });

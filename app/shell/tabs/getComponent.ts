@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
 import { UserRegistration } from '../../../onboarding';
+import { loadCoursesMainScreen } from '../../../programs';
 import DeepLinker from '../deepLinking/screen';
 import { placeholderScreens } from '../placeholders';
 import type { TabScreenName } from '../../core';
+import { lazyScreen } from '../routes/lazyScreen';
 
 // Tab screens are drawn with their route's params; each screen reads what it needs of them.
 type TabScreen = ComponentType<object>;
@@ -16,7 +18,7 @@ const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   SearchableFaq: placeholderScreens.SearchableFaq,
   NearbyHospitals: placeholderScreens.NearbyHospitals,
   HomeMainScreen: placeholderScreens.HomeMainScreen,
-  CoursesMainScreen: placeholderScreens.CoursesMainScreen,
+  CoursesMainScreen: lazyScreen(loadCoursesMainScreen, 'CoursesMainScreen') as TabScreen,
   UserRegistration: UserRegistration as TabScreen,
   ActivitiesMainScreen: placeholderScreens.ActivitiesMainScreen,
 });

@@ -1,0 +1,5 @@
+// The courses dashboard and its title row and course card (the tab screen loads on demand).
+export { CoursesDashboard, courseProgressOf } from './CoursesDashboard';
+export type { CoursesDashboardProps, CoursesDashboardStyles } from './CoursesDashboard';
+export { CardContainer } from './CardContainer';
+export { TitleContainer } from './TitleContainer';

@@ -1,0 +1,108 @@
+import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import { localNotificationsRecorder } from '../../platform';
+import {
+  dropEndedReminders,
+  endedReminderIds,
+  scheduleReminderEveryday,
+  updateNotificationIdList,
+} from '../localReminders';
+import { getDataFromWordPress } from '../programCourses';
+import { checkActivitiesEndDateAndSchedule } from './activityReminders';
+import { configReply, programsTestKit, settle } from './viewModelsTestKit';
+
+jest.mock('../programCourses/getDataFromWordPress', () => ({ getDataFromWordPress: jest.fn() }));
+const cms = jest.mocked(getDataFromWordPress);
+
+const activitiesList = (configReply().program_structure as { activities_list: unknown })
+  .activities_list;
+const tenAm = () => new Date(2024, 2, 4, 10, 0);
+
+beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
+beforeEach(() => {
+  localNotificationsRecorder.reset();
+  cms.mockReset();
+});
+
+describe('scheduleReminderEveryday', () => {
+  it.each([
+    ['later today', 18, new Date(2024, 2, 4, 18, 0)],
+    ['earlier today', 9, new Date(2024, 2, 5, 9, 0)],
+  ])('first shows a time %s at its next occurrence', async (_when, hour, first) => {
+    const { store } = programsTestKit();
+    const outcome = await scheduleReminderEveryday(
+      'walk',
+      'Walk',
+      'Time to walk',
+      new Date(2024, 2, 4, hour, 0),
+      7,
+      store.dispatch,
+      tenAm(),
+    );
+    expect(outcome).toEqual({ scheduled: true });
+    expect(localNotificationsRecorder.scheduled).toEqual([
+      expect.objectContaining({ id: 'walk', hour, minute: 0, startDate: first.getTime() }),
+    ]);
+    const [entry] = store.getState().localRemindersState.get('notificationIdList').toJS();
+    expect(new Date(String(entry?.endDate))).toEqual(new Date(2024, 2, 11, 10, 0));
+  });
+});
+
+describe('checkActivitiesEndDateAndSchedule', () => {
+  it('schedules the running activities with their texts, skipping the rest', async () => {
+    const { store } = programsTestKit();
+    cms.mockImplementation((_type, slug) =>
+      slug === 'yoga_post_hi_IN'
+        ? Promise.resolve([{ acf: { notification_title: '', notification_description: 'योग' } }])
+        : Promise.reject(new Error('down')),
+    );
+    const today = '04032024';
+    const progress = [
+      { code: 'walk', start_date: today, reminder_time: '7:30 PM' }, // its read fails
+      { code: 'swim', start_date: today, reminder_time: '7:30 PM' }, // not in the program
+      { code: 'yoga', completed: true }, // finished
+      { code: 'yoga', start_date: '26022024', reminder_time: '8:00 AM' }, // its last day is over
+      { code: 'yoga', start_date: today, reminder_time: 'noon' }, // no readable time
+      { code: 'yoga', start_date: today, reminder_time: '12:05 AM' },
+    ];
+    await checkActivitiesEndDateAndSchedule(progress, activitiesList, 'hi_IN', tenAm);
+    expect(cms.mock.calls).toEqual([
+      ['activities', 'walk_post_hi_IN'],
+      ['activities', 'yoga_post_hi_IN'],
+    ]);
+    expect(localNotificationsRecorder.scheduled).toEqual([
+      expect.objectContaining({
+        id: 'yoga',
+        title: 'Time for your activity!',
+        body: 'योग',
+        hour: 0,
+        minute: 5,
+      }),
+    ]);
+    const [entry] = store.getState().localRemindersState.get('notificationIdList').toJS();
+    expect(new Date(String(entry?.endDate))).toEqual(new Date(2024, 2, 10, 10, 0));
+  });
+
+  it('does nothing without progress', async () => {
+    await checkActivitiesEndDateAndSchedule(undefined, activitiesList, 'en_IN');
+    await settle();
+    expect(cms).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sweep of ended reminders', () => {
+  it('cancels an id only when its latest entry has ended', () => {
+    const now = new Date(2024, 2, 10).getTime();
+    const list = [
+      { id: 'walk', startDate: '', endDate: '2024-03-05T10:00:00+05:30' },
+      { id: 'yoga', startDate: '', endDate: '2024-03-05T10:00:00+05:30' },
+      { id: 'walk', startDate: '', endDate: '2024-03-20T10:00:00+05:30' },
+    ];
+    expect(endedReminderIds(list, now)).toEqual(['yoga']);
+    const { store } = programsTestKit();
+    list.forEach((entry) => store.dispatch(updateNotificationIdList(entry)));
+    store.dispatch(dropEndedReminders(now));
+    expect(store.getState().localRemindersState.get('notificationIdList').toJS()).toEqual([
+      list[2],
+    ]);
+  });
+});
