@@ -29,7 +29,6 @@ const names = [
   'HealthProfile',
   'ShareApp',
   'RegistrationPopUp',
-  'HomeMainScreen',
   'CoursesMainScreen',
 ] as const;
 

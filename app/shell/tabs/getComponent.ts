@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { loadHomeMainScreen } from '../../../home';
 import { UserRegistration } from '../../../onboarding';
 import DeepLinker from '../deepLinking/screen';
 import { placeholderScreens } from '../placeholders';
+import { lazyScreen } from '../routes/lazyScreen';
 import type { TabScreenName } from '../../core';
 
 // Tab screens are drawn with their route's params; each screen reads what it needs of them.
@@ -15,7 +17,7 @@ const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   ContentScreen: placeholderScreens.ContentScreen,
   SearchableFaq: placeholderScreens.SearchableFaq,
   NearbyHospitals: placeholderScreens.NearbyHospitals,
-  HomeMainScreen: placeholderScreens.HomeMainScreen,
+  HomeMainScreen: lazyScreen(loadHomeMainScreen, 'HomeMainScreen') as TabScreen,
   CoursesMainScreen: placeholderScreens.CoursesMainScreen,
   UserRegistration: UserRegistration as TabScreen,
   ActivitiesMainScreen: placeholderScreens.ActivitiesMainScreen,
