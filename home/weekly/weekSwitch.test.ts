@@ -3,7 +3,7 @@ import moment from 'moment';
 
 import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
 import { contentReducer } from '../../content';
-import { showNRVAlert } from '../../ui/alerts/showNRVAlert';
+import { showNRVAlert } from '../../ui';
 import { readContent, piecesOfWeek } from './contentReaders';
 import { createWeeklyHome, RETRY_DELAY_MS } from './weekSwitch';
 
