@@ -20,7 +20,7 @@ function nextReply(page: Page, method: string, path: string | RegExp): Promise<R
 }
 
 async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByTestId('placeholder.HomeMainScreen')).toBeVisible();
+  await expect(page.getByTestId('home.main.root')).toBeVisible();
   // The bottom tabs, with the home's tab among them.
   const tabLabels = page.locator('[data-testid^="tabs.label."]');
   await expect(tabLabels.filter({ hasText: 'Home' })).toBeVisible();

@@ -25,7 +25,7 @@ function nextLogoutReply(page: Page): Promise<Response> {
 async function startSignedIn(page: Page): Promise<SandboxSession> {
   const session = await signInOnSandbox(freshPhone());
   await startAsStoredUser(page, { session, renewedAt: daysAgo(1) });
-  await expect(page.getByTestId('placeholder.HomeMainScreen')).toBeVisible();
+  await expect(page.getByTestId('home.main.root')).toBeVisible();
   return session;
 }
 
@@ -84,7 +84,7 @@ test('going offline shows the offline alert and its retry clears it once back on
   await context.setOffline(false);
   await retry.click();
   await expect(alertTitle).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.HomeMainScreen')).toBeVisible();
+  await expect(page.getByTestId('home.main.root')).toBeVisible();
 });
 
 test('a signed-in user logs out through the menu and lands on the first-run screen', async ({
@@ -126,7 +126,7 @@ test('a logout that the server refuses keeps the session and says why', async ({
   await expect(banner).toBeVisible();
   // The app goes back in, with the banner over the home.
   await expect(page.getByTestId('alert.dialog.box')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.HomeMainScreen')).toBeVisible();
+  await expect(page.getByTestId('home.main.root')).toBeVisible();
   await expect(banner).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('logout-refused-banner.png') });
 

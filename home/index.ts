@@ -1,2 +1,6 @@
 // Public surface of this folder; other folders import only what is exported here.
 export { showShareMenu, subscribeToBranchEvent } from './shareApp';
+
+/** The weekly home's screen, fetched when the home tab is first shown. */
+export const loadHomeMainScreen = () =>
+  import('./weekly/HomeMainScreen').then((module) => module.HomeMainScreen);

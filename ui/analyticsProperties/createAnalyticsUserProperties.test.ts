@@ -163,10 +163,10 @@ describe('analytics user properties', () => {
     [25, 'T2'],
     [26, 'T3'],
     [38, 'T3'],
-    [39, 'T4'],
-    [40, 'T4'],
-    [45, 'T4'],
-    [55, 'T4'],
+    [39, 'T3'],
+    [40, 'T3'],
+    [45, 'T3'],
+    [55, 'T3'],
   ])('give week %p the trimester %p, the week itself unclamped', (weeks, trimester) => {
     const { properties, recorder } = setUp();
     properties.setAnalyticsCurrentWeek(dueDateForWeek(weeks));

@@ -44,17 +44,17 @@ describe('DrawerStackNavigator', () => {
     renderDrawer({ initialBottomTab: 'ActivitiesStack' });
     fireEvent.press(await screen.findByTestId('header.stack.menu'));
     fireEvent.press(await screen.findByTestId('drawer.item.Home', hidden));
-    expect(await screen.findByTestId('placeholder.HomeMainScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home.main.root')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeMainScreen');
   });
 
   it('shows the titled header with a back chevron on its routes', async () => {
     renderDrawer();
-    await screen.findByTestId('placeholder.HomeMainScreen');
+    await screen.findByTestId('home.main.root');
     act(() => navigationRef.dispatch(DrawerActions.jumpTo('NearbyHospitals')));
     expect(await screen.findByTestId('placeholder.NearbyHospitals')).toBeOnTheScreen();
     expect(screen.getByTestId('header.stack.title')).toHaveTextContent('Find Nearest Hospital');
     fireEvent.press(screen.getByTestId('header.stack.back'));
-    expect(await screen.findByTestId('placeholder.HomeMainScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home.main.root')).toBeOnTheScreen();
   });
 });

@@ -27,7 +27,6 @@ const names = [
   'HealthProfile',
   'ShareApp',
   'RegistrationPopUp',
-  'HomeMainScreen',
   'CoursesMainScreen',
 ] as const;
 

@@ -55,7 +55,7 @@ describe('BottomTabNavigator: the built-in tabs', () => {
     ['a configuration whose tabs cannot be drawn', { tabs: [{ screenComponent: 'X' }] }],
   ])('%s: home, courses and activities, home first', async (_case, remote) => {
     renderTabs(remote);
-    expect(await screen.findByTestId('placeholder.HomeMainScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home.main.root')).toBeOnTheScreen();
     for (const name of ['HomeStack', 'CoursesStack', 'ActivitiesStack']) {
       expect(screen.getByTestId(`tabs.bar.${name}`)).toBeOnTheScreen();
     }
@@ -91,9 +91,9 @@ describe('BottomTabNavigator: the tabs of the public configuration', () => {
   });
 
   it.each([
-    ["the configuration's initial tab", undefined, 'placeholder.HomeMainScreen'],
+    ["the configuration's initial tab", undefined, 'home.main.root'],
     ['the route param before it', 'Third', 'placeholder.ModuleTopicList'],
-    ["the configuration's when the param names no tab", 'NoSuchTab', 'placeholder.HomeMainScreen'],
+    ["the configuration's when the param names no tab", 'NoSuchTab', 'home.main.root'],
   ])('opens on %s', async (_case, initialBottomTab, testID) => {
     renderTabs(
       {

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { loadHomeMainScreen } from '../../../home';
 import { UserRegistration } from '../../../onboarding';
 import { loadCoursesMainScreen } from '../../../programs';
 import DeepLinker from '../deepLinking/screen';
 import { placeholderScreens } from '../placeholders';
-import type { TabScreenName } from '../../core';
 import { lazyScreen } from '../routes/lazyScreen';
+import type { TabScreenName } from '../../core';
 
 // Tab screens are drawn with their route's params; each screen reads what it needs of them.
 type TabScreen = ComponentType<object>;
@@ -17,7 +18,7 @@ const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   ContentScreen: placeholderScreens.ContentScreen,
   SearchableFaq: placeholderScreens.SearchableFaq,
   NearbyHospitals: placeholderScreens.NearbyHospitals,
-  HomeMainScreen: placeholderScreens.HomeMainScreen,
+  HomeMainScreen: lazyScreen(loadHomeMainScreen, 'HomeMainScreen') as TabScreen,
   CoursesMainScreen: lazyScreen(loadCoursesMainScreen, 'CoursesMainScreen') as TabScreen,
   UserRegistration: UserRegistration as TabScreen,
   ActivitiesMainScreen: placeholderScreens.ActivitiesMainScreen,

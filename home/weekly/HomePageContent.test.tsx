@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import type { ContentPiece } from '../../content';
+import { HomePageContent } from './HomePageContent';
+
+const piece = (id: string, name: string, more: Partial<ContentPiece> = {}) =>
+  ({ id, name, heading: { en_IN: `Heading ${id}`, hi_IN: '' }, ...more }) as ContentPiece;
+
+function renderColumn(pieces: ContentPiece[], CRSData?: unknown[], locale = 'en_IN') {
+  render(
+    <HomePageContent
+      contentPieces={pieces}
+      locale={locale}
+      onQuizOptionPress={jest.fn()}
+      CRSData={CRSData}
+    />,
+  );
+}
+
+beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
+
+it('draws a title row per shown piece, none without a heading or for a carousel not yet shown', () => {
+  renderColumn(
+    [piece('1-12', 'quiz'), piece('2-12', 'carousel-top'), piece('3-12', 'faq')],
+    [],
+    'en_IN',
+  );
+  expect(screen.getByText('Heading 1-12')).toBeOnTheScreen();
+  expect(screen.getByText('Heading 3-12')).toBeOnTheScreen();
+  expect(screen.queryByText('Heading 2-12')).toBeNull();
+  renderColumn([piece('1-12', 'quiz')], [], 'hi_IN');
+  expect(screen.queryByTestId('home.tiles.title.1-12')).toBeNull();
+});
+
+it('puts the recommended piece, with its Most Viewed badge, where the week places its video', () => {
+  const recommended = piece('9-12', 'crs-watch-now', { reason: ['general_tag'] });
+  renderColumn([piece('1-12', 'crs-video'), piece('9-12', 'watch-now')], [recommended]);
+  expect(screen.getByTestId('home.tiles.title.1-12')).toBeOnTheScreen();
+  expect(screen.getByTestId('home.tiles.mostViewed.9-12')).toHaveTextContent('Most Viewed');
+  // The week's own copy of the recommended item is not drawn a second time.
+  expect(screen.getAllByText('Heading 9-12')).toHaveLength(1);
+});
+
+it('with the marker first, a video piece keeps its title row and has no recommended tile', () => {
+  renderColumn([piece('1-12', 'crs-video')], ['no_relevant_videos']);
+  expect(screen.getByText('Heading 1-12')).toBeOnTheScreen();
+  expect(screen.queryByTestId(/home\.tiles\.mostViewed/)).toBeNull();
+});

@@ -1,0 +1,146 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { Image, View } from 'react-native';
+
+import { isEmpty, t } from '../../app/core';
+import {
+  isContentLocale,
+  isContentPiece,
+  type ContentPiece,
+  type StoredPiece,
+} from '../../content';
+import { AppText, Images } from '../../ui';
+import { HomeScreenStyles as styles } from './HomeScreenStyles';
+import {
+  NO_RELEVANT_VIDEOS,
+  splitWeekPieces,
+  tileKindOf,
+  type TileKind,
+  type WeekPieceGroup,
+} from './tileDispatch';
+
+/** The quiz-answer handler the tiles call: (flag, correct, chosen values joined by ",", piece). */
+export type QuizAnswerHandler = (
+  flag: boolean,
+  isCorrect: boolean,
+  answer: string,
+  piece: ContentPiece,
+) => void;
+
+export type HomePageContentProps = Readonly<{
+  contentPieces: readonly StoredPiece[];
+  locale: string;
+  onQuizOptionPress: QuizAnswerHandler;
+  navigation?: unknown;
+  targetId?: unknown;
+  CRSData?: readonly unknown[];
+  showSelfAssessmentCard?: boolean;
+  babyInfoByWeek?: unknown;
+  activeWeek?: number;
+}>;
+
+const GENERAL_TAG = 'general_tag';
+
+const headingOf = (piece: ContentPiece, locale: string): unknown =>
+  isContentLocale(locale) ? piece.heading[locale] : undefined;
+
+/** What a tile is handed; the tiles fill their places as they are built. */
+export type TileContext = Readonly<{
+  kind: TileKind;
+  piece: ContentPiece;
+  lastWeekGroups: readonly WeekPieceGroup[];
+  renderedIndex: number;
+  onCarouselShown: (contentType: unknown) => void;
+}>;
+
+/**
+ * The column of the week's tiles: for each piece to show, its title row and the tile its
+ * category slug chooses. Tiles that are not built yet leave their place empty.
+ */
+export function HomePageContent(props: HomePageContentProps) {
+  const { contentPieces, locale, CRSData, showSelfAssessmentCard = false, babyInfoByWeek } = props;
+  const [shownCarousels, setShownCarousels] = useState<readonly unknown[]>([]);
+  const onCarouselShown = useCallback((contentType: unknown) => {
+    setShownCarousels((shown) => [...shown, contentType]);
+  }, []);
+
+  const { shown, lastWeekGroups, lastWeekCount } = splitWeekPieces(
+    contentPieces,
+    CRSData,
+    (week) => `${t<string>('common.week')} ${week}`,
+  );
+
+  const getComponentTitle = (piece: ContentPiece): ReactElement | null => {
+    const heading = headingOf(piece, locale);
+    if (isEmpty(heading)) return null;
+    if (
+      tileKindOf(piece.name) === 'carousel' &&
+      !shownCarousels.includes(piece.carouselContentType)
+    ) {
+      return null;
+    }
+    const icon =
+      typeof piece.backgroundImageUrl === 'string' && piece.backgroundImageUrl !== ''
+        ? { uri: piece.backgroundImageUrl }
+        : Images.ACTIVITY_ICON;
+    return (
+      <View style={styles.tilesWrapper} testID={`home.tiles.title.${piece.id}`}>
+        <Image source={icon} style={styles.infoImage} />
+        <AppText style={styles.subTitle(locale)}>{String(heading)}</AppText>
+        {piece.reason?.includes(GENERAL_TAG) === true ? (
+          <View
+            style={styles.mostViewedContainer(locale)}
+            testID={`home.tiles.mostViewed.${piece.id}`}
+          >
+            <Image source={Images.STAR_ICON} style={styles.starIcon} />
+            <AppText style={styles.mostViewedText(locale)}>
+              {t<string>('crs-content.most-viewed-tag-text')}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const getComponentBasedOnSlug = (
+    slug: unknown,
+    piece: ContentPiece,
+    renderedIndex: number,
+  ): ReactElement | null => {
+    const kind = tileKindOf(slug);
+    if (kind === null) return null;
+    if (kind === 'recommendedVideo') {
+      const first = CRSData?.[0];
+      if (first === undefined || first === NO_RELEVANT_VIDEOS || !isContentPiece(first))
+        return null;
+      return renderContent(first, renderedIndex);
+    }
+    if (kind === 'babyInfo' && babyInfoByWeek === undefined) return null;
+    if (kind === 'selfAssessment' && !showSelfAssessmentCard) return null;
+    if (kind === 'trackYourHealth' && (showSelfAssessmentCard || lastWeekCount === 0)) return null;
+    return renderTile({ kind, piece, lastWeekGroups, renderedIndex, onCarouselShown });
+  };
+
+  function renderContent(piece: StoredPiece, renderedIndex: number): ReactElement {
+    if (!isContentPiece(piece)) return <View key={`empty-${renderedIndex}`} />;
+    return (
+      <View key={`${piece.id}-${renderedIndex}`} style={styles.tilesContainer}>
+        {getComponentTitle(piece)}
+        {getComponentBasedOnSlug(piece.name, piece, renderedIndex)}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.tilesContainer} testID="home.tiles.root">
+      {shown.map((piece, index) => renderContent(piece, index))}
+    </View>
+  );
+}
+
+/**
+ * The tile of one kind. The video, info, quiz, baby-information, card and carousel tiles are
+ * drawn by their own components as they arrive; until then their place stays empty.
+ */
+function renderTile(_context: TileContext): ReactElement | null {
+  return null;
+}

@@ -1,0 +1,45 @@
+import { List, Map as ImmutableMap } from 'immutable';
+
+import {
+  contentInitialState,
+  type ContentState,
+  type CRSContentList,
+  type StoredPiece,
+} from '../../content';
+import type { BabyInfoByWeek } from '../../ui';
+
+/** The `content` slice of the root state; the initial one while the store has none. */
+export function readContent(rootState: unknown): ContentState {
+  const slice =
+    typeof rootState === 'object' && rootState !== null
+      ? (rootState as { content?: unknown }).content
+      : undefined;
+  // A store built without the content slice (or with a stand-in) reads as the initial slice.
+  return ImmutableMap.isMap(slice) && slice.has('week') && slice.has('contentPiecesByWeek')
+    ? (slice as ContentState)
+    : contentInitialState;
+}
+
+const NO_PIECES: List<StoredPiece> = List();
+
+/** A week's stored list, or an empty list when the week has none. */
+export function piecesOfWeek(content: ContentState, week: number): List<StoredPiece> {
+  return content.get('contentPiecesByWeek').get(`week${week}`) ?? NO_PIECES;
+}
+
+/** Whether a week's list is stored (an empty list included). */
+export function isWeekStored(content: ContentState, week: number): boolean {
+  return content.get('contentPiecesByWeek').get(`week${week}`) !== undefined;
+}
+
+export const selectActiveWeek = (s: unknown) => readContent(s).get('week').activeWeek;
+export const selectCurrentWeek = (s: unknown) => readContent(s).get('week').currentWeek;
+export const selectContentIsLoading = (s: unknown) => readContent(s).get('contentIsLoading');
+export const selectActivePieces = (s: unknown) => {
+  const content = readContent(s);
+  return piecesOfWeek(content, content.get('week').activeWeek);
+};
+export const selectSingleContent = (s: unknown) => readContent(s).get('singleContent');
+export const selectCRSContent = (s: unknown): CRSContentList => readContent(s).get('CRSContent');
+export const selectBabyInfoByWeek = (s: unknown) =>
+  readContent(s).get('babyInfoByWeek') as unknown as BabyInfoByWeek;
