@@ -31,6 +31,8 @@ const TEXTS: Record<Locale, { name: string; symptoms: string; submitted: string 
 };
 
 async function openFormsPage(page: Page): Promise<void> {
+  // The start-up first lands on the home (its tabs); resetting before that would be undone.
+  await expect(page.locator('[data-testid^="tabs.label."]').first()).toBeVisible();
   await page.evaluate(() => {
     const hooks = (globalThis as { __corvixTestHooks?: Record<string, unknown> }).__corvixTestHooks;
     const navigation = hooks?.navigation as { reset(route: string): void } | undefined;
