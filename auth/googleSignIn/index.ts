@@ -6,3 +6,4 @@ export { SocialSignInButton } from './SocialSignInButton';
 export type { SocialSignInButtonProps } from './SocialSignInButton';
 export { CustomGoogleSignInButton } from './CustomGoogleSignInButton';
 export type { CustomGoogleSignInButtonProps } from './CustomGoogleSignInButton';
+export { GoogleSignInOption } from './GoogleSignInOption';

@@ -30,7 +30,7 @@ import {
   USER_TYPE,
 } from '../../ui';
 import { handleAuthOngoingRequest } from '../authenticator';
-import { corvixGoogleSignIn, CustomGoogleSignInButton, SocialSignInButton } from '../googleSignIn';
+import { corvixGoogleSignIn, GoogleSignInOption } from '../googleSignIn';
 import { selectRegistration, updateUserType } from '../registration';
 import { dueDateFields } from './dueDateField';
 import { MobileOTPRequest } from './MobileOTPRequest';
@@ -194,27 +194,13 @@ export default function MobileSignIn({ navigation, route }: MobileSignInProps) {
           testID={`${ID}.number`}
         />
         {Platform.OS !== 'ios' ? (
-          <View>
-            <AppText style={styles.or(locale)} testID={`${ID}.google.or`}>
-              {t<string>('about-you.or')}
-            </AppText>
-            <SocialSignInButton
-              type="customView"
-              customView={
-                <CustomGoogleSignInButton
-                  onButtonPress={() =>
-                    addEventDetailsToFirebase('mob_no_google_sign_in_button_click')
-                  }
-                  testID={`${ID}.google.button`}
-                />
-              }
-              socialSignInErrorCallback={onGoogleError}
-              firebaseRegisterErrorCallback={onGoogleError}
-              patientRegisterErrorCallback={onGoogleError}
-              patientRegisterSuccessCallback={onPatientRegistered}
-              testID={`${ID}.google.container`}
-            />
-          </View>
+          <GoogleSignInOption
+            testID={`${ID}.google`}
+            orStyle={styles.or(locale)}
+            pressEvent="mob_no_google_sign_in_button_click"
+            onFailure={onGoogleError}
+            onRegistered={onPatientRegistered}
+          />
         ) : null}
       </View>
     </ScrollView>

@@ -21,7 +21,6 @@ import {
 import { SignInUnavailableError } from '../../platform';
 import {
   AppConstants,
-  AppText,
   checkPermissionAndGetFCMToken,
   Colors,
   CustomHeader,
@@ -29,7 +28,7 @@ import {
   USER_TYPE,
 } from '../../ui';
 import { handleAuthOngoingRequest, selectAuth } from '../authenticator';
-import { CustomGoogleSignInButton, SocialSignInButton } from '../googleSignIn';
+import { GoogleSignInOption } from '../googleSignIn';
 import { updateUserType } from '../registration';
 import { OTPVerify } from './OTPVerify';
 import { codeFormStyles, otpScreenStyles as styles } from './otpVerificationStyles';
@@ -199,30 +198,15 @@ export default function OTPVerification({ navigation }: OTPVerificationProps) {
           testID={`${ID}.code`}
         />
         {isIos ? null : (
-          <View>
-            <AppText style={styles.or(locale)} testID={`${ID}.google.or`}>
-              {t<string>('about-you.or')}
-            </AppText>
-            <SocialSignInButton
-              type="customView"
-              customView={
-                <CustomGoogleSignInButton
-                  onButtonPress={() =>
-                    addEventDetailsToFirebase('otp_page_google_sign_in_button_click')
-                  }
-                  testID={`${ID}.google.button`}
-                />
-              }
-              socialSignInErrorCallback={onGoogleError}
-              firebaseRegisterErrorCallback={onGoogleError}
-              patientRegisterErrorCallback={onGoogleError}
-              patientRegisterSuccessCallback={() =>
-                dispatch(updateUserType(USER_TYPE.GOOGLE_SIGN_IN_REGISTERED))
-              }
-              testID={`${ID}.google.container`}
-            />
+          <GoogleSignInOption
+            testID={`${ID}.google`}
+            orStyle={styles.or(locale)}
+            pressEvent="otp_page_google_sign_in_button_click"
+            onFailure={onGoogleError}
+            onRegistered={() => dispatch(updateUserType(USER_TYPE.GOOGLE_SIGN_IN_REGISTERED))}
+          >
             <View style={styles.spacer} />
-          </View>
+          </GoogleSignInOption>
         )}
       </View>
     </ScrollView>
