@@ -518,9 +518,13 @@ describe('refreshAuthToken', () => {
   /** Runs the refresh and waits until its request has settled. */
   async function refresh(store: ReturnType<typeof makeStore>, ttl?: number) {
     const requests: Promise<unknown>[] = [];
-    const original = ApiUtils.prototype.get;
-    jest.spyOn(ApiUtils.prototype, 'get').mockImplementation(function (this: ApiUtils, url) {
-      const request = original.call(this, url);
+    const original = ApiUtils.prototype.getResult;
+    jest.spyOn(ApiUtils.prototype, 'getResult').mockImplementation(function (
+      this: ApiUtils,
+      url,
+      schema,
+    ) {
+      const request = original.call(this, url, schema);
       requests.push(request);
       return request;
     });

@@ -69,8 +69,8 @@ export function parseReply<T>(schema: ReplySchema<T>, reply: unknown): ApiResult
 }
 
 /**
- * Runs a request and checks its reply: never rejects. `send` is the client's call (`get`,
- * `post`...), whose rejection is an `ApiFailure`.
+ * Runs a request and checks its reply: never rejects. `send` is the client's own request,
+ * whose rejection is an `ApiFailure`.
  */
 export async function requestResult<T>(
   send: () => Promise<unknown>,

@@ -15,9 +15,32 @@ import { CorvixAppConfig } from '../config';
 import { CorvixI18nBuilder, t } from '../i18n';
 import { en_IN } from '../../translations';
 import type { ApiFailure } from './ApiFailure';
-import { ApiUtils } from './ApiUtils';
+import type { ApiResult, ReplySchema } from './ApiResult';
+import { ApiUtils, type RequestData } from './ApiUtils';
 
 const API = 'https://api.test';
+
+/** The client's requests as plain promises: the reply body, or the rejected failure record. */
+const passThrough: ReplySchema<unknown> = {
+  safeParse: (value) => ({ success: true, data: value }),
+};
+
+async function settled(result: Promise<ApiResult<unknown>>): Promise<unknown> {
+  const outcome = await result;
+  if (outcome.ok) return outcome.value;
+  throw outcome.failure;
+}
+
+function raw(api: ApiUtils) {
+  return {
+    get: (url: string | undefined) => settled(api.getResult(url, passThrough)),
+    post: (url: string | undefined, data?: RequestData) =>
+      settled(api.postResult(url, data, passThrough)),
+    put: (url: string | undefined, data?: RequestData) =>
+      settled(api.putResult(url, data, passThrough)),
+    delete: (url: string | undefined) => settled(api.deleteResult(url, passThrough)),
+  };
+}
 
 type Seen = { method: string; url: string; headers: Record<string, string>; body: string };
 
@@ -74,21 +97,21 @@ describe('ApiUtils success rule', () => {
     serve(() =>
       body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }),
     );
-    const outcome = await outcomeOf(new ApiUtils('token').get(`${API}/a`));
+    const outcome = await outcomeOf(raw(new ApiUtils('token')).get(`${API}/a`));
     expect(outcome.ok).toBe(succeeds);
     if (outcome.ok) expect(outcome.value).toEqual(body);
   });
 
   it('reports a refused body with its own message, else the default message, and no error', async () => {
     serve(() => HttpResponse.json({ success: false, message: 'Number already used', code: 7 }));
-    await expect(new ApiUtils().post(`${API}/a`)).rejects.toEqual({
+    await expect(raw(new ApiUtils()).post(`${API}/a`)).rejects.toEqual({
       success: false,
       message: 'Number already used',
       code: 7,
     });
 
     serve(() => HttpResponse.json({ success: 'false' }));
-    await expect(new ApiUtils(null, undefined, 'Try again').get(`${API}/a`)).rejects.toEqual({
+    await expect(raw(new ApiUtils(null, undefined, 'Try again')).get(`${API}/a`)).rejects.toEqual({
       success: 'false',
       message: 'Try again',
     });
@@ -103,13 +126,17 @@ describe('ApiUtils success rule', () => {
     async (_label, reply) => {
       serve(reply);
       const api = new ApiUtils();
-      for (const request of [api.get(`${API}/a`), api.put(`${API}/a`), api.delete(`${API}/a`)]) {
+      for (const request of [
+        raw(api).get(`${API}/a`),
+        raw(api).put(`${API}/a`),
+        raw(api).delete(`${API}/a`),
+      ]) {
         await expect(request).rejects.toMatchObject({
           message: t('errors.default-error-message'),
           error: expect.objectContaining({ status: 200 }),
         });
       }
-      await expect(api.post(`${API}/a`)).resolves.toEqual({
+      await expect(raw(api).post(`${API}/a`)).resolves.toEqual({
         status: 200,
         ok: true,
         bodyText: expect.any(String),
@@ -128,7 +155,9 @@ describe('ApiUtils failure mapping', () => {
     [418, 'errors.default-error-message'],
   ])('status %d without a message gives the text of %s', async (status, key) => {
     serve(() => HttpResponse.json({}, { status }));
-    const failure = (await outcomeOf(new ApiUtils().get(`${API}/a`))) as { failure: ApiFailure };
+    const failure = (await outcomeOf(raw(new ApiUtils()).get(`${API}/a`))) as {
+      failure: ApiFailure;
+    };
     expect(failure.failure.message).toBe(t(key));
     expect(failure.failure.error).toMatchObject({ status });
   });
@@ -137,7 +166,7 @@ describe('ApiUtils failure mapping', () => {
     serve(() =>
       HttpResponse.json({ success: false, message: 'Server is busy', retry: 3 }, { status: 409 }),
     );
-    await expect(new ApiUtils().put(`${API}/a`, { x: 1 })).rejects.toEqual({
+    await expect(raw(new ApiUtils()).put(`${API}/a`, { x: 1 })).rejects.toEqual({
       success: false,
       message: 'Server is busy',
       retry: 3,
@@ -149,7 +178,9 @@ describe('ApiUtils failure mapping', () => {
     "tells a %d in the app's own words, never the server's message",
     async (status) => {
       serve(() => HttpResponse.json({ message: 'NullPointerException at line 42' }, { status }));
-      const outcome = (await outcomeOf(new ApiUtils().get(`${API}/a`))) as { failure: ApiFailure };
+      const outcome = (await outcomeOf(raw(new ApiUtils()).get(`${API}/a`))) as {
+        failure: ApiFailure;
+      };
       expect(outcome.failure.message).toBe(
         status === 500 ? t('errors.default-server-error') : t('errors.default-error-message'),
       );
@@ -159,19 +190,23 @@ describe('ApiUtils failure mapping', () => {
   it('cuts a long server message at a word boundary', async () => {
     const long = `${'Your request could not be completed '.repeat(30)}now`;
     serve(() => HttpResponse.json({ success: false, message: long }));
-    const outcome = (await outcomeOf(new ApiUtils().get(`${API}/a`))) as { failure: ApiFailure };
+    const outcome = (await outcomeOf(raw(new ApiUtils()).get(`${API}/a`))) as {
+      failure: ApiFailure;
+    };
     const { message } = outcome.failure;
     expect(message.length).toBeLessThanOrEqual(201);
     expect(message.endsWith('…')).toBe(true);
     expect(long.startsWith(message.slice(0, -1))).toBe(true);
     serve(() => HttpResponse.json({ message: long }, { status: 422 }));
-    const refused = (await outcomeOf(new ApiUtils().get(`${API}/a`))) as { failure: ApiFailure };
+    const refused = (await outcomeOf(raw(new ApiUtils()).get(`${API}/a`))) as {
+      failure: ApiFailure;
+    };
     expect(refused.failure.message.length).toBeLessThanOrEqual(201);
   });
 
   it('maps a refused reply whose body is not a JSON object by its status alone', async () => {
     serve(() => new HttpResponse('<html>gateway</html>', { status: 404 }));
-    await expect(new ApiUtils().get(`${API}/a`)).rejects.toEqual({
+    await expect(raw(new ApiUtils()).get(`${API}/a`)).rejects.toEqual({
       message: t('errors.resource-not-found'),
       error: expect.objectContaining({ status: 404 }),
     });
@@ -179,7 +214,9 @@ describe('ApiUtils failure mapping', () => {
 
   it('maps a connection failure and a time-out to the default message, without a status', async () => {
     testServer.use(http.get(`${API}/down`, () => HttpResponse.error()));
-    const down = (await outcomeOf(new ApiUtils().get(`${API}/down`))) as { failure: ApiFailure };
+    const down = (await outcomeOf(raw(new ApiUtils()).get(`${API}/down`))) as {
+      failure: ApiFailure;
+    };
     expect(down.failure.message).toBe(t('errors.default-error-message'));
     expect(down.failure.error).toBeInstanceOf(TransportFailure);
     expect(down.failure.error).not.toHaveProperty('status');
@@ -203,14 +240,14 @@ describe('ApiUtils failure mapping', () => {
         timeoutInterval: 30,
       },
     );
-    const slow = (await outcomeOf(api.post(`${API}/slow`))) as { failure: ApiFailure };
+    const slow = (await outcomeOf(raw(api).post(`${API}/slow`))) as { failure: ApiFailure };
     expect(slow.failure).toEqual({ message: 'Too slow', error: expect.any(TransportFailure) });
     expect(slow.failure.error).toMatchObject({ kind: 'timeout' });
   });
 
   it('reports an unexpected fault as a failure instead of throwing', async () => {
     const seen = serve();
-    await expect(new ApiUtils().post(`${API}/a`, { big: BigInt(1) })).rejects.toMatchObject({
+    await expect(raw(new ApiUtils()).post(`${API}/a`, { big: BigInt(1) })).rejects.toMatchObject({
       message: t('errors.default-error-message'),
     });
     expect(seen).toHaveLength(0);
@@ -221,7 +258,7 @@ describe('ApiUtils 401 handling', () => {
   it("without an unauthorized handler fails with the body's message and shows no dialog", async () => {
     const alert = jest.spyOn(Alert, 'alert');
     serve(() => HttpResponse.json({ message: 'Session ended' }, { status: 401 }));
-    await expect(new ApiUtils('old').get(`${API}/a`)).rejects.toMatchObject({
+    await expect(raw(new ApiUtils('old')).get(`${API}/a`)).rejects.toMatchObject({
       message: 'Session ended',
     });
     expect(alert).not.toHaveBeenCalled();
@@ -232,7 +269,7 @@ describe('ApiUtils 401 handling', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const onUnauthorized = jest.fn();
     serve(() => HttpResponse.json({}, { status: 401 }));
-    await expect(new ApiUtils('old', onUnauthorized).get(`${API}/a`)).rejects.toMatchObject({
+    await expect(raw(new ApiUtils('old', onUnauthorized)).get(`${API}/a`)).rejects.toMatchObject({
       message: t('errors.not-authorized'),
       error: expect.objectContaining({ status: 401 }),
     });
@@ -277,16 +314,16 @@ describe('ApiUtils client parameters', () => {
     ],
   ])('GET of a URL with %s', async (_label, path, expected) => {
     const seen = serve();
-    await new ApiUtils().get(`${API}${path}`);
+    await raw(new ApiUtils()).get(`${API}${path}`);
     expect(seen[0]?.url).toBe(expected());
   });
 
   it('merges them into the query of PUT and DELETE, never into that of POST', async () => {
     const seen = serve();
     const api = new ApiUtils();
-    await api.put(`${API}/a?x=1`, {});
-    await api.delete(`${API}/a?x=1`);
-    await api.post(`${API}/a?x=1`, {});
+    await raw(api).put(`${API}/a?x=1`, {});
+    await raw(api).delete(`${API}/a?x=1`);
+    await raw(api).post(`${API}/a?x=1`, {});
     const queries = seen.map((request) => queryString.parseUrl(request.url).query);
     expect(queries).toEqual([
       { x: '1', ...clientParams() },
@@ -298,7 +335,7 @@ describe('ApiUtils client parameters', () => {
   it('encodes the values it adds', async () => {
     jest.spyOn(deviceInfo, 'getAppVersion').mockReturnValue('1.0 beta&admin=1#x');
     const seen = serve();
-    await new ApiUtils().get(`${API}/a?`);
+    await raw(new ApiUtils()).get(`${API}/a?`);
     const url = seen[0]?.url ?? '';
     expect(url).toContain('client_version=1.0%20beta%26admin%3D1%23x');
     expect(queryString.parseUrl(url).query).not.toHaveProperty('admin');
@@ -307,9 +344,14 @@ describe('ApiUtils client parameters', () => {
   it('sets them over the JSON body of POST and PUT, leaving out fields without a value', async () => {
     const seen = serve();
     const api = new ApiUtils();
-    await api.post(`${API}/a`);
-    await api.post(`${API}/a`, { mobile: '98', client_id: 'mine', gone: undefined, kept: null });
-    await api.put(`${API}/a`, { value: 5 });
+    await raw(api).post(`${API}/a`);
+    await raw(api).post(`${API}/a`, {
+      mobile: '98',
+      client_id: 'mine',
+      gone: undefined,
+      kept: null,
+    });
+    await raw(api).put(`${API}/a`, { value: 5 });
     expect(seen.map((request) => JSON.parse(request.body) as unknown)).toEqual([
       clientParams(),
       { mobile: '98', kept: null, ...clientParams() },
@@ -321,8 +363,8 @@ describe('ApiUtils client parameters', () => {
   it('adds none anywhere with skipClientParamsAppend', async () => {
     const seen = serve();
     const api = new ApiUtils(null, undefined, undefined, undefined, false, true);
-    await api.get(`${API}/a?`);
-    await api.post(`${API}/a`);
+    await raw(api).get(`${API}/a?`);
+    await raw(api).post(`${API}/a`);
     expect(seen.map((request) => [request.url, request.body])).toEqual([
       [`${API}/a?`, ''],
       [`${API}/a`, '{}'],
@@ -337,7 +379,7 @@ describe('ApiUtils headers, cookies and pinning', () => {
     ['no token', null, {}],
   ])('sends the JSON headers with %s', async (_label, token, extra) => {
     const seen = serve();
-    await new ApiUtils(token).get(`${API}/a`);
+    await raw(new ApiUtils(token)).get(`${API}/a`);
     const { headers } = seen[0] ?? { headers: {} };
     expect(headers).toEqual(
       expect.objectContaining({
@@ -362,7 +404,7 @@ describe('ApiUtils headers, cookies and pinning', () => {
       'omit',
       'text/csv',
     );
-    await api.get(`${API}/a`);
+    await raw(api).get(`${API}/a`);
     expect(seen[0]?.headers.accept).toBe('text/csv');
   });
 
@@ -372,16 +414,16 @@ describe('ApiUtils headers, cookies and pinning', () => {
         HttpResponse.json({}, { headers: { 'Set-Cookie': 'session=abc' } }),
       ),
     );
-    await new ApiUtils().get(`${API}/login`);
+    await raw(new ApiUtils()).get(`${API}/login`);
     expect(await pinnedTransport.getCookies(API)).toEqual([{ name: 'session', value: 'abc' }]);
 
     serve();
     const lookUp = jest.spyOn(pinnedTransport, 'getCookies');
     const include = new ApiUtils(null, undefined, undefined, undefined, false, false, 'include');
-    await include.get(`${API}/a`);
+    await raw(include).get(`${API}/a`);
     expect(lookUp).not.toHaveBeenCalled();
 
-    await new ApiUtils().get(`${API}/a`);
+    await raw(new ApiUtils()).get(`${API}/a`);
     expect(await pinnedTransport.getCookies(API)).toEqual([]);
   });
 
@@ -390,7 +432,7 @@ describe('ApiUtils headers, cookies and pinning', () => {
     jest.spyOn(CorvixAppConfig, 'get').mockImplementation(() => {
       throw new Error('CorvixAppConfig: Not setup yet');
     });
-    await new ApiUtils().get(`${API}/a`);
+    await raw(new ApiUtils()).get(`${API}/a`);
     expect(pinnedTransport.lastPinning()).toEqual({
       host: 'api.test',
       enabled: true,
@@ -404,7 +446,7 @@ describe('ApiUtils headers, cookies and pinning', () => {
     serve();
     const config: Record<string, unknown> = { PUBLIC_KEY: ['k1', 'k2'], ENABLE_SSL_PINNING: false };
     jest.spyOn(CorvixAppConfig, 'get').mockImplementation((key: string) => config[key]);
-    await new ApiUtils().post(`${API}/a`);
+    await raw(new ApiUtils()).post(`${API}/a`);
     expect(pinnedTransport.lastPinning()).toMatchObject({
       enabled: false,
       publicKeys: ['k1', 'k2'],
@@ -428,7 +470,7 @@ describe('ApiUtils limits at the edge', () => {
   ])('reports a reply %s as bad data, for GET and POST alike', async (_case, reply) => {
     serve(reply);
     const api = new ApiUtils();
-    for (const request of [api.get(`${API}/a`), api.post(`${API}/a`, {})]) {
+    for (const request of [raw(api).get(`${API}/a`), raw(api).post(`${API}/a`, {})]) {
       const outcome = await outcomeOf(request);
       expect(outcome).toEqual({
         ok: false,
@@ -445,7 +487,7 @@ describe('ApiUtils limits at the edge', () => {
     try {
       jest.spyOn(connectivity, 'current').mockReturnValue(new Promise(() => undefined));
       const seen = serve(() => HttpResponse.json({ success: true }));
-      const request = outcomeOf(new ApiUtils().get(`${API}/a`));
+      const request = outcomeOf(raw(new ApiUtils()).get(`${API}/a`));
       await jest.advanceTimersByTimeAsync(5000);
       jest.useRealTimers();
       await expect(request).resolves.toEqual({ ok: true, value: { success: true } });
@@ -465,10 +507,10 @@ describe('ApiUtils requests that cannot go out', () => {
     const seen = serve();
     const api = new ApiUtils('token');
     const expected = { message: t('errors.default-network-error-message') };
-    await expect(api.get(`${API}/a`)).rejects.toEqual(expected);
-    await expect(api.post(`${API}/a`, { a: 1 })).rejects.toEqual(expected);
-    await expect(api.put(`${API}/a`)).rejects.toEqual(expected);
-    await expect(api.delete(`${API}/a`)).rejects.toEqual(expected);
+    await expect(raw(api).get(`${API}/a`)).rejects.toEqual(expected);
+    await expect(raw(api).post(`${API}/a`, { a: 1 })).rejects.toEqual(expected);
+    await expect(raw(api).put(`${API}/a`)).rejects.toEqual(expected);
+    await expect(raw(api).delete(`${API}/a`)).rejects.toEqual(expected);
     await expect(api.upload(`${API}/u`, 'f.txt', 'n', 'd', 'data')).rejects.toEqual(expected);
     expect(seen).toHaveLength(0);
     expect(cookies).not.toHaveBeenCalled();
@@ -477,7 +519,11 @@ describe('ApiUtils requests that cannot go out', () => {
   it.each([undefined, ''])('fails a request to the URL %p through the error path', async (url) => {
     const seen = serve();
     const api = new ApiUtils(null, undefined, 'No address');
-    for (const request of [api.get(url), api.post(url), api.upload(url, 'f', 'n', 'd', 'x')]) {
+    for (const request of [
+      raw(api).get(url),
+      raw(api).post(url),
+      api.upload(url, 'f', 'n', 'd', 'x'),
+    ]) {
       await expect(request).rejects.toEqual({
         message: 'No address',
         error: expect.any(TypeError),

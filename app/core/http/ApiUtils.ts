@@ -114,9 +114,10 @@ function answerWithin<T>(work: Promise<T>, timeoutMs: number, fallback: T): Prom
 }
 
 /**
- * The client of the platform server. Build one per request with the stored auth token; each
- * request reports exactly once: its promise resolves with the reply body or rejects with an
- * `ApiFailure`. While the device is offline nothing is sent and the request fails at once.
+ * The client of the platform server. Build one per request with the stored auth token. Each
+ * request gives one `ApiResult`: the reply checked by the caller's schema, or a failure of a known
+ * kind (an upload still resolves with the body or rejects with an `ApiFailure`). While the device
+ * is offline nothing is sent and the request fails at once.
  */
 export class ApiUtils {
   readonly authToken: string | null | undefined;
@@ -152,25 +153,9 @@ export class ApiUtils {
     this.extraOptions = extraOptions;
   }
 
-  get(url: string | undefined): Promise<unknown> {
-    return this.send('GET', url);
-  }
-
-  post(url: string | undefined, data?: RequestData): Promise<unknown> {
-    return this.send('POST', url, data);
-  }
-
-  put(url: string | undefined, data?: RequestData): Promise<unknown> {
-    return this.send('PUT', url, data);
-  }
-
-  delete(url: string | undefined): Promise<unknown> {
-    return this.send('DELETE', url);
-  }
-
   /** GET whose reply is checked by `schema`: a typed result that never rejects. */
   getResult<T>(url: string | undefined, schema: ReplySchema<T>): Promise<ApiResult<T>> {
-    return requestResult(() => this.get(url), schema);
+    return requestResult(() => this.send('GET', url), schema);
   }
 
   /** POST whose reply is checked by `schema`: a typed result that never rejects. */
@@ -179,7 +164,21 @@ export class ApiUtils {
     data: RequestData | undefined,
     schema: ReplySchema<T>,
   ): Promise<ApiResult<T>> {
-    return requestResult(() => this.post(url, data), schema);
+    return requestResult(() => this.send('POST', url, data), schema);
+  }
+
+  /** PUT whose reply is checked by `schema`: a typed result that never rejects. */
+  putResult<T>(
+    url: string | undefined,
+    data: RequestData | undefined,
+    schema: ReplySchema<T>,
+  ): Promise<ApiResult<T>> {
+    return requestResult(() => this.send('PUT', url, data), schema);
+  }
+
+  /** DELETE whose reply is checked by `schema`: a typed result that never rejects. */
+  deleteResult<T>(url: string | undefined, schema: ReplySchema<T>): Promise<ApiResult<T>> {
+    return requestResult(() => this.send('DELETE', url), schema);
   }
 
   /**
