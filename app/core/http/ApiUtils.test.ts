@@ -8,6 +8,7 @@ import {
   deviceInfo,
   pinnedTransport,
   TransportFailure,
+  type UploadPart,
   type UploadRequest,
 } from '../../../platform';
 import { testServer } from '../../../testing';
@@ -39,6 +40,22 @@ function raw(api: ApiUtils) {
     put: (url: string | undefined, data?: RequestData) =>
       settled(api.putResult(url, data, passThrough)),
     delete: (url: string | undefined) => settled(api.deleteResult(url, passThrough)),
+    upload: (
+      url: string | undefined,
+      fileName: string,
+      name: string,
+      description: string,
+      fileData: Blob | string,
+      progressAction?: (progress: string) => void,
+      parts?: readonly UploadPart[],
+    ) =>
+      settled(
+        api.uploadResult(
+          url,
+          { fileName, name, description, fileData, progressAction, parts },
+          passThrough,
+        ),
+      ),
   };
 }
 
@@ -511,7 +528,7 @@ describe('ApiUtils requests that cannot go out', () => {
     await expect(raw(api).post(`${API}/a`, { a: 1 })).rejects.toEqual(expected);
     await expect(raw(api).put(`${API}/a`)).rejects.toEqual(expected);
     await expect(raw(api).delete(`${API}/a`)).rejects.toEqual(expected);
-    await expect(api.upload(`${API}/u`, 'f.txt', 'n', 'd', 'data')).rejects.toEqual(expected);
+    await expect(raw(api).upload(`${API}/u`, 'f.txt', 'n', 'd', 'data')).rejects.toEqual(expected);
     expect(seen).toHaveLength(0);
     expect(cookies).not.toHaveBeenCalled();
   });
@@ -522,7 +539,7 @@ describe('ApiUtils requests that cannot go out', () => {
     for (const request of [
       raw(api).get(url),
       raw(api).post(url),
-      api.upload(url, 'f', 'n', 'd', 'x'),
+      raw(api).upload(url, 'f', 'n', 'd', 'x'),
     ]) {
       await expect(request).rejects.toEqual({
         message: 'No address',
@@ -550,7 +567,7 @@ describe('ApiUtils.upload', () => {
   it('posts the file, name, description and client details with the multipart headers', async () => {
     const requests = fakeUpload({ status: 200, bodyText: '{"id":3}' });
     await expect(
-      new ApiUtils('tok').upload(`${API}/u`, 'scan.pdf', 'Scan', 'Week 12', 'bytes'),
+      raw(new ApiUtils('tok')).upload(`${API}/u`, 'scan.pdf', 'Scan', 'Week 12', 'bytes'),
     ).resolves.toEqual({ id: 3 });
     expect(requests[0]).toMatchObject({
       url: `${API}/u`,
@@ -572,14 +589,16 @@ describe('ApiUtils.upload', () => {
       [1024, 1024],
     ]);
     const progress = jest.fn();
-    await new ApiUtils().upload(`${API}/u`, 'f', 'n', 'd', 'x', progress);
+    await raw(new ApiUtils()).upload(`${API}/u`, 'f', 'n', 'd', 'x', progress);
     expect(progress.mock.calls).toEqual([['33%'], ['50%'], ['100%']]);
   });
 
   it('sends given parts instead of the file parts', async () => {
     const requests = fakeUpload({ status: 200, bodyText: '{}' });
     const api = new ApiUtils(null, undefined, undefined, undefined, false, true);
-    await api.upload(`${API}/u`, 'f', 'n', 'd', 'x', undefined, [{ name: 'note', value: 'hi' }]);
+    await raw(api).upload(`${API}/u`, 'f', 'n', 'd', 'x', undefined, [
+      { name: 'note', value: 'hi' },
+    ]);
     expect(requests[0]?.parts).toEqual([{ name: 'note', value: 'hi' }]);
   });
 
@@ -601,7 +620,7 @@ describe('ApiUtils.upload', () => {
     'fails status %d with the status text, keeping the server text in error',
     async (status, bodyText, error, key) => {
       fakeUpload({ status, bodyText });
-      await expect(new ApiUtils().upload(`${API}/u`, 'f', 'n', 'd', 'x')).rejects.toEqual({
+      await expect(raw(new ApiUtils()).upload(`${API}/u`, 'f', 'n', 'd', 'x')).rejects.toEqual({
         error: expect.objectContaining(error),
         message: t(key),
       });
@@ -610,12 +629,12 @@ describe('ApiUtils.upload', () => {
 
   it('applies the success rule to a 200 reply and fails one that is not JSON', async () => {
     fakeUpload({ status: 200, bodyText: '{"success":false,"message":"Too big"}' });
-    await expect(new ApiUtils().upload(`${API}/u`, 'f', 'n', 'd', 'x')).rejects.toEqual({
+    await expect(raw(new ApiUtils()).upload(`${API}/u`, 'f', 'n', 'd', 'x')).rejects.toEqual({
       success: false,
       message: 'Too big',
     });
     fakeUpload({ status: 200, bodyText: 'ok' });
-    await expect(new ApiUtils().upload(`${API}/u`, 'f', 'n', 'd', 'x')).rejects.toMatchObject({
+    await expect(raw(new ApiUtils()).upload(`${API}/u`, 'f', 'n', 'd', 'x')).rejects.toMatchObject({
       message: t('errors.default-error-message'),
     });
   });
@@ -629,7 +648,7 @@ describe('ApiUtils.upload', () => {
       }),
     );
     await expect(
-      new ApiUtils().upload(`${API}/u`, 'a.txt', 'A', 'B', 'file body'),
+      raw(new ApiUtils()).upload(`${API}/u`, 'a.txt', 'A', 'B', 'file body'),
     ).resolves.toEqual({ success: true });
     expect(form?.get('name')).toBe('A');
     expect(form?.get('client_details')).toBe(JSON.stringify(clientParams()));

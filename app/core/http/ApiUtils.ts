@@ -24,6 +24,16 @@ export type RequestData = Readonly<Record<string, unknown>>;
 /** Options merged over GET and POST requests. */
 export type ExtraRequestOptions = Readonly<{ timeoutInterval?: number }>;
 
+/** What an upload sends: the file, or `parts` when given in its place. */
+export type UploadFile = Readonly<{
+  fileName: string;
+  name: string;
+  description: string;
+  fileData: Blob | string;
+  progressAction?: (progress: string) => void;
+  parts?: readonly UploadPart[];
+}>;
+
 export type SuccessAction = (value: unknown) => void;
 export type FailureAction = (failure: ApiFailure) => void;
 
@@ -182,23 +192,17 @@ export class ApiUtils {
   }
 
   /**
-   * Multipart POST of a file (or of `parts` when given), reporting progress as a text such as
-   * "42%". Only status 200 is accepted.
+   * Multipart POST of a file (or of `parts` when given) whose reply is checked by `schema`,
+   * reporting progress as a text such as "42%". Only status 200 is accepted.
    */
-  upload(
+  uploadResult<T>(
     url: string | undefined,
-    fileName: string,
-    name: string,
-    description: string,
-    fileData: Blob | string,
-    progressAction?: (progress: string) => void,
-    parts?: readonly UploadPart[],
-  ): Promise<unknown> {
-    return this.settle((resolve, reject) =>
-      this.runUpload(url, { fileName, name, description, fileData, progressAction, parts }, [
-        resolve,
-        reject,
-      ]),
+    file: UploadFile,
+    schema: ReplySchema<T>,
+  ): Promise<ApiResult<T>> {
+    return requestResult(
+      () => this.settle((resolve, reject) => this.runUpload(url, file, [resolve, reject])),
+      schema,
     );
   }
 
@@ -402,14 +406,7 @@ export class ApiUtils {
 
   private async runUpload(
     url: string | undefined,
-    file: Readonly<{
-      fileName: string;
-      name: string;
-      description: string;
-      fileData: Blob | string;
-      progressAction?: (progress: string) => void;
-      parts?: readonly UploadPart[];
-    }>,
+    file: UploadFile,
     [resolve, reject]: readonly [SuccessAction, FailureAction],
   ): Promise<void> {
     if (!(await this.mayGoOut(url, reject)) || url === undefined) return;

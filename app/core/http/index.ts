@@ -1,5 +1,11 @@
 export { ApiUtils } from './ApiUtils';
-export type { ExtraRequestOptions, FailureAction, RequestData, SuccessAction } from './ApiUtils';
+export type {
+  ExtraRequestOptions,
+  FailureAction,
+  RequestData,
+  SuccessAction,
+  UploadFile,
+} from './ApiUtils';
 export { isApiFailure } from './ApiFailure';
 export type { ApiFailure, ApiRawReply } from './ApiFailure';
 export { readSuccessFlag } from './readSuccessFlag';
