@@ -2,6 +2,7 @@ import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { CorvixAppConfig } from '../config';
 import { CMS_REQUEST_TIMEOUT_MS, createCmsFetch, type FetchFunction } from './cmsFetch';
+import type { RestReply } from './cmsReplySchemas';
 import {
   type BuildOptions,
   type ContentData,
@@ -113,11 +114,11 @@ export class CorvixContentFetcherClass {
   ): Promise<ContentData> => getCustomContentFetch(this.client, query, fetchPolicy, variables);
 
   /** GET of the posts of `contentType` with the given slug (or slugs joined by commas). */
-  getContentWordpressBySlugRest = (options: RestSlugOptions = {}): Promise<unknown> =>
+  getContentWordpressBySlugRest = (options: RestSlugOptions = {}): Promise<RestReply> =>
     getContentBySlugRest(this.restBaseUrl, options, this.cmsFetch);
 
   /** GET of the posts of `contentType` that match the query. */
-  getContentWordpressByQueryParamRest = (options: RestQueryParamOptions = {}): Promise<unknown> =>
+  getContentWordpressByQueryParamRest = (options: RestQueryParamOptions = {}): Promise<RestReply> =>
     getContentByQueryParamRest(this.restBaseUrl, options, this.cmsFetch);
 }
 

@@ -53,10 +53,23 @@ export function graphqlDataSchema(
  */
 export const restReplySchema = z.union([z.array(z.unknown()), item]);
 
+export type RestReply = z.infer<typeof restReplySchema>;
+
 /**
  * The reply when it matches the schema; otherwise a rejection with the client's error and the
  * app's general error text, the mismatch kept as its cause.
  */
+export function parsedReply<T>(schema: ReplySchema<T>, reply: unknown): T {
+  const parsed = schema.safeParse(reply);
+  if (!parsed.success) {
+    throw new ContentRequestError(t<string>('errors.default-error-message'), {
+      cause: parsed.error,
+    });
+  }
+  return parsed.data;
+}
+
+/** As `parsedReply`, for a reply whose own type the caller keeps. */
 export function checkedReply<T>(schema: ReplySchema<unknown>, reply: T): T {
   const parsed = schema.safeParse(reply);
   if (!parsed.success) {

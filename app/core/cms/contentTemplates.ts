@@ -9,7 +9,9 @@ import {
   graphqlDataSchema,
   itemRootSchema,
   listRootSchema,
+  parsedReply,
   restReplySchema,
+  type RestReply,
 } from './cmsReplySchemas';
 import { ContentRequestError } from './ContentRequestError';
 import type {
@@ -258,12 +260,12 @@ function reencode(text: string): string {
 
 const defaultCmsFetch = createCmsFetch();
 
-async function getJson(url: string, cmsFetch: FetchFunction): Promise<unknown> {
+async function getJson(url: string, cmsFetch: FetchFunction): Promise<RestReply> {
   const response = await cmsFetch(url, { method: 'GET' });
   // The response itself is the failure, so that callers can read its status.
   if (!SUCCESS_STATUSES.includes(response.status)) throw response;
   const body: unknown = await response.json();
-  return checkedReply(restReplySchema, body);
+  return parsedReply(restReplySchema, body);
 }
 
 function rest(
@@ -271,7 +273,7 @@ function rest(
   contentType: unknown,
   query: () => string,
   cmsFetch: FetchFunction,
-): Promise<unknown> {
+): Promise<RestReply> {
   return Promise.resolve().then(() => {
     const search = query();
     const url = `${baseUrl(restBaseUrl)}/${postTypeSegment(contentType)}${search === '' ? '' : `?${search}`}`;
@@ -283,7 +285,7 @@ export function getContentBySlugRest(
   restBaseUrl: () => string | undefined,
   options: RestSlugOptions,
   cmsFetch: FetchFunction = defaultCmsFetch,
-): Promise<unknown> {
+): Promise<RestReply> {
   return rest(
     restBaseUrl,
     options.contentType,
@@ -301,7 +303,7 @@ export function getContentByQueryParamRest(
   restBaseUrl: () => string | undefined,
   options: RestQueryParamOptions,
   cmsFetch: FetchFunction = defaultCmsFetch,
-): Promise<unknown> {
+): Promise<RestReply> {
   return rest(
     restBaseUrl,
     options.contentType,

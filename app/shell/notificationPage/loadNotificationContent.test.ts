@@ -52,7 +52,7 @@ describe('notification page content', () => {
   const answers = (
     bySlug: Record<string, unknown>,
     byId: Record<string, unknown>,
-    rest: unknown,
+    rest: unknown[] | Record<string, unknown>,
   ): NonNullable<Fetcher> => ({
     getContentWordpressBySlug: () => Promise.resolve(bySlug),
     getContentWordpressByContentDetailId: () => Promise.resolve(byId),
