@@ -16,3 +16,8 @@ export const loadOTPVerification = () =>
 /** The post-sign-in setup's code, fetched when the route is first drawn. */
 export const loadLoadingUserData = () =>
   import('./loadingUserData/LoadingUserData').then((module) => module.default);
+
+// The other sign-in forms and the device lock, offered to hosts; no screen of the app opens them.
+export { Pin } from './pin/Pin';
+export type { PinProps, PinStyles } from './pin/Pin';
+export type { FormButton, FormButtonProps } from './authForms/formButton';
