@@ -213,6 +213,7 @@ export const en_IN: TranslationTable = deepFreeze({
     'mobile-number-error-message': 'Please enter a valid mobile number',
     'unlock-with-biometrics': 'Unlock with your fingerprint or face',
     'biometrics-not-available': 'The device lock is not available on this device',
+    'biometrics-failed': 'The device lock did not unlock the app',
     'pin-field': 'PIN',
     'pin-error-message': 'Please enter a PIN of digits only, of the full length',
     'pin-incorrect': 'The PIN is not correct',

@@ -210,6 +210,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     'mobile-number-error-message': 'कृपया एक मान्य मोबाइल नंबर दर्ज करें',
     'unlock-with-biometrics': 'अपने फ़िंगरप्रिंट या चेहरे से अनलॉक करें',
     'biometrics-not-available': 'इस डिवाइस पर डिवाइस लॉक उपलब्ध नहीं है',
+    'biometrics-failed': 'डिवाइस लॉक से ऐप अनलॉक नहीं हुआ',
     'pin-field': 'पिन',
     'pin-error-message': 'कृपया पूरी लंबाई का केवल अंकों वाला पिन दर्ज करें',
     'pin-incorrect': 'पिन सही नहीं है',
