@@ -103,6 +103,8 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
 
     // Patient key and organisation code: the messages, then the unconfigured request.
     for (const form of ['patientKey', 'orgCode'] as const) {
+      // The signed-in number is in the store: a short one shows the number's line.
+      await page.getByTestId(`${ID}.${form}.number.input`).fill('98765');
       await page.getByTestId(`${ID}.${form}.form.next`).click();
       await expect(page.getByTestId(`${ID}.${form}.number.error`)).not.toHaveText(' ');
       await expect(page.getByTestId(`${ID}.${form}.second.error`).first()).toBeVisible();
