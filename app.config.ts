@@ -25,6 +25,11 @@ const iosUsageDescriptions: Readonly<Record<string, BilingualText>> = {
     en: 'Your location fills in your address on forms and finds certified hospitals near you.',
     hi: 'आपकी लोकेशन से फ़ॉर्म में आपका पता भरा जाता है और आपके पास के प्रमाणित अस्पताल खोजे जाते हैं।',
   },
+  // The device lock that a host may ask for before it opens the app's data.
+  NSFaceIDUsageDescription: {
+    en: 'Face ID unlocks the app instead of your PIN.',
+    hi: 'फ़ेस आईडी आपके पिन के बजाय ऐप को अनलॉक करता है।',
+  },
 };
 
 function usageDescriptionsIn(language: keyof BilingualText): Record<string, string> {
@@ -40,6 +45,10 @@ const androidPermissions = [
   // A position while the app is in use (forms' position fill-in, hospitals nearby).
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  // The device lock (fingerprint or face) that a host may ask for.
+  'android.permission.USE_BIOMETRIC',
+  // The same on systems older than the biometric prompt (its plugin asks for both).
+  'android.permission.USE_FINGERPRINT',
 ];
 
 /**
@@ -113,6 +122,11 @@ const config: ExpoConfig = {
         isAndroidBackgroundLocationEnabled: false,
         isAndroidForegroundServiceEnabled: false,
       },
+    ],
+    // The device lock; the reason text is the usage description above.
+    [
+      'expo-local-authentication',
+      { faceIDPermission: iosUsageDescriptions.NSFaceIDUsageDescription?.en ?? '' },
     ],
   ],
   web: {

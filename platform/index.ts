@@ -160,3 +160,11 @@ export type {
 export { buildConfig } from './buildConfig';
 export type { BuildConfig } from './buildConfig';
 export { preloadImages } from './imagePreload';
+export { biometrics } from './biometrics';
+export type {
+  BiometricsAvailability,
+  BiometricsPromptOptions,
+  BiometricsResult,
+  BiometricsService,
+  BiometricsUnavailableReason,
+} from './biometrics';

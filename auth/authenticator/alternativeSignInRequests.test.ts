@@ -2,7 +2,7 @@ import { Map } from 'immutable';
 import { HttpResponse } from 'msw';
 
 import { buildConfig } from '../../platform';
-import { ApiUtils } from '../../app/core';
+import { ApiUtils, t } from '../../app/core';
 import {
   act,
   APP_ID,
@@ -420,7 +420,7 @@ describe('alternative sign-in details', () => {
     expect(sent[0]?.body).toMatchObject({ org_code: 'MINE' });
   });
 
-  it('a code reply later than 10 s fails with no value and is then ignored', async () => {
+  it('a code reply later than 10 s fails as timed out and is then ignored', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     withEndpoints({ REQUEST_OTP_WITH_PATIENT_KEY: `${BASE()}/api/patient_app/otp_with_key` });
     let answer: (response: Response) => void = () => undefined;
@@ -438,7 +438,10 @@ describe('alternative sign-in details', () => {
     store.run(onRequestOTPWithMobileAndPatientKey(calls.onSuccess, calls.onError, 'en_IN'));
     while (!arrived) await new Promise((done) => setImmediate(done));
     jest.advanceTimersByTime(CODE_REQUEST_RACE_MS);
-    expect(await calls.settled).toEqual({ kind: 'onError', value: undefined });
+    expect(await calls.settled).toEqual({
+      kind: 'onError',
+      value: { message: t('errors.default-network-error-message'), timedOut: true },
+    });
     expect(store.auth().get('authRequestOngoing')).toBe(false);
 
     answer(HttpResponse.json({ token: 'late' }));

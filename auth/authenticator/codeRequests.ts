@@ -1,4 +1,12 @@
-import { ApiUtils, type AppDispatch, reportOnce, settleRequest } from '../../app/core';
+import {
+  ApiUtils,
+  type ApiFailure,
+  type AppDispatch,
+  markFailureKind,
+  reportOnce,
+  settleRequest,
+  t,
+} from '../../app/core';
 import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './authTypes';
@@ -23,7 +31,7 @@ type CodeRequest = Readonly<{
   body: Fields;
   /** Also keep the reply as `response`. */
   storeResponse?: boolean;
-  /** Give up after this many ms: onError then hears nothing, and a later reply is ignored. */
+  /** Give up after this many ms: onError hears a timed-out failure, a later reply is ignored. */
   raceMs?: number;
 }>;
 
@@ -49,7 +57,7 @@ function runCodeRequest(
     () =>
       beforeSending(request, ({ url, body, raceMs }) => {
         flag.start();
-        if (raceMs !== undefined) timer = setTimeout(() => fail(), raceMs);
+        if (raceMs !== undefined) timer = setTimeout(() => fail(raceLost()), raceMs);
         return new ApiUtils().postResult(url, body, codeReplySchema);
       }),
     {
@@ -71,6 +79,14 @@ function runCodeRequest(
         flag.end();
       },
     },
+  );
+}
+
+/** The failure of a request that took longer than its race allows. */
+function raceLost(): ApiFailure {
+  return markFailureKind(
+    { message: t<string>('errors.default-network-error-message'), timedOut: true },
+    'timeout',
   );
 }
 

@@ -41,6 +41,8 @@ describe('shouldLockAppForIncorrectPin', () => {
     ['three wrong PINs within 14 minutes', [0, 5, 14], true],
     ['three wrong PINs over 16 minutes', [0, 5, 16], false],
     ['two wrong PINs', [0, 5], false],
+    ['an old wrong PIN before three within 10 minutes', [-400, 0, 5, 10], true],
+    ['four wrong PINs, the last three over 16 minutes', [0, 1, 5, 17], false],
   ])('%s: locked %p', (_name, times, locked) => {
     const wrong = List(times.map((time) => NOW_S - minutes(20) + minutes(time)));
     const store = makeStore(
@@ -79,11 +81,15 @@ describe('shouldUnlockApp', () => {
     expect(store.auth().get('incorrectPinsDetail').size).toBe(wrongLeft);
   });
 
-  it('stays locked without the setting', () => {
-    const store = makeStore({ accountLockedOn: NOW_S - minutes(600) });
+  it('is unlocked without the setting', () => {
+    const store = makeStore({
+      accountLockedOn: NOW_S - minutes(1),
+      incorrectPinsDetail: List([1, 2]),
+    });
     const callback = jest.fn();
     store.run(shouldUnlockApp(callback));
-    expect(callback).toHaveBeenCalledWith(false, 600);
+    expect(callback).toHaveBeenCalledWith(true, 1);
+    expect(store.auth().get('incorrectPinsDetail').size).toBe(0);
   });
 });
 

@@ -49,10 +49,12 @@ export function shouldLockAppForIncorrectPin(
     const auth = selectAuth(getState());
     const attempts = pinSetting(auth, 'numberOfFailedAttempts');
     const wrongPins = auth.get('incorrectPinsDetail');
-    const first = wrongPins.first();
+    // The window runs from the N-th latest wrong PIN to the latest: older ones do not count.
+    const first = attempts === undefined ? undefined : wrongPins.get(wrongPins.size - attempts);
     const last = wrongPins.last();
     if (
       attempts === undefined ||
+      attempts < 1 ||
       wrongPins.size < attempts ||
       first === undefined ||
       last === undefined
@@ -72,7 +74,8 @@ export function shouldLockAppForIncorrectPin(
 
 /**
  * Tells the callback whether the lock for wrong PINs is over, with the minutes since it began;
- * when it is, the wrong-PIN list is emptied.
+ * when it is, the wrong-PIN list is emptied. Without an `unlockAfterMinutes` setting there is no
+ * lock to wait out.
  */
 export function shouldUnlockApp(
   callback: (unlocked: boolean, minutes: number | undefined) => void = () => undefined,
@@ -86,7 +89,7 @@ export function shouldUnlockApp(
       return;
     }
     const elapsed = wholeMinutes(lockedOn, nowInSeconds());
-    if (unlockAfter !== undefined && elapsed >= unlockAfter) {
+    if (unlockAfter === undefined || elapsed >= unlockAfter) {
       dispatch({ type: T.RESET_INCORRECT_PIN_COUNT, payload: {} });
       callback(true, elapsed);
       return;

@@ -13,7 +13,7 @@ import { AuthActionTypes } from './authTypes';
 
 /** Called with the reply of a request that succeeded. */
 export type OnSuccess = (reply: unknown) => void;
-/** Called with the failure of a request; a lost time race reports no value. */
+/** Called with the failure of a request. */
 export type OnError = (failure?: ApiFailure) => void;
 
 /** A value or the failure that kept it from being read. */

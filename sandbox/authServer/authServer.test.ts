@@ -423,3 +423,36 @@ describe('configuration, organisations and the account', () => {
     expect(again.body.patient_id).not.toBe(firstId);
   });
 });
+
+describe('the e-mail sign-in', () => {
+  const login = (email: string, password: string) =>
+    call('POST', '/api/v1/auth/login', { email, password, ttl: THIRTY_DAYS_S, client_id: APP_ID });
+
+  it.each([
+    ['the seeded account', 'asha.verma@example.org', 'sandbox-pass-1', true],
+    ['its address in capitals', 'Asha.Verma@Example.org', 'sandbox-pass-1', true],
+    ['a wrong password', 'asha.verma@example.org', 'sandbox-pass-2', false],
+    ['an unknown address', 'nobody@example.org', 'sandbox-pass-1', false],
+  ])('%s: signed in %p', async (_name, email, password, signedIn) => {
+    const answer = await login(email, password);
+    expect(answer.status).toBe(200);
+    if (!signedIn) {
+      expect(answer.body).toEqual({ success: false, message: expect.any(String) });
+      return;
+    }
+    expect(answer.body).toMatchObject({
+      token: expect.any(String),
+      expires: expect.any(String),
+      patient_id: expect.any(Number),
+      id: expect.any(Number),
+    });
+    const whoAmI = await call('GET', '/api/v1/auth/whoami', undefined, String(answer.body.token));
+    expect(whoAmI.body).toMatchObject({ first_name: 'Asha', patient_id: answer.body.patient_id });
+  });
+
+  it('signs the same account in as the same patient', async () => {
+    const first = await login('asha.verma@example.org', 'sandbox-pass-1');
+    const second = await login('asha.verma@example.org', 'sandbox-pass-1');
+    expect(second.body.patient_id).toBe(first.body.patient_id);
+  });
+});

@@ -4,6 +4,7 @@ import { accountRoutes } from './accountRoutes';
 import { appConfigRoutes } from './appConfigRoutes';
 import { AuthStore, type Clock } from './authStore';
 import { devicePinRoutes } from './devicePinRoutes';
+import { emailLoginRoutes } from './emailLoginRoutes';
 import { readOrganisations } from './organisations';
 import { googleSignInRoutes } from './googleSignInRoutes';
 import { phoneSignInRoutes } from './phoneSignInRoutes';
@@ -40,6 +41,7 @@ export function authServerRoutes(options: AuthServerOptions): Route[] {
   return [
     ...phoneSignInRoutes(store, organisations, options.log),
     ...googleSignInRoutes(store),
+    ...emailLoginRoutes(store),
     ...devicePinRoutes(store),
     ...appConfigRoutes(store),
     ...accountRoutes(store, organisations),

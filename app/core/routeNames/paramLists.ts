@@ -46,6 +46,8 @@ export type RootStackParamList = WithParams<
   CareProgramDeveloper: undefined;
   /** A server form by name ("Widgets_Basics" unless named). */
   FormsShowcase: Readonly<{ formName?: unknown }> | undefined;
+  /** The other sign-in forms and the device lock. */
+  AuthFormsShowcase: undefined;
 };
 
 /** The side menu's drawer routes and their params. */

@@ -55,6 +55,7 @@ describe('RootStackNavigator', () => {
       'DeveloperShowcaseContent',
       'CareProgramDeveloper',
       'FormsShowcase',
+      'AuthFormsShowcase',
     ]);
     expect(rootRoutes().map((route) => route.name)).toEqual(['Splash']);
     await afterSplash();

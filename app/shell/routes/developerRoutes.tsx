@@ -2,7 +2,7 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { lazy, Suspense, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { onRequestGetAppConfig, selectAuth } from '../../../auth';
+import { loadAuthFormsShowcase, onRequestGetAppConfig, selectAuth } from '../../../auth';
 import { ContentDeveloperScreen } from '../../../content';
 import { buildConfig } from '../../../platform';
 import type { AppConfigRequest } from '../../../programs';
@@ -27,6 +27,18 @@ const CareProgramDeveloperScreen = lazy(() =>
 const FormsShowcaseScreen = lazy(() =>
   import('../../../forms').then((forms) => ({ default: forms.FormsShowcaseScreen })),
 );
+
+const AuthFormsShowcaseScreen = lazy(() =>
+  loadAuthFormsShowcase().then((screen) => ({ default: screen })),
+);
+
+function AuthFormsShowcaseRoute(): ReactElement {
+  return (
+    <Suspense fallback={<ActivityIndicator />}>
+      <AuthFormsShowcaseScreen />
+    </Suspense>
+  );
+}
 
 /** The form the forms page opens unless the route names another. */
 const SHOWCASE_FORM = 'Widgets_Basics';
@@ -74,6 +86,7 @@ export function developerScreens(Screen: StackScreen): ReactElement | null {
       <Screen name="DeveloperShowcaseContent" component={ContentDeveloperScreen} />
       <Screen name="CareProgramDeveloper" component={CareProgramDeveloperRoute} />
       <Screen name="FormsShowcase" component={FormsShowcaseRoute} />
+      <Screen name="AuthFormsShowcase" component={AuthFormsShowcaseRoute} />
     </>
   ) : null;
 }
