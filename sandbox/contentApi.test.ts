@@ -65,4 +65,26 @@ describe('the sandbox content services', () => {
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(await picture.text()).toContain('<svg');
   });
+
+  it('fails the next CMS request that holds a text, and draws PNGs for the phones', async () => {
+    const week = (tag: string) =>
+      graphql(
+        `{ contentDetails(where: {taxQuery: {taxArray: [{taxonomy: TAG, terms: ["${tag}"]}]}}) { edges { node { id } } } }`,
+      );
+    const ask = await fetch(`${sandbox.url}/__sandbox/fail-next-cms`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ containing: 'nurvela-week-25' }),
+    });
+    expect(ask.status).toBe(200);
+    expect((await week('nurvela-week-24')).status).toBe(200);
+    expect((await week('nurvela-week-25')).status).toBe(500);
+    expect((await week('nurvela-week-25')).status).toBe(200);
+
+    const png = await fetch(`${sandbox.url}/media/icon-health.png`);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await png.arrayBuffer()).slice(0, 4)]).toEqual([
+      0x89, 0x50, 0x4e, 0x47,
+    ]);
+  });
 });

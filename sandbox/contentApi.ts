@@ -1,5 +1,7 @@
+import { Resvg } from '@resvg/resvg-js';
+
 import { ContentStore } from './graphql/contentStore';
-import { json, type Route } from './http';
+import { json, type Route, type SandboxRequest } from './http';
 import type { Authenticate } from './notificationsApi';
 
 const NO_RELEVANT_VIDEOS = { recommended_content: [], reason: ['no_relevant_videos'] };
@@ -44,25 +46,53 @@ const PALETTE = ['#f6c1cc', '#c9e4de', '#f7e1a1', '#c6def1', '#dbcdf0', '#faedcb
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-/** The CMS's pictures: a labelled drawing for each seeded name (`/media/<name>.svg`). */
+/** A labelled drawing in a colour chosen by the name. */
+function pictureSvg(name: string): string {
+  const colour =
+    PALETTE[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PALETTE.length];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
+    `<rect width="320" height="180" rx="16" fill="${colour ?? '#eeeeee'}"/>` +
+    `<text x="160" y="98" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#333">${escapeXml(name)}</text>` +
+    `</svg>`
+  );
+}
+
+const MEDIA_CACHE = { 'Cache-Control': 'max-age=3600' } as const;
+/** The PNGs drawn so far, by name; a name is drawn once per run. */
+const drawnPngs = new Map<string, Uint8Array>();
+
+function pictureOf(params: Readonly<Record<string, string>>): string {
+  return params.name ?? 'picture';
+}
+
+/**
+ * The CMS's pictures: a labelled drawing for each seeded name, as `/media/<name>.svg` or, for
+ * the image views of the phones (which draw no SVG), as `/media/<name>.png`.
+ */
 export const cmsMediaRoutes: readonly Route[] = [
   {
     method: 'GET',
     pattern: /^\/media\/(?<name>[a-z0-9-]{1,60})\.svg$/,
     handle(_request, params) {
-      const name = params.name ?? 'picture';
-      const colour =
-        PALETTE[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PALETTE.length];
-      const raw =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
-        `<rect width="320" height="180" rx="16" fill="${colour ?? '#eeeeee'}"/>` +
-        `<text x="160" y="98" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#333">${escapeXml(name)}</text>` +
-        `</svg>`;
       return {
         status: 200,
-        raw,
-        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+        raw: pictureSvg(pictureOf(params)),
+        headers: { 'Content-Type': 'image/svg+xml', ...MEDIA_CACHE },
       };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/media\/(?<name>[a-z0-9-]{1,60})\.png$/,
+    handle(_request, params) {
+      const name = pictureOf(params);
+      let png = drawnPngs.get(name);
+      if (png === undefined) {
+        png = new Resvg(pictureSvg(name)).render().asPng();
+        drawnPngs.set(name, png);
+      }
+      return { status: 200, raw: png, headers: { 'Content-Type': 'image/png', ...MEDIA_CACHE } };
     },
   },
 ];
@@ -74,15 +104,18 @@ const CMS_PATHS = /^\/(graphql|wp-json\/wp\/v2\/[^/]+)\/?$/;
  *
  *   POST /__sandbox/fail-next-cms: the next CMS request (GraphQL or REST) answers 500; later
  *                                  ones are answered as usual.
+ *     {containing: "<text>"}       the same for the next CMS request whose path or body holds
+ *                                  the text (a week's tag, say); other requests pass meanwhile.
  */
 export function cmsFailureControlRoutes(routes: () => readonly Route[]): Route[] {
-  let failNext = false;
+  // null: fail nothing; '': fail the next request; other text: the next request that holds it.
+  let failNext: string | null = null;
   const guards: Route[] = (['GET', 'POST'] as const).map((method): Route => ({
     method,
     pattern: CMS_PATHS,
     handle(request, params) {
-      if (failNext) {
-        failNext = false;
+      if (failNext !== null && requestHolds(request, failNext)) {
+        failNext = null;
         return json(500, { message: 'The sandbox was asked to fail this CMS request.' });
       }
       // Every other request goes on to the CMS route found after the guards.
@@ -99,13 +132,26 @@ export function cmsFailureControlRoutes(routes: () => readonly Route[]): Route[]
     {
       method: 'POST',
       pattern: /^\/__sandbox\/fail-next-cms$/,
-      handle() {
-        failNext = true;
+      handle(request) {
+        const containing =
+          typeof request.body === 'object' && request.body !== null
+            ? (request.body as Record<string, unknown>).containing
+            : undefined;
+        if (containing !== undefined && (typeof containing !== 'string' || containing === '')) {
+          return json(422, { success: false, message: 'containing must be a non-empty text' });
+        }
+        failNext = containing ?? '';
         return json(200, { success: true });
       },
     },
     ...guards,
   ];
+}
+
+function requestHolds(request: SandboxRequest, text: string): boolean {
+  if (text === '') return true;
+  const body = typeof request.body === 'string' ? request.body : JSON.stringify(request.body ?? '');
+  return `${request.path}?${request.query.toString()}`.includes(text) || body.includes(text);
 }
 
 function decodedGroups(pattern: RegExp, path: string): Record<string, string> {

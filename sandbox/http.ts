@@ -14,7 +14,7 @@ export type SandboxReply = Readonly<{
   body?: unknown;
   headers?: Readonly<Record<string, string>>;
   /** A reply that is not JSON (a picture): sent as it is, with its own Content-Type header. */
-  raw?: string;
+  raw?: string | Uint8Array;
 }>;
 
 export type Route = Readonly<{

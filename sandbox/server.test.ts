@@ -31,8 +31,9 @@ describe('sandbox CMS GraphQL', () => {
     expect(body).toEqual({
       data: {
         contentDetails: {
-          // The week's own item and six tiles, and the three all-weeks items.
-          pageInfo: { hasNextPage: false, total: 10 },
+          // The week's own item and six tiles, the three all-weeks items, and the generated
+          // tiles of the kinds the hand-written ones leave out.
+          pageInfo: { hasNextPage: false, total: 22 },
           edges: expect.arrayContaining([
             expect.objectContaining({
               node: expect.objectContaining({ title: 'Week 12: your baby can move' }),

@@ -214,7 +214,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
       startBabyInfoTimer();
     }
   };
-  const webScrollEnd = useWebScrollEnd({ onScrollEndDrag: handleScroll });
+  const webScrollEnd = useWebScrollEnd({ onScrollEndDrag: handleScroll }).scrollProps;
 
   const prevNextButtonClicked = (isPrevious: boolean) => {
     const target = isPrevious ? activeWeek - 1 : activeWeek + 1;

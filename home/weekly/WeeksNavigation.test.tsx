@@ -104,6 +104,38 @@ describe('a drag that comes to rest', () => {
     expect(events).toHaveBeenLastCalledWith('week_close_clicked');
   });
 
+  it('a tap while a rest waits hands over the tapped week only', () => {
+    const { update, row } = renderStrip(12);
+    restAt(row, 8 * W);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('home.weekStrip.week.15'));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(update.mock.calls).toEqual([[15, false]]);
+  });
+
+  it('after a hand-off, the scroll to a week chosen elsewhere is not taken for a drag', () => {
+    const update = jest.fn();
+    const strip = (activeWeek: number) => (
+      <WeeksNavigation
+        activeWeek={activeWeek}
+        currentWeek={20}
+        locale="en_IN"
+        contentIsLoading={false}
+        updateHomePageForWeekNumber={update}
+      />
+    );
+    const { rerender } = render(strip(12));
+    const row = screen.getByTestId('home.weekStrip.row');
+    restAt(row, 9 * W);
+    act(() => jest.advanceTimersByTime(1100));
+    expect(update.mock.calls).toEqual([[13, false]]);
+    // The previous button: the home shows week 12 again and the strip follows it.
+    rerender(strip(12));
+    fireEvent(row, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 8 * W, y: 0 } } });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(update.mock.calls).toEqual([[13, false]]);
+  });
+
   it('a momentum end without a drag (a scroll the strip asked for) hands nothing over', () => {
     const { update, row } = renderStrip(12);
     fireEvent(row, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 3 * W, y: 0 } } });

@@ -89,33 +89,36 @@ export function WeeksNavigation({
   const dragSeen = useRef(false);
   const settled = useRef(false);
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const handOff = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The latest inputs, for the handlers the timers call later.
   const latest = useRef({ currentWeek, updateHomePageForWeekNumber, locale });
   latest.current = { currentWeek, updateHomePageForWeekNumber, locale };
-
-  const scrollToWeek = useCallback(
-    (week: number, animated: boolean) => {
-      row.current?.scrollTo({ x: offsetForWeek(week, slotWidth), y: 0, animated });
-    },
-    [slotWidth],
-  );
-
-  const handOver = useCallback((week: number) => {
-    lastHanded.current = week;
-    latest.current.updateHomePageForWeekNumber(week, false);
-  }, []);
-
-  /** Back to the current week, telling the home only when it shows another week. */
-  const returnToCurrentWeek = useCallback(() => {
-    const current = latest.current.currentWeek;
-    scrollToWeek(current, true);
-    if (lastHanded.current !== current) handOver(current);
-  }, [handOver, scrollToWeek]);
 
   const stopPoll = () => {
     if (poll.current !== null) clearInterval(poll.current);
     poll.current = null;
   };
+
+  /**
+   * Forgets the drag seen so far and any rest waiting to be handed over: once the strip moves
+   * for another reason (a tap, the buttons, the way back from a locked week), a hand-off of the
+   * earlier rest would take the home back to a week the user has left.
+   */
+  const forgetDrag = useCallback(() => {
+    stopPoll();
+    if (handOff.current !== null) clearTimeout(handOff.current);
+    handOff.current = null;
+    dragSeen.current = false;
+    settled.current = false;
+    restTime.current = -1;
+    restOffset.current = -1;
+  }, []);
+
+  const handOver = useCallback((week: number) => {
+    lastHanded.current = week;
+    latest.current.updateHomePageForWeekNumber(week, false);
+  }, []);
 
   const restartPoll = useCallback(() => {
     stopPoll();
@@ -127,14 +130,16 @@ export function WeeksNavigation({
         dragSeen.current &&
         restOffset.current > -1;
       if (!ready) return;
-      stopPoll();
       const week = weekAtOffset(restOffset.current, slotWidth);
-      scrollToWeek(week, false);
-      setTimeout(() => handOver(week), HAND_OFF_DELAY_MS);
+      scrollRef.current(week, false);
+      handOff.current = setTimeout(() => {
+        handOff.current = null;
+        handOver(week);
+      }, HAND_OFF_DELAY_MS);
     }, SETTLE_POLL_MS);
-  }, [handOver, scrollToWeek, slotWidth]);
+  }, [handOver, slotWidth]);
 
-  useEffect(() => stopPoll, []);
+  useEffect(() => forgetDrag, [forgetDrag]);
 
   const onScrollEndDrag = useCallback(() => {
     settled.current = false;
@@ -145,20 +150,42 @@ export function WeeksNavigation({
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
+      if (isWeekLocked(weekAtOffset(x, slotWidth), latest.current.currentWeek)) {
+        returnRef.current();
+        showLockAlert(latest.current.locale, 'week_close_clicked');
+        return;
+      }
       settled.current = true;
       restOffset.current = x;
       restTime.current = Date.now();
-      if (isWeekLocked(weekAtOffset(x, slotWidth), latest.current.currentWeek)) {
-        returnToCurrentWeek();
-        settled.current = false;
-        showLockAlert(latest.current.locale, 'week_close_clicked');
-      }
       restartPoll();
     },
-    [restartPoll, returnToCurrentWeek, slotWidth],
+    [restartPoll, slotWidth],
   );
 
   const webScrollEnd = useWebScrollEnd({ onScrollEndDrag, onMomentumScrollEnd });
+  const { scrollingByCode } = webScrollEnd;
+
+  /** Every scroll the strip asks for itself: not a drag, and the end of any drag before it. */
+  const scrollToWeek = useCallback(
+    (week: number, animated: boolean) => {
+      forgetDrag();
+      scrollingByCode();
+      row.current?.scrollTo({ x: offsetForWeek(week, slotWidth), y: 0, animated });
+    },
+    [forgetDrag, scrollingByCode, slotWidth],
+  );
+  const scrollRef = useRef(scrollToWeek);
+  scrollRef.current = scrollToWeek;
+
+  /** Back to the current week, telling the home only when it shows another week. */
+  const returnToCurrentWeek = useCallback(() => {
+    const current = latest.current.currentWeek;
+    scrollToWeek(current, true);
+    if (lastHanded.current !== current) handOver(current);
+  }, [handOver, scrollToWeek]);
+  const returnRef = useRef(returnToCurrentWeek);
+  returnRef.current = returnToCurrentWeek;
 
   const onWeekPress = (week: number) => {
     if (isWeekLocked(week, currentWeek)) {
@@ -256,7 +283,7 @@ export function WeeksNavigation({
           onContentSizeChange={onContentSizeChange}
           style={styles.row}
           testID="home.weekStrip.row"
-          {...webScrollEnd}
+          {...webScrollEnd.scrollProps}
         >
           {slots}
         </ScrollView>

@@ -1,33 +1,13 @@
 import { readSeed } from '../seed';
+import type { SeedCategory, SeedContentDetail, SeedRecommendation } from './seedTypes';
+import {
+  expandWeekColumns,
+  weekRecommendations,
+  weekTileCategories,
+  type WeekTilesTable,
+} from './weekColumns';
 
-export type SeedCategory = {
-  id: string;
-  categoryId: number;
-  name: string;
-  slug: string;
-  categoryDetails: Record<string, unknown>;
-};
-
-export type SeedChapter = {
-  id: string;
-  chapterId: number;
-  title: string;
-  slug: string;
-  chapterDetails: Record<string, unknown>;
-};
-
-export type SeedContentDetail = {
-  id: string;
-  contentDetailId: number;
-  title: string;
-  slug: string;
-  apps: string[];
-  tags: string[];
-  categories: string[];
-  chapters?: SeedChapter[];
-  content?: string;
-  details: Record<string, unknown>;
-};
+export type { SeedCategory, SeedChapter, SeedContentDetail, SeedRecommendation } from './seedTypes';
 
 export type SeedNrvContent = {
   id: string;
@@ -70,9 +50,6 @@ export type TaxCondition = {
 /** Pictures of the seed: the CMS's media path, made absolute for each reply (see cmsGraphql). */
 export const MEDIA_PREFIX = 'sandbox:/media/';
 
-/** A recommendation of the content service: CMS ids and their reason tags. */
-export type SeedRecommendation = { recommended_content: string[]; reason: string[] };
-
 /** Baby information ids follow the week: week 12 is 1012. */
 const BABY_INFO_ID_BASE = 1000;
 
@@ -105,6 +82,18 @@ function expandBabyInfo(table: BabyInfoTable | undefined): SeedBabyInfo[] {
   });
 }
 
+/** Each week's fun fact in English and Hindi, from the baby-info rows. */
+function factsOf(table: BabyInfoTable | undefined): Map<number, readonly [string, string]> {
+  const facts = new Map<number, readonly [string, string]>();
+  if (!table) return facts;
+  const column = (name: string) => table.columns.indexOf(name);
+  for (const row of table.rows) {
+    const cell = (name: string) => String(row[column(name)] ?? '');
+    facts.set(Number(cell('week')), [cell('funFactsEnIn'), cell('funFactsHiIn')]);
+  }
+  return facts;
+}
+
 /** The CMS's content items, baby information and app cards, from the seed data. */
 export class ContentStore {
   readonly categories: readonly SeedCategory[];
@@ -113,12 +102,25 @@ export class ContentStore {
   readonly nrvContents: readonly SeedNrvContent[];
   readonly recommendations: Readonly<Record<string, SeedRecommendation>>;
 
-  constructor(seed: ContentSeed = readSeed<ContentSeed>('contentDetails.json')) {
-    this.categories = seed.categories;
-    this.items = seed.items;
+  constructor(
+    seed: ContentSeed = readSeed<ContentSeed>('contentDetails.json'),
+    weekTiles: WeekTilesTable | null = readSeed<WeekTilesTable>('weekTiles.json'),
+  ) {
     this.babyInfos = expandBabyInfo(seed.babyInfoWeeks);
+    const generated = weekTiles
+      ? expandWeekColumns(weekTiles, factsOf(seed.babyInfoWeeks), seed.items, MEDIA_PREFIX)
+      : [];
+    const firstCategoryId = Math.max(0, ...seed.categories.map((c) => c.categoryId)) + 1;
+    this.categories = [
+      ...seed.categories,
+      ...(weekTiles ? weekTileCategories(weekTiles, firstCategoryId, MEDIA_PREFIX) : []),
+    ];
+    this.items = [...seed.items, ...generated];
     this.nrvContents = seed.nrvContents ?? [];
-    this.recommendations = seed.recommendations ?? {};
+    this.recommendations = {
+      ...(weekTiles ? weekRecommendations(generated, weekTiles) : {}),
+      ...seed.recommendations,
+    };
   }
 
   /** Items that meet every condition (the CMS's default relation is AND). */
