@@ -29,7 +29,7 @@ describe('Field', () => {
       'forms.field.city.input',
     ],
     ['checkbox', box, 'forms.field.signs.option.0'],
-    ['radio (drawn later)', { ...text, type: 'radio' }, 'forms.field.city.pending'],
+    ['radio', { ...text, type: 'radio' }, 'forms.field.city.title'],
     [
       'patient_contact with phones (drawn later)',
       { ...text, type: 'patient_contact', phones: [1] },

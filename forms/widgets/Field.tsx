@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 
 import { t, useAppDispatch } from '../../app/core';
 import { AppText } from '../../ui';
@@ -13,6 +13,7 @@ import {
 } from '../formsStore';
 import { CheckBoxComponent } from './CheckBoxComponent';
 import type { OptionMap } from './checkboxOptions';
+import { RadioComponent, type RadioValue } from './RadioComponent';
 import { TextInputComponent } from './TextInputComponent';
 import { useLatest } from './useLatest';
 import {
@@ -58,21 +59,24 @@ export type FieldProps = Readonly<{
   showAnswerIconNextToOption?: boolean;
   showFeedbackMessage?: boolean;
   updateStateOnCheckboxClick?: boolean;
+  showOptionBoxes?: boolean;
+  showRadioRightSide?: boolean;
+  showRightWrongAnswerTextBelowOption?: boolean;
+  marker?: ImageSourcePropType;
+  markerType?: string;
+  radioStyle?: ViewStyle;
+  selectedTextColorForSlider?: string;
+  selectedSliderColorForSlider?: string;
+  defaultTextColorForSlider?: string;
+  horizontalBarColorForSlider?: string;
+  showEditDateText?: boolean;
+  showDateIcon?: boolean;
+  maxLength?: number;
   testID?: string;
 }>;
 
 /** Field types whose widgets are drawn by later parts of the engine; until then, a placeholder. */
-const PENDING_TYPES: ReadonlySet<string> = new Set([
-  'radio',
-  'radio-image',
-  'radio-star',
-  'singleselect',
-  'multiselect',
-  'date',
-  'table',
-  'group',
-  'html',
-]);
+const PENDING_TYPES: ReadonlySet<string> = new Set(['table', 'group', 'html']);
 
 /** The host's answer for the field: none for a missing map or entry, an empty text or 0. */
 export function fieldNameValueOf(
@@ -163,6 +167,42 @@ function WidgetFor(props: ViewProps): ReactElement {
         feedbackMessageForAOTA={textOrNull(field.feedbackMessageForAOTA) ?? undefined}
         feedbackMessageForNOTA={textOrNull(field.feedbackMessageForNOTA) ?? undefined}
         onClickCallback={(options: OptionMap, value: string) =>
+          report({ ...field, options, value }, props.nestedFormId ?? undefined)
+        }
+      />
+    );
+  }
+  if (type === 'radio' || type === 'radio-image' || type === 'radio-star') {
+    return (
+      <RadioComponent
+        {...common}
+        type={type}
+        styles={styleGroup(styles, 'radio')}
+        value={field.value}
+        options={field.options}
+        hideTitle={props.hideTitle}
+        selectedColor={props.selectedColor}
+        unSelectedColor={props.unSelectedColor}
+        disabledOptionColor={props.disabledOptionColor}
+        disabledBackgroundColor={props.disabledBackgroundColor}
+        continueButtonNeeded={props.continueButtonNeeded}
+        showOptionBoxes={props.showOptionBoxes}
+        showRadioRightSide={props.showRadioRightSide}
+        zqFormId={props.nestedFormId}
+        displayAsSlider={asRecord(mobileConfig?.input)?.type === 'slider'}
+        marker={props.marker}
+        markerType={props.markerType}
+        radioStyle={props.radioStyle}
+        selectedTextColorForSlider={props.selectedTextColorForSlider}
+        selectedSliderColorForSlider={props.selectedSliderColorForSlider}
+        defaultTextColorForSlider={props.defaultTextColorForSlider}
+        horizontalBarColorForSlider={props.horizontalBarColorForSlider}
+        correctAnswerIndexes={props.correctAnswerIndexes}
+        showAnswerIconNextToOption={props.showAnswerIconNextToOption}
+        showRightWrongAnswerTextBelowOption={props.showRightWrongAnswerTextBelowOption}
+        showFeedbackMessage={props.showFeedbackMessage}
+        feedbackMessages={field.feedbackMessages}
+        onClickCallback={(options: OptionMap, value: RadioValue) =>
           report({ ...field, options, value }, props.nestedFormId ?? undefined)
         }
       />

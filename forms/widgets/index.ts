@@ -18,3 +18,5 @@ export {
 export type { Position, WatchHandle } from './locationHelpers';
 export { styleEntry, styleGroup } from './widgetTypes';
 export type { FieldMap, FieldReport, FormField, StyleTable, ValueOf } from './widgetTypes';
+export { RadioComponent, RadioComponent as Radio } from './RadioComponent';
+export type { RadioComponentProps, RadioReport, RadioValue } from './RadioComponent';
