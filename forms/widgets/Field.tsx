@@ -13,7 +13,9 @@ import {
 } from '../formsStore';
 import { CheckBoxComponent } from './CheckBoxComponent';
 import type { OptionMap } from './checkboxOptions';
+import { MultiSelect } from './MultiSelect';
 import { RadioComponent, type RadioValue } from './RadioComponent';
+import { SingleSelect } from './SingleSelect';
 import { TextInputComponent } from './TextInputComponent';
 import { useLatest } from './useLatest';
 import {
@@ -204,6 +206,32 @@ function WidgetFor(props: ViewProps): ReactElement {
         feedbackMessages={field.feedbackMessages}
         onClickCallback={(options: OptionMap, value: RadioValue) =>
           report({ ...field, options, value }, props.nestedFormId ?? undefined)
+        }
+      />
+    );
+  }
+  if (type === 'singleselect') {
+    return (
+      <SingleSelect
+        {...common}
+        styles={styleGroup(styles, 'singleSelect')}
+        value={field.value}
+        options={field.options}
+        onClickCallback={(options: OptionMap, value: RadioValue) =>
+          report({ ...field, options, value })
+        }
+      />
+    );
+  }
+  if (type === 'multiselect') {
+    return (
+      <MultiSelect
+        {...common}
+        styles={styleGroup(styles, 'multiSelect')}
+        value={field.value}
+        options={field.options}
+        onClickCallback={(options: OptionMap, value: RadioValue[]) =>
+          report({ ...field, options, value })
         }
       />
     );

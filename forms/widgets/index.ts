@@ -20,3 +20,5 @@ export { styleEntry, styleGroup } from './widgetTypes';
 export type { FieldMap, FieldReport, FormField, StyleTable, ValueOf } from './widgetTypes';
 export { RadioComponent, RadioComponent as Radio } from './RadioComponent';
 export type { RadioComponentProps, RadioReport, RadioValue } from './RadioComponent';
+export { SingleSelect } from './SingleSelect';
+export type { SingleSelectProps, SingleSelectReport } from './SingleSelect';
