@@ -160,3 +160,5 @@ export type {
 export { buildConfig } from './buildConfig';
 export type { BuildConfig } from './buildConfig';
 export { preloadImages } from './imagePreload';
+export { DateTimePicker } from './dateTimePicker';
+export type { DateTimePickerProps } from './dateTimePickerTypes';

@@ -31,9 +31,9 @@ describe('Field', () => {
     ['checkbox', box, 'forms.field.signs.option.0'],
     ['radio', { ...text, type: 'radio' }, 'forms.field.city.title'],
     [
-      'patient_contact with phones (drawn later)',
+      'patient_contact with phones',
       { ...text, type: 'patient_contact', phones: [1] },
-      'forms.field.city.pending',
+      'forms.field.city.input',
     ],
     ['an unknown type', { ...text, type: 'tag' }, 'forms.field.city.unknown'],
     ['no type', { name: 'city' }, 'forms.field.city.unknown'],

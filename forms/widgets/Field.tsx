@@ -13,7 +13,9 @@ import {
 } from '../formsStore';
 import { CheckBoxComponent } from './CheckBoxComponent';
 import type { OptionMap } from './checkboxOptions';
+import { DatePickerComponent } from './DatePickerComponent';
 import { MultiSelect } from './MultiSelect';
+import { firstRowNumber, PhoneNumber } from './PhoneNumber';
 import { RadioComponent, type RadioValue } from './RadioComponent';
 import { SingleSelect } from './SingleSelect';
 import { TextInputComponent } from './TextInputComponent';
@@ -96,6 +98,14 @@ function textOrNull(value: unknown): string | null {
 
 function formKeyOrNull(value: unknown): FormKey | null {
   return isFormKey(value) ? value : null;
+}
+
+/** The field with the number written into the first row of its `valueRows` (none: unchanged). */
+function withFirstNumber(field: FormField, number: string): FormField {
+  const rows = asRecord(field.valueRows);
+  const first = rows ? Object.keys(rows)[0] : undefined;
+  if (!rows || first === undefined) return field;
+  return { ...field, valueRows: { ...rows, [first]: { ...asRecord(rows[first]), number } } };
 }
 
 type ViewProps = FieldProps & Readonly<{ report: FieldReport; nestedFormId: FormKey | null }>;
@@ -223,6 +233,34 @@ function WidgetFor(props: ViewProps): ReactElement {
       />
     );
   }
+  if (type === 'date') {
+    return (
+      <DatePickerComponent
+        {...common}
+        styles={styleGroup(styles, 'date')}
+        value={field.value}
+        onlyTime={field.onlyTime === true}
+        onlyDate={field.onlyDate === true}
+        pastOnly={field.past_only === true}
+        futureOnly={field.future_only === true}
+        showEditDateText={props.showEditDateText}
+        showDateIcon={props.showDateIcon}
+        onClickCallback={(value: string) => report({ ...field, value })}
+      />
+    );
+  }
+  if (type === 'patient_contact') {
+    return (
+      <PhoneNumber
+        {...common}
+        styles={styleGroup(styles, 'textInput')}
+        value={firstRowNumber(field.valueRows) ?? ''}
+        placeholder={answerText(field.text)}
+        maxLength={props.maxLength ?? 10}
+        onClickCallback={(number: string) => report(withFirstNumber(field, number))}
+      />
+    );
+  }
   if (type === 'multiselect') {
     return (
       <MultiSelect
@@ -237,7 +275,7 @@ function WidgetFor(props: ViewProps): ReactElement {
     );
   }
   const plain = styleGroup(styles, 'forms');
-  if (typeof type === 'string' && (PENDING_TYPES.has(type) || type === 'patient_contact')) {
+  if (typeof type === 'string' && PENDING_TYPES.has(type)) {
     return (
       <View style={styleEntry<ViewStyle>(plain, 'pendingFieldView')} testID={`${base}.pending`}>
         <AppText style={styleEntry<TextStyle>(plain, 'pendingFieldText')}>

@@ -22,3 +22,8 @@ export { RadioComponent, RadioComponent as Radio } from './RadioComponent';
 export type { RadioComponentProps, RadioReport, RadioValue } from './RadioComponent';
 export { SingleSelect } from './SingleSelect';
 export type { SingleSelectProps, SingleSelectReport } from './SingleSelect';
+export { DatePickerComponent, DatePickerComponent as DatePicker } from './DatePickerComponent';
+export type { DatePickerComponentProps } from './DatePickerComponent';
+export { FormDateFormats } from './FormDateFormats';
+export { PhoneNumber } from './PhoneNumber';
+export type { PhoneNumberProps } from './PhoneNumber';
