@@ -168,3 +168,5 @@ export type {
   BiometricsService,
   BiometricsUnavailableReason,
 } from './biometrics';
+export { DateTimePicker } from './dateTimePicker';
+export type { DateTimePickerProps } from './dateTimePickerTypes';

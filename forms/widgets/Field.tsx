@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 
 import { t, useAppDispatch } from '../../app/core';
 import { AppText } from '../../ui';
@@ -13,6 +13,11 @@ import {
 } from '../formsStore';
 import { CheckBoxComponent } from './CheckBoxComponent';
 import type { OptionMap } from './checkboxOptions';
+import { DatePickerComponent } from './DatePickerComponent';
+import { MultiSelect } from './MultiSelect';
+import { firstRowNumber, PhoneNumber } from './PhoneNumber';
+import { RadioComponent, type RadioValue } from './RadioComponent';
+import { SingleSelect } from './SingleSelect';
 import { TextInputComponent } from './TextInputComponent';
 import { useLatest } from './useLatest';
 import {
@@ -58,21 +63,24 @@ export type FieldProps = Readonly<{
   showAnswerIconNextToOption?: boolean;
   showFeedbackMessage?: boolean;
   updateStateOnCheckboxClick?: boolean;
+  showOptionBoxes?: boolean;
+  showRadioRightSide?: boolean;
+  showRightWrongAnswerTextBelowOption?: boolean;
+  marker?: ImageSourcePropType;
+  markerType?: string;
+  radioStyle?: ViewStyle;
+  selectedTextColorForSlider?: string;
+  selectedSliderColorForSlider?: string;
+  defaultTextColorForSlider?: string;
+  horizontalBarColorForSlider?: string;
+  showEditDateText?: boolean;
+  showDateIcon?: boolean;
+  maxLength?: number;
   testID?: string;
 }>;
 
 /** Field types whose widgets are drawn by later parts of the engine; until then, a placeholder. */
-const PENDING_TYPES: ReadonlySet<string> = new Set([
-  'radio',
-  'radio-image',
-  'radio-star',
-  'singleselect',
-  'multiselect',
-  'date',
-  'table',
-  'group',
-  'html',
-]);
+const PENDING_TYPES: ReadonlySet<string> = new Set(['table', 'group', 'html']);
 
 /** The host's answer for the field: none for a missing map or entry, an empty text or 0. */
 export function fieldNameValueOf(
@@ -90,6 +98,14 @@ function textOrNull(value: unknown): string | null {
 
 function formKeyOrNull(value: unknown): FormKey | null {
   return isFormKey(value) ? value : null;
+}
+
+/** The field with the number written into the first row of its `valueRows` (none: unchanged). */
+function withFirstNumber(field: FormField, number: string): FormField {
+  const rows = asRecord(field.valueRows);
+  const first = rows ? Object.keys(rows)[0] : undefined;
+  if (!rows || first === undefined) return field;
+  return { ...field, valueRows: { ...rows, [first]: { ...asRecord(rows[first]), number } } };
 }
 
 type ViewProps = FieldProps & Readonly<{ report: FieldReport; nestedFormId: FormKey | null }>;
@@ -168,8 +184,98 @@ function WidgetFor(props: ViewProps): ReactElement {
       />
     );
   }
+  if (type === 'radio' || type === 'radio-image' || type === 'radio-star') {
+    return (
+      <RadioComponent
+        {...common}
+        type={type}
+        styles={styleGroup(styles, 'radio')}
+        value={field.value}
+        options={field.options}
+        hideTitle={props.hideTitle}
+        selectedColor={props.selectedColor}
+        unSelectedColor={props.unSelectedColor}
+        disabledOptionColor={props.disabledOptionColor}
+        disabledBackgroundColor={props.disabledBackgroundColor}
+        continueButtonNeeded={props.continueButtonNeeded}
+        showOptionBoxes={props.showOptionBoxes}
+        showRadioRightSide={props.showRadioRightSide}
+        zqFormId={props.nestedFormId}
+        displayAsSlider={asRecord(mobileConfig?.input)?.type === 'slider'}
+        marker={props.marker}
+        markerType={props.markerType}
+        radioStyle={props.radioStyle}
+        selectedTextColorForSlider={props.selectedTextColorForSlider}
+        selectedSliderColorForSlider={props.selectedSliderColorForSlider}
+        defaultTextColorForSlider={props.defaultTextColorForSlider}
+        horizontalBarColorForSlider={props.horizontalBarColorForSlider}
+        correctAnswerIndexes={props.correctAnswerIndexes}
+        showAnswerIconNextToOption={props.showAnswerIconNextToOption}
+        showRightWrongAnswerTextBelowOption={props.showRightWrongAnswerTextBelowOption}
+        showFeedbackMessage={props.showFeedbackMessage}
+        feedbackMessages={field.feedbackMessages}
+        onClickCallback={(options: OptionMap, value: RadioValue) =>
+          report({ ...field, options, value }, props.nestedFormId ?? undefined)
+        }
+      />
+    );
+  }
+  if (type === 'singleselect') {
+    return (
+      <SingleSelect
+        {...common}
+        styles={styleGroup(styles, 'singleSelect')}
+        value={field.value}
+        options={field.options}
+        onClickCallback={(options: OptionMap, value: RadioValue) =>
+          report({ ...field, options, value })
+        }
+      />
+    );
+  }
+  if (type === 'date') {
+    return (
+      <DatePickerComponent
+        {...common}
+        styles={styleGroup(styles, 'date')}
+        value={field.value}
+        onlyTime={field.onlyTime === true}
+        onlyDate={field.onlyDate === true}
+        pastOnly={field.past_only === true}
+        futureOnly={field.future_only === true}
+        showEditDateText={props.showEditDateText}
+        showDateIcon={props.showDateIcon}
+        onClickCallback={(value: string) => report({ ...field, value })}
+      />
+    );
+  }
+  if (type === 'patient_contact') {
+    return (
+      <PhoneNumber
+        {...common}
+        styles={styleGroup(styles, 'textInput')}
+        value={firstRowNumber(field.valueRows) ?? ''}
+        placeholder={answerText(field.text)}
+        maxLength={props.maxLength ?? 10}
+        onClickCallback={(number: string) => report(withFirstNumber(field, number))}
+      />
+    );
+  }
+  if (type === 'multiselect') {
+    return (
+      <MultiSelect
+        {...common}
+        styles={styleGroup(styles, 'multiSelect')}
+        value={field.value}
+        options={field.options}
+        onClickCallback={(options: OptionMap, value: RadioValue[]) =>
+          report({ ...field, options, value })
+        }
+      />
+    );
+  }
   const plain = styleGroup(styles, 'forms');
-  if (typeof type === 'string' && (PENDING_TYPES.has(type) || type === 'patient_contact')) {
+  if (typeof type === 'string' && PENDING_TYPES.has(type)) {
     return (
       <View style={styleEntry<ViewStyle>(plain, 'pendingFieldView')} testID={`${base}.pending`}>
         <AppText style={styleEntry<TextStyle>(plain, 'pendingFieldText')}>

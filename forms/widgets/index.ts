@@ -18,3 +18,12 @@ export {
 export type { Position, WatchHandle } from './locationHelpers';
 export { styleEntry, styleGroup } from './widgetTypes';
 export type { FieldMap, FieldReport, FormField, StyleTable, ValueOf } from './widgetTypes';
+export { RadioComponent, RadioComponent as Radio } from './RadioComponent';
+export type { RadioComponentProps, RadioReport, RadioValue } from './RadioComponent';
+export { SingleSelect } from './SingleSelect';
+export type { SingleSelectProps, SingleSelectReport } from './SingleSelect';
+export { DatePickerComponent, DatePickerComponent as DatePicker } from './DatePickerComponent';
+export type { DatePickerComponentProps } from './DatePickerComponent';
+export { FormDateFormats } from './FormDateFormats';
+export { PhoneNumber } from './PhoneNumber';
+export type { PhoneNumberProps } from './PhoneNumber';

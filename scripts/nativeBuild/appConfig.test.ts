@@ -47,6 +47,8 @@ const PLUGIN_NOT_NEEDED: Readonly<Record<string, string>> = {
   'expo-status-bar': 'only sets a launch style; App.tsx sets the bar at run time',
   'expo-asset':
     'the fonts and pictures load at run time; nothing is embedded into the native projects',
+  '@react-native-community/datetimepicker':
+    'its plugin only restyles the Android dialog theme; the form fields use the default look',
 };
 
 /** The Android permissions the app uses, and ones that must never reach the manifest. */
