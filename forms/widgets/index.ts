@@ -16,5 +16,20 @@ export {
   getWatchPosition,
 } from './locationHelpers';
 export type { Position, WatchHandle } from './locationHelpers';
-export { styleEntry, styleGroup } from './widgetTypes';
+export { answerText, styleEntry, styleGroup } from './widgetTypes';
 export type { FieldMap, FieldReport, FormField, StyleTable, ValueOf } from './widgetTypes';
+export { Fields } from './Fields';
+export type { FieldsProps, SubmittedField } from './Fields';
+export { Group } from './Group';
+export type { GroupProps } from './Group';
+export { EXTERNAL_LINK_CLICKED, HTMLField } from './HTMLField';
+export type { HTMLFieldProps } from './HTMLField';
+export { htmlForLocale, linkAction } from './htmlLinks';
+export type { LinkAction } from './htmlLinks';
+export { pairFieldRows } from './fieldRows';
+export type { FieldEntry, FieldRow } from './fieldRows';
+export { Table, TABLE_SCROLL_UP } from './Table';
+export type { TableProps } from './Table';
+export { getAdditionalStyles, Tab } from './Tab';
+export type { TabProps } from './Tab';
+export type { TableRow } from './tableRows';
