@@ -10,6 +10,7 @@ const FORM_FILES = [
   'forms/appDownloadTracking.json',
   'forms/widgetsBasics.json',
   'forms/widgetsBasicsFollowup.json',
+  'forms/classicShowcase.json',
 ] as const;
 
 /** The languages a seed's texts come in; the first is used for any other. */
