@@ -48,3 +48,21 @@ describe('urlOpener', () => {
     await expect(opener.openURL('https://example.org')).rejects.toThrow('no app for this address');
   });
 });
+
+describe('urlOpener contact links', () => {
+  it('opens mailto: and tel: only when asked to, and never a script', async () => {
+    const open = jest.fn().mockResolvedValue(true);
+    const opener = createUrlOpener(open);
+
+    await expect(opener.openURL('tel:+911234567890')).rejects.toThrow(UnsafeUrlError);
+    await opener.openURL('tel:+911234567890', { allowContactSchemes: true });
+    await opener.openURL('mailto:care@example.org', { allowContactSchemes: true });
+    await expect(
+      opener.openURL('javascript:alert(1)', { allowContactSchemes: true }),
+    ).rejects.toThrow(UnsafeUrlError);
+    await expect(opener.openURL('mailto:', { allowContactSchemes: true })).rejects.toThrow(
+      UnsafeUrlError,
+    );
+    expect(open.mock.calls).toEqual([['tel:+911234567890'], ['mailto:care@example.org']]);
+  });
+});

@@ -7,6 +7,8 @@ export type OpenUrlOptions = Readonly<{
    * addresses that come from outside (links, push messages, the CMS).
    */
   allowLoopbackHttp?: boolean;
+  /** Also accept mailto: and tel: links (handed to the mail or phone app). */
+  allowContactSchemes?: boolean;
 }>;
 
 /** Opens web addresses in the system (the browser, or the store app for a store page). */
@@ -47,8 +49,15 @@ export function httpsUrl(value: unknown): string | null {
   return parsed.username === '' && parsed.password === '' ? parsed.href : null;
 }
 
+const CONTACT_SCHEMES: ReadonlySet<string> = new Set(['mailto:', 'tel:']);
+
 function acceptedUrl(value: unknown, options: OpenUrlOptions): string | null {
   const https = httpsUrl(value);
+  if (https === null && options.allowContactSchemes === true) {
+    const parsed = parse(value);
+    if (parsed && CONTACT_SCHEMES.has(parsed.protocol) && parsed.pathname !== '')
+      return parsed.href;
+  }
   if (https !== null || options.allowLoopbackHttp !== true) return https;
   const parsed = parse(value);
   return parsed && parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname)

@@ -192,7 +192,7 @@ describe('the widget forms', () => {
     [null, 'Your full name', /^[^\u0900-\u097F]+$/],
   ])('answers in the registered language %s', async (language, name, script) => {
     const call = platform(language);
-    for (const formName of ['Widgets_Basics', 'Widgets_Basics_Followup']) {
+    for (const formName of ['Widgets_Basics', 'Widgets_Basics_Followup', 'Classic_Showcase']) {
       const reply = await call('GET', `/api/v1/forms/for_name/${formName}${query}`, 'token-1');
       const texts = textsOf(reply.body as Localised);
       expect(texts.length).toBeGreaterThan(2);

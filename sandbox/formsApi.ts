@@ -11,6 +11,7 @@ const FORM_FILES = [
   'forms/widgetsBasics.json',
   'forms/widgetsBasicsFollowup.json',
   'forms/widgetsChoices.json',
+  'forms/classicShowcase.json',
 ] as const;
 
 /** The languages a seed's texts come in; the first is used for any other. */

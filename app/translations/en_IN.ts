@@ -387,8 +387,12 @@ export const en_IN: TranslationTable = deepFreeze({
     submit: 'Submit',
     rightAnswerText: 'Right Answer',
     wrongAnswerText: 'Wrong Answer',
-    'field-not-shown-yet': '%{title}: this kind of question (%{type}) cannot be answered here yet',
     'unknown-field-type': 'Please provide a Proper Type :(',
+    row: 'Row',
+    'add-new-row': 'Add another row',
+    'delete-row': 'Delete this row',
+    'delete-row-confirmation-title': 'Delete this row?',
+    save: 'Save',
     showcase: {
       'load-failed': 'The form could not be loaded.',
       retry: 'Retry',
@@ -397,6 +401,7 @@ export const en_IN: TranslationTable = deepFreeze({
     },
     validations: {
       'mandatory-field': 'Please fill in this field correctly',
+      'mandatory-field-table': 'Please fill in every required answer of each row',
     },
   },
   form: {

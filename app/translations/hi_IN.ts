@@ -382,8 +382,12 @@ export const hi_IN: TranslationTable = deepFreeze({
     submit: 'जमा करें',
     rightAnswerText: 'सही उत्तर',
     wrongAnswerText: 'गलत उत्तर',
-    'field-not-shown-yet': '%{title}: इस तरह के प्रश्न (%{type}) का उत्तर अभी यहाँ नहीं दिया जा सकता',
     'unknown-field-type': 'कृपया सही प्रकार दें :(',
+    row: 'पंक्ति',
+    'add-new-row': 'एक और पंक्ति जोड़ें',
+    'delete-row': 'यह पंक्ति हटाएँ',
+    'delete-row-confirmation-title': 'यह पंक्ति हटाएँ?',
+    save: 'सहेजें',
     showcase: {
       'load-failed': 'फ़ॉर्म लोड नहीं हो सका।',
       retry: 'फिर से कोशिश करें',
@@ -392,6 +396,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     },
     validations: {
       'mandatory-field': 'कृपया यह जानकारी सही भरें',
+      'mandatory-field-table': 'कृपया हर पंक्ति के सभी ज़रूरी उत्तर भरें',
     },
   },
   form: {

@@ -1,7 +1,8 @@
 // bench:forms — how long the forms engine takes on a generated 300-field form with 100
 // conditions and 50 formulas: set-up (wiring, graph, listeners) plus the first rows, and one
 // answer change (event → store → re-evaluation of its dependants → rows). Run with
-// `npm run bench:forms`; appends to bench/RESULTS.md. Figures are written, never asserted.
+// `npm run bench:forms`; the classic sectioned form's first render and its re-render after one
+// answer change are measured the same way; appends to bench/RESULTS.md. Figures are written, never asserted.
 import type { Map as ImmutableMap } from 'immutable';
 import { performance } from 'node:perf_hooks';
 
@@ -18,6 +19,13 @@ import {
   setUpFormDependencies,
   updateFormData,
 } from '../../forms';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { CustomFormSection } from '../../forms';
 import { thunkTestStore } from '../../app/core';
 import { EventRegister } from '../../platform';
 import { median, writeResults } from '../lib';
@@ -147,3 +155,45 @@ it('measures the forms engine', () => {
     ].join('\n'),
   );
 }, 120_000);
+
+const RENDER_ROUNDS = 8;
+
+it('measures the classic sectioned form', () => {
+  const form = generatedForm();
+  const firsts: number[] = [];
+  const changes: number[] = [];
+  for (let round = 0; round < RENDER_ROUNDS; round += 1) {
+    const store = legacy_createStore(
+      combineReducers({ forms: reducer }),
+      { forms: reducer(INIT_STATE, updateFormData({ id: FORM_ID, fields: form }, FORM_ID)) },
+      applyMiddleware(thunk),
+    );
+    const element = createElement(CustomFormSection, {
+      sections: form.sections,
+      styles: {},
+      formId: FORM_ID,
+      clientConditions: form.client_conditions,
+      fieldDependencies: form.field_dependencies,
+    });
+    const started = performance.now();
+    const view = render(createElement(Provider, { store, children: element }));
+    firsts.push(performance.now() - started);
+
+    const provider = screen.getByTestId('forms.customFormSection.sections.field.f1.input');
+    const changeStarted = performance.now();
+    act(() => fireEvent.changeText(provider, round % 2 === 0 ? 'hide' : 'show'));
+    changes.push(performance.now() - changeStarted);
+    view.unmount();
+  }
+  writeResults(
+    'bench:forms (classic form)',
+    [
+      `The same generated form drawn whole by the classic sectioned form; ${RENDER_ROUNDS} rounds (the first included), in Jest's React Native environment.`,
+      '',
+      '| step | median | worst |',
+      '| --- | --- | --- |',
+      `| first render (set-up, rows, every widget) | ${ms(median(firsts))} | ${ms(Math.max(...firsts))} |`,
+      `| re-render after one answer change (a condition provider) | ${ms(median(changes))} | ${ms(Math.max(...changes))} |`,
+    ].join('\n'),
+  );
+}, 240_000);

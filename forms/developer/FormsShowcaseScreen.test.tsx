@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { isImmutable } from 'immutable';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { CorvixAppConfig, configureAppConfig } from '../../app/core';
 import { testServer } from '../../testing';
@@ -33,12 +33,12 @@ const input = () => screen.getByTestId(`${ID}.form.field.city.input`);
 const continueButton = () => screen.getByTestId(`${ID}.form.continue`);
 
 /** Serves the form after `failures` refusals, and records each submission's answers. */
-function serve(failures: number, submitStatus: number[]) {
+function serve(failures: number, submitStatus: number[], served: JsonBodyType = form) {
   const sent: unknown[] = [];
   let refusals = failures;
   testServer.use(
     http.get(`${formApi}/for_name/*`, () =>
-      refusals-- > 0 ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json(form),
+      refusals-- > 0 ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json(served),
     ),
     http.post(submissionsApi, async ({ request }) => {
       const body = (await request.json()) as { form_data: string };
@@ -84,5 +84,56 @@ describe('FormsShowcaseScreen', () => {
     expect(sent[1]).toMatchObject(city);
     const stored: unknown = store.getState().forms.getIn(['forms', 31, 'fields']);
     expect(isImmutable(stored) ? stored.toJS() : stored).toMatchObject(city);
+  });
+
+  it('draws a form of several sections whole and submits every answer, table rows included', async () => {
+    const medicine = {
+      type: 'text',
+      name: 'medicine',
+      text: 'Medicine',
+      value: '',
+      required: true,
+    };
+    const classic = {
+      id: 32,
+      name: 'Classic',
+      fields: {
+        sections: [
+          form.fields.sections[0],
+          {
+            name: 'extras',
+            title: 'Medicines',
+            fields: {
+              medicines: {
+                type: 'table',
+                name: 'medicines',
+                value: { columns: { medicine }, rows: [] },
+                rows: [],
+              },
+            },
+          },
+        ],
+        field_dependencies: {},
+        client_conditions: {},
+      },
+    };
+    const sent = serve(0, [201], classic);
+    draw();
+    const field = `${ID}.classic.sections.field`;
+    await screen.findByTestId(`${field}.city.input`);
+    fireEvent.changeText(screen.getByTestId(`${field}.city.input`), 'Agra');
+    const submit = () => screen.getByTestId(`${ID}.classic.continue`);
+    fireEvent.changeText(
+      screen.getByTestId(`${field}.medicines.row.1.cell.medicine.input`),
+      'Iron',
+    );
+    fireEvent.press(submit());
+    await screen.findByTestId(`${ID}.banner.submitted`);
+    expect(sent[0]).toMatchObject({
+      sections: [
+        { fields: { city: { value: 'Agra' } } },
+        { fields: { medicines: { rows: [{ medicine: { value: 'Iron' } }] } } },
+      ],
+    });
   });
 });

@@ -13,11 +13,12 @@ import {
   getFormByName,
   type FormKey,
 } from '../formsStore';
-import { CustomForm } from '../layouts';
+import { CustomForm, CustomFormSection } from '../layouts';
 import type { FieldMap } from '../widgets';
 
 // DEVELOPER PAGE, registered only in development and test builds: one server form drawn with the
-// engine's fields, its first section edited and submitted for the signed-in user.
+// engine's fields and submitted for the signed-in user: a form of one section as a flat field map,
+// a form of several sections whole, section by section, with its conditions and formulas.
 
 const ID = 'formsShowcase';
 
@@ -60,6 +61,11 @@ const FIELD_STYLES = {
     buttonText: { fontSize: FontSizes.BODY, color: Colors.NURVELA_GREY_TEXT },
     invalidButtonText: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
     pendingFieldView: { paddingVertical: 8 },
+    sectionView: { gap: 4, paddingVertical: 8 },
+    sectionTitleText: { fontSize: FontSizes.NORMAL, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    groupOuterView: { paddingVertical: 8, gap: 4 },
+    groupNameText: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    halfWidthFieldWrapper: { gap: 12 },
     pendingFieldText: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
   },
   textInput: {
@@ -88,6 +94,22 @@ const FIELD_STYLES = {
     disabledText: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
     errorMessage: { marginTop: 2, color: '#C62828', fontSize: FontSizes.S_MEDIUM },
   },
+  table: {
+    rowSelectionScrollContainer: { gap: 16 },
+    rowSelectionArea: { minHeight: 44, justifyContent: 'center' },
+    rowTitle: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
+    selectedRowTitle: { color: Colors.NURVELA_GREY_TEXT_BOLD },
+    unselectedRowUnderline: { height: 2 },
+    selectedRowUnderline: { backgroundColor: Colors.NURVELA_GREEN },
+    buttonsWrapper: { flexDirection: 'row', gap: 12 },
+    newRowButton: { flex: 1, paddingHorizontal: 12 },
+    saveButton: { flex: 1, paddingHorizontal: 12 },
+    disabledButton: { backgroundColor: Colors.NURVELA_YELLOW_BUTTON_DISABLE },
+    deleteWrapper: { minHeight: 44, justifyContent: 'center' },
+    deleteText: { color: '#C62828' },
+    errorMessage: { color: '#C62828', fontSize: FontSizes.S_MEDIUM },
+  },
+  html: { htmlContainer: { paddingVertical: 8 } },
   checkBox: {
     outerView: { paddingVertical: 8 },
     heading: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
@@ -145,26 +167,28 @@ export default function FormsShowcaseScreen({
   const [snapshot, setSnapshot] = useState<{
     round: number;
     fields: FieldMap;
+    sections: readonly unknown[];
     dependencies: unknown;
+    conditions: unknown;
   } | null>(null);
   useEffect(() => {
     if (stored === null || snapshot?.round === round) return;
-    const section = asRecord(plain(stored.getIn(['fields', 'sections', 0])));
+    const read = plain(stored.getIn(['fields', 'sections']));
+    const sections: readonly unknown[] = Array.isArray(read) ? read : [];
+    const section = asRecord(sections[0]);
     setSnapshot({
       round,
       fields: (asRecord(section?.fields) ?? {}) as FieldMap,
+      sections,
       dependencies: plain(stored.getIn(['fields', 'field_dependencies'])),
+      conditions: plain(stored.getIn(['fields', 'client_conditions'])),
     });
   }, [stored, round, snapshot?.round]);
 
-  const submit = useCallback(
-    (edited: FieldMap) => {
-      if (formId === null || stored === null || sending) return;
-      const read = plain(stored.getIn(['fields', 'sections']));
-      const sections: readonly unknown[] = Array.isArray(read) ? read : [];
-      if (sections.length === 0) return;
-      const first = asRecord(sections[0]) ?? {};
-      dispatch(updateFormSections([{ ...first, fields: edited }, ...sections.slice(1)], formId));
+  const submitSections = useCallback(
+    (edited: readonly unknown[]) => {
+      if (formId === null || sending) return;
+      dispatch(updateFormSections(edited, formId));
       setSending(true);
       setBanner(null);
       dispatch(
@@ -182,11 +206,41 @@ export default function FormsShowcaseScreen({
         ),
       );
     },
-    [dispatch, formId, sending, stored, targetId],
+    [dispatch, formId, sending, targetId],
+  );
+
+  const submit = useCallback(
+    (edited: FieldMap) => {
+      if (stored === null) return;
+      const read = plain(stored.getIn(['fields', 'sections']));
+      const sections: readonly unknown[] = Array.isArray(read) ? read : [];
+      if (sections.length === 0) return;
+      const first = asRecord(sections[0]) ?? {};
+      submitSections([{ ...first, fields: edited }, ...sections.slice(1)]);
+    },
+    [stored, submitSections],
   );
 
   const form = useMemo(() => {
     if (snapshot === null || formId === null) return null;
+    if (snapshot.sections.length > 1) {
+      return (
+        <CustomFormSection
+          key={snapshot.round}
+          sections={snapshot.sections}
+          fieldDependencies={snapshot.dependencies}
+          clientConditions={snapshot.conditions}
+          styles={FIELD_STYLES}
+          formId={formId}
+          targetId={targetId}
+          locale={locale}
+          readOnly={sending}
+          selectedColor={Colors.NURVELA_GREEN}
+          onClickCallback={submitSections}
+          testID={`${ID}.classic`}
+        />
+      );
+    }
     return (
       <CustomForm
         key={snapshot.round}
@@ -202,7 +256,7 @@ export default function FormsShowcaseScreen({
         testID={`${ID}.form`}
       />
     );
-  }, [snapshot, formId, targetId, locale, sending, submit]);
+  }, [snapshot, formId, targetId, locale, sending, submit, submitSections]);
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID={`${ID}.view`}>

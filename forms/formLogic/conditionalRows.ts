@@ -93,6 +93,14 @@ export class ConditionalRows {
     return this.finish();
   }
 
+  /**
+   * Takes `sections` (the earlier result with the user's edits applied) as the records the next
+   * `update` works on, so that a condition re-evaluated later starts from the latest answers.
+   */
+  adopt(sections: readonly unknown[]): void {
+    this.sections = sections.map((raw) => asRecord(raw) ?? {});
+  }
+
   /** The rows after the providers' answers became `values`. */
   update(values: unknown): ConditionalRowsResult {
     if (this.result === null) return this.build([], values);

@@ -12,3 +12,9 @@ export {
   SCREEN_WIDTH,
   WIDTH_BUTTON_MEDIUM_BUTTON,
 } from './layoutConstants';
+export { CustomFormSection } from './CustomFormSection';
+export type { CustomFormSectionProps } from './CustomFormSection';
+export { Sections } from './Sections';
+export type { SectionsProps } from './Sections';
+export { ContinueButton } from './ContinueButton';
+export type { ContinueButtonProps } from './ContinueButton';

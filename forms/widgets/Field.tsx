@@ -12,6 +12,10 @@ import {
   type PlainRecord,
 } from '../formsStore';
 import { CheckBoxComponent } from './CheckBoxComponent';
+import { provideFieldDispatcher } from './fieldSlot';
+import { Group } from './Group';
+import { HTMLField } from './HTMLField';
+import { Table } from './Table';
 import type { OptionMap } from './checkboxOptions';
 import { DatePickerComponent } from './DatePickerComponent';
 import { MultiSelect } from './MultiSelect';
@@ -76,11 +80,16 @@ export type FieldProps = Readonly<{
   showEditDateText?: boolean;
   showDateIcon?: boolean;
   maxLength?: number;
+  /** The field's key in its section (group and table fields). */
+  groupKey?: unknown;
+  tableKey?: unknown;
+  sectionKey?: number;
+  hideGroupAndSectionTitle?: boolean;
+  enableFieldDataService?: boolean;
   testID?: string;
 }>;
 
 /** Field types whose widgets are drawn by later parts of the engine; until then, a placeholder. */
-const PENDING_TYPES: ReadonlySet<string> = new Set(['table', 'group', 'html']);
 
 /** The host's answer for the field: none for a missing map or entry, an empty text or 0. */
 export function fieldNameValueOf(
@@ -274,14 +283,73 @@ function WidgetFor(props: ViewProps): ReactElement {
       />
     );
   }
-  const plain = styleGroup(styles, 'forms');
-  if (typeof type === 'string' && PENDING_TYPES.has(type)) {
+  if (type === 'html') {
     return (
-      <View style={styleEntry<ViewStyle>(plain, 'pendingFieldView')} testID={`${base}.pending`}>
-        <AppText style={styleEntry<TextStyle>(plain, 'pendingFieldText')}>
-          {t<string>('forms.field-not-shown-yet', { title: answerText(field.text) || name, type })}
-        </AppText>
+      <HTMLField
+        html={field.html}
+        mobileConfig={mobileConfig}
+        styles={styleGroup(styles, 'html')}
+        testID={base}
+      />
+    );
+  }
+  const plain = styleGroup(styles, 'forms');
+  if (type === 'group') {
+    const showTitle = !props.hideGroupAndSectionTitle || mobileConfig?.show_group_text === true;
+    return (
+      <View style={styleEntry<ViewStyle>(plain, 'groupOuterView')} testID={base}>
+        {showTitle ? (
+          <AppText style={styleEntry<TextStyle>(plain, 'groupNameText')}>
+            {answerText(field.text)}
+          </AppText>
+        ) : null}
+        <Group
+          fields={field.fields}
+          styles={styles}
+          onClickCallback={(change) => report(change)}
+          formReadOnly={props.formReadOnly}
+          groupKey={props.groupKey}
+          dependencyConfig={props.dependencyConfig}
+          conditionalConfig={props.conditionalConfig}
+          fv={props.fv}
+          fieldNameValueMap={props.fieldNameValueMap}
+          disabledOptionColor={props.disabledOptionColor}
+          disabledBackgroundColor={props.disabledBackgroundColor}
+          unSelectedColor={props.unSelectedColor}
+          selectedColor={props.selectedColor}
+          showSwitch={props.showSwitch}
+          locale={props.locale}
+          considerLocaleForStylingChanges={props.considerLocaleForStylingChanges}
+          formId={props.formId}
+          targetId={props.targetId}
+          hideGroupAndSectionTitle={props.hideGroupAndSectionTitle}
+          continueButtonNeeded={props.continueButtonNeeded}
+          testID={base}
+        />
       </View>
+    );
+  }
+  if (type === 'table') {
+    return (
+      <Table
+        value={field.value}
+        styles={styles}
+        onClickCallback={(rows) =>
+          report({ ...field, value: { ...(asRecord(field.value) ?? {}), rows }, rows })
+        }
+        formReadOnly={props.formReadOnly}
+        continueButtonNeeded={props.continueButtonNeeded}
+        tableKey={props.tableKey}
+        disabledOptionColor={props.disabledOptionColor}
+        disabledBackgroundColor={props.disabledBackgroundColor}
+        zqFormId={props.nestedFormId}
+        mobileConfig={mobileConfig}
+        enableFieldDataService={props.enableFieldDataService}
+        locale={props.locale}
+        formId={props.formId}
+        targetId={props.targetId}
+        testID={base}
+      />
     );
   }
   return (
@@ -372,3 +440,5 @@ export function Field(props: FieldProps) {
     />
   );
 }
+
+provideFieldDispatcher(Field);

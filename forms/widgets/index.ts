@@ -16,7 +16,7 @@ export {
   getWatchPosition,
 } from './locationHelpers';
 export type { Position, WatchHandle } from './locationHelpers';
-export { styleEntry, styleGroup } from './widgetTypes';
+export { answerText, styleEntry, styleGroup } from './widgetTypes';
 export type { FieldMap, FieldReport, FormField, StyleTable, ValueOf } from './widgetTypes';
 export { RadioComponent, RadioComponent as Radio } from './RadioComponent';
 export type { RadioComponentProps, RadioReport, RadioValue } from './RadioComponent';
@@ -27,3 +27,18 @@ export type { DatePickerComponentProps } from './DatePickerComponent';
 export { FormDateFormats } from './FormDateFormats';
 export { PhoneNumber } from './PhoneNumber';
 export type { PhoneNumberProps } from './PhoneNumber';
+export { Fields } from './Fields';
+export type { FieldsProps, SubmittedField } from './Fields';
+export { Group } from './Group';
+export type { GroupProps } from './Group';
+export { EXTERNAL_LINK_CLICKED, HTMLField } from './HTMLField';
+export type { HTMLFieldProps } from './HTMLField';
+export { htmlForLocale, linkAction } from './htmlLinks';
+export type { LinkAction } from './htmlLinks';
+export { pairFieldRows } from './fieldRows';
+export type { FieldEntry, FieldRow } from './fieldRows';
+export { Table, TABLE_SCROLL_UP } from './Table';
+export type { TableProps } from './Table';
+export { getAdditionalStyles, Tab } from './Tab';
+export type { TabProps } from './Tab';
+export type { TableRow } from './tableRows';

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { analyticsRecorder } from '../../platform';
+import { updateFormData } from '../formsStore';
+import { renderInStore, widgetsTestStore } from '../widgets/widgetsTestKit';
+import { CustomFormSection } from './CustomFormSection';
+
+const FORM_ID = 77;
+const base = 'forms.customFormSection';
+const field = `${base}.sections.field`;
+const input = (name: string) => screen.getByTestId(`${field}.${name}.input`);
+const type = (name: string, text: string) => fireEvent.changeText(input(name), text);
+const continueButton = () => screen.getByTestId(`${base}.continue`);
+const continueDisabled = () => continueButton().props.accessibilityState.disabled as boolean;
+
+const text = (name: string, order: number, extra: Record<string, unknown> = {}) => ({
+  name,
+  type: 'text',
+  text: name,
+  value: '',
+  order,
+  ...extra,
+});
+
+function form() {
+  return [
+    {
+      name: 'care',
+      title: 'Your care',
+      fields: {
+        plan: text('plan', 1),
+        clinic: text('clinic', 2, { required: true }),
+        reason: text('reason', 3),
+      },
+    },
+    {
+      name: 'visit',
+      title: 'Your visit',
+      fields: {
+        visit: {
+          name: 'visit',
+          type: 'group',
+          text: 'Visit',
+          order: 1,
+          fields: { day: { name: 'day', type: 'date', value: '' }, note: text('note', 2) },
+        },
+      },
+    },
+  ];
+}
+
+const conditions = {
+  clinic: { depends_on: ['plan'], hidden: "fv('plan') == 'home'" },
+  reason: { depends_on: ['plan'], read_only: "fv('plan') == 'lock'" },
+};
+
+describe('CustomFormSection', () => {
+  it('hides a field with its answer emptied and locks another, keeping the other answers', () => {
+    const onClick = jest.fn();
+    const store = widgetsTestStore();
+    store.dispatch(updateFormData({ id: FORM_ID, fields: { sections: form() } }, FORM_ID));
+    renderInStore(
+      <CustomFormSection
+        sections={form()}
+        styles={{}}
+        formId={FORM_ID}
+        clientConditions={conditions}
+        onClickCallback={onClick}
+      />,
+      store,
+    );
+    expect(screen.getByText('Your care')).toBeTruthy();
+    type('clinic', 'City clinic');
+    type('reason', 'Check-up');
+    act(() => type('plan', 'lock'));
+    expect(input('reason').props.editable).toBe(false);
+    expect(input('reason').props.value).toBe('Check-up');
+
+    act(() => type('plan', 'home'));
+    expect(screen.queryByTestId(`${field}.clinic.input`)).toBeNull();
+    expect(input('reason').props.editable).not.toBe(false);
+    act(() => type('plan', 'clinic'));
+    expect(input('clinic').props.value).toBe('');
+    expect(continueDisabled()).toBe(true);
+
+    type('clinic', 'Town clinic');
+    fireEvent.press(continueButton());
+    const sections = onClick.mock.calls.at(-1)?.[0];
+    expect(sections[0].fields).toMatchObject({
+      plan: { value: 'clinic' },
+      clinic: { value: 'Town clinic' },
+      reason: { value: 'Check-up', read_only: false },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean[]]>([
+    ['plain', {}, [false, false]],
+    ['read-only', { readOnly: true }, [true, true]],
+    ['tracking edits', { trackFormEdit: true }, [true, false]],
+  ])('Continue enablement, %s', (_case, extra, [before, after]) => {
+    const sections = [
+      { name: 's', title: 'S', fields: { a: text('a', 1, { value: 'x', required: true }) } },
+    ];
+    renderInStore(<CustomFormSection sections={sections} styles={{}} {...extra} />);
+    expect(continueDisabled()).toBe(before);
+    type('a', 'y');
+    expect(continueDisabled()).toBe(after);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['exactly true', true, { value: 'Pune' }],
+    ['a text that reads as yes', 'true', undefined],
+    ['absent', undefined, undefined],
+  ])('adds the answer to the event only when asked %s', (_case, addValue, params) => {
+    analyticsRecorder.reset();
+    const config = { trigger_firebase_event: true, add_value_to_event_params: addValue };
+    const sections = [{ name: 's', fields: { city: text('city', 1, { mobile_config: config }) } }];
+    renderInStore(<CustomFormSection sections={sections} styles={{}} />);
+    type('city', 'Pune');
+    const logged = analyticsRecorder.calls.filter((call) => call.args[0] === 'form_city');
+    expect(logged.map((call) => call.args[1])).toEqual([params]);
+  });
+
+  it('reports each edit without a Continue button and hands a group date to its callback', () => {
+    const onClick = jest.fn();
+    const onDate = jest.fn();
+    renderInStore(
+      <CustomFormSection
+        sections={form()}
+        styles={{}}
+        formContinueDisabled
+        onClickCallback={onClick}
+        onDateClickCallback={onDate}
+      />,
+    );
+    expect(screen.queryByTestId(`${base}.continue`)).toBeNull();
+    type('visit.note', 'Bring reports');
+    expect(onClick.mock.calls.at(-1)?.[0][1].fields.visit.fields.note.value).toBe('Bring reports');
+    type('plan', 'x');
+    expect(onDate).not.toHaveBeenCalled();
+  });
+
+  it('starts again from a new sections prop', () => {
+    const onClick = jest.fn();
+    const view = renderInStore(
+      <CustomFormSection sections={form()} styles={{}} onClickCallback={onClick} />,
+    );
+    type('plan', 'old answer');
+    const fresh: unknown[] = form();
+    fresh[0] = {
+      name: 'care',
+      title: 'Your care',
+      fields: { plan: text('plan', 1), clinic: text('clinic', 2, { value: 'New' }) },
+    };
+    view.rerender(<CustomFormSection sections={fresh} styles={{}} onClickCallback={onClick} />);
+    expect(input('clinic').props.value).toBe('New');
+    fireEvent.press(continueButton());
+    expect(onClick.mock.calls.at(-1)?.[0]).toEqual(fresh);
+  });
+
+  it('shows the spinner for a form without sections, with Continue enabled', () => {
+    renderInStore(<CustomFormSection sections={[]} styles={{}} />);
+    expect(screen.getByTestId(`${base}.sections.busy`)).toBeTruthy();
+    expect(continueDisabled()).toBe(false);
+  });
+});
