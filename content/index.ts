@@ -4,3 +4,4 @@ export * from './slice';
 export * from './queries';
 export * from './utils';
 export * from './devPage';
+export * from './blocks';

@@ -160,3 +160,7 @@ export type {
 export { buildConfig } from './buildConfig';
 export type { BuildConfig } from './buildConfig';
 export { preloadImages } from './imagePreload';
+export { HtmlRenderer } from './HtmlRenderer';
+export type { HtmlRendererProps } from './HtmlRenderer';
+export { LinearGradient } from './LinearGradient';
+export type { GradientPoint, LinearGradientProps } from './LinearGradient';
