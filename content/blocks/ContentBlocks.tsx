@@ -8,6 +8,7 @@ import { ContentHTML } from './ContentHTML';
 import { ContentImage } from './ContentImage';
 import { ContentImageText } from './ContentImageText';
 import { ContentTip } from './ContentTip';
+import { ContentInfoModal, ContentQuiz } from '../quiz';
 
 /** A component a host offers to "custom" sections; it receives plain properties. */
 export type CustomBlockComponent = ComponentType<Readonly<Record<string, unknown>>>;
@@ -70,6 +71,27 @@ function blockFor(section: ContentBlockConfig, props: ContentBlocksProps): React
       return <ContentImageText {...common} styles={styles.imageTextContent ?? {}} />;
     case 'tip':
       return <ContentTip {...common} styles={styles.tipContent ?? {}} />;
+    case 'quiz':
+      return (
+        <ContentQuiz
+          {...common}
+          styles={styles.quizContent ?? DEFAULT_QUIZ_STYLES}
+          localesToFetch={props.localesToFetch}
+          patientId={props.patientId}
+          onQuizOptionPress={props.onQuizOptionPress}
+          attemptOnlyOnce={props.attemptQuizOnlyOnce}
+          readOnly={props.readOnly}
+          checkAllOptionsForQuiz={props.checkAllOptionsForQuiz}
+        />
+      );
+    case 'info':
+      return (
+        <ContentInfoModal
+          {...common}
+          localesToFetch={props.localesToFetch}
+          styles={styles.infoContent ?? {}}
+        />
+      );
     case 'form':
       // The form block joins once the forms engine draws whole server forms.
       return null;

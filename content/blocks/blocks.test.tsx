@@ -117,10 +117,10 @@ describe('ContentHTML', () => {
 
 describe('ContentImageText', () => {
   it.each([
-    ['left', 'row', ['image', 'description']],
-    ['right', 'row', ['description', 'image']],
-    ['bottom', 'column', ['description', 'image']],
-    [undefined, 'column', ['image', 'description']],
+    ['left', 'row' as const, ['image', 'description']],
+    ['right', 'row' as const, ['description', 'image']],
+    ['bottom', 'column' as const, ['description', 'image']],
+    [undefined, 'column' as const, ['image', 'description']],
   ])('places the image %s: %s of %j', async (position, direction, order) => {
     answer({ mediaItem: { mediaItemUrl: 'http://127.0.0.1/media/a.png' } });
     const config = {
@@ -140,7 +140,9 @@ describe('ContentImageText', () => {
     const parts = await screen.findByTestId('contentBlocks.imageText.4.parts');
     expect(parts).toHaveStyle({ flexDirection: direction });
     expect(
-      parts.children.map((child) => (child as { props: { testID: string } }).props.testID),
+      parts.children.map((child) =>
+        typeof child === 'string' ? child : String(child.props.testID),
+      ),
     ).toEqual(order.map((part) => `contentBlocks.imageText.4.${part}`));
     expect(screen.getByTestId('contentBlocks.imageText.4.image')).toHaveStyle({ flex: 0.3 });
     expect(query.mock.calls[0]?.[2]).toEqual({ id: '12' });

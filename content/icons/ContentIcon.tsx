@@ -1,6 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -18,14 +17,10 @@ type IconProps = Readonly<{
 
 type IconSet = ComponentType<IconProps> & { glyphMap: Readonly<Record<string, unknown>> };
 
-// This icon set is typed loosely by its package.
-const fontAwesome5: unknown = FontAwesome5;
-
 /** The icon fonts a CMS section may name, by family name. */
 const ICON_SETS: Readonly<Record<string, IconSet>> = {
   Entypo: Entypo as unknown as IconSet,
   FontAwesome: FontAwesome as unknown as IconSet,
-  FontAwesome5: fontAwesome5 as IconSet,
   Ionicons: Ionicons as unknown as IconSet,
   MaterialCommunityIcons: MaterialCommunityIcons as unknown as IconSet,
   MaterialIcons: MaterialIcons as unknown as IconSet,
@@ -38,7 +33,9 @@ export function iconSetFor(family: unknown, glyph: unknown): IconSet | null {
   const set = Object.prototype.hasOwnProperty.call(ICON_SETS, family)
     ? ICON_SETS[family]
     : undefined;
-  if (!set || !Object.prototype.hasOwnProperty.call(set.glyphMap, glyph)) return null;
+  const glyphs: unknown = set?.glyphMap;
+  if (!set || typeof glyphs !== 'object' || glyphs === null) return null;
+  if (!Object.prototype.hasOwnProperty.call(glyphs, glyph)) return null;
   return set;
 }
 
@@ -53,12 +50,18 @@ export type ContentIconProps = Readonly<{
 
 /** A glyph of a named icon font; an unknown family or glyph draws nothing. */
 export function ContentIcon({ family, glyph, style, size, color, testID }: ContentIconProps) {
-  const Set = iconSetFor(family, glyph);
-  if (Set === null || typeof glyph !== 'string') return null;
+  const IconFont = iconSetFor(family, glyph);
+  if (IconFont === null || typeof glyph !== 'string') return null;
   const flat = style as TextStyle | undefined;
   const fontSize = typeof flat?.fontSize === 'number' ? flat.fontSize : undefined;
   return (
-    <Set name={glyph} size={size ?? fontSize ?? 24} color={color} style={style} testID={testID} />
+    <IconFont
+      name={glyph}
+      size={size ?? fontSize ?? 24}
+      color={color}
+      style={style}
+      testID={testID}
+    />
   );
 }
 
