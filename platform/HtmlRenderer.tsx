@@ -1,8 +1,5 @@
-import { memo } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
-
-export type HtmlStyleTable = Readonly<Record<string, StyleProp<TextStyle & ViewStyle>>>;
+import { lazy, memo, Suspense } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type HtmlRendererProps = Readonly<{
   html: string;
@@ -16,25 +13,15 @@ export type HtmlRendererProps = Readonly<{
   testID?: string;
 }>;
 
-function styleRecord(table: Readonly<Record<string, unknown>> | undefined): MixedStyleRecord {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(table ?? {})) {
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) out[key] = value;
-  }
-  return out as MixedStyleRecord;
-}
+const HtmlRendererView = lazy(() => import('./htmlRendererView'));
 
 /** Server-written HTML, drawn with native views (no web view, no scripts). */
 export const HtmlRenderer = memo(function HtmlRenderer(props: HtmlRendererProps) {
   return (
     <View style={props.containerStyle} testID={props.testID}>
-      <RenderHtml
-        source={{ html: props.html }}
-        contentWidth={props.contentWidth}
-        tagsStyles={styleRecord(props.tagsStyles)}
-        classesStyles={styleRecord(props.classesStyles)}
-        systemFonts={[...defaultSystemFonts, ...(props.fonts ?? [])]}
-      />
+      <Suspense fallback={null}>
+        <HtmlRendererView {...props} />
+      </Suspense>
     </View>
   );
 });

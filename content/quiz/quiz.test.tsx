@@ -281,11 +281,11 @@ describe('ContentInfoModal', () => {
     ['the OK button', { show_ok_button: true }, 'ok', ['closed_info_modal']],
     ['the close button', { show_close_button: true }, 'close', ['closed_info_modal']],
     ['a backdrop tap', {}, 'backdrop', []],
-  ])('opens from the link and closes by %s', (_case, extra, button, closing) => {
+  ])('opens from the link and closes by %s', async (_case, extra, button, closing) => {
     render(<ContentInfoModal config={{ ...config, ...extra }} currentLocale="en_IN" />);
     expect(screen.queryByText('Iron helps blood.')).toBeNull();
     fireEvent.press(screen.getByTestId('contentBlocks.info.8.link'));
-    expect(screen.getByText('Iron helps blood.')).toBeTruthy();
+    expect(await screen.findByText('Iron helps blood.')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`contentBlocks.info.8.${button}`));
     expect(screen.queryByText('Iron helps blood.')).toBeNull();
     expect(analyticsRecorder.events()).toEqual([
