@@ -4,3 +4,12 @@ export * from './slice';
 export * from './queries';
 export * from './utils';
 export * from './devPage';
+export * from './blocks';
+export {
+  ContentInfoModal,
+  InfomaticContent,
+  QuizCard,
+  ShowQuiz,
+  ANSWERED_CORRECTLY_FORM_KEY,
+} from './quiz';
+export type { QuizData, QuizCardProps, InfomaticContentProps } from './quiz';

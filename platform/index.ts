@@ -170,3 +170,7 @@ export type {
 } from './biometrics';
 export { DateTimePicker } from './dateTimePicker';
 export type { DateTimePickerProps } from './dateTimePickerTypes';
+export { HtmlRenderer } from './HtmlRenderer';
+export type { HtmlRendererProps } from './HtmlRenderer';
+export { LinearGradient } from './LinearGradient';
+export type { GradientPoint, LinearGradientProps } from './LinearGradient';

@@ -1,7 +1,6 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
 import {
   type ApiFailure,
+  type AppThunk,
   ApiUtils,
   CorvixAppConfig,
   notConfigured,
@@ -12,14 +11,8 @@ import type { ContentPiece, CRSPayload } from './contentRecords';
 import { contentRecommendationSchema, type ContentRecommendation } from './contentSchemas';
 import { ContentActionTypes } from './contentTypes';
 
-/**
- * What the asynchronous content actions return: the store's thunk middleware runs it. It reads
- * the state only through readers that take any state.
- */
-export type ContentThunk<R = void> = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => R;
+/** What the asynchronous content actions return: the store's thunk middleware runs it. */
+export type ContentThunk<R = void> = AppThunk<R>;
 
 const data = (value: unknown, key: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;

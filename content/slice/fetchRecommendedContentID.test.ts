@@ -1,7 +1,12 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { type ApiFailure, configureAppConfig, CorvixAppConfig } from '../../app/core';
+import {
+  type ApiFailure,
+  configureAppConfig,
+  CorvixAppConfig,
+  thunkTestStore,
+} from '../../app/core';
 import { testServer } from '../../testing';
 import { fetchRecommendedContentID } from './contentActions';
 
@@ -21,10 +26,7 @@ function serve(reply: () => Response) {
 }
 
 const run = (thunk: ReturnType<typeof fetchRecommendedContentID>) =>
-  thunk(
-    (action) => action,
-    () => ({ auth: Map({ authToken: 'tok-1' }) }),
-  );
+  thunkTestStore({ auth: Map({ authToken: 'tok-1' }) }).run(thunk);
 
 describe('fetchRecommendedContentID', () => {
   it('posts the week with the token and hands the checked reply on', async () => {

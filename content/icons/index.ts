@@ -1,0 +1,2 @@
+export { ContentIcon, iconOf, iconSetFor } from './ContentIcon';
+export type { ContentIconProps } from './ContentIcon';

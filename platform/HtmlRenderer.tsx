@@ -1,0 +1,27 @@
+import { lazy, memo, Suspense } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type HtmlRendererProps = Readonly<{
+  html: string;
+  /** The width the HTML is laid out in (images scale to it). */
+  contentWidth: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  tagsStyles?: Readonly<Record<string, unknown>>;
+  classesStyles?: Readonly<Record<string, unknown>>;
+  /** Font families the HTML may name besides the system's own. */
+  fonts?: readonly string[];
+  testID?: string;
+}>;
+
+const HtmlRendererView = lazy(() => import('./htmlRendererView'));
+
+/** Server-written HTML, drawn with native views (no web view, no scripts). */
+export const HtmlRenderer = memo(function HtmlRenderer(props: HtmlRendererProps) {
+  return (
+    <View style={props.containerStyle} testID={props.testID}>
+      <Suspense fallback={null}>
+        <HtmlRendererView {...props} />
+      </Suspense>
+    </View>
+  );
+});
