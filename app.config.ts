@@ -114,6 +114,8 @@ const config: ExpoConfig = {
         isAndroidForegroundServiceEnabled: false,
       },
     ],
+    // Local reminders only: no push, no sound of their own (the channel vibrates).
+    'expo-notifications',
   ],
   web: {
     bundler: 'metro',
