@@ -71,6 +71,9 @@ export default function CareProgramDeveloperScreen({
   const programInfo = useAppSelector((state) => state.programCoursesState.get('programInfo'));
   const isLoading = useAppSelector((state) => state.programCoursesState.get('isLoading'));
   const document = useAppSelector((state) => state.userAppState.get('userAppState'));
+  const programProgress = useAppSelector((state) =>
+    state.programCoursesState.get('programProgress'),
+  );
   const reminders = useAppSelector((state) =>
     state.localRemindersState.get('notificationIdList'),
   ).toJS();
@@ -251,11 +254,7 @@ export default function CareProgramDeveloperScreen({
     const program = MyCoursesVM.getSharedInstance().getMyProgramObjFromStore(programInfo);
     setBusy(true);
     MyActivitiesVM.getSharedInstance()
-      .updateActivityProgress(
-        activityCode,
-        entry(document, 'program_progress'),
-        program.get('activities') ?? [],
-      )
+      .updateActivityProgress(activityCode, programProgress, program.get('activities') ?? [])
       .then(
         () => setStatus(`${activityCode} done today`),
         (failure: unknown) =>
