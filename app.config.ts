@@ -128,6 +128,8 @@ const config: ExpoConfig = {
       'expo-local-authentication',
       { faceIDPermission: iosUsageDescriptions.NSFaceIDUsageDescription?.en ?? '' },
     ],
+    // Local reminders only: no push, no sound of their own (the channel vibrates).
+    'expo-notifications',
   ],
   web: {
     bundler: 'metro',

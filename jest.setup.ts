@@ -23,6 +23,21 @@ jest.mock('react-native-ssl-public-key-pinning', () => ({
   addSslPinningErrorListener: () => ({ remove: () => undefined }),
 }));
 
+// The device grants notifications; scheduling and cancelling succeed (the auto-mock answers
+// `undefined`, which reads as no permission). Tests of the notifier hand in a fake of their own.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5 },
+  SchedulableTriggerInputTypes: { DAILY: 'daily' },
+  setNotificationHandler: () => undefined,
+  setNotificationChannelAsync: () => Promise.resolve(null),
+  getPermissionsAsync: () => Promise.resolve({ granted: true, canAskAgain: true }),
+  requestPermissionsAsync: () => Promise.resolve({ granted: true, canAskAgain: true }),
+  scheduleNotificationAsync: () => Promise.resolve('id'),
+  getAllScheduledNotificationsAsync: () => Promise.resolve([]),
+  cancelScheduledNotificationAsync: () => Promise.resolve(),
+  cancelAllScheduledNotificationsAsync: () => Promise.resolve(),
+}));
+
 // A request that no test answers is a fault: tests never reach a real network. Servers that a
 // test starts itself on loopback (the sandbox) are the one exception.
 beforeAll(() =>

@@ -273,5 +273,10 @@ for (const locale of LOCALES) {
     await context.setOffline(false);
     await page.getByTestId('alert.body.button.0.0').click();
     await expect(page.getByTestId('alert.body.title')).toHaveCount(0);
+
+    // The courses tab with the seeded courses.
+    await page.getByTestId('tabs.bar.CoursesStack').click();
+    await expect(page.getByTestId('courses.dashboard.coming')).toBeVisible();
+    await review(page, locale, '17-courses-dashboard', failed);
   });
 }

@@ -46,7 +46,13 @@ import { getForm, submitForm } from '../forms';
 import { loadNotificationContent } from '../app/shell/notificationPage';
 import { rootReducer } from '../app/shell/store';
 import { userDocumentRequests } from '../app/shell/userDocumentRequests';
-import { getDataFromWordPress, setUserDocumentRequests, UserAppState } from '../programs';
+import {
+  getDataFromWordPress,
+  MyScreensVM,
+  reminderTextsOf,
+  setUserDocumentRequests,
+  UserAppState,
+} from '../programs';
 import { requestToGetMyHealthTrackers } from '../trackers';
 import type { Json } from './replies';
 
@@ -396,6 +402,33 @@ export const CMS_TARGETS: readonly RequestTarget[] = [
     template: { id: 2, slug: 's_en_IN', acf: { screen_title: 'T' } },
     start: (_store, hear, n) =>
       promised(hear, () => getDataFromWordPress('contentscreen', `s ${n}&x_en_IN`)),
+  },
+  {
+    family: 'cms-rest',
+    name: 'care program activity texts (REST)',
+    template: {
+      id: 3,
+      slug: 'walk_activity_en_IN',
+      acf: { activity_code: 'walk', notification_title: 'Walk', notification_description: 'Go' },
+    },
+    start: (_store, hear, n) => promised(hear, () => reminderTextsOf(`walk ${n}&x`, 'en_IN')),
+  },
+  {
+    family: 'cms-rest',
+    name: 'care program screen parsed (REST)',
+    template: {
+      id: 4,
+      slug: 's_en_IN',
+      acf: { screen_content_title: 'T', content_type_1: 'title', title_1: 'A' },
+    },
+    start: (_store, hear, n) =>
+      MyScreensVM.getSharedInstance().getScreenData(
+        'en_IN',
+        'contentscreen',
+        `s${n}`,
+        () => hear('success'),
+        () => hear('error'),
+      ),
   },
   {
     family: 'notification-page',

@@ -91,6 +91,7 @@ export {
   createInMemoryLocalNotifications,
   localNotifications,
   localNotificationsRecorder,
+  LocalNotificationsUnavailable,
 } from './localNotifications';
 export type {
   DailyReminder,
@@ -98,7 +99,7 @@ export type {
   LocalNotificationsCall,
   LocalNotificationsRecorder,
   NotificationChannel,
-} from './localNotifications';
+} from './localNotificationsCore';
 export {
   cloudAuthentication,
   createInMemorySignIns,

@@ -1,125 +1,114 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import {
+  isValidReminder,
+  LocalNotificationsUnavailable,
+  recordingLocalNotifications,
+  type LocalNotifications,
+  type LocalNotificationsRecorder,
+} from './localNotificationsCore';
+
 /**
- * Local notifications: the Android channel the reminders post to, daily reminders scheduled on
- * the device, and their cancelling.
- *
- * No notification service runs here, so this implementation keeps the channels and the
- * scheduled reminders in memory and records every call (`localNotificationsRecorder`, which
- * tests and the end-to-end journeys read). A native implementation replaces this module on a
- * phone.
+ * Local notifications on a phone, through expo-notifications: the Android channel (no sound of
+ * its own, with vibration), daily reminders at an hour and minute, and their cancelling. Several
+ * reminders may carry one id: each is scheduled under an identifier of its own and carries the id
+ * in its data, which cancelling reads back.
  */
 
-export type NotificationChannel = Readonly<{
-  id: string;
-  name: string;
-  description: string;
-}>;
+/** The parts of expo-notifications this notifier calls (a test hands in a fake). */
+export type ExpoNotificationsApi = Pick<
+  typeof Notifications,
+  | 'setNotificationChannelAsync'
+  | 'getPermissionsAsync'
+  | 'requestPermissionsAsync'
+  | 'scheduleNotificationAsync'
+  | 'getAllScheduledNotificationsAsync'
+  | 'cancelScheduledNotificationAsync'
+  | 'cancelAllScheduledNotificationsAsync'
+>;
 
-/** A reminder shown every day at `hour`:`minute` (local time) from `startDate` on. */
-export type DailyReminder = Readonly<{
-  /** The reminder's own id; several reminders may share one. */
-  id: string;
-  title: string;
-  body: string;
-  /** 0 to 23. */
-  hour: number;
-  /** 0 to 59. */
-  minute: number;
-  /** The first day it may be shown (milliseconds since the epoch). */
-  startDate: number;
-  /** The channel it posts to; the default channel when absent. */
-  channelId?: string;
-}>;
+const REMINDER_ID_KEY = 'reminderId';
+const VIBRATION_PATTERN = [0, 250, 250, 250];
 
-export interface LocalNotifications {
-  /** Creates (or updates) the channel with this id. */
-  createChannel(channel: NotificationChannel): Promise<void>;
-  scheduleDaily(reminder: DailyReminder): Promise<void>;
-  /** Cancels every scheduled notification carrying this id. */
-  cancel(id: string): Promise<void>;
-  /** Cancels every scheduled notification of the app. */
-  cancelAll(): Promise<void>;
-}
+export function createExpoLocalNotifications(
+  api: ExpoNotificationsApi,
+  os: string = Platform.OS,
+): LocalNotifications {
+  let sequence = 0;
 
-export type LocalNotificationsCall = Readonly<{
-  method: keyof LocalNotifications;
-  args: unknown[];
-}>;
-
-export interface LocalNotificationsRecorder {
-  /** Every call, oldest first. */
-  readonly calls: readonly LocalNotificationsCall[];
-  readonly channels: readonly NotificationChannel[];
-  /** The reminders scheduled and not cancelled, in the order they were scheduled. */
-  readonly scheduled: readonly DailyReminder[];
-  /** Forgets every call, channel and reminder. */
-  reset(): void;
-}
-
-function isValidReminder(reminder: DailyReminder): boolean {
-  return (
-    reminder.id !== '' &&
-    Number.isInteger(reminder.hour) &&
-    reminder.hour >= 0 &&
-    reminder.hour <= 23 &&
-    Number.isInteger(reminder.minute) &&
-    reminder.minute >= 0 &&
-    reminder.minute <= 59 &&
-    Number.isFinite(reminder.startDate)
-  );
-}
-
-/** A service of its own that keeps everything in memory (the app uses `localNotifications`). */
-export function createInMemoryLocalNotifications(): LocalNotifications &
-  Readonly<{ recorder: LocalNotificationsRecorder }> {
-  let calls: LocalNotificationsCall[] = [];
-  let channels: NotificationChannel[] = [];
-  let scheduled: DailyReminder[] = [];
-
-  const record = (method: keyof LocalNotifications, args: unknown[]) => {
-    calls.push({ method, args });
-  };
+  async function permitted(): Promise<boolean> {
+    const current = await api.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await api.requestPermissionsAsync()).granted;
+  }
 
   return {
     async createChannel(channel) {
-      record('createChannel', [channel]);
-      channels = [...channels.filter((known) => known.id !== channel.id), { ...channel }];
+      if (os !== 'android') return;
+      await api.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance: Notifications.AndroidImportance.DEFAULT,
+        sound: null,
+        enableVibrate: true,
+        vibrationPattern: VIBRATION_PATTERN,
+      });
     },
     async scheduleDaily(reminder) {
-      record('scheduleDaily', [reminder]);
       if (!isValidReminder(reminder)) throw new Error('The reminder has no valid id or time');
-      scheduled = [...scheduled, { ...reminder }];
+      if (!(await permitted())) throw new LocalNotificationsUnavailable();
+      sequence += 1;
+      await api.scheduleNotificationAsync({
+        identifier: `${reminder.id}#${Date.now()}-${sequence}`,
+        content: {
+          title: reminder.title,
+          body: reminder.body,
+          data: { [REMINDER_ID_KEY]: reminder.id },
+          sound: false,
+        },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DAILY,
+          hour: reminder.hour,
+          minute: reminder.minute,
+          ...(reminder.channelId === undefined ? {} : { channelId: reminder.channelId }),
+        },
+      });
     },
     async cancel(id) {
-      record('cancel', [id]);
-      scheduled = scheduled.filter((reminder) => reminder.id !== id);
+      const all = await api.getAllScheduledNotificationsAsync();
+      const mine = all.filter((request) => request.content.data?.[REMINDER_ID_KEY] === id);
+      await Promise.all(
+        mine.map((request) => api.cancelScheduledNotificationAsync(request.identifier)),
+      );
     },
     async cancelAll() {
-      record('cancelAll', []);
-      scheduled = [];
-    },
-    recorder: {
-      get calls() {
-        return calls;
-      },
-      get channels() {
-        return channels;
-      },
-      get scheduled() {
-        return scheduled;
-      },
-      reset() {
-        calls = [];
-        channels = [];
-        scheduled = [];
-      },
+      await api.cancelAllScheduledNotificationsAsync();
     },
   };
 }
 
-const service = createInMemoryLocalNotifications();
+// A reminder due while the app is open shows as a banner too, silently.
+Notifications.setNotificationHandler({
+  handleNotification: () =>
+    Promise.resolve({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+});
+
+const service = recordingLocalNotifications(createExpoLocalNotifications(Notifications));
 
 /** The app's local-notification service. */
 export const localNotifications: LocalNotifications = service;
 
 /** What the app's local-notification service was asked, for tests and journeys. */
 export const localNotificationsRecorder: LocalNotificationsRecorder = service.recorder;
+
+export {
+  createInMemoryLocalNotifications,
+  LocalNotificationsUnavailable,
+} from './localNotificationsCore';

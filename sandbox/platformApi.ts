@@ -1,5 +1,6 @@
 import { json, type Route } from './http';
 import { readSeed } from './seed';
+import { programStructure } from './authServer/appConfigRoutes';
 
 type AppTranslationsSeed = {
   last_updated: string;
@@ -20,12 +21,11 @@ export const platformRoutes: readonly Route[] = [
   {
     method: 'GET',
     pattern: /^\/api\/patient_app\/get_public_app_config\/(?<appId>[^/]+)$/,
-    handle(_request, params) {
+    handle(request, params) {
       if (!params.appId) return json(404, { success: false, message: 'Unknown application' });
-      const program = readSeed<Record<string, unknown>>('careProgram.json');
       return json(200, {
         ...readSeed<Record<string, unknown>>('publicAppConfig.json'),
-        program_structure: program.program_structure,
+        program_structure: programStructure(request.headers.host),
       });
     },
   },

@@ -40,6 +40,8 @@ const styles = StyleSheet.create({
   progressFill: { height: 6, backgroundColor: '#d6336c' },
   courseButton: {
     alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 16,

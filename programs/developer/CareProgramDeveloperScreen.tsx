@@ -5,13 +5,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../app/core';
 import { AppText, Colors, dimWhenPressed, FontSizes } from '../../ui';
 import {
+  ActivityTypeMap,
+  formatReminderTime,
+  formatStartDate,
   getCourseTitleOrDesc,
   updateProgramCourses,
   updateProgramProgress,
 } from '../programCourses';
 import type { ProgramsThunk } from '../programCourses';
 import { UserAppState, type UserAppStateFailure } from '../userAppState';
-import { CommonVM } from '../viewModels';
+import { CommonVM, MyActivitiesVM, MyCoursesVM, reminderTextsOf } from '../viewModels';
 
 // DEVELOPER PAGE — not a screen of the app. The root stack registers it only in development and
 // test builds, to show the parsed care program and the user's progress document and to change the
@@ -68,6 +71,12 @@ export default function CareProgramDeveloperScreen({
   const programInfo = useAppSelector((state) => state.programCoursesState.get('programInfo'));
   const isLoading = useAppSelector((state) => state.programCoursesState.get('isLoading'));
   const document = useAppSelector((state) => state.userAppState.get('userAppState'));
+  const programProgress = useAppSelector((state) =>
+    state.programCoursesState.get('programProgress'),
+  );
+  const reminders = useAppSelector((state) =>
+    state.localRemindersState.get('notificationIdList'),
+  ).toJS();
   const [status, setStatus] = useState('');
   const [busy, setBusy] = useState(false);
   const locale = currentLocale();
@@ -195,6 +204,64 @@ export default function CareProgramDeveloperScreen({
     );
 
   const activities = items(entry(programInfo, 'activities'));
+  const recurring = activities.find(
+    (activity) => entry(activity, 'activityType') === ActivityTypeMap.RECURRING,
+  );
+  const activityCode = textOf(entry(recurring, 'code'));
+
+  // A commitment two minutes from now, so that its first reminder comes soon.
+  const commit = () => {
+    const program = MyCoursesVM.getSharedInstance().getMyProgramObjFromStore(programInfo);
+    const activity = program.get('activities')?.find((item) => item.get('code') === activityCode);
+    if (!activity) return;
+    const at = new Date(Date.now() + 2 * 60_000);
+    const reminderTime = formatReminderTime(at);
+    setBusy(true);
+    MyActivitiesVM.getSharedInstance().commitToActivity(
+      activityCode,
+      formatStartDate(at),
+      reminderTime,
+      locale,
+      program,
+      () => {
+        void (async () => {
+          const texts = await reminderTextsOf(activity.get('slug') ?? '', locale);
+          const outcome = texts
+            ? await MyActivitiesVM.getSharedInstance().scheduleReminder(
+                activityCode,
+                texts.title,
+                texts.body,
+                at,
+                activity.get('numberOfDays') ?? 0,
+              )
+            : { scheduled: false as const, reason: 'no activity texts' };
+          setStatus(
+            outcome.scheduled
+              ? `committed to ${activityCode} at ${reminderTime}; reminder scheduled`
+              : `committed to ${activityCode} at ${reminderTime}; reminders ${outcome.reason}`,
+          );
+          setBusy(false);
+        })();
+      },
+      (failure) => {
+        report(failure);
+        setBusy(false);
+      },
+    );
+  };
+
+  const markDone = () => {
+    const program = MyCoursesVM.getSharedInstance().getMyProgramObjFromStore(programInfo);
+    setBusy(true);
+    MyActivitiesVM.getSharedInstance()
+      .updateActivityProgress(activityCode, programProgress, program.get('activities') ?? [])
+      .then(
+        () => setStatus(`${activityCode} done today`),
+        (failure: unknown) =>
+          setStatus(typeof failure === 'string' ? failure : `not marked: ${String(failure)}`),
+      )
+      .finally(() => setBusy(false));
+  };
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`${ID}.view`}>
@@ -272,6 +339,28 @@ export default function CareProgramDeveloperScreen({
       <AppText style={styles.small} testID={`${ID}.document.status`}>
         {status}
       </AppText>
+      <AppText style={styles.heading}>Daily activity and reminders</AppText>
+      <View style={styles.buttons}>
+        <Button
+          label={`Commit to ${activityCode}`}
+          onPress={commit}
+          testID={`${ID}.actions.commit`}
+          disabled={busy || activityCode === ''}
+        />
+        <Button
+          label={`Mark ${activityCode} done today`}
+          onPress={markDone}
+          testID={`${ID}.actions.markDone`}
+          disabled={busy || activityCode === ''}
+        />
+      </View>
+      <View testID={`${ID}.reminders.list`}>
+        {reminders.map((reminder, index) => (
+          <AppText key={index} style={styles.small} testID={`${ID}.reminders.${reminder.id}`}>
+            {`${reminder.id}: ${reminder.startDate} → ${reminder.endDate}`}
+          </AppText>
+        ))}
+      </View>
     </ScrollView>
   );
 }

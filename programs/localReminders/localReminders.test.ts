@@ -1,6 +1,6 @@
 import { is, List, Map } from 'immutable';
-import type { UnknownAction } from 'redux';
 
+import { thunkTestStore } from '../../app/core';
 import { localNotifications, localNotificationsRecorder } from '../../platform';
 import { CorvixLocalReminders } from './CorvixLocalReminders';
 import { clearLocalRemindersState } from './localRemindersActions';
@@ -31,15 +31,12 @@ describe('localRemindersState slice', () => {
     const used = localRemindersInitialState
       .set('channelId', 'Reminders')
       .set('notificationIdList', List([Map(entry)]));
-    let action: UnknownAction = { type: 'none' };
-    clearLocalRemindersState()(
-      (dispatched) => {
-        action = dispatched;
-        return dispatched;
-      },
-      () => ({}),
-    );
-    expect(localRemindersReducer(used, action)).toBe(localRemindersInitialState);
+    const store = thunkTestStore({ localRemindersState: used }, (state, action) => ({
+      localRemindersState: localRemindersReducer(state.localRemindersState, action),
+    }));
+    store.run(clearLocalRemindersState());
+    expect(store.dispatched).toHaveLength(1);
+    expect(store.state.localRemindersState).toBe(localRemindersInitialState);
   });
 
   it('restores its entries in order and drops the malformed ones', () => {

@@ -1,13 +1,10 @@
 import type { List, MapOf } from 'immutable';
-import type { Dispatch, UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf } from '../../app/core';
+import { actionTypesOf, type ActionOf, type AppThunk } from '../../app/core';
 
-export type LocalRemindersThunk = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => unknown,
-) => void;
+/** A thunk of the slice, with the store's typed dispatch and state; `R` is what it returns. */
+export type LocalRemindersThunk<R = void> = AppThunk<R>;
 
 /** One scheduled reminder: its id (the activity code) and the local date texts of its run. */
 export type ReminderEntry = MapOf<{ id: string; startDate: string; endDate: string }>;

@@ -12,6 +12,27 @@ function translated(key: string): string {
 }
 
 /**
+ * The reminder texts of an activity in `locale`: its CMS post's notification texts, the generic
+ * texts where the post leaves them empty; null when the post could not be read.
+ */
+export async function reminderTextsOf(
+  slug: string,
+  locale: string,
+): Promise<Readonly<{ title: string; body: string }> | null> {
+  const reply: unknown = await getDataFromWordPress(
+    'activities',
+    activityPostSlug(slug, locale),
+  ).catch(() => null);
+  const acf = firstAcf(reply);
+  if (!acf) return null;
+  const content = activityContentOf(acf);
+  return {
+    title: content.notificationTitle || translated('programs.generic-reminder-title'),
+    body: content.notificationDescription || translated('programs.generic-reminder-description'),
+  };
+}
+
+/**
  * Schedules again the reminders of the activities still running, with their CMS texts in
  * `locale` (the generic texts where the CMS leaves them empty). Finished entries, entries whose
  * activity the program lacks, and entries without a readable start date or reminder time are
@@ -35,13 +56,8 @@ export function checkActivitiesEndDateAndSchedule(
     const remaining = daysUntilEnd(fieldOf(entry, 'start_date'), numberOfDays, now());
     const time = parseReminderTime(fieldOf(entry, 'reminder_time'));
     if (remaining === null || remaining <= 0 || time === null) return;
-    const reply: unknown = await getDataFromWordPress(
-      'activities',
-      activityPostSlug(slug, locale),
-    ).catch(() => null);
-    const acf = firstAcf(reply);
-    if (!acf) return;
-    const content = activityContentOf(acf);
+    const texts = await reminderTextsOf(slug, locale);
+    if (!texts) return;
     const today = now();
     const firstDate = new Date(
       today.getFullYear(),
@@ -54,8 +70,8 @@ export function checkActivitiesEndDateAndSchedule(
     );
     await scheduleReminderEveryday(
       code,
-      content.notificationTitle || translated('programs.generic-reminder-title'),
-      content.notificationDescription || translated('programs.generic-reminder-description'),
+      texts.title,
+      texts.body,
       firstDate,
       remaining,
       BaseVM.getSharedInstance().dispatch,

@@ -8,6 +8,7 @@ export type { ActivityDashboardItem, ActivitySection } from './MyActivitiesVM';
 export { MyScreensVM } from './MyScreensVM';
 export {
   checkActivitiesEndDateAndSchedule,
+  reminderTextsOf,
   rescheduleRemindersWithNewLocale,
 } from './activityReminders';
 export { setAppConfigRequests } from './programRequests';

@@ -2,6 +2,7 @@ import { json, type Route } from '../http';
 import { readSeed } from '../seed';
 import type { AuthStore } from './authStore';
 import { bodyOf, isReply, refuse, signedIn, textField } from './authRequest';
+import { MEDIA_PREFIX } from '../graphql/contentStore';
 
 type Plain = Readonly<Record<string, unknown>>;
 
@@ -16,9 +17,14 @@ function appConfigFor(appId: string): Plain | null {
   return isRecord(config) ? config : null;
 }
 
-/** The care program that the public and the per-app configurations carry. */
-export function programStructure(): unknown {
-  return readSeed<Plain>('careProgram.json').program_structure;
+/**
+ * The care program that the public and the per-app configurations carry, its pictures on the
+ * address the request came to (`host`, a plain host and port; loopback otherwise).
+ */
+export function programStructure(host = ''): unknown {
+  const origin = /^[\w.:-]+$/.test(host) ? host : '127.0.0.1';
+  const text = JSON.stringify(readSeed<Plain>('careProgram.json').program_structure);
+  return JSON.parse(text.replaceAll(MEDIA_PREFIX, `http://${origin}/media/`)) as unknown;
 }
 
 /** The per-app and per-user app configurations and the registration of push tokens. */
@@ -37,7 +43,7 @@ export function appConfigRoutes(store: AuthStore): Route[] {
         const progress = isRecord(document) ? document.program_progress : undefined;
         return json(200, {
           ...config,
-          program_structure: programStructure(),
+          program_structure: programStructure(request.headers.host),
           ...(progress === undefined ? {} : { program_progress: progress }),
         });
       },
