@@ -11,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import {
   addEventDetailsToFirebase,
@@ -21,6 +20,8 @@ import {
   selectAppState,
   selectSettings,
   t,
+  useAppSelector,
+  useAppStore,
   useFocusedBackHandler,
 } from '../../app/core';
 import { onQuizOptionPress, selectAuth, selectRegistration } from '../../auth';
@@ -85,27 +86,27 @@ function readPostOnBoarding(rootState: unknown): ImmutableMap<string, unknown> |
  * the column with the loading view while a week's pieces are on their way.
  */
 export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
-  const store = useStore();
-  const locale = useSelector((s: unknown) => selectSettings(s).get('locale'));
-  const activeWeek = useSelector(selectActiveWeek);
-  const currentWeek = useSelector(selectCurrentWeek);
-  const contentIsLoading = useSelector(selectContentIsLoading);
-  const activePieces = useSelector(selectActivePieces);
-  const singleContent = useSelector(selectSingleContent);
-  const CRSContent = useSelector(selectCRSContent);
-  const babyInfoByWeek = useSelector(selectBabyInfoByWeek);
-  const dueDate = useSelector((s: unknown): unknown => selectRegistration(s).get('dueDate'));
-  const authRequestOngoing = useSelector(
+  const store = useAppStore();
+  const locale = useAppSelector((s: unknown) => selectSettings(s).get('locale'));
+  const activeWeek = useAppSelector(selectActiveWeek);
+  const currentWeek = useAppSelector(selectCurrentWeek);
+  const contentIsLoading = useAppSelector(selectContentIsLoading);
+  const activePieces = useAppSelector(selectActivePieces);
+  const singleContent = useAppSelector(selectSingleContent);
+  const CRSContent = useAppSelector(selectCRSContent);
+  const babyInfoByWeek = useAppSelector(selectBabyInfoByWeek);
+  const dueDate = useAppSelector((s: unknown): unknown => selectRegistration(s).get('dueDate'));
+  const authRequestOngoing = useAppSelector(
     (s: unknown) => selectAuth(s).get('authRequestOngoing') === true,
   );
-  const targetId = useSelector((s: unknown): unknown => {
+  const targetId = useAppSelector((s: unknown): unknown => {
     const response: unknown = selectAuth(s).get('response');
     return ImmutableMap.isMap(response) ? response.get('patient_id') : undefined;
   });
-  const liveSessionPopUpShown = useSelector(
+  const liveSessionPopUpShown = useAppSelector(
     (s: unknown) => selectAppState(s).get('liveSessionPopUpShown') === true,
   );
-  const postOnBoarding = useSelector(readPostOnBoarding);
+  const postOnBoarding = useAppSelector(readPostOnBoarding);
 
   const latestLocale = useRef(locale);
   latestLocale.current = locale;

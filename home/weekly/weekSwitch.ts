@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { addEventDetailsToFirebase, logger, t } from '../../app/core';
+import { addEventDetailsToFirebase, logger, type RootState, t } from '../../app/core';
 import {
   type ContentFetcher,
   ContentActions,
@@ -25,7 +25,7 @@ export const RETRY_DELAY_MS = 200;
 /** What the week logic of the home needs from its surroundings; tests give fakes. */
 export type WeeklyHomeDeps = Readonly<{
   dispatch: (action: UnknownAction) => unknown;
-  getState: () => unknown;
+  getState: () => Pick<RootState, 'content'>;
   fetcher: Pick<ContentFetcher, 'getContentWordpress'>;
   isOnline: () => Promise<boolean>;
   locale: () => string;

@@ -84,8 +84,8 @@ describe('translation engine', () => {
   });
 
   it.each([
-    ['forms.select-option', 'Select option'],
-    ['auth.unlock-with-biometrics', 'Unlock with biometrics'],
+    ['forms.pick-a-colour', 'Pick a colour'],
+    ['auth.unlock-with-face', 'Unlock with face'],
     ['forms.validations.invalid-format', 'Invalid format'],
     ['forms.Done', 'Done'],
     ['common.12', '12'],
