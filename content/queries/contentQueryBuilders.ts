@@ -115,9 +115,14 @@ export function buildWordpressContent(fetcher: ContentFetcher = CorvixContentFet
   fetcher.build({ URL: CorvixAppConfig.getURL('WORDPRESS_GRAPHQL'), type: 'wordpress' });
 }
 
-const itemOf = (data: ContentData, root: string): unknown => {
-  const item = data[root];
-  return typeof item === 'object' && item !== null ? item : null;
+/** A post as the CMS sends it; its fields are read by the slice that keeps it. */
+export type CmsItem = Readonly<Record<string, unknown>>;
+
+const itemOf = (data: ContentData, root: string): CmsItem | null => {
+  const item: unknown = data[root];
+  return typeof item === 'object' && item !== null && !Array.isArray(item)
+    ? (item as CmsItem)
+    : null;
 };
 
 type SlugQuery = Readonly<{ root: string; slug: string; fields: string }>;
@@ -130,8 +135,8 @@ async function bySlug(
   fetcher: ContentFetcher,
   query: SlugQuery,
   policy: 'cache-first' | 'no-cache',
-  handOn: (item: unknown) => unknown,
-): Promise<unknown> {
+  handOn: (item: CmsItem) => unknown,
+): Promise<CmsItem | null> {
   const data = await fetcher.getContentWordpressBySlug(
     { type: query.root, slug: JSON.stringify(query.slug), fieldGroupValuesNeeded: query.fields },
     policy,
@@ -146,7 +151,7 @@ const imagesPerLocale = (stem: string) => perLocale(stem).map(image);
 export function getIntroVideo(
   actions: BoundContentActions,
   fetcher: ContentFetcher = CorvixContentFetcher,
-): Promise<unknown> {
+): Promise<CmsItem | null> {
   return bySlug(
     fetcher,
     {
@@ -162,7 +167,7 @@ export function getIntroVideo(
 export function getLiveSession(
   callback: (item: unknown) => unknown,
   fetcher: ContentFetcher = CorvixContentFetcher,
-): Promise<unknown> {
+): Promise<CmsItem | null> {
   return bySlug(
     fetcher,
     {
@@ -188,7 +193,7 @@ export function getPosterCard(
   callback: (item: unknown, stateKey: 'posterCard' | 'posterCardV1') => unknown,
   version?: number,
   fetcher: ContentFetcher = CorvixContentFetcher,
-): Promise<unknown> {
+): Promise<CmsItem | null> {
   const first = version === 1;
   return bySlug(
     fetcher,
@@ -214,7 +219,7 @@ export function getPosterCard(
 export function getFAQsCard(
   callback: (item: unknown) => unknown,
   fetcher: ContentFetcher = CorvixContentFetcher,
-): Promise<unknown> {
+): Promise<CmsItem | null> {
   return bySlug(
     fetcher,
     {
@@ -238,7 +243,7 @@ export function getFAQsCard(
 export function getLiveSessionPopUp(
   actions: BoundContentActions,
   fetcher: ContentFetcher = CorvixContentFetcher,
-): Promise<unknown> {
+): Promise<CmsItem | null> {
   return bySlug(
     fetcher,
     {
@@ -264,7 +269,7 @@ export function getBabyDeliveredContent(
   actions: BoundContentActions,
   gender?: string,
   fetcher: ContentFetcher = CorvixContentFetcher,
-): Promise<unknown> {
+): Promise<CmsItem | null> {
   return bySlug(
     fetcher,
     {
@@ -284,7 +289,7 @@ export function getBabyDeliveredContent(
 export function getContent(
   actions: BoundContentActions,
   fetcher: ContentFetcher = CorvixContentFetcher,
-): Promise<unknown> {
+): Promise<CmsItem | null> {
   return getIntroVideo(actions, fetcher);
 }
 
