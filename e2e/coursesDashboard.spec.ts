@@ -106,15 +106,19 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(page.getByTestId('courses.dashboard.list')).toBeVisible();
     await expect(page.getByTestId('courses.card.exercise_course')).toBeVisible();
     await expect(page.getByTestId('courses.card.healthy_diet')).toBeVisible();
-    // Two of the course's seven screens viewed.
-    const fill = page.getByTestId('courses.card.exercise_course.fill');
-    expect(
-      Number.parseFloat((await fill.evaluate((node) => getComputedStyle(node).width)) || '0'),
-    ).toBeGreaterThan(0);
+    // Two screens viewed over the course's four content screens and one activity.
+    const widthOf = (testId: string) =>
+      page.getByTestId(testId).evaluate((node) => node.getBoundingClientRect().width);
+    const filled =
+      (await widthOf('courses.card.exercise_course.fill')) /
+      (await widthOf('courses.card.exercise_course.progress'));
+    expect(filled).toBeCloseTo(2 / 5, 2);
     const programs = tables[locale].programs as Record<string, string>;
     await expect(page.getByTestId('courses.dashboard.coming')).toHaveText(
       programs['new-courses-coming-text'] ?? 'missing',
     );
     await keepScreenshot(page, test.info().outputPath(`courses-dashboard-${locale}.png`));
+    await page.getByTestId('courses.dashboard.coming').scrollIntoViewIfNeeded();
+    await keepScreenshot(page, test.info().outputPath(`courses-dashboard-end-${locale}.png`));
   });
 }

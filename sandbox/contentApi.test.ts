@@ -87,4 +87,20 @@ describe('the sandbox content services', () => {
       0x89, 0x50, 0x4e, 0x47,
     ]);
   });
+
+  it("serves every course picture the program names, on the sandbox's own address", async () => {
+    const config = await fetch(`${sandbox.url}/api/patient_app/get_public_app_config/sandbox-app`);
+    const text = JSON.stringify(await config.json());
+    const pictures = [...text.matchAll(/"course_image_url":"([^"]*)"/g)].map((match) => match[1]);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      expect(picture?.startsWith(`${sandbox.url}/media/`)).toBe(true);
+      const reply = await fetch(picture ?? '');
+      expect([picture, reply.status, reply.headers.get('content-type')]).toEqual([
+        picture,
+        200,
+        'image/png',
+      ]);
+    }
+  });
 });
