@@ -122,3 +122,33 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await keepScreenshot(page, test.info().outputPath(`courses-dashboard-end-${locale}.png`));
   });
 }
+
+test('a language switch reschedules the reminder with its Hindi texts and logout empties the list', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL ?? '' });
+  const session = await signInOnSandbox(freshPhone());
+  await startAsStoredUser(page, { session, renewedAt: Date.now(), locale: 'en_IN' });
+  await expect(page.locator('[data-testid^="tabs.label."]').first()).toBeVisible();
+  await resetTo(page, 'CareProgramDeveloper');
+  await expect(page.getByTestId(`${ID}.actions.commit`)).toBeEnabled();
+  await page.getByTestId(`${ID}.actions.firstDocument`).click();
+  await expect(page.getByTestId(`${ID}.document.json`)).toContainText('pregnancy_care');
+  await page.getByTestId(`${ID}.actions.commit`).click();
+  await expect(page.getByTestId(`${ID}.document.status`)).toContainText('reminder scheduled');
+  const titles = async () => (await keptReminders(page)).map((reminder) => reminder.title);
+  expect(await titles()).toEqual([REMINDER_TITLES.en_IN]);
+
+  await resetTo(page, 'Home');
+  await page.getByTestId('header.stack.menu').click();
+  await expect(page.getByTestId('drawer.menu')).toBeInViewport();
+  await page.getByTestId('drawer.language.hi_IN').click();
+  await expect(page.getByTestId('drawer.language.hi_IN')).toHaveText('हिंदी ✓');
+  await expect.poll(titles).toEqual([REMINDER_TITLES.hi_IN]);
+
+  await page.getByTestId('drawer.footer.logout').click();
+  await page.getByTestId('alert.dialog.box').getByTestId('alert.dialog.confirm').click();
+  await expect.poll(titles).toEqual([]);
+});
