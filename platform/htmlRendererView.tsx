@@ -1,4 +1,9 @@
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import { useMemo } from 'react';
+import RenderHtml, {
+  defaultSystemFonts,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from 'react-native-render-html';
 
 import type { HtmlRendererProps } from './HtmlRenderer';
 
@@ -12,13 +17,20 @@ function styleRecord(table: Readonly<Record<string, unknown>> | undefined): Mixe
 
 /** The HTML renderer itself; loaded on first use, so its code stays out of the first download. */
 export default function HtmlRendererView(props: HtmlRendererProps) {
+  const { onLinkPress } = props;
+  const renderersProps = useMemo<Partial<RenderersProps> | undefined>(
+    () => (onLinkPress ? { a: { onPress: (_event, href) => onLinkPress(href) } } : undefined),
+    [onLinkPress],
+  );
+  const source = useMemo(() => ({ html: props.html }), [props.html]);
   return (
     <RenderHtml
-      source={{ html: props.html }}
+      source={source}
       contentWidth={props.contentWidth}
       tagsStyles={styleRecord(props.tagsStyles)}
       classesStyles={styleRecord(props.classesStyles)}
       systemFonts={[...defaultSystemFonts, ...(props.fonts ?? [])]}
+      renderersProps={renderersProps}
     />
   );
 }
