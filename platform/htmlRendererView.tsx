@@ -6,6 +6,12 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import type { HtmlRendererProps } from './HtmlRenderer';
+import { urlOpener } from './urlOpener';
+
+/** Without a handler of its own, a tapped link opens only when it is an https address. */
+function openHttpsLink(href: string): void {
+  urlOpener.openURL(href).catch(() => undefined);
+}
 
 function styleRecord(table: Readonly<Record<string, unknown>> | undefined): MixedStyleRecord {
   const out: Record<string, unknown> = {};
@@ -18,10 +24,10 @@ function styleRecord(table: Readonly<Record<string, unknown>> | undefined): Mixe
 /** The HTML renderer itself; loaded on first use, so its code stays out of the first download. */
 export default function HtmlRendererView(props: HtmlRendererProps) {
   const { onLinkPress } = props;
-  const renderersProps = useMemo<Partial<RenderersProps> | undefined>(
-    () => (onLinkPress ? { a: { onPress: (_event, href) => onLinkPress(href) } } : undefined),
-    [onLinkPress],
-  );
+  const renderersProps = useMemo<Partial<RenderersProps>>(() => {
+    const open = onLinkPress ?? openHttpsLink;
+    return { a: { onPress: (_event, href) => open(href) } };
+  }, [onLinkPress]);
   const source = useMemo(() => ({ html: props.html }), [props.html]);
   return (
     <RenderHtml
