@@ -10,6 +10,8 @@ export type HtmlRendererProps = Readonly<{
   classesStyles?: Readonly<Record<string, unknown>>;
   /** Font families the HTML may name besides the system's own. */
   fonts?: readonly string[];
+  /** Called with the target of every tapped link instead of opening it. */
+  onLinkPress?: (href: string) => void;
   testID?: string;
 }>;
 

@@ -148,7 +148,10 @@ function exposeStoreForTests(store: AppStore): void {
     getState: () => store.getState(),
     dispatch: (action: { type: string }) => store.dispatch(action),
   });
-  exposeTestHook('navigation', { reset: (route: string) => resetNavigationTo(route) });
+  exposeTestHook('navigation', {
+    reset: (route: string, params?: Readonly<Record<string, unknown>>) =>
+      resetNavigationTo(route, 0, params ?? {}),
+  });
 }
 
 const styles = StyleSheet.create({

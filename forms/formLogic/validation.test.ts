@@ -128,6 +128,20 @@ describe('counts of invalid answers', () => {
       { type: 'table', rows: [{ guid: 'g', a: { ...emptyChild, value: 'x' } }] },
       true,
     ],
+    [
+      'an untouched table whose fresh row has a required cell',
+      { type: 'table', rows: [], value: { columns: { a: emptyChild }, rows: [] } },
+      false,
+    ],
+    [
+      'an untouched table with a filled stored row',
+      {
+        type: 'table',
+        value: { columns: { a: emptyChild }, rows: [{ a: { ...emptyChild, value: 'x' } }] },
+      },
+      true,
+    ],
+    ['a table without columns or rows', { type: 'table', value: {} }, true],
   ])('%s: valid is %p', (_case, field, valid) => expect(isValidField(field)).toBe(valid));
 
   it('skips fields hidden by their own flag only, and holds for forms without required fields', () => {

@@ -157,11 +157,25 @@ export function isInvalidField(
   );
 }
 
+/**
+ * The rows a table shows: its reported rows, else its stored rows, else the one fresh row its
+ * widget starts with (the column template), so an untouched table's required cells count.
+ */
+function tableRowsOf(field: PlainRecord): readonly unknown[] {
+  const own = asList(field.rows);
+  if (own.length > 0) return own;
+  const value = asRecord(field.value);
+  const stored = asList(value?.rows);
+  if (stored.length > 0) return stored;
+  const columns = asRecord(value?.columns);
+  return columns ? [columns] : [];
+}
+
 /** The number of invalid answers of a field, group or table. */
 function invalidCount(field: PlainRecord, allRequired: boolean): number {
   if (field.type === 'table') {
     let count = 0;
-    for (const row of asList(field.rows)) {
+    for (const row of tableRowsOf(field)) {
       for (const [key, cell] of Object.entries(asRecord(row) ?? {})) {
         const cellRecord = asRecord(cell);
         if (!EXCLUDED_KEYS_FROM_TABLE_ROW.includes(key) && cellRecord) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { analyticsRecorder } from '../../platform';
+import { analyticsRecorder, DateTimePicker } from '../../platform';
 import { updateFormData } from '../formsStore';
 import { renderInStore, widgetsTestStore } from '../widgets/widgetsTestKit';
 import { CustomFormSection } from './CustomFormSection';
@@ -124,7 +124,7 @@ describe('CustomFormSection', () => {
   it('reports each edit without a Continue button and hands a group date to its callback', () => {
     const onClick = jest.fn();
     const onDate = jest.fn();
-    renderInStore(
+    const view = renderInStore(
       <CustomFormSection
         sections={form()}
         styles={{}}
@@ -138,6 +138,29 @@ describe('CustomFormSection', () => {
     expect(onClick.mock.calls.at(-1)?.[0][1].fields.visit.fields.note.value).toBe('Bring reports');
     type('plan', 'x');
     expect(onDate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId(`${field}.visit.day.open`));
+    void act(() =>
+      view.UNSAFE_getByType(DateTimePicker).props.onChange(new Date('2024-01-05T10:00:00.000Z')),
+    );
+    const picked: unknown = onClick.mock.calls.at(-1)?.[0][1].fields.visit.fields.day.value;
+    expect(picked).toMatch(/^2024-01-0[56]T/);
+    expect(onDate.mock.calls).toEqual([[picked]]);
+  });
+
+  it('keeps Continue off while an untouched required table has empty cells', () => {
+    const cell = { name: 'dose', type: 'text', text: 'Dose', required: true, value: '' };
+    const table = { name: 'medicines', type: 'table', order: 1, rows: [] };
+    const sections = [
+      {
+        name: 's',
+        fields: { medicines: { ...table, value: { columns: { dose: cell }, rows: [] } } },
+      },
+    ];
+    renderInStore(<CustomFormSection sections={sections} styles={{}} />);
+    expect(continueDisabled()).toBe(true);
+    type('medicines.row.1.cell.dose', '1 tablet');
+    expect(continueDisabled()).toBe(false);
   });
 
   it('starts again from a new sections prop', () => {

@@ -48,6 +48,8 @@ describe('html field', () => {
       hi_IN: '<p>आयरन की <a href="https://care.example.org/iron">पर्ची</a></p>',
     },
   };
+  // The renderer's code loads on first use, which can take a while on a cold module cache.
+  const findText = (text: string) => screen.findByText(text, {}, { timeout: 10_000 });
   let opened: jest.SpyInstance;
   let clicked: unknown[];
   let listener = '';
@@ -64,28 +66,28 @@ describe('html field', () => {
     I18n.locale = 'en_IN';
   });
 
-  it('shows the locale text, else English', () => {
+  it('shows the locale text, else English', async () => {
     I18n.locale = 'hi_IN';
     const view = renderInStore(<Field inputJson={html} styles={{}} />);
-    expect(screen.getByText('पर्ची')).toBeTruthy();
+    expect(await findText('पर्ची')).toBeTruthy();
     view.unmount();
     I18n.locale = 'en_IN';
     renderInStore(<Field inputJson={html} styles={{}} />);
-    expect(screen.getByText('iron leaflet')).toBeTruthy();
+    expect(await findText('iron leaflet')).toBeTruthy();
   });
 
-  it('reports every link tap and opens only the safe one', () => {
+  it('reports every link tap and opens only the safe one', async () => {
     renderInStore(<Field inputJson={html} styles={{}} />);
-    fireEvent.press(screen.getByText('iron leaflet'));
+    fireEvent.press(await findText('iron leaflet'));
     fireEvent.press(screen.getByText('this'));
     expect(clicked).toEqual(['https://care.example.org/iron', 'javascript:alert(1)']);
     expect(opened.mock.calls).toEqual([['https://care.example.org/iron', undefined]]);
   });
 
-  it('opens nothing when the field forbids navigation', () => {
+  it('opens nothing when the field forbids navigation', async () => {
     const closed = { ...html, mobile_config: { enable_external_navigation: false } };
     renderInStore(<Field inputJson={closed} styles={{}} />);
-    fireEvent.press(screen.getByText('iron leaflet'));
+    fireEvent.press(await findText('iron leaflet'));
     expect(clicked).toEqual(['https://care.example.org/iron']);
     expect(opened).not.toHaveBeenCalled();
   });

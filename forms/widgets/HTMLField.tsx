@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
-import { useWindowDimensions, View, type ViewStyle } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import { useCallback } from 'react';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { currentLocale, logger } from '../../app/core';
-import { EventRegister, urlOpener } from '../../platform';
+import { EventRegister, HtmlRenderer, urlOpener } from '../../platform';
 import { htmlForLocale, linkAction } from './htmlLinks';
 import { styleEntry, type StyleTable } from './widgetTypes';
 
@@ -35,15 +34,18 @@ export function openFieldLink(href: string, mobileConfig: unknown): void {
 export function HTMLField({ html, mobileConfig, styles = {}, testID }: HTMLFieldProps) {
   const { width } = useWindowDimensions();
   const text = htmlForLocale(html, currentLocale());
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event, href) => openFieldLink(href, mobileConfig) } }),
+  const onLinkPress = useCallback(
+    (href: string) => openFieldLink(href, mobileConfig),
     [mobileConfig],
   );
-  const source = useMemo(() => ({ html: text ?? '' }), [text]);
   if (text === null) return null;
   return (
-    <View style={styleEntry<ViewStyle>(styles, 'htmlContainer')} testID={testID}>
-      <RenderHtml contentWidth={width} source={source} renderersProps={renderersProps} />
-    </View>
+    <HtmlRenderer
+      html={text}
+      contentWidth={width}
+      containerStyle={styleEntry<ViewStyle>(styles, 'htmlContainer')}
+      onLinkPress={onLinkPress}
+      testID={testID}
+    />
   );
 }
