@@ -1,6 +1,8 @@
 // Shared Jest set-up: the official mocks of the native modules the app uses, and msw.
 import 'react-native-gesture-handler/jestSetup';
 
+import type * as ReactNative from 'react-native';
+
 import { testServer } from './testing/testServer';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -14,6 +16,11 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// The web view has no native module under Jest: it draws a plain view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
 // The native pinning module ships no mock: here it accepts every table of pins (msw answers the
 // requests themselves). Tests of the pinning hand the transport a module of their own.
 jest.mock('react-native-ssl-public-key-pinning', () => ({

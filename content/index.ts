@@ -5,6 +5,9 @@ export * from './queries';
 export * from './utils';
 export * from './devPage';
 export * from './blocks';
+export { CorvixContentActionCreators } from './library';
+export { VideoContent } from './video';
+export type { VideoContentHandle, VideoContentProps, VideoContentStyles } from './video';
 export {
   ContentInfoModal,
   InfomaticContent,

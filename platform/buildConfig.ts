@@ -52,6 +52,14 @@ export type BuildConfig = Readonly<{
   /** Base URL of the public video service's data API. */
   YOUTUBE_API_BASE_URL: string;
   YOUTUBE_API_KEY: string;
+  /** Host the web player's iframe is drawn from (the IFrame API's `host`). */
+  YOUTUBE_PLAYER_HOST: string;
+  /** Address of the video service's IFrame Player API script (the web player). */
+  YOUTUBE_IFRAME_API_URL: string;
+  /** Address of the page that hosts the phone player in its web view. */
+  YOUTUBE_PLAYER_PAGE_URL: string;
+  /** Base URL of the video thumbnails; a thumbnail is "/vi/<id>/maxresdefault.jpg". */
+  YOUTUBE_THUMBNAIL_BASE_URL: string;
   /** Base URL of the places service. */
   PLACES_API_BASE_URL: string;
   /** Base URL of the maps provider's token service. */
@@ -104,6 +112,18 @@ export const buildConfig: BuildConfig = Object.freeze({
   LINK_HOST: text(process.env.EXPO_PUBLIC_LINK_HOST || 'links.sandbox.test'),
   YOUTUBE_API_BASE_URL: text(process.env.EXPO_PUBLIC_YOUTUBE_API_BASE_URL || `${SANDBOX}/youtube`),
   YOUTUBE_API_KEY: text(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY || ''),
+  YOUTUBE_PLAYER_HOST: text(
+    process.env.EXPO_PUBLIC_YOUTUBE_PLAYER_HOST || `${SANDBOX}/video-player`,
+  ),
+  YOUTUBE_IFRAME_API_URL: text(
+    process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL || `${SANDBOX}/video-player/iframe_api`,
+  ),
+  YOUTUBE_PLAYER_PAGE_URL: text(
+    process.env.EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL || `${SANDBOX}/video-player/phone.html`,
+  ),
+  YOUTUBE_THUMBNAIL_BASE_URL: text(
+    process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL || `${SANDBOX}/video-thumbnails`,
+  ),
   PLACES_API_BASE_URL: text(process.env.EXPO_PUBLIC_PLACES_API_BASE_URL || `${SANDBOX}/places`),
   MPM_BASE_URL: text(process.env.EXPO_PUBLIC_MPM_BASE_URL || `${SANDBOX}/mpm`),
   LEGACY_SITE_URL: text(process.env.EXPO_PUBLIC_LEGACY_SITE_URL || `${SANDBOX}/site`),

@@ -6,6 +6,14 @@ export { keyValueStore } from './keyValueStore';
 export type { KeyValueStore } from './keyValueStore';
 export { randomId } from './randomId';
 export { AnimationPlayer } from './AnimationPlayer';
+export { VideoPlayer } from './VideoPlayer';
+export { playerSeconds, videoStateName } from './videoPlayerTypes';
+export type {
+  VideoPlayerHandle,
+  VideoPlayerProps,
+  VideoPlayerStateName,
+  VideoStateEvent,
+} from './videoPlayerTypes';
 export type {
   AnimationPlayerHandle,
   AnimationPlayerProps,

@@ -17,6 +17,7 @@ import {
 } from './notificationsApi';
 import { platformRoutes } from './platformApi';
 import { trackersRoutes } from './trackersApi';
+import { videoServiceRoutes } from './videoService';
 
 export type SandboxOptions = Readonly<{
   /** 0 picks a free port. */
@@ -46,6 +47,7 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...trackersRoutes(authenticateThroughWhoAmI(() => routes)),
     ...contentRecommendationRoutes(authenticateThroughWhoAmI(() => routes)),
     ...cmsMediaRoutes,
+    ...videoServiceRoutes,
     ...cmsFailureControlRoutes(() => routes),
     ...cmsRestRoutes,
     ...cmsGraphqlRoutes(),

@@ -28,6 +28,7 @@ import {
   isContentPiece,
   type LocalizedValue,
 } from '../slice/contentRecords';
+import { DeveloperVideos } from './DeveloperVideos';
 
 // DEVELOPER PAGE — not a screen of the app. The root stack registers it in development and test
 // builds only. It runs the weekly home's requests for a chosen week and lists what the `content`
@@ -223,6 +224,7 @@ export default function ContentDeveloperScreen() {
       {pieces.map((piece, index) => (
         <PieceRow key={piece.id} piece={piece} index={index} locale={locale} />
       ))}
+      <DeveloperVideos pieces={pieces} locale={locale} loading={status === 'loading'} />
       <Heading testID={`${ID}.babyInfo`}>{t<string>('content.developer-page.baby-info')}</Heading>
       <Row
         testID={`${ID}.babyInfo.weight`}

@@ -1,0 +1,1 @@
+export { CorvixContentActionCreators } from './contentLibrary';

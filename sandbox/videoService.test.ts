@@ -1,0 +1,36 @@
+import { type RunningSandbox, silentLog, startSandbox } from '.';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, log: silentLog });
+});
+afterAll(() => sandbox.close());
+
+describe('the video service stand-ins', () => {
+  it('answers the video-data API with one record per well-formed id', async () => {
+    const reply = await fetch(
+      `${sandbox.url}/youtube/youtube/v3/videos?key=k&id=aqz-KE-bpKQ,bad%20id,other_1&part=snippet,statistics`,
+    );
+    const body = (await reply.json()) as {
+      items: { id: string; snippet: { title: string }; statistics: { viewCount: string } }[];
+    };
+    expect(body.items.map((item) => item.id)).toEqual(['aqz-KE-bpKQ', 'other_1']);
+    expect(body.items[0]?.snippet.title).toBe('Exercises that are safe now');
+    expect(body.items[1]?.statistics.viewCount).toMatch(/^\d+$/);
+  });
+
+  it.each([
+    ['/video-thumbnails/vi/aqz-KE-bpKQ/maxresdefault.jpg', 'image/png'],
+    ['/video-player/iframe_api', 'text/javascript; charset=utf-8'],
+    ['/video-player/embed/aqz-KE-bpKQ', 'text/html; charset=utf-8'],
+  ])('serves %s', async (path, type) => {
+    const reply = await fetch(`${sandbox.url}${path}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe(type);
+  });
+
+  it('refuses a player page for an id that is no video id', async () => {
+    const reply = await fetch(`${sandbox.url}/video-player/embed/%3Cscript%3E`);
+    expect(reply.status).toBe(404);
+  });
+});
