@@ -176,6 +176,8 @@ it('measures the classic sectioned form', () => {
       fieldDependencies: form.field_dependencies,
     });
     const started = performance.now();
+    // The provider's props type requires `children`, so it is passed as a prop here.
+    // eslint-disable-next-line react/no-children-prop
     const view = render(createElement(Provider, { store, children: element }));
     firsts.push(performance.now() - started);
 

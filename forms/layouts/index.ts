@@ -39,3 +39,7 @@ export type {
   SkipButtonProps,
   StepProgressProps,
 } from './pagedControls';
+export { Wizard } from './Wizard';
+export type { WizardProps } from './Wizard';
+export { chooseFormView, CustomFormRenderer } from './CustomFormRenderer';
+export type { CustomFormRendererProps, FormView } from './CustomFormRenderer';
