@@ -12,7 +12,18 @@ const FORM_FILES = [
   'forms/widgetsBasicsFollowup.json',
   'forms/widgetsChoices.json',
   'forms/classicShowcase.json',
+  'forms/pagedShowcase.json',
+  'forms/cardShowcase.json',
 ] as const;
+
+/** A seed's pictures (`sandbox:/media/<name>.png`) as addresses of this sandbox. */
+function withMediaHost<T>(reply: T, request: SandboxRequest): T {
+  const given = request.headers.host ?? '';
+  const host = /^[\w.:-]+$/.test(given) ? given : '127.0.0.1';
+  return JSON.parse(
+    JSON.stringify(reply).replaceAll('sandbox:/media/', `http://${host}/media/`),
+  ) as T;
+}
 
 /** The languages a seed's texts come in; the first is used for any other. */
 const SEED_LANGUAGES = ['en_IN', 'hi_IN'] as const;
@@ -168,7 +179,7 @@ export function formsRoutes(
         if (!form) return refuse(404, 'No form of that name');
         const target = idText(request.query.get('target_id'));
         const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };
-        return json(200, inLanguage(reply, await userLanguage(request)));
+        return json(200, withMediaHost(inLanguage(reply, await userLanguage(request)), request));
       },
     },
     {
@@ -185,7 +196,7 @@ export function formsRoutes(
         if (!form) return refuse(404, 'No form with that id');
         const target = idText(request.query.get('target_id'));
         const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };
-        return json(200, inLanguage(reply, await userLanguage(request)));
+        return json(200, withMediaHost(inLanguage(reply, await userLanguage(request)), request));
       },
     },
     {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../app/core';
+import { EventRegister } from '../../platform';
 import { AppText, Colors, dimWhenPressed, FontSizes } from '../../ui';
 import {
   asRecord,
@@ -13,7 +14,7 @@ import {
   getFormByName,
   type FormKey,
 } from '../formsStore';
-import { CustomForm, CustomFormSection } from '../layouts';
+import { CustomForm, CustomFormRenderer, FORM_SUBMITTED_EVENT } from '../layouts';
 import type { FieldMap } from '../widgets';
 
 // DEVELOPER PAGE, registered only in development and test builds: one server form drawn with the
@@ -49,6 +50,7 @@ function plain(value: unknown): unknown {
 const FIELD_STYLES = {
   forms: {
     outerView: { gap: 4 },
+    wizardItemStyle: { height: 440 },
     continueButton: {
       marginTop: 16,
       minHeight: 48,
@@ -110,6 +112,64 @@ const FIELD_STYLES = {
     errorMessage: { color: '#C62828', fontSize: FontSizes.S_MEDIUM },
   },
   html: { htmlContainer: { paddingVertical: 8 } },
+  layout: { listContainer: { height: 440 } },
+  formProgress: {
+    progressBarWrapper: { paddingVertical: 8 },
+    width: '100%',
+    height: 6,
+    color: Colors.NURVELA_GREEN,
+  },
+  stepProgress: {
+    stepView: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    stepText: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
+    stepTitle: { fontSize: FontSizes.NORMAL, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    stepDesc: { color: Colors.NURVELA_GREY_TEXT },
+  },
+  greeting: {
+    greetingContainer: { gap: 12, alignItems: 'center' },
+    greetingImage: { width: 160, height: 120 },
+    greetingTitle: { fontSize: FontSizes.NORMAL, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    greetingDescription: { color: Colors.NURVELA_GREY_TEXT },
+  },
+  navigation: {
+    navigationWrapper: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },
+    navBtnWrapper: { minWidth: 120 },
+    prevBtn: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4 },
+    nextBtn: {
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      gap: 4,
+    },
+    nextBtnDisabled: { opacity: 0.4 },
+    skipBtn: {
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      gap: 4,
+    },
+    submitBtn: {
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      gap: 4,
+    },
+    continueBtn: {
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 20,
+      borderRadius: 22,
+      backgroundColor: Colors.NURVELA_YELLOW_BUTTON,
+    },
+    navBtnText: { color: Colors.NURVELA_GREY_TEXT },
+    skipBtnText: { color: Colors.NURVELA_GREY_TEXT },
+    submitBtnText: { color: Colors.NURVELA_GREY_TEXT },
+    continueBtnText: { color: Colors.NURVELA_GREY_TEXT },
+  },
   checkBox: {
     outerView: { paddingVertical: 8 },
     heading: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
@@ -170,6 +230,7 @@ export default function FormsShowcaseScreen({
     sections: readonly unknown[];
     dependencies: unknown;
     conditions: unknown;
+    mobileConfig: unknown;
   } | null>(null);
   useEffect(() => {
     if (stored === null || snapshot?.round === round) return;
@@ -182,6 +243,7 @@ export default function FormsShowcaseScreen({
       sections,
       dependencies: plain(stored.getIn(['fields', 'field_dependencies'])),
       conditions: plain(stored.getIn(['fields', 'client_conditions'])),
+      mobileConfig: plain(stored.get('mobile_config')),
     });
   }, [stored, round, snapshot?.round]);
 
@@ -198,10 +260,12 @@ export default function FormsShowcaseScreen({
           () => {
             setSending(false);
             setBanner({ ok: true, text: t<string>('forms.showcase.submitted') });
+            EventRegister.emit(FORM_SUBMITTED_EVENT, { ok: true });
           },
           (failure) => {
             setSending(false);
             setBanner({ ok: false, text: failureText(failure, 'forms.showcase.submit-failed') });
+            EventRegister.emit(FORM_SUBMITTED_EVENT, { ok: false });
           },
         ),
       );
@@ -223,11 +287,17 @@ export default function FormsShowcaseScreen({
 
   const form = useMemo(() => {
     if (snapshot === null || formId === null) return null;
-    if (snapshot.sections.length > 1) {
+    if (snapshot.sections.length > 1 || snapshot.mobileConfig !== undefined) {
       return (
-        <CustomFormSection
+        <CustomFormRenderer
           key={snapshot.round}
           sections={snapshot.sections}
+          formMobileConfig={snapshot.mobileConfig}
+          showStepProgress
+          showProgressBar
+          showSkipButton
+          showNavigationButtons
+          onWizardSubmit={submitSections}
           fieldDependencies={snapshot.dependencies}
           clientConditions={snapshot.conditions}
           styles={FIELD_STYLES}

@@ -18,3 +18,28 @@ export { Sections } from './Sections';
 export type { SectionsProps } from './Sections';
 export { ContinueButton } from './ContinueButton';
 export type { ContinueButtonProps } from './ContinueButton';
+export {
+  Bar,
+  ButtonWithProgress,
+  Greeting,
+  NavigationButtons,
+  ProgressBar,
+  SkipButton,
+  StepProgress,
+} from './pagedControls';
+export type {
+  BarProps,
+  ButtonExtraProps,
+  ButtonWithProgressProps,
+  GreetingPage,
+  GreetingProps,
+  NavigationButtonsProps,
+  PagedButton,
+  ProgressBarProps,
+  SkipButtonProps,
+  StepProgressProps,
+} from './pagedControls';
+export { Wizard } from './Wizard';
+export type { WizardProps } from './Wizard';
+export { chooseFormView, CustomFormRenderer } from './CustomFormRenderer';
+export type { CustomFormRendererProps, FormView } from './CustomFormRenderer';

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { updateWizardIndex } from '../formsStore';
+import { renderInStore, widgetsTestStore, type WidgetsTestStore } from '../widgets/widgetsTestKit';
+import { Wizard, type WizardProps } from './Wizard';
+
+const FORM_ID = 31;
+const base = 'forms.wizard';
+const nav = `${base}.navigation`;
+
+const text = (name: string, order: number, extra: Record<string, unknown> = {}) => ({
+  name,
+  type: 'text',
+  text: name,
+  value: '',
+  order,
+  ...extra,
+});
+
+// Pages: 0 name (required), 1 city, 2 greeting (can skip), 3 mood, 4 greeting, 5 note.
+function form() {
+  return [
+    { name: 'you', fields: { name: text('name', 1, { required: true }), city: text('city', 2) } },
+    {
+      name: 'feel',
+      mobile_config: { greeting: { title: 'How are you?', can_skip: true } },
+      fields: { mood: text('mood', 1) },
+    },
+    {
+      name: 'end',
+      mobile_config: { greeting: { title: 'Nearly done', can_skip: true } },
+      fields: { note: text('note', 1) },
+    },
+  ];
+}
+
+const indexOf = (store: WidgetsTestStore) =>
+  store.getState().forms.get('wizardCurrentIndices').get(FORM_ID);
+
+function draw(props: Partial<WizardProps> = {}, store = widgetsTestStore()) {
+  const onWizardSubmit = jest.fn();
+  const view = renderInStore(
+    <Wizard
+      sections={form()}
+      styles={{}}
+      formId={FORM_ID}
+      showNavigationButtons
+      onWizardSubmit={onWizardSubmit}
+      {...props}
+    />,
+    store,
+  );
+  return { ...view, onWizardSubmit };
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(`${nav}.${id}`));
+const has = (id: string) => screen.queryByTestId(`${nav}.${id}`) !== null;
+
+describe('Wizard', () => {
+  it('starts on page 0 and resumes on the stored page after a remount', () => {
+    const first = draw();
+    expect(indexOf(first.store)).toBe(0);
+    expect(has('previous')).toBe(false);
+    act(() => {
+      first.store.dispatch(updateWizardIndex(FORM_ID, 3));
+    });
+    first.unmount();
+    const again = draw({}, first.store);
+    expect(indexOf(again.store)).toBe(3);
+    expect(has('previous')).toBe(true);
+  });
+
+  it('clamps a stored page past the end of the list to the last page and stores it', () => {
+    const store = widgetsTestStore();
+    store.dispatch(updateWizardIndex(FORM_ID, 9));
+    draw({}, store);
+    expect(indexOf(store)).toBe(5);
+    expect(has('submit')).toBe(true);
+  });
+
+  it('holds Next on an invalid required answer, and lets it pass once answered', () => {
+    const { store } = draw();
+    expect(screen.getByTestId(`${nav}.next`).props.accessibilityState.disabled).toBe(true);
+    press('next');
+    expect(indexOf(store)).toBe(0);
+    fireEvent.changeText(screen.getByTestId(`${base}.field.name.input`), 'Asha');
+    press('next');
+    expect(indexOf(store)).toBe(1);
+    press('next');
+    expect(indexOf(store)).toBe(2);
+  });
+
+  it.each([
+    ['a greeting with can_skip jumps to the next section', 2, 4],
+    ['the last section has no next section: Next instead', 4, null],
+  ])('%s', (_name, start, target) => {
+    const store = widgetsTestStore();
+    store.dispatch(updateWizardIndex(FORM_ID, start));
+    draw({}, store);
+    expect(has('skip')).toBe(target !== null);
+    if (target === null) {
+      press('next');
+      expect(indexOf(store)).toBe(start + 1);
+    } else {
+      press('skip');
+      expect(indexOf(store)).toBe(target);
+    }
+  });
+
+  it.each([
+    ['hands the edited sections over on the last page', false, 1],
+    ['submits nothing when read-only', true, 0],
+  ])('%s', (_name, readOnly, calls) => {
+    const store = widgetsTestStore();
+    store.dispatch(updateWizardIndex(FORM_ID, 5));
+    const { onWizardSubmit } = draw({ readOnly }, store);
+    if (!readOnly) fireEvent.changeText(screen.getByTestId(`${base}.field.note.input`), 'ok');
+    press('submit');
+    expect(onWizardSubmit).toHaveBeenCalledTimes(calls);
+    if (calls > 0) {
+      const sections = onWizardSubmit.mock.calls[0]?.[0] as {
+        fields: Record<string, { value: unknown }>;
+      }[];
+      expect(sections[2]?.fields.note?.value).toBe('ok');
+    }
+    expect(indexOf(store)).toBe(5);
+  });
+
+  it('numbers field pages without the greetings and shows Finish on the last field page', () => {
+    const store = widgetsTestStore();
+    store.dispatch(updateWizardIndex(FORM_ID, 5));
+    draw({ showStepProgress: true, showButtonWithProgress: true }, store);
+    expect(screen.getByTestId(`${base}.page.note.step.step`)).toHaveTextContent('4 of 4');
+    expect(screen.getByTestId(`${base}.page.mood.step.step`)).toHaveTextContent('3 of 4');
+    expect(screen.getByTestId(`${base}.page.note.next.label`)).toHaveTextContent('Finish');
+    expect(screen.getByTestId(`${base}.page.mood.next.label`)).toHaveTextContent('Next');
+  });
+
+  it('draws Continue in the card layout even with formContinueDisabled, and no Next button', () => {
+    const onClick = jest.fn();
+    draw({
+      showAsCardLayout: true,
+      formContinueDisabled: true,
+      showButtonWithProgress: true,
+      onClickCallback: onClick,
+    });
+    expect(screen.queryByTestId(`${base}.page.name.next`)).toBeNull();
+    const continueButton = screen.getByTestId(`${base}.continue`);
+    expect(continueButton.props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId(`${base}.field.name.input`), 'Asha');
+    expect(onClick).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(`${base}.continue`));
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+});
