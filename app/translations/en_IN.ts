@@ -410,6 +410,7 @@ export const en_IN: TranslationTable = deepFreeze({
   form: {
     followup_needed: 'Follow-up needed on %{followup_date}: %{reminder_note}',
     followup_not_needed: 'No follow-up needed',
+    'error-fetching': 'This form could not be loaded. Please try again later.',
   },
   navigation: {
     'press-back-again': 'Press again to exit',

@@ -405,6 +405,7 @@ export const hi_IN: TranslationTable = deepFreeze({
   form: {
     followup_needed: '%{followup_date} को फ़ॉलो-अप ज़रूरी है: %{reminder_note}',
     followup_not_needed: 'फ़ॉलो-अप की ज़रूरत नहीं है',
+    'error-fetching': 'यह फ़ॉर्म लोड नहीं हो सका। कृपया बाद में फिर से कोशिश करें।',
   },
   navigation: {
     'press-back-again': 'बाहर निकलने के लिए फिर से दबाएँ',
