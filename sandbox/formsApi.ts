@@ -12,6 +12,8 @@ const FORM_FILES = [
   'forms/widgetsBasicsFollowup.json',
   'forms/widgetsChoices.json',
   'forms/classicShowcase.json',
+  'forms/ironQuiz.json',
+  'forms/feedingCheck.json',
 ] as const;
 
 /** The languages a seed's texts come in; the first is used for any other. */
