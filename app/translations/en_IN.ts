@@ -334,6 +334,7 @@ export const en_IN: TranslationTable = deepFreeze({
     'developer-page': {
       title: 'Content of week %{week}',
       week: 'Week %{week}',
+      blocks: 'Sample screen of content blocks',
       loading: 'Loading the content of the week…',
       error: 'The content could not be loaded.',
       retry: 'Try again',

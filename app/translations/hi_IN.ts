@@ -329,6 +329,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     'developer-page': {
       title: 'हफ़्ता %{week} की सामग्री',
       week: 'हफ़्ता %{week}',
+      blocks: 'सामग्री ब्लॉकों की नमूना स्क्रीन',
       loading: 'हफ़्ते की सामग्री लोड हो रही है…',
       error: 'सामग्री लोड नहीं हो सकी।',
       retry: 'फिर से कोशिश करें',

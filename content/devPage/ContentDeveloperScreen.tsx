@@ -28,6 +28,7 @@ import {
   isContentPiece,
   type LocalizedValue,
 } from '../slice/contentRecords';
+import { SampleBlocks } from './SampleBlocks';
 
 // DEVELOPER PAGE — not a screen of the app. The root stack registers it in development and test
 // builds only. It runs the weekly home's requests for a chosen week and lists what the `content`
@@ -262,6 +263,7 @@ export default function ContentDeveloperScreen() {
         testID={`${ID}.faq.text`}
         text={'title' in faq ? inLocale(faq.title, locale) || none : none}
       />
+      <SampleBlocks locale={locale} />
     </ScrollView>
   );
 }
