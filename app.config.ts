@@ -123,6 +123,11 @@ const config: ExpoConfig = {
         isAndroidForegroundServiceEnabled: false,
       },
     ],
+    // The content blocks play short clips while the app is open; nothing is recorded.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     // The device lock; the reason text is the usage description above.
     [
       'expo-local-authentication',

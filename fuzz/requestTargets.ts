@@ -348,6 +348,32 @@ export function buildContentFetcher(): void {
 export const CMS_TARGETS: readonly RequestTarget[] = [
   {
     family: 'cms-graphql',
+    name: 'media item by database id',
+    template: { data: { mediaItem: { mediaItemUrl: 'http://127.0.0.1/media/clip.wav' } } },
+    start: (_store, hear, n) =>
+      promised(hear, () =>
+        CorvixContentFetcher.getContentWordpressByCustomQuery(
+          'query ($id: ID!) { mediaItem(id: $id, idType: DATABASE_ID) { mediaItemUrl } }',
+          undefined,
+          { id: String(700 + n) },
+        ),
+      ),
+  },
+  {
+    family: 'cms-graphql',
+    name: 'block post by slug',
+    template: { data: { contentBlock: { blockFields: { htmlEnIn: '<p>x</p>' } } } },
+    start: (_store, hear, n) =>
+      promised(hear, () =>
+        CorvixContentFetcher.getContentWordpressByCustomQuery(
+          'query ($slug: String!) { contentBlock(slug: $slug) { blockFields { htmlEnIn } } }',
+          undefined,
+          { slug: `s-${n}` },
+        ),
+      ),
+  },
+  {
+    family: 'cms-graphql',
     name: 'content by slug',
     template: GRAPHQL_REPLY,
     start: (_store, hear, n) =>

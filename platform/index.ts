@@ -183,3 +183,19 @@ export { HtmlRenderer } from './HtmlRenderer';
 export type { HtmlRendererProps } from './HtmlRenderer';
 export { LinearGradient } from './LinearGradient';
 export type { GradientPoint, LinearGradientProps } from './LinearGradient';
+export { audioTrackPlayer } from './audioPlayer';
+export {
+  createFakeAudioPlayer,
+  createTrackPlayer,
+  useAudioPlaybackState,
+  useAudioProgress,
+} from './audioPlayerCore';
+export type {
+  AudioPlaybackState,
+  AudioPlayerOptions,
+  AudioProgress,
+  AudioTrack,
+  AudioTrackPlayer,
+  FakeAudioPlayer,
+  FakeSound,
+} from './audioPlayerCore';

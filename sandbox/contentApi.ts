@@ -95,7 +95,53 @@ export const cmsMediaRoutes: readonly Route[] = [
       return { status: 200, raw: png, headers: { 'Content-Type': 'image/png', ...MEDIA_CACHE } };
     },
   },
+  {
+    method: 'GET',
+    pattern: /^\/media\/(?<name>[a-z0-9-]{1,60})\.wav$/,
+    handle() {
+      return {
+        status: 200,
+        raw: toneWav(),
+        headers: { 'Content-Type': 'audio/wav', ...MEDIA_CACHE },
+      };
+    },
+  },
 ];
+
+/** Sample rate and length of the sandbox's audio clip: 20 seconds of 8-bit mono, 80 KB. */
+const CLIP_RATE = 4000;
+const CLIP_SECONDS = 20;
+let clip: Uint8Array | undefined;
+
+/** A soft tone that rises and falls, as a WAV file; drawn once per run. */
+export function toneWav(): Uint8Array {
+  if (clip) return clip;
+  const samples = CLIP_RATE * CLIP_SECONDS;
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const text = (offset: number, value: string) =>
+    [...value].forEach((char, index) => view.setUint8(offset + index, char.charCodeAt(0)));
+  text(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  text(8, 'WAVE');
+  text(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, CLIP_RATE, true);
+  view.setUint32(28, CLIP_RATE, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  text(36, 'data');
+  view.setUint32(40, samples, true);
+  for (let index = 0; index < samples; index += 1) {
+    const time = index / CLIP_RATE;
+    const swell = 0.5 - 0.5 * Math.cos((2 * Math.PI * time) / 5);
+    bytes[44 + index] = Math.round(128 + 40 * swell * Math.sin(2 * Math.PI * 330 * time));
+  }
+  clip = bytes;
+  return bytes;
+}
 
 const CMS_PATHS = /^\/(graphql|wp-json\/wp\/v2\/[^/]+)\/?$/;
 

@@ -14,6 +14,8 @@ const FORM_FILES = [
   'forms/classicShowcase.json',
   'forms/pagedShowcase.json',
   'forms/cardShowcase.json',
+  'forms/ironQuiz.json',
+  'forms/feedingCheck.json',
 ] as const;
 
 /** A seed's pictures (`sandbox:/media/<name>.png`) as addresses of this sandbox. */

@@ -336,6 +336,7 @@ export const en_IN: TranslationTable = deepFreeze({
     'developer-page': {
       title: 'Content of week %{week}',
       week: 'Week %{week}',
+      blocks: 'Sample screen of content blocks',
       loading: 'Loading the content of the week…',
       error: 'The content could not be loaded.',
       retry: 'Try again',
@@ -422,6 +423,7 @@ export const en_IN: TranslationTable = deepFreeze({
   form: {
     followup_needed: 'Follow-up needed on %{followup_date}: %{reminder_note}',
     followup_not_needed: 'No follow-up needed',
+    'error-fetching': 'This form could not be loaded. Please try again later.',
   },
   navigation: {
     'press-back-again': 'Press again to exit',

@@ -331,6 +331,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     'developer-page': {
       title: 'हफ़्ता %{week} की सामग्री',
       week: 'हफ़्ता %{week}',
+      blocks: 'सामग्री ब्लॉकों की नमूना स्क्रीन',
       loading: 'हफ़्ते की सामग्री लोड हो रही है…',
       error: 'सामग्री लोड नहीं हो सकी।',
       retry: 'फिर से कोशिश करें',
@@ -417,6 +418,7 @@ export const hi_IN: TranslationTable = deepFreeze({
   form: {
     followup_needed: '%{followup_date} को फ़ॉलो-अप ज़रूरी है: %{reminder_note}',
     followup_not_needed: 'फ़ॉलो-अप की ज़रूरत नहीं है',
+    'error-fetching': 'यह फ़ॉर्म लोड नहीं हो सका। कृपया बाद में फिर से कोशिश करें।',
   },
   navigation: {
     'press-back-again': 'बाहर निकलने के लिए फिर से दबाएँ',

@@ -1,9 +1,12 @@
 import { Fragment, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import type { FormsOnError } from '../../forms';
 import { isObject } from '../utils';
 import type { BlockStyles, ContentBlockConfig, TrackingParams } from './blockCommon';
 import { EmptyBlock } from './BlockSpinner';
+import { ContentAudio } from './ContentAudio';
+import { ContentForm } from './ContentForm';
 import { ContentHTML } from './ContentHTML';
 import { ContentImage } from './ContentImage';
 import { ContentImageText } from './ContentImageText';
@@ -32,7 +35,7 @@ export type ContentBlocksProps = Readonly<{
   styles?: ContentBlocksStyles;
   patientId?: number;
   formSubmitSuccessCallback?: (reply: unknown) => void;
-  formSubmitErrorCallback?: (failure: unknown) => void;
+  formSubmitErrorCallback?: FormsOnError;
   readOnly?: boolean;
   onQuizOptionPress?: (correct: boolean, answer: string, data: unknown) => void;
   attemptQuizOnlyOnce?: boolean;
@@ -92,9 +95,19 @@ function blockFor(section: ContentBlockConfig, props: ContentBlocksProps): React
           styles={styles.infoContent ?? {}}
         />
       );
+    case 'audio':
+      return <ContentAudio {...common} styles={styles.audioContent ?? {}} />;
     case 'form':
-      // The form block joins once the forms engine draws whole server forms.
-      return null;
+      return (
+        <ContentForm
+          {...common}
+          styles={styles.formContent ?? {}}
+          patientId={props.patientId}
+          formSubmitSuccessCallback={props.formSubmitSuccessCallback}
+          formSubmitErrorCallback={props.formSubmitErrorCallback}
+          readOnly={props.readOnly}
+        />
+      );
     case 'custom': {
       const Component = own(props.customComponents, section.custom_component_name);
       if (!Component) return null;

@@ -209,7 +209,7 @@ describe('ContentBlocks', () => {
             custom_data: { name: 'from data' },
           },
           { type: 'custom', order: 4, custom_component_name: 'toString' },
-          { type: 'form', order: 5, form_name: 'any' },
+          { type: 'poll', order: 5 },
         ]}
       />,
     );
@@ -221,6 +221,6 @@ describe('ContentBlocks', () => {
       trackingParams: { screen: 'sample' },
     });
     expect(screen.getByTestId('contentBlocks.custom.4')).toBeTruthy();
-    expect(screen.getByTestId('contentBlocks.form.5')).toBeTruthy();
+    expect(screen.getByTestId('contentBlocks.poll.5')).toBeTruthy();
   });
 });

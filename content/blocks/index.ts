@@ -4,6 +4,11 @@ export type {
   ContentBlocksStyles,
   CustomBlockComponent,
 } from './ContentBlocks';
+export { ContentAudio, seekTarget } from './ContentAudio';
+export type { ContentAudioProps } from './ContentAudio';
+export { ControlButton, Player, ProgressBar, TimingBar } from './AudioPlayerView';
+export { ContentForm } from './ContentForm';
+export type { ContentFormProps } from './ContentForm';
 export { ContentHTML } from './ContentHTML';
 export { ContentImage } from './ContentImage';
 export { ContentImageText } from './ContentImageText';

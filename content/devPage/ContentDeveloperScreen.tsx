@@ -29,6 +29,7 @@ import {
   type LocalizedValue,
 } from '../slice/contentRecords';
 import { DeveloperVideos } from './DeveloperVideos';
+import { SampleBlocks } from './SampleBlocks';
 
 // DEVELOPER PAGE — not a screen of the app. The root stack registers it in development and test
 // builds only. It runs the weekly home's requests for a chosen week and lists what the `content`
@@ -264,6 +265,7 @@ export default function ContentDeveloperScreen() {
         testID={`${ID}.faq.text`}
         text={'title' in faq ? inLocale(faq.title, locale) || none : none}
       />
+      <SampleBlocks locale={locale} />
     </ScrollView>
   );
 }

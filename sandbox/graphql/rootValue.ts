@@ -1,3 +1,4 @@
+import { blockPost, mediaItemOf } from './contentBlocks';
 import {
   ContentStore,
   type SeedBabyInfo,
@@ -152,5 +153,9 @@ export function createRootValue(store: ContentStore = new ContentStore()) {
       );
       return content ? toNrvContent(content) : null;
     },
+    mediaItem: (args: { id: string; idType?: string | null }) =>
+      mediaItemOf(args.id, args.idType ?? 'DATABASE_ID'),
+    contentBlock: (args: { id?: string | null; slug?: string | null }) =>
+      blockPost(args.slug ?? args.id ?? ''),
   };
 }

@@ -82,6 +82,30 @@ type PageInfo {
 
 type MediaItem {
   sourceUrl: String
+  mediaItemUrl: String
+}
+
+enum MediaItemIdType {
+  DATABASE_ID
+  ID
+  SOURCE_URL
+  URI
+}
+
+type ContentBlock_Blockfields {
+${localised('html', 'String')}
+${localised('quizOptions', '[String]')}
+${localised('question', 'String')}
+${localised('correctAnswerExplanation', 'String')}
+  singleMultiSelect: String
+  answerIndices: [String]
+  zqFormName: String
+}
+
+type ContentBlock {
+  id: ID!
+  slug: String
+  blockFields: ContentBlock_Blockfields
 }
 
 type CategoryDetails {
@@ -239,6 +263,8 @@ type Query {
   babyInfos(first: Int, after: String): BabyInfoConnection
   babyInfoBy(id: ID, babyInfoId: Int, uri: String, slug: String): BabyInfo
   nrvContentBy(id: ID, nrvContentId: Int, uri: String, slug: String): NrvContent
+  mediaItem(id: ID!, idType: MediaItemIdType): MediaItem
+  contentBlock(id: ID, slug: String): ContentBlock
 }
 `;
 

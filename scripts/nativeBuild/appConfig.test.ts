@@ -59,6 +59,8 @@ const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  // The audio blocks' player sets the audio route and takes audio focus.
+  'android.permission.MODIFY_AUDIO_SETTINGS',
 ];
 const ANDROID_FORBIDDEN = [
   'android.permission.SYSTEM_ALERT_WINDOW',

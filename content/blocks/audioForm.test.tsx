@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Map } from 'immutable';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import {
+  buildTranslations,
+  configureAppConfig,
+  CorvixAppConfig,
+  CorvixContentFetcher,
+} from '../../app/core';
+import { formsReducer } from '../../forms';
+import { analyticsRecorder, createFakeAudioPlayer, type FakeAudioPlayer } from '../../platform';
+import { testServer } from '../../testing';
+import type { ContentBlockConfig } from './blockCommon';
+import { ContentAudio, seekTarget } from './ContentAudio';
+import { ContentForm } from './ContentForm';
+
+buildTranslations();
+configureAppConfig();
+const formApi = CorvixAppConfig.get('FORM_API');
+
+const query = jest.spyOn(CorvixContentFetcher, 'getContentWordpressByCustomQuery');
+
+function events() {
+  return analyticsRecorder.calls
+    .filter((call) => call.service === 'app' && call.method === 'logEvent')
+    .map((call) => call.args[0]);
+}
+
+beforeEach(() => {
+  query.mockReset();
+  analyticsRecorder.reset();
+});
+
+describe('seekTarget', () => {
+  it.each([
+    ['rewind', 4, 60, 0],
+    ['rewind', 25, 60, 15],
+    ['forward', 30, 60, 40],
+    ['forward', 50, 60, null],
+    ['forward', 55, 60, null],
+    ['forward', 0, 0, null],
+  ] as const)('%s from %i s of %i s goes to %p', (direction, position, duration, target) => {
+    expect(seekTarget(direction, position, duration)).toBe(target);
+  });
+});
+
+const audioConfig: ContentBlockConfig = {
+  type: 'audio',
+  order: 4,
+  media_id: { en_IN: 71, hi_IN: 72 },
+  title: { en_IN: 'Breathing', hi_IN: 'साँस' },
+  artist: { en_IN: 'Nurse Asha' },
+};
+
+async function drawAudio(config: ContentBlockConfig = audioConfig): Promise<FakeAudioPlayer> {
+  query.mockResolvedValue({ mediaItem: { mediaItemUrl: 'http://cms.test/clip.wav' } });
+  const fake = createFakeAudioPlayer(60);
+  render(
+    <ContentAudio
+      config={config}
+      currentLocale="en_IN"
+      trackingParams={{ week: 2 }}
+      player={fake.player}
+    />,
+  );
+  await screen.findByTestId('contentBlocks.audio.4.player');
+  await waitFor(() => expect(events()).toContain('loaded_audio'));
+  return fake;
+}
+
+function press(control: 'rewind' | 'toggle' | 'forward') {
+  fireEvent.press(screen.getByTestId(`contentBlocks.audio.4.player.${control}`));
+}
+
+function soundOf(fake: FakeAudioPlayer) {
+  const sound = fake.sounds.at(-1);
+  if (!sound) throw new Error('no sound was loaded');
+  return sound;
+}
+
+describe('ContentAudio', () => {
+  it('asks the media item of the locale, queues it with its texts and plays and pauses', async () => {
+    const fake = await drawAudio();
+    expect(query.mock.calls[0]?.[2]).toEqual({ id: '71' });
+    expect(soundOf(fake).url).toBe('http://cms.test/clip.wav');
+    expect(await fake.player.getCurrentTrack()).toEqual({
+      id: '4',
+      url: 'http://cms.test/clip.wav',
+      title: 'Breathing',
+      artist: 'Nurse Asha',
+    });
+    expect(screen.getByTestId('contentBlocks.audio.4.player.title')).toHaveTextContent('Breathing');
+    await act(async () => press('toggle'));
+    expect(soundOf(fake).playing).toBe(true);
+    expect(screen.getByTestId('contentBlocks.audio.4.player.toggle.pause')).toBeTruthy();
+    await act(async () => press('toggle'));
+    expect(soundOf(fake).playing).toBe(false);
+    expect(events()).toEqual(['loaded_audio', 'played_audio', 'paused_audio']);
+  });
+
+  it('seeks only while playing, and logs every press', async () => {
+    const fake = await drawAudio();
+    const sound = soundOf(fake);
+    sound.position = 25;
+    await act(async () => press('rewind'));
+    expect(sound.seeks).toEqual([]);
+    await act(async () => press('toggle'));
+    await act(async () => press('rewind'));
+    await act(async () => press('forward'));
+    sound.position = 55;
+    await act(async () => press('forward'));
+    expect(sound.seeks).toEqual([15, 25]);
+    expect(events().filter((name) => name === 'seeked_audio')).toHaveLength(4);
+  });
+
+  it('shows the given duration text instead of the computed total, and no artist when absent', async () => {
+    await drawAudio({ ...audioConfig, artist: undefined, duration: { en_IN: '1 min' } });
+    expect(screen.getByTestId('contentBlocks.audio.4.player.timing.total')).toHaveTextContent(
+      '1 min',
+    );
+    expect(screen.getByTestId('contentBlocks.audio.4.player.artist')).toHaveTextContent('');
+  });
+
+  it('after the end queues the track again and pauses it', async () => {
+    jest.useFakeTimers();
+    try {
+      const fake = await drawAudio();
+      await act(async () => press('toggle'));
+      const first = soundOf(fake);
+      await act(async () => first.report(true));
+      expect(first.released).toBe(true);
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(fake.sounds).toHaveLength(2);
+      expect(soundOf(fake).playing).toBe(false);
+      expect(fake.player.getState()).toBe('paused');
+      expect(events()).toContain('completed_audio');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['no media item', () => query.mockResolvedValue({ mediaItem: null })],
+    ['a failed request', () => query.mockRejectedValue(new Error('down'))],
+    ['no media id', () => undefined],
+  ])('draws an empty view for %s and sets no player up', async (_case, arrange) => {
+    arrange();
+    const fake = createFakeAudioPlayer();
+    const config = _case === 'no media id' ? { ...audioConfig, media_id: undefined } : audioConfig;
+    render(<ContentAudio config={config} currentLocale="en_IN" player={fake.player} />);
+    expect(await screen.findByTestId('contentBlocks.audio.4.empty')).toBeTruthy();
+    expect(fake.sounds).toHaveLength(0);
+  });
+
+  it('lets go of the player when it goes away', async () => {
+    const fake = await drawAudio();
+    screen.unmount();
+    expect(soundOf(fake).released).toBe(true);
+    expect(fake.player.getState()).toBe('none');
+  });
+});
+
+const formConfig: ContentBlockConfig = { type: 'form', order: 5, form_name: 'feeding-check' };
+
+const feedingForm = {
+  id: 41,
+  name: 'feeding-check',
+  fields: {
+    sections: [
+      {
+        title: 'Feeding',
+        fields: [
+          {
+            field_name: 'feeds_today',
+            type: 'textbox',
+            label: { en_IN: 'Feeds today' },
+          },
+        ],
+      },
+    ],
+  },
+};
+
+function renderInStore(element: ReactElement) {
+  const store = legacy_createStore(
+    combineReducers({ auth: (state = Map({ authToken: 'tok' })) => state, forms: formsReducer }),
+    applyMiddleware(thunk),
+  );
+  render(<Provider store={store}>{element}</Provider>);
+  return store;
+}
+
+describe('ContentForm', () => {
+  it('shows the error text when the form is not found, and calls no submit callback', async () => {
+    testServer.use(
+      http.get(`${formApi}/for_name/*`, () =>
+        HttpResponse.json({ message: 'not found' }, { status: 404 }),
+      ),
+    );
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    renderInStore(
+      <ContentForm
+        config={formConfig}
+        currentLocale="en_IN"
+        patientId={9}
+        formSubmitSuccessCallback={onSuccess}
+        formSubmitErrorCallback={onError}
+      />,
+    );
+    expect(await screen.findByTestId('contentBlocks.form.5.error')).toHaveTextContent(
+      'This form could not be loaded. Please try again later.',
+    );
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('draws the found form, logs its id and clears it when it goes away', async () => {
+    testServer.use(http.get(`${formApi}/for_name/*`, () => HttpResponse.json(feedingForm)));
+    const store = renderInStore(
+      <ContentForm config={formConfig} currentLocale="en_IN" patientId={9} />,
+    );
+    await waitFor(() => expect(screen.queryByTestId('contentBlocks.form.5.loading')).toBeNull());
+    expect(screen.queryByTestId('contentBlocks.form.5.error')).toBeNull();
+    expect(analyticsRecorder.calls.find((call) => call.args[0] === 'loaded_form')?.args[1]).toEqual(
+      { form_id: 41 },
+    );
+    const stored = () => (store.getState().forms.get('forms') as Map<unknown, unknown>).get(41);
+    expect(stored()).toBeTruthy();
+    screen.unmount();
+    expect(stored()).toBeUndefined();
+  });
+});
