@@ -1,3 +1,4 @@
+import { MEDIA_PREFIX } from './graphql/contentStore';
 import { json, type Route, type SandboxReply, type SandboxRequest } from './http';
 import type { Authenticate } from './notificationsApi';
 import { readSeed } from './seed';
@@ -30,6 +31,15 @@ function inLanguage(value: unknown, language: string | null): unknown {
     return value[chosen];
   }
   return Object.fromEntries(keys.map((key) => [key, inLanguage(value[key], language)]));
+}
+
+/** A form's picture addresses on the address the request came to (loopback otherwise). */
+function withMediaOrigin(reply: unknown, request: SandboxRequest): unknown {
+  const given = request.headers.host ?? '';
+  const host = /^[\w.:-]+$/.test(given) ? given : '127.0.0.1';
+  return JSON.parse(
+    JSON.stringify(reply).replaceAll(MEDIA_PREFIX, `http://${host}/media/`),
+  ) as unknown;
 }
 
 export type UserLanguage = (request: SandboxRequest) => Promise<string | null>;
@@ -168,7 +178,7 @@ export function formsRoutes(
         if (!form) return refuse(404, 'No form of that name');
         const target = idText(request.query.get('target_id'));
         const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };
-        return json(200, inLanguage(reply, await userLanguage(request)));
+        return json(200, withMediaOrigin(inLanguage(reply, await userLanguage(request)), request));
       },
     },
     {
@@ -185,7 +195,7 @@ export function formsRoutes(
         if (!form) return refuse(404, 'No form with that id');
         const target = idText(request.query.get('target_id'));
         const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };
-        return json(200, inLanguage(reply, await userLanguage(request)));
+        return json(200, withMediaOrigin(inLanguage(reply, await userLanguage(request)), request));
       },
     },
     {
