@@ -1,5 +1,5 @@
 import { isImmutable } from 'immutable';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../app/core';
@@ -181,6 +181,8 @@ export default function FormsShowcaseScreen({
   const [sending, setSending] = useState(false);
   const [banner, setBanner] = useState<Readonly<{ ok: boolean; text: string }> | null>(null);
   const [shownName, setShownName] = useState(formName);
+  // Each fetch draws afresh: a count, since two fetches may end within one clock tick.
+  const rounds = useRef(0);
   const locale = currentLocale();
 
   const load = useCallback(() => {
@@ -192,8 +194,10 @@ export default function FormsShowcaseScreen({
         targetId,
         (reply) => {
           const id = asRecord(reply)?.id;
-          if (isFormKey(id)) setLoading({ phase: 'ready', formId: id, round: Date.now() });
-          else setLoading({ phase: 'failed', text: t<string>('forms.showcase.load-failed') });
+          if (isFormKey(id)) {
+            rounds.current += 1;
+            setLoading({ phase: 'ready', formId: id, round: rounds.current });
+          } else setLoading({ phase: 'failed', text: t<string>('forms.showcase.load-failed') });
         },
         (failure) =>
           setLoading({ phase: 'failed', text: failureText(failure, 'forms.showcase.load-failed') }),
