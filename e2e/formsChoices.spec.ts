@@ -102,6 +102,8 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await field(page, 'symptoms', 'control').click();
     await field(page, 'symptoms', 'item.0').click();
     await field(page, 'symptoms', 'item.2').click();
+    // The chosen ones show as chips once the list closes.
+    await field(page, 'symptoms', 'control').click();
     await expect(field(page, 'symptoms', 'chip.0')).toBeVisible();
     await expect(field(page, 'symptoms', 'chip.2')).toBeVisible();
     await keepScreenshot(page, test.info().outputPath(`forms-choices-${locale}-selects.png`));
