@@ -6,7 +6,11 @@ const signedIn = async (request: { headers: Record<string, unknown> }) =>
   request.headers['x-auth-token'] === 'token-1';
 
 /** Answers a GET as the server does: the first matching route, its path groups decoded. */
-async function get(pathAndQuery: string, token?: string): Promise<SandboxReply> {
+async function get(
+  pathAndQuery: string,
+  token?: string,
+  headers: Record<string, string> = {},
+): Promise<SandboxReply> {
   const url = new URL(pathAndQuery, 'http://sandbox.local');
   for (const route of formsRoutes(signedIn)) {
     const match = route.pattern.exec(url.pathname);
@@ -19,7 +23,7 @@ async function get(pathAndQuery: string, token?: string): Promise<SandboxReply> 
         method: 'GET',
         path: url.pathname,
         query: url.searchParams,
-        headers: token === undefined ? {} : { 'x-auth-token': token },
+        headers: token === undefined ? headers : { ...headers, 'x-auth-token': token },
         body: undefined,
       },
       params,
@@ -201,6 +205,28 @@ describe('the widget forms', () => {
     const basics = (await call('GET', `/api/v1/forms/for_name/Widgets_Basics${query}`, 'token-1'))
       .body as Localised;
     expect(basics.fields.sections[0]?.fields.full_name?.text).toBe(name);
+  });
+
+  it.each([
+    ['127.0.0.1:4142', 'http://127.0.0.1:4142/media/'],
+    // A host header that is no plain host and port falls back to loopback.
+    ['evil.example/"><', 'http://127.0.0.1/media/'],
+  ])('names the choice pictures on the address asked (%s)', async (host, origin) => {
+    const reply = await get(`/api/v1/forms/for_name/Widgets_Choices${query}`, 'token-1', { host });
+    type Pictures = { image_selected?: string; image_unselected?: string };
+    const fields = (
+      reply.body as { fields: { sections: { fields: Record<string, { options?: unknown }> }[] } }
+    ).fields.sections[0]?.fields;
+    const pictures = ['mood', 'care_rating'].flatMap((name) =>
+      Object.values((fields?.[name]?.options ?? {}) as Record<string, Pictures>).flatMap(
+        (option) => [option.image_selected, option.image_unselected],
+      ),
+    );
+    expect(pictures).toHaveLength(16);
+    for (const address of pictures) {
+      expect(address).toMatch(new RegExp(`^${origin.replaceAll('.', '\\.')}[a-z0-9-]+\\.png$`));
+    }
+    expect(JSON.stringify(reply.body)).not.toContain('sandbox:/');
   });
 
   it('lists the submissions of a target with their answers by name', async () => {

@@ -1,3 +1,4 @@
+import { MEDIA_PREFIX } from './graphql/contentStore';
 import { json, type Route, type SandboxReply, type SandboxRequest } from './http';
 import type { Authenticate } from './notificationsApi';
 import { readSeed } from './seed';
@@ -18,15 +19,6 @@ const FORM_FILES = [
   'forms/feedingCheck.json',
 ] as const;
 
-/** A seed's pictures (`sandbox:/media/<name>.png`) as addresses of this sandbox. */
-function withMediaHost<T>(reply: T, request: SandboxRequest): T {
-  const given = request.headers.host ?? '';
-  const host = /^[\w.:-]+$/.test(given) ? given : '127.0.0.1';
-  return JSON.parse(
-    JSON.stringify(reply).replaceAll('sandbox:/media/', `http://${host}/media/`),
-  ) as T;
-}
-
 /** The languages a seed's texts come in; the first is used for any other. */
 const SEED_LANGUAGES = ['en_IN', 'hi_IN'] as const;
 
@@ -43,6 +35,15 @@ function inLanguage(value: unknown, language: string | null): unknown {
     return value[chosen];
   }
   return Object.fromEntries(keys.map((key) => [key, inLanguage(value[key], language)]));
+}
+
+/** A form's picture addresses on the address the request came to (loopback otherwise). */
+function withMediaOrigin(reply: unknown, request: SandboxRequest): unknown {
+  const given = request.headers.host ?? '';
+  const host = /^[\w.:-]+$/.test(given) ? given : '127.0.0.1';
+  return JSON.parse(
+    JSON.stringify(reply).replaceAll(MEDIA_PREFIX, `http://${host}/media/`),
+  ) as unknown;
 }
 
 export type UserLanguage = (request: SandboxRequest) => Promise<string | null>;
@@ -181,7 +182,7 @@ export function formsRoutes(
         if (!form) return refuse(404, 'No form of that name');
         const target = idText(request.query.get('target_id'));
         const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };
-        return json(200, withMediaHost(inLanguage(reply, await userLanguage(request)), request));
+        return json(200, withMediaOrigin(inLanguage(reply, await userLanguage(request)), request));
       },
     },
     {
@@ -198,7 +199,7 @@ export function formsRoutes(
         if (!form) return refuse(404, 'No form with that id');
         const target = idText(request.query.get('target_id'));
         const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };
-        return json(200, withMediaHost(inLanguage(reply, await userLanguage(request)), request));
+        return json(200, withMediaOrigin(inLanguage(reply, await userLanguage(request)), request));
       },
     },
     {

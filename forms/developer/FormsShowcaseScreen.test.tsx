@@ -136,4 +136,32 @@ describe('FormsShowcaseScreen', () => {
       ],
     });
   });
+
+  it('draws the form chosen on the page, asking the server for it by name', async () => {
+    const asked: string[] = [];
+    const choices = {
+      id: 33,
+      name: 'Widgets_Choices',
+      fields: {
+        sections: [
+          {
+            name: 'choices',
+            fields: { phone: { type: 'text', name: 'phone', text: 'Phone', value: '' } },
+          },
+        ],
+      },
+    };
+    testServer.use(
+      http.get(`${formApi}/for_name/:name`, ({ params }) => {
+        asked.push(String(params.name));
+        return HttpResponse.json(params.name === 'Widgets_Choices' ? choices : form);
+      }),
+    );
+    draw();
+    await screen.findByTestId(`${ID}.form.field.city.input`);
+    fireEvent.press(screen.getByTestId(`${ID}.forms.Widgets_Choices`));
+    await screen.findByTestId(`${ID}.form.field.phone.input`);
+    expect(screen.queryByTestId(`${ID}.form.field.city.input`)).toBeNull();
+    expect(asked).toEqual(['Widgets_Basics', 'Widgets_Choices']);
+  });
 });

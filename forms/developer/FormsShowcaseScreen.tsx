@@ -1,5 +1,5 @@
 import { isImmutable } from 'immutable';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../app/core';
@@ -23,8 +23,11 @@ import type { FieldMap } from '../widgets';
 
 const ID = 'formsShowcase';
 
+/** The sandbox's showcase forms the page offers; the route may name another. */
+export const SHOWCASE_FORMS = ['Widgets_Basics', 'Widgets_Choices', 'Classic_Showcase'] as const;
+
 export type FormsShowcaseScreenProps = Readonly<{
-  /** The server form to draw. */
+  /** The server form drawn first; the page's form buttons draw another. */
   formName: string;
   /** The patient the form is fetched and submitted for (the shell reads it from the sign-in). */
   selectTargetId: (state: unknown) => FormKey | null;
@@ -170,6 +173,52 @@ const FIELD_STYLES = {
     submitBtnText: { color: Colors.NURVELA_GREY_TEXT },
     continueBtnText: { color: Colors.NURVELA_GREY_TEXT },
   },
+  radio: {
+    outerView: { paddingVertical: 8 },
+    heading: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    optionItem: { minHeight: 44, gap: 12 },
+    optionText: { flexShrink: 1, color: Colors.NURVELA_GREY_TEXT },
+    optionImageView: { marginTop: 4, alignItems: 'center' },
+    optionItemView: {
+      width: 56,
+      height: 56,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    optionItemImage: { width: 48, height: 28 },
+    imageSeparatorView: { width: 1, height: 40, backgroundColor: Colors.NURVELA_GREY_TEXT_LIGHT },
+    errorMessage: { color: '#C62828', fontSize: FontSizes.S_MEDIUM },
+  },
+  singleSelect: {
+    outerView: { minHeight: 44, justifyContent: 'center' },
+    heading: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    picker: { minHeight: 44, fontSize: FontSizes.BODY, color: Colors.NURVELA_GREY_TEXT },
+    errorMessage: { color: '#C62828', fontSize: FontSizes.S_MEDIUM },
+  },
+  multiSelect: {
+    heading: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    control: {
+      minHeight: 44,
+      marginTop: 4,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: Colors.NURVELA_GREY_TEXT_LIGHT,
+      justifyContent: 'center',
+    },
+    item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+    chip: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
+    errorMessage: { color: '#C62828', fontSize: FontSizes.S_MEDIUM },
+  },
+  date: {
+    outerView: { paddingVertical: 8 },
+    heading: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
+    dateTextContainer: { minHeight: 44, gap: 8 },
+    value: { color: Colors.NURVELA_GREY_TEXT },
+    icon: { color: Colors.NURVELA_GREY_TEXT_LIGHT },
+    errorMessage: { color: '#C62828', fontSize: FontSizes.S_MEDIUM },
+  },
   checkBox: {
     outerView: { paddingVertical: 8 },
     heading: { fontSize: FontSizes.MEDIUM, color: Colors.NURVELA_GREY_TEXT_BOLD },
@@ -191,6 +240,9 @@ export default function FormsShowcaseScreen({
   const [loading, setLoading] = useState<Loading>({ phase: 'loading' });
   const [sending, setSending] = useState(false);
   const [banner, setBanner] = useState<Readonly<{ ok: boolean; text: string }> | null>(null);
+  const [shownName, setShownName] = useState(formName);
+  // Each fetch draws afresh: a count, since two fetches may end within one clock tick.
+  const rounds = useRef(0);
   const locale = currentLocale();
 
   const load = useCallback(() => {
@@ -198,24 +250,26 @@ export default function FormsShowcaseScreen({
     setBanner(null);
     dispatch(
       getFormByName(
-        formName,
+        shownName,
         targetId,
         (reply) => {
           const id = asRecord(reply)?.id;
-          if (isFormKey(id)) setLoading({ phase: 'ready', formId: id, round: Date.now() });
-          else setLoading({ phase: 'failed', text: t<string>('forms.showcase.load-failed') });
+          if (isFormKey(id)) {
+            rounds.current += 1;
+            setLoading({ phase: 'ready', formId: id, round: rounds.current });
+          } else setLoading({ phase: 'failed', text: t<string>('forms.showcase.load-failed') });
         },
         (failure) =>
           setLoading({ phase: 'failed', text: failureText(failure, 'forms.showcase.load-failed') }),
       ),
     );
-  }, [dispatch, formName, targetId]);
+  }, [dispatch, shownName, targetId]);
 
   useEffect(() => {
     load();
-    // Once, when the page opens; Retry asks again.
+    // When the page opens and when another form is chosen; Retry asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shownName]);
 
   const formId = loading.phase === 'ready' ? loading.formId : null;
   const stored = useAppSelector((state) =>
@@ -330,6 +384,21 @@ export default function FormsShowcaseScreen({
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID={`${ID}.view`}>
+      <View style={styles.chooser} accessibilityRole="tablist">
+        {SHOWCASE_FORMS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: name === shownName, disabled: sending }}
+            disabled={sending || name === shownName}
+            onPress={() => setShownName(name)}
+            style={dimWhenPressed([styles.choice, name === shownName && styles.choiceShown])}
+            testID={`${ID}.forms.${name}`}
+          >
+            <AppText style={styles.choiceText}>{name}</AppText>
+          </Pressable>
+        ))}
+      </View>
       {loading.phase === 'failed' ? (
         <View style={styles.failure} testID={`${ID}.failure`}>
           <AppText style={styles.failureText} testID={`${ID}.failure.text`}>
@@ -365,6 +434,20 @@ export default function FormsShowcaseScreen({
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 48, gap: 12 },
+  chooser: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.NURVELA_GREY_TEXT_LIGHT,
+    justifyContent: 'center',
+  },
+  choiceShown: {
+    borderColor: Colors.NURVELA_GREEN,
+    backgroundColor: Colors.NURVELA_GREEN_BACKGROUND,
+  },
+  choiceText: { color: Colors.NURVELA_GREY_TEXT, fontSize: FontSizes.S_MEDIUM },
   failure: { gap: 12, alignItems: 'flex-start' },
   failureText: { color: Colors.NURVELA_GREY_TEXT },
   retry: {
