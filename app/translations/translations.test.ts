@@ -95,7 +95,8 @@ describe('built-in translation tables', () => {
     expect(same.sort()).toEqual([...SAME_IN_BOTH].sort());
     const untranslated = [...hindi.entries()]
       .filter(([key, text]) => !SAME_IN_BOTH.includes(key) && text.trim() !== '')
-      .filter(([, text]) => !/[\u0900-\u097F]/.test(text));
+      // A text of signs alone (the step header's "/") has nothing to translate.
+      .filter(([, text]) => /\p{L}/u.test(text) && !/[\u0900-\u097F]/.test(text));
     expect(untranslated).toEqual([]);
   });
 

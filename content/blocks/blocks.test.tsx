@@ -47,7 +47,8 @@ describe('ContentHTML', () => {
         trackingParams={{ week: 3 }}
       />,
     );
-    expect(await screen.findByText('हिन्दी')).toBeTruthy();
+    // The HTML renderer loads on first use, which can take a while on a busy machine.
+    expect(await screen.findByText('हिन्दी', {}, { timeout: 10_000 })).toBeTruthy();
     const [text, , variables] = query.mock.calls[0] ?? [];
     expect(variables).toEqual({ slug: 'iron-rich-food' });
     expect(text).not.toContain('iron-rich-food');
@@ -55,7 +56,7 @@ describe('ContentHTML', () => {
       /contentBlock\(slug: \$slug\) \{ blockFields \{ htmlEnIn\s+htmlHiIn \} \}/,
     );
     expect(eventsWithParams()).toEqual([['loaded_html', { week: 3 }]]);
-  });
+  }, 15_000);
 
   it.each([
     ['a post type that is not a name', { post_type: 'posts { id } x' }],

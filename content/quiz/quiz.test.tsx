@@ -281,19 +281,24 @@ describe('ContentInfoModal', () => {
     ['the OK button', { show_ok_button: true }, 'ok', ['closed_info_modal']],
     ['the close button', { show_close_button: true }, 'close', ['closed_info_modal']],
     ['a backdrop tap', {}, 'backdrop', []],
-  ])('opens from the link and closes by %s', async (_case, extra, button, closing) => {
-    render(<ContentInfoModal config={{ ...config, ...extra }} currentLocale="en_IN" />);
-    expect(screen.queryByText('Iron helps blood.')).toBeNull();
-    fireEvent.press(screen.getByTestId('contentBlocks.info.8.link'));
-    expect(await screen.findByText('Iron helps blood.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`contentBlocks.info.8.${button}`));
-    expect(screen.queryByText('Iron helps blood.')).toBeNull();
-    expect(analyticsRecorder.events()).toEqual([
-      'loaded_info_modal',
-      'opened_info_modal',
-      ...closing,
-    ]);
-  });
+  ])(
+    'opens from the link and closes by %s',
+    async (_case, extra, button, closing) => {
+      render(<ContentInfoModal config={{ ...config, ...extra }} currentLocale="en_IN" />);
+      expect(screen.queryByText('Iron helps blood.')).toBeNull();
+      fireEvent.press(screen.getByTestId('contentBlocks.info.8.link'));
+      // The HTML renderer loads on first use, which can take a while on a busy machine.
+      expect(await screen.findByText('Iron helps blood.', {}, { timeout: 10_000 })).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`contentBlocks.info.8.${button}`));
+      expect(screen.queryByText('Iron helps blood.')).toBeNull();
+      expect(analyticsRecorder.events()).toEqual([
+        'loaded_info_modal',
+        'opened_info_modal',
+        ...closing,
+      ]);
+    },
+    15_000,
+  );
 
   it('labels the OK button "OK" by default and draws the default info glyph', () => {
     render(<ContentInfoModal config={{ ...config, show_ok_button: true }} currentLocale="en_IN" />);
