@@ -70,8 +70,10 @@ async function bannerShows(page: Page, text: string): Promise<void> {
 
 async function dismissBanner(page: Page): Promise<void> {
   const banner = page.getByTestId('banner.flash');
-  await banner.click();
-  await expect(banner).toHaveCount(0);
+  // The banner also hides itself after a while: on a slow machine it may be gone, or on its way
+  // out, before the tap lands.
+  await banner.click({ timeout: 3000 }).catch(() => undefined);
+  await expect(banner).toHaveCount(0, { timeout: 10_000 });
 }
 
 for (const run of RUNS) {
