@@ -8,10 +8,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { setLikedContentWriter } from '../../content';
 import { connectivity, exposeTestHook, preloadImages } from '../../platform';
 import {
   BaseVM,
   CorvixLocalReminders,
+  likedContentWriter,
   setAppConfigRequests,
   setUserDocumentRequests,
   updateIsConnectedToInternet,
@@ -84,6 +86,7 @@ export function App() {
     if (!store) return;
     setUserDocumentRequests(userDocumentRequests);
     setAppConfigRequests(appConfigRequests);
+    setLikedContentWriter(likedContentWriter);
     BaseVM.getSharedInstance().setAppIdAndDispatch(
       String(CorvixAppConfig.get('APPLICATION_CODE')),
       store.dispatch,

@@ -10,12 +10,22 @@ import {
   isObject,
   mergeDeep,
 } from '../utils';
+import {
+  addAllLikedContent,
+  addLikedContent,
+  postUpdatedConfigContent,
+  removeLikedContent,
+} from '../slice';
 
 /**
  * The content utilities in one object, as the library's users reach them; the deep merge also
- * sits under `default`. The liked-content action creators join it with the content lists.
+ * sits under `default`; with them the liked-content action creators.
  */
 export const CorvixContentActionCreators = Object.freeze({
+  addLikedContent,
+  removeLikedContent,
+  addAllLikedContent,
+  postUpdatedConfigContent,
   getLocaleFormattedForWP,
   getHTMLFields,
   getQuizOptionFields,

@@ -48,3 +48,31 @@ export type {
   StoredCarouselConfig,
   StoredPiece,
 } from './contentRecords';
+export { ombrixContent, likedContentInitialState } from './likedContentReducer';
+export {
+  LikedContentActionTypes,
+  likedContentEntrySchema,
+  likedContentPayloads,
+} from './likedContentTypes';
+export type {
+  LikedContentAction,
+  LikedContentEntry,
+  LikedContentFields,
+  LikedContentMap,
+  LikedContentState,
+} from './likedContentTypes';
+export {
+  addAllLikedContent,
+  addLikedContent,
+  LikedContentActions,
+  postUpdatedConfigContent,
+  removeLikedContent,
+  setLikedContentWriter,
+} from './likedContentActions';
+export type {
+  LikedContentActionSet,
+  LikedContentError,
+  LikedContentFailure,
+  LikedContentSuccess,
+  LikedContentWriter,
+} from './likedContentActions';

@@ -29,3 +29,4 @@ export type {
   UserDocumentRequests,
 } from './UserAppState';
 export { INVALID_PATH, INVALID_VALUE } from './userDocumentPath';
+export { CONTENT_LIKED_FIELD, likedContentWriter } from './likedContentWriter';

@@ -5,7 +5,7 @@ import { PERSISTED_SLICES } from './slicePersistence';
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
 
 describe('rootReducer', () => {
-  it('combines the thirteen slices in order, each an immutable map', () => {
+  it('combines the slices in order, each an immutable map', () => {
     expect(Object.keys(initial)).toEqual([
       'content',
       'appState',
@@ -20,11 +20,14 @@ describe('rootReducer', () => {
       'assessment',
       'healthTracker',
       'deepLinking',
+      'ombrixContent',
     ]);
     for (const slice of Object.values(initial)) expect(slice.toJS).toEqual(expect.any(Function));
     expect([...PERSISTED_SLICES].sort()).toEqual(
       Object.keys(initial)
-        .filter((name) => !['content', 'translation', 'deepLinking'].includes(name))
+        .filter(
+          (name) => !['content', 'translation', 'deepLinking', 'ombrixContent'].includes(name),
+        )
         .sort(),
     );
   });

@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { reducer as authReducer, registrationReducer } from '../../../auth';
-import { contentReducer } from '../../../content';
+import { contentReducer, ombrixContent } from '../../../content';
 import { formsReducer } from '../../../forms';
 import { assessmentReducer } from '../../../onboarding';
 import {
@@ -28,4 +28,5 @@ export const rootReducer = combineReducers({
   assessment: assessmentReducer,
   healthTracker: healthTrackerReducer,
   deepLinking: deepLinkingReducer,
+  ombrixContent,
 });
