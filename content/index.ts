@@ -7,6 +7,15 @@ export * from './devPage';
 export * from './blocks';
 export { CorvixContentActionCreators } from './library';
 export { VideoContent } from './video';
+export { CarouselContent, CategoryScreen, CheckAndShowContent, ShowContent } from './lists';
+export type {
+  CarouselContentProps,
+  CategoryItem,
+  CategoryScreenProps,
+  CheckAndShowContentProps,
+  ContentListItem,
+  ShowContentProps,
+} from './lists';
 export type { VideoContentHandle, VideoContentProps, VideoContentStyles } from './video';
 export {
   ContentInfoModal,
