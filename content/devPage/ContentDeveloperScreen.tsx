@@ -28,6 +28,7 @@ import {
   isContentPiece,
   type LocalizedValue,
 } from '../slice/contentRecords';
+import { DeveloperLikes } from './DeveloperLikes';
 import { DeveloperVideos } from './DeveloperVideos';
 import { SampleBlocks } from './SampleBlocks';
 
@@ -226,6 +227,7 @@ export default function ContentDeveloperScreen() {
         <PieceRow key={piece.id} piece={piece} index={index} locale={locale} />
       ))}
       <DeveloperVideos pieces={pieces} locale={locale} loading={status === 'loading'} />
+      <DeveloperLikes pieces={pieces} locale={locale} />
       <Heading testID={`${ID}.babyInfo`}>{t<string>('content.developer-page.baby-info')}</Heading>
       <Row
         testID={`${ID}.babyInfo.weight`}
