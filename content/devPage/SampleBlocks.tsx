@@ -24,7 +24,7 @@ const CUSTOM = { SampleNote };
 const PICTURE = { width: '100%', aspectRatio: 16 / 9, borderRadius: 8 } as const;
 
 /** A choice of the quiz or the form: a full-width row a finger can hit. */
-const OPTION = { minHeight: 44, justifyContent: 'center', paddingVertical: 4 } as const;
+const OPTION = { minHeight: 44, paddingVertical: 4 } as const;
 
 /** The host's style groups for the sample screen. */
 const SAMPLE_STYLES: ContentBlocksStyles = {
@@ -44,9 +44,9 @@ const SAMPLE_STYLES: ContentBlocksStyles = {
     },
     controlButtonDisabled: { opacity: 0.4 },
   },
-  quizContent: { radio: { optionsView: OPTION }, checkBox: { optionView: OPTION }, forms: {} },
+  quizContent: { radio: { optionItem: OPTION }, checkBox: { optionView: OPTION }, forms: {} },
   formContent: {
-    radio: { optionsView: OPTION },
+    radio: { optionItem: OPTION },
     forms: {
       continueButton: {
         marginTop: 12,
