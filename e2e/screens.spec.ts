@@ -278,5 +278,14 @@ for (const locale of LOCALES) {
     await page.getByTestId('tabs.bar.CoursesStack').click();
     await expect(page.getByTestId('courses.dashboard.coming')).toBeVisible();
     await review(page, locale, '17-courses-dashboard', failed);
+
+    // The sample screen of content blocks on the content developer page.
+    await resetTo(page, 'DeveloperShowcaseContent');
+    await expect(page.getByTestId('contentBlocks.quiz.6.field')).toBeVisible();
+    await expect(page.getByTestId('contentBlocks.audio.5.player')).toBeVisible();
+    await page.getByTestId('contentBlocks.html.1').scrollIntoViewIfNeeded();
+    await review(page, locale, '18-content-blocks', failed);
+    await page.getByTestId('contentBlocks.form.8').scrollIntoViewIfNeeded();
+    await review(page, locale, '19-content-blocks-more', failed);
   });
 }

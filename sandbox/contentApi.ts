@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 
 import { ContentStore } from './graphql/contentStore';
-import { json, type Route, type SandboxRequest } from './http';
+import { json, type Route, type SandboxReply, type SandboxRequest } from './http';
 import type { Authenticate } from './notificationsApi';
 
 const NO_RELEVANT_VIDEOS = { recommended_content: [], reason: ['no_relevant_videos'] };
@@ -98,15 +98,49 @@ export const cmsMediaRoutes: readonly Route[] = [
   {
     method: 'GET',
     pattern: /^\/media\/(?<name>[a-z0-9-]{1,60})\.wav$/,
-    handle() {
-      return {
-        status: 200,
-        raw: toneWav(),
-        headers: { 'Content-Type': 'audio/wav', ...MEDIA_CACHE },
-      };
+    handle(request) {
+      return byteRange(toneWav(), request.headers.range, {
+        'Content-Type': 'audio/wav',
+        ...MEDIA_CACHE,
+      });
     },
   },
 ];
+
+/**
+ * `body` whole, or the one byte range a "Range: bytes=a-b" header asks for (206), as media
+ * servers answer: a browser's audio element can seek only in media served by ranges.
+ */
+export function byteRange(
+  body: Uint8Array,
+  range: string | undefined,
+  headers: Readonly<Record<string, string>>,
+): SandboxReply {
+  const common = { ...headers, 'Accept-Ranges': 'bytes' };
+  const asked = /^bytes=(\d{0,15})-(\d{0,15})$/.exec(range?.trim() ?? '');
+  if (range === undefined || !asked) return { status: 200, raw: body, headers: common };
+  const [, first = '', last = ''] = asked;
+  const size = body.length;
+  let start: number;
+  let end: number;
+  if (first === '') {
+    // "bytes=-n": the last n bytes.
+    start = Math.max(0, size - Number(last));
+    end = size - 1;
+  } else {
+    start = Number(first);
+    end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  }
+  if (first === '' && last === '') start = size;
+  if (start >= size || start > end) {
+    return { status: 416, raw: new Uint8Array(0), headers: { 'Content-Range': `bytes */${size}` } };
+  }
+  return {
+    status: 206,
+    raw: body.subarray(start, end + 1),
+    headers: { ...common, 'Content-Range': `bytes ${start}-${end}/${size}` },
+  };
+}
 
 /** Sample rate and length of the sandbox's audio clip: 20 seconds of 8-bit mono, 80 KB. */
 const CLIP_RATE = 4000;

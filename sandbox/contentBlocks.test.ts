@@ -31,6 +31,25 @@ describe('content blocks in the sandbox CMS', () => {
     expect((await graphql(MEDIA, { id: '9999' })).data).toEqual({ mediaItem: null });
   });
 
+  it.each([
+    ['bytes=0-3', 206, 'bytes 0-3/80044', 4],
+    ['bytes=80040-', 206, 'bytes 80040-80043/80044', 4],
+    ['bytes=-10', 206, 'bytes 80034-80043/80044', 10],
+    ['bytes=90000-', 416, 'bytes */80044', 0],
+    ['items=0-3', 200, null, 80044],
+  ])(
+    'serves the clip by the byte range %s, so a player can seek in it',
+    async (range, status, content, length) => {
+      const reply = await fetch(`${sandbox.url}/media/breathing.wav`, {
+        headers: { Range: range },
+      });
+      expect(reply.status).toBe(status);
+      expect(reply.headers.get('content-range')).toBe(content);
+      expect((await reply.arrayBuffer()).byteLength).toBe(length);
+      if (status !== 416) expect(reply.headers.get('accept-ranges')).toBe('bytes');
+    },
+  );
+
   it('gives a block post by slug in both languages, and null for an unknown slug', async () => {
     const query =
       'query ($slug: String!) { contentBlock(slug: $slug) { blockFields { questionEnIn questionHiIn zqFormName } } }';

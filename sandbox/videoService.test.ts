@@ -29,6 +29,15 @@ describe('the video service stand-ins', () => {
     expect(reply.headers.get('content-type')).toBe(type);
   });
 
+  it("serves the phone player's host page, which loads nothing from another address", async () => {
+    const reply = await fetch(`${sandbox.url}/video-player/phone.html?data=%7B%7D`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await reply.text();
+    expect(page).toContain("base + '/iframe_api'");
+    expect(page).not.toMatch(/https?:\/\//);
+  });
+
   it('refuses a player page for an id that is no video id', async () => {
     const reply = await fetch(`${sandbox.url}/video-player/embed/%3Cscript%3E`);
     expect(reply.status).toBe(404);

@@ -176,6 +176,68 @@ button{font:16px sans-serif;padding:6px 16px}</style></head><body><div id="p">
 </script></body></html>`;
 }
 
+// The host page the phone player's web view loads ("<page>?data=<JSON>"): it draws the stand-in
+// player from this same address and speaks the web view's message shape, so that the player's
+// scripts (player.playVideo(), player.getCurrentTime(), ...) and its play/pause messages work.
+// Everything it loads comes from the directory it was served from.
+const PHONE_PAGE = `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">
+<title>video player</title>
+<style>body{margin:0}.container{position:relative;width:100%;height:0;padding-bottom:56.25%}
+.container>*{position:absolute;top:0;left:0;width:100%;height:100%}</style></head><body>
+<div class="container"><div id="player"></div></div><script>
+(function () {
+  var data = {};
+  try { data = JSON.parse(new URLSearchParams(location.search).get('data') || '{}') || {}; } catch (e) { data = {}; }
+  var videoId = typeof data.videoId_s === 'string' && /^[A-Za-z0-9_-]{1,20}$/.test(data.videoId_s) ? data.videoId_s : '';
+  function number(value) { return typeof value === 'number' && isFinite(value) && value >= 0 ? Math.floor(value) : undefined; }
+  function send(eventType, value) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ eventType: eventType, data: value }));
+  }
+  var base = location.href.split(/[?#]/)[0].replace(/\\/[^/]*$/, '');
+  var muted = false;
+  window.onYouTubeIframeAPIReady = function () {
+    var vars = { playsinline: 1, controls: data.controls_s === 0 ? 0 : 1, fs: data.preventFullScreen_s === 0 ? 0 : 1 };
+    var start = number(data.start);
+    if (start !== undefined) vars.start = start;
+    window.player = new YT.Player(document.getElementById('player'), {
+      videoId: videoId, host: base, width: '1000', height: '1000', playerVars: vars,
+      events: {
+        onReady: function () { send('playerReady'); },
+        onStateChange: function (event) { send('playerStateChange', event.data); },
+        onError: function (event) { send('playerError', event.data); }
+      }
+    });
+    var p = window.player;
+    p.mute = function () { muted = true; };
+    p.unMute = function () { muted = false; };
+    p.isMuted = function () { return muted; };
+    p.getDuration = function () { return ${CLIP_SECONDS}; };
+    p.getVideoUrl = function () { return base + '/embed/' + videoId; };
+    p.getVolume = function () { return muted ? 0 : 100; };
+    p.setVolume = function () {};
+    p.getPlaybackRate = function () { return 1; };
+    p.getAvailablePlaybackRates = function () { return [1]; };
+    p.setPlaybackRate = function () {};
+  };
+  function command(event) {
+    var message;
+    try { message = JSON.parse(event.data); } catch (e) { return; }
+    var p = window.player;
+    if (!p || !message || typeof message.eventName !== 'string') return;
+    if (message.eventName === 'playVideo') p.playVideo();
+    if (message.eventName === 'pauseVideo') p.pauseVideo();
+    if (message.eventName === 'muteVideo') p.mute();
+    if (message.eventName === 'unMuteVideo') p.unMute();
+  }
+  window.addEventListener('message', command);
+  document.addEventListener('message', command);
+  var script = document.createElement('script');
+  script.src = base + '/iframe_api';
+  document.head.appendChild(script);
+})();
+</script></body></html>`;
+
 const HTML = { 'Content-Type': 'text/html; charset=utf-8' } as const;
 
 export const videoServiceRoutes: readonly Route[] = [
@@ -215,5 +277,10 @@ export const videoServiceRoutes: readonly Route[] = [
     method: 'GET',
     pattern: /^\/video-player\/embed\/(?<id>[A-Za-z0-9_-]{1,20})$/,
     handle: (_request, params) => ({ status: 200, raw: embedPage(params.id ?? ''), headers: HTML }),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/video-player\/phone\.html$/,
+    handle: () => ({ status: 200, raw: PHONE_PAGE, headers: HTML }),
   },
 ];

@@ -337,6 +337,8 @@ export const en_IN: TranslationTable = deepFreeze({
       title: 'Content of week %{week}',
       week: 'Week %{week}',
       blocks: 'Sample screen of content blocks',
+      'form-sent': 'The form was sent.',
+      'form-failed': 'The form could not be sent.',
       loading: 'Loading the content of the week…',
       error: 'The content could not be loaded.',
       retry: 'Try again',

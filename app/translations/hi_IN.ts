@@ -332,6 +332,8 @@ export const hi_IN: TranslationTable = deepFreeze({
       title: 'हफ़्ता %{week} की सामग्री',
       week: 'हफ़्ता %{week}',
       blocks: 'सामग्री ब्लॉकों की नमूना स्क्रीन',
+      'form-sent': 'फ़ॉर्म भेज दिया गया।',
+      'form-failed': 'फ़ॉर्म भेजा नहीं जा सका।',
       loading: 'हफ़्ते की सामग्री लोड हो रही है…',
       error: 'सामग्री लोड नहीं हो सकी।',
       retry: 'फिर से कोशिश करें',

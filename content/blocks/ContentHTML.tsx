@@ -6,6 +6,7 @@ import {
   blockStyles,
   entry,
   fieldGroupOf,
+  htmlTextStyles,
   localizedText,
   logBlockEvent,
   postRequest,
@@ -50,6 +51,7 @@ export function useBlockHtml(
 export function ContentHTML(props: ContentHTMLProps) {
   const { config, currentLocale, trackingParams } = props;
   const styles: BlockStyles = blockStyles(props.styles, config);
+  const htmlText = htmlTextStyles(styles, currentLocale, props.supportedFonts);
   const { width } = useWindowDimensions();
   const testID = `contentBlocks.html.${String(config.order ?? '')}`;
   const { loading, html } = useBlockHtml(config, currentLocale, props.localesToFetch, () =>
@@ -62,9 +64,9 @@ export function ContentHTML(props: ContentHTMLProps) {
       html={html}
       contentWidth={width}
       containerStyle={entry<ViewStyle>(styles, 'htmlContainer')}
-      tagsStyles={entry(styles, 'tagsStyles')}
+      tagsStyles={htmlText.tagsStyles}
+      fonts={htmlText.fonts}
       classesStyles={entry(styles, 'classesStyles')}
-      fonts={props.supportedFonts ?? []}
       testID={testID}
     />
   );

@@ -9,7 +9,13 @@ import {
 
 import { HtmlRenderer } from '../../platform';
 import { AppText } from '../../ui';
-import { blockStyles, entry, localizedText, type BlockBaseProps } from './blockCommon';
+import {
+  blockStyles,
+  entry,
+  htmlTextStyles,
+  localizedText,
+  type BlockBaseProps,
+} from './blockCommon';
 import { BlockSpinner } from './BlockSpinner';
 import { useMediaUrl } from './ContentImage';
 
@@ -33,6 +39,7 @@ export function imagePlacement(position: unknown): Placement {
 export function ContentImageText(props: BlockBaseProps) {
   const { config, currentLocale } = props;
   const styles = blockStyles(props.styles, config);
+  const htmlText = htmlTextStyles(styles, currentLocale);
   const { width } = useWindowDimensions();
   const testID = `contentBlocks.imageText.${String(config.order ?? '')}`;
   const { loading, url } = useMediaUrl(props, 'loaded_image_text');
@@ -61,7 +68,8 @@ export function ContentImageText(props: BlockBaseProps) {
         html={localizedText(config.description, currentLocale)}
         contentWidth={width}
         containerStyle={entry<ViewStyle>(styles, 'descriptionHtmlContainer')}
-        tagsStyles={entry(styles, 'tagsStyles')}
+        tagsStyles={htmlText.tagsStyles}
+        fonts={htmlText.fonts}
         classesStyles={entry(styles, 'classesStyles')}
       />
     </View>

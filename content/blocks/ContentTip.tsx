@@ -2,11 +2,18 @@ import { useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react
 
 import { HtmlRenderer } from '../../platform';
 import { ContentIcon, iconOf } from '../icons';
-import { blockStyles, entry, localizedText, type BlockBaseProps } from './blockCommon';
+import {
+  blockStyles,
+  entry,
+  htmlTextStyles,
+  localizedText,
+  type BlockBaseProps,
+} from './blockCommon';
 
 /** A tip: an optional icon beside an HTML text. */
 export function ContentTip({ config, currentLocale, styles: group }: BlockBaseProps) {
   const styles = blockStyles(group, config);
+  const htmlText = htmlTextStyles(styles, currentLocale);
   const { width } = useWindowDimensions();
   const testID = `contentBlocks.tip.${String(config.order ?? '')}`;
   const hasIcon = typeof config.icon === 'object' && config.icon !== null;
@@ -29,7 +36,8 @@ export function ContentTip({ config, currentLocale, styles: group }: BlockBasePr
           styles,
           hasIcon ? 'descriptionWithIconContainer' : 'descriptionWithoutIconContainer',
         )}
-        tagsStyles={entry(styles, 'tagsStyles')}
+        tagsStyles={htmlText.tagsStyles}
+        fonts={htmlText.fonts}
         classesStyles={entry(styles, 'classesStyles')}
         testID={`${testID}.description`}
       />

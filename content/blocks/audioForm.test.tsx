@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
@@ -22,6 +23,7 @@ import { ContentForm } from './ContentForm';
 buildTranslations();
 configureAppConfig();
 const formApi = CorvixAppConfig.get('FORM_API');
+const submissionsApi = String(CorvixAppConfig.getURL('FORM_SUBMISSIONS_API'));
 
 const query = jest.spyOn(CorvixContentFetcher, 'getContentWordpressByCustomQuery');
 
@@ -186,6 +188,22 @@ const feedingForm = {
   },
 };
 
+/** The same form as the server sends it: fields keyed by name. */
+const editableForm = {
+  ...feedingForm,
+  fields: {
+    sections: [
+      {
+        name: 'feeding',
+        title: 'Feeding',
+        fields: {
+          feeds_today: { name: 'feeds_today', type: 'text', text: 'Feeds today', value: '' },
+        },
+      },
+    ],
+  },
+};
+
 function renderInStore(element: ReactElement) {
   const store = legacy_createStore(
     combineReducers({ auth: (state = Map({ authToken: 'tok' })) => state, forms: formsReducer }),
@@ -234,5 +252,50 @@ describe('ContentForm', () => {
     expect(stored()).toBeTruthy();
     screen.unmount();
     expect(stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['an editable form sends its answers from the continue button', false],
+    ['a read-only form never sends, whatever is edited', true],
+  ])('%s', async (_case, readOnly) => {
+    const sent: unknown[] = [];
+    testServer.use(
+      http.get(`${formApi}/for_name/*`, () => HttpResponse.json(editableForm)),
+      http.post(submissionsApi, async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ success: true, updated_at: '2026-01-02T00:00:00Z' });
+      }),
+    );
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    renderInStore(
+      <ContentForm
+        config={formConfig}
+        currentLocale="en_IN"
+        patientId={9}
+        readOnly={readOnly}
+        formSubmitSuccessCallback={onSuccess}
+        formSubmitErrorCallback={onError}
+      />,
+    );
+    await waitFor(() => expect(screen.queryByTestId('contentBlocks.form.5.loading')).toBeNull());
+    if (readOnly) {
+      expect(screen.queryByTestId('contentBlocks.form.5.continue')).toBeNull();
+      // Each edit of a form without a continue button reaches the block: it must not submit.
+      const section = screen.UNSAFE_getByProps({ formContinueDisabled: true });
+      const sections = section.props.sections as unknown[];
+      await act(async () => section.props.onClickCallback(sections));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(sent).toEqual([]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+    } else {
+      fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Six');
+      fireEvent.press(screen.getByTestId('contentBlocks.form.5.continue'));
+      await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+      expect(sent).toHaveLength(1);
+      expect(JSON.stringify(sent[0])).toContain('Six');
+      expect(onError).not.toHaveBeenCalled();
+    }
   });
 });

@@ -7,6 +7,7 @@ import {
   type ContentQueryVariables,
 } from '../../app/core';
 import type { AnalyticsParams } from '../../platform';
+import { getFontFamily } from '../../ui';
 import { isObject, mergeDeep } from '../utils';
 
 /** One section of a screen as the CMS or a server configuration describes it. */
@@ -47,6 +48,26 @@ export function localized(value: unknown, locale: string): unknown {
 export function localizedText(value: unknown, locale: string): string {
   const entry = localized(value, locale);
   return typeof entry === 'string' ? entry : typeof entry === 'number' ? String(entry) : '';
+}
+
+/**
+ * The HTML renderer's tag styles and fonts for a block: the app's face of the locale on the body
+ * (the renderer otherwise draws in the browser's or phone's own face), under the host's
+ * `tagsStyles`, which may name another face for any tag. `extraFonts` are the host's own faces.
+ */
+export function htmlTextStyles(
+  styles: BlockStyles,
+  locale: string,
+  extraFonts: readonly string[] = [],
+): Readonly<{ tagsStyles: Record<string, unknown>; fonts: string[] }> {
+  const given = isObject(styles.tagsStyles) ? styles.tagsStyles : {};
+  const family = getFontFamily('primary', 'regular', locale)?.fontFamily;
+  if (typeof family !== 'string') return { tagsStyles: { ...given }, fonts: [...extraFonts] };
+  const body = isObject(given.body) ? given.body : {};
+  return {
+    tagsStyles: { ...given, body: { fontFamily: family, ...body } },
+    fonts: [family, ...extraFonts],
+  };
 }
 
 /** A style entry of a group, when it is a style record or a list of them. */

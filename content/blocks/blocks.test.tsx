@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { CorvixContentFetcher } from '../../app/core';
 import { analyticsRecorder } from '../../platform';
-import type { ContentBlockConfig } from './blockCommon';
+import { getFontFamily } from '../../ui';
+import { htmlTextStyles, type ContentBlockConfig } from './blockCommon';
 import { ContentBlocks } from './ContentBlocks';
 import { ContentHTML } from './ContentHTML';
 import { ContentImageText } from './ContentImageText';
@@ -153,6 +154,37 @@ describe('ContentImageText', () => {
       expect.objectContaining({ order: 4, week: 1 }),
     ]);
   });
+});
+
+describe('the HTML text face', () => {
+  const face = (locale: string) => getFontFamily('primary', 'regular', locale)?.fontFamily;
+
+  it.each([
+    ['en_IN', { p: { margin: 0 } }, { p: { margin: 0 }, body: { fontFamily: face('en_IN') } }],
+    ['hi_IN', {}, { body: { fontFamily: face('hi_IN') } }],
+    [
+      'hi_IN',
+      { body: { fontFamily: 'Host-Face', color: 'red' } },
+      { body: { fontFamily: 'Host-Face', color: 'red' } },
+    ],
+  ])('in %s over the tag styles %j gives %j', (locale, tagsStyles, expected) => {
+    const text = htmlTextStyles({ tagsStyles }, locale, ['Host-Face']);
+    expect(text.tagsStyles).toEqual(expected);
+    expect(text.fonts).toEqual([face(locale), 'Host-Face']);
+  });
+
+  it("draws a block's HTML in the app's face of the locale", async () => {
+    expect(face('hi_IN')).toMatch(/\S/);
+    render(
+      <ContentTip
+        config={{ type: 'tip', order: 5, description: { hi_IN: '<p>आराम करें</p>' } }}
+        currentLocale="hi_IN"
+      />,
+    );
+    expect(await screen.findByText('आराम करें', {}, { timeout: 10_000 })).toHaveStyle({
+      fontFamily: face('hi_IN'),
+    });
+  }, 15_000);
 });
 
 describe('ContentTip', () => {

@@ -15,6 +15,7 @@ import { AppText, dimWhenPressed } from '../../ui';
 import {
   blockStyles,
   entry,
+  htmlTextStyles,
   localizedText,
   logBlockEvent,
   type BlockBaseProps,
@@ -50,6 +51,7 @@ export function ContentInfoModal(props: ContentInfoModalProps) {
   const { config, currentLocale, trackingParams } = props;
   const group = props.styles ?? {};
   const styles = blockStyles(group, config);
+  const htmlText = htmlTextStyles(styles, currentLocale);
   const { width } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const testID = `contentBlocks.info.${String(config.order ?? '')}`;
@@ -127,7 +129,8 @@ export function ContentInfoModal(props: ContentInfoModalProps) {
                 html={html}
                 contentWidth={width}
                 containerStyle={entry<ViewStyle>(styles, 'htmlContainer')}
-                tagsStyles={entry(styles, 'tagsStyles')}
+                tagsStyles={htmlText.tagsStyles}
+                fonts={htmlText.fonts}
                 classesStyles={entry(styles, 'classesStyles')}
                 testID={`${testID}.html`}
               />

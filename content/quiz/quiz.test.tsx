@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -281,6 +282,7 @@ describe('ContentInfoModal', () => {
     ['the OK button', { show_ok_button: true }, 'ok', ['closed_info_modal']],
     ['the close button', { show_close_button: true }, 'close', ['closed_info_modal']],
     ['a backdrop tap', {}, 'backdrop', []],
+    ['back', {}, null, []],
   ])(
     'opens from the link and closes by %s',
     async (_case, extra, button, closing) => {
@@ -289,7 +291,8 @@ describe('ContentInfoModal', () => {
       fireEvent.press(screen.getByTestId('contentBlocks.info.8.link'));
       // The HTML renderer loads on first use, which can take a while on a busy machine.
       expect(await screen.findByText('Iron helps blood.', {}, { timeout: 10_000 })).toBeTruthy();
-      fireEvent.press(screen.getByTestId(`contentBlocks.info.8.${button}`));
+      if (button === null) fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      else fireEvent.press(screen.getByTestId(`contentBlocks.info.8.${button}`));
       expect(screen.queryByText('Iron helps blood.')).toBeNull();
       expect(analyticsRecorder.events()).toEqual([
         'loaded_info_modal',
