@@ -422,7 +422,8 @@ export type NavigationButtonsProps = Readonly<{
   skipIndex?: number;
   goToIndex?: (index: number) => void;
   nextDisabled?: boolean;
-  onSubmit?: () => void;
+  /** Submits; `false` tells that nothing was handed over. */
+  onSubmit?: () => unknown;
   hideSubmit?: boolean;
   CustomPrevButton?: PagedButton;
   CustomNextButton?: PagedButton;
@@ -467,7 +468,9 @@ export function NavigationButtons(props: NavigationButtonsProps) {
           onPress={() => {
             if (locked) return;
             setLocked(true);
-            props.onSubmit?.();
+            // Nothing handed over (an answer missing, a read-only form): no "form-submitted"
+            // will come, so the lock goes again.
+            if (props.onSubmit?.() === false) setLocked(false);
           }}
           testID={`${base}.submit`}
           label={t<string>('forms.submit')}

@@ -135,6 +135,7 @@ export function MultiSelect(props: MultiSelectProps) {
           value={selectedKeys}
           disable={readOnly}
           search
+          accessibilityLabel={answerText(props.text)}
           placeholder={t<string>('forms.select-options')}
           searchPlaceholder={t<string>('forms.search')}
           style={styleEntry<ViewStyle>(styles, 'control')}
@@ -161,25 +162,29 @@ export function MultiSelect(props: MultiSelectProps) {
             </View>
           )}
           renderSelectedItem={(item: Item, unSelect?: (item: Item) => void) => (
-            <Pressable
-              testID={`${base}.chip.${item.key}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              disabled={readOnly}
-              onPress={() => unSelect?.(item)}
-              style={dimWhenPressed([
-                { flexDirection: 'row', alignItems: 'center' },
-                styleEntry<ViewStyle>(styles, 'chip'),
-              ])}
-            >
-              <AppText style={styleEntry<TextStyle>(styles, 'chipText')}>{item.name}</AppText>
-              <FontAwesome
-                name="times-circle"
-                size={ICON}
-                color={cancelColour}
-                style={{ paddingHorizontal: 10 }}
-              />
-            </Pressable>
+            // The control's touchable wrapper stamps its own test id on the element it is
+            // given: the chip sits one level below it to keep its own.
+            <View>
+              <Pressable
+                testID={`${base}.chip.${item.key}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                disabled={readOnly}
+                onPress={() => unSelect?.(item)}
+                style={dimWhenPressed([
+                  { flexDirection: 'row', alignItems: 'center' },
+                  styleEntry<ViewStyle>(styles, 'chip'),
+                ])}
+              >
+                <AppText style={styleEntry<TextStyle>(styles, 'chipText')}>{item.name}</AppText>
+                <FontAwesome
+                  name="times-circle"
+                  size={ICON}
+                  color={cancelColour}
+                  style={{ paddingHorizontal: 10 }}
+                />
+              </Pressable>
+            </View>
           )}
         />
       </View>

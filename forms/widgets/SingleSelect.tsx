@@ -4,7 +4,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { t } from '../../app/core';
-import { AppText } from '../../ui';
+import { AppText, getFontFamily } from '../../ui';
 import { isInvalidField } from '../formLogic';
 import { emitAnswer } from './answerEvents';
 import { toOptionMap, type OptionMap } from './checkboxOptions';
@@ -107,7 +107,13 @@ export function SingleSelect(props: SingleSelectProps) {
   const invalid = isInvalidField(null, chosen, props.required, 'singleselect');
   const heading = styleEntry<TextStyle>(styles, 'heading');
   const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;
-  const picker = styleEntry<TextStyle>(styles, 'picker');
+  // The select draws outside the app's text, so it takes the locale's face itself (the
+  // platform's default face may have no Devanagari letters).
+  const given = styleEntry<TextStyle>(styles, 'picker');
+  const picker: TextStyle = {
+    ...(given?.fontFamily === undefined ? getFontFamily('primary', 'regular') : null),
+    ...given,
+  };
   const disabledText = readOnly ? styleEntry<TextStyle>(styles, 'disableText') : undefined;
   const itemStyle = styleEntry<TextStyle>(styles, 'optionItem');
   const nativeAlone = asFlag(props.mobileConfig?.use_rn_picker) && !readOnly;
