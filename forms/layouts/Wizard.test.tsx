@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { updateWizardIndex } from '../formsStore';
+import { updateFormData, updateWizardIndex } from '../formsStore';
 import { renderInStore, widgetsTestStore, type WidgetsTestStore } from '../widgets/widgetsTestKit';
 import { Wizard, type WizardProps } from './Wizard';
 
@@ -171,5 +171,36 @@ describe('Wizard', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId(`${base}.continue`));
     expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a choice whose condition leaves its dependant hidden, and lets Next pass', async () => {
+    const sections = [
+      {
+        name: 'home',
+        fields: {
+          helper: {
+            name: 'helper',
+            type: 'radio',
+            text: 'Helper?',
+            value: '',
+            order: 1,
+            required: true,
+            options: { 0: { text: 'Yes', value: 'yes' }, 1: { text: 'No', value: 'no' } },
+          },
+          who: text('who', 2),
+        },
+      },
+      { name: 'end', fields: { note: text('note', 1) } },
+    ];
+    const clientConditions = { who: { depends_on: ['helper'], hidden: "fv('helper') != 'yes'" } };
+    const store = widgetsTestStore();
+    store.dispatch(updateFormData({ id: FORM_ID, fields: { sections } }, FORM_ID));
+    draw({ sections, clientConditions }, store);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(`${base}.field.helper.option.1`));
+    await act(async () => undefined);
+    expect(screen.getByTestId(`${nav}.next`).props.accessibilityState.disabled).toBe(false);
+    press('next');
+    expect(indexOf(store)).toBe(1);
   });
 });
