@@ -4,11 +4,12 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
 import { t } from '../../app/core';
-import { AppText, getFontFamily } from '../../ui';
+import { AppText } from '../../ui';
 import { isInvalidField } from '../formLogic';
 import { emitAnswer } from './answerEvents';
 import { toOptionMap, type OptionMap } from './checkboxOptions';
 import { chooseOption, radioValueOf, type RadioValue } from './RadioComponent';
+import { withLocaleFace } from './localeFace';
 import { Required } from './Required';
 import { useLatest } from './useLatest';
 import {
@@ -107,13 +108,7 @@ export function SingleSelect(props: SingleSelectProps) {
   const invalid = isInvalidField(null, chosen, props.required, 'singleselect');
   const heading = styleEntry<TextStyle>(styles, 'heading');
   const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;
-  // The select draws outside the app's text, so it takes the locale's face itself (the
-  // platform's default face may have no Devanagari letters).
-  const given = styleEntry<TextStyle>(styles, 'picker');
-  const picker: TextStyle = {
-    ...(given?.fontFamily === undefined ? getFontFamily('primary', 'regular') : null),
-    ...given,
-  };
+  const picker = withLocaleFace(styleEntry<TextStyle>(styles, 'picker'));
   const disabledText = readOnly ? styleEntry<TextStyle>(styles, 'disableText') : undefined;
   const itemStyle = styleEntry<TextStyle>(styles, 'optionItem');
   const nativeAlone = asFlag(props.mobileConfig?.use_rn_picker) && !readOnly;
