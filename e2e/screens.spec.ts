@@ -289,3 +289,37 @@ for (const locale of LOCALES) {
     await review(page, locale, '19-content-blocks-more', failed);
   });
 }
+
+// The forms developer page: the choice form and the paged and card forms.
+for (const locale of LOCALES) {
+  test(`the forms screens in ${locale}`, async ({ page }) => {
+    const failed = watchAssets(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const session = await signInOnSandbox(freshPhone(), 'Asha', locale);
+    await startAsStoredUser(page, { session, renewedAt: Date.now(), locale });
+    await expect(page.locator('[data-testid^="tabs.label."]').first()).toBeVisible();
+    await resetTo(page, 'FormsShowcase');
+    const field = 'formsShowcase.form.field';
+
+    await page.getByTestId('formsShowcase.forms.Widgets_Choices').click();
+    await expect(page.getByTestId(`${field}.feeling.title`)).toBeVisible();
+    await review(page, locale, 'forms-1-choices-top', failed);
+    await page.getByTestId(`${field}.pain.title`).scrollIntoViewIfNeeded();
+    await review(page, locale, 'forms-2-choices-stars-slider', failed);
+    await page.getByTestId(`${field}.symptoms.control`).click();
+    await page.getByTestId(`${field}.symptoms.item.0`).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(`${field}.symptoms.chip.0`)).toBeVisible();
+    await page.getByTestId(`${field}.contact.input`).scrollIntoViewIfNeeded();
+    await review(page, locale, 'forms-3-choices-dates-phone', failed);
+
+    const wizard = 'formsShowcase.classic';
+    await page.getByTestId('formsShowcase.forms.Paged_Showcase').click();
+    await expect(page.getByTestId(`${wizard}.page.mother_name.step.title`)).toBeVisible();
+    await review(page, locale, 'forms-4-paged', failed);
+
+    await page.getByTestId('formsShowcase.forms.Card_Showcase').click();
+    await expect(page.getByTestId(`${wizard}.continue`)).toBeAttached();
+    await review(page, locale, 'forms-5-card', failed);
+  });
+}

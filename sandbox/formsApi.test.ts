@@ -235,6 +235,13 @@ describe('the widget forms', () => {
       .body as { id: number; fields: { sections: { fields: Record<string, object> }[] } };
     const fields = form.fields.sections[0]?.fields ?? {};
     fields.full_name = { ...fields.full_name, value: 'Asha' };
+    fields.mobile = {
+      name: 'mobile',
+      type: 'patient_contact',
+      value: '',
+      phones: [{ type: 'mobile' }],
+      valueRows: { 0: { number: '9876543210' } },
+    };
     const submit = (target: number) =>
       call('POST', '/api/v1/form_submissions', 'token-1', {
         form_id: String(form.id),
@@ -251,7 +258,11 @@ describe('the widget forms', () => {
           id: 1,
           form_id: '201',
           is_draft: false,
-          answers: expect.objectContaining({ full_name: 'Asha', symptoms: '' }),
+          answers: expect.objectContaining({
+            full_name: 'Asha',
+            symptoms: '',
+            mobile: '9876543210',
+          }),
         },
       ],
     });

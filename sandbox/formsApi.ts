@@ -101,6 +101,15 @@ function seedFormById(id: string): SeedForm | undefined {
   return FORM_FILES.map((file) => readSeed<SeedForm>(file)).find((seed) => String(seed.id) === id);
 }
 
+/** A phone field's answer: the number of its first row, where the app writes it. */
+function phoneNumberOf(field: Readonly<Record<string, unknown>>): unknown {
+  if (field.type !== 'patient_contact' || !field.phones || !isRecord(field.valueRows)) {
+    return undefined;
+  }
+  const first = Object.values(field.valueRows)[0];
+  return isRecord(first) ? first.number : undefined;
+}
+
 /** Each field's answer by name, group children included, as the platform reports them. */
 function answersByName(formData: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const answers: Record<string, unknown> = {};
@@ -109,7 +118,7 @@ function answersByName(formData: Readonly<Record<string, unknown>>): Record<stri
     for (const field of Object.values(fields)) {
       if (!isRecord(field) || typeof field.name !== 'string') continue;
       if (field.type === 'group') visit(field.fields);
-      else answers[field.name] = field.value;
+      else answers[field.name] = phoneNumberOf(field) ?? field.value;
     }
   };
   const sections = Array.isArray(formData.sections) ? formData.sections : [];

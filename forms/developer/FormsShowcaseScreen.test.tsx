@@ -137,6 +137,40 @@ describe('FormsShowcaseScreen', () => {
     });
   });
 
+  it('draws a form with paged display settings one question at a time, with the step header', async () => {
+    const paged = {
+      id: 34,
+      name: 'Paged',
+      mobile_config: { display_type: 'one_per_page' },
+      fields: {
+        sections: [
+          {
+            name: 'about',
+            fields: {
+              city: { ...form.fields.sections[0]?.fields.city, order: 1 },
+              village: { type: 'text', name: 'village', text: 'Village', value: '', order: 2 },
+            },
+          },
+        ],
+        field_dependencies: {},
+      },
+    };
+    serve(0, [], paged);
+    const { store } = draw();
+    const wizard = `${ID}.classic`;
+    // The paged list draws its pages on a later frame: slower than a field on a loaded machine.
+    await screen.findByTestId(`${wizard}.page.city.step.step`, {}, { timeout: 5000 });
+    expect(screen.getByTestId(`${wizard}.page.city.step.step`)).toHaveTextContent('1 of 2');
+    expect(screen.queryByTestId(`${ID}.form.continue`)).toBeNull();
+    const next = () => screen.getByTestId(`${wizard}.navigation.next`);
+    const page = () => store.getState().forms.getIn(['wizardCurrentIndices', 34]);
+    expect(next().props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId(`${wizard}.field.city.input`), 'Agra');
+    fireEvent.press(next());
+    expect(page()).toBe(1);
+    expect(screen.getByTestId(`${wizard}.page.village.step.step`)).toHaveTextContent('2 of 2');
+  });
+
   it('draws the form chosen on the page, asking the server for it by name', async () => {
     const asked: string[] = [];
     const choices = {

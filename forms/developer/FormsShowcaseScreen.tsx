@@ -24,7 +24,13 @@ import type { FieldMap } from '../widgets';
 const ID = 'formsShowcase';
 
 /** The sandbox's showcase forms the page offers; the route may name another. */
-export const SHOWCASE_FORMS = ['Widgets_Basics', 'Widgets_Choices', 'Classic_Showcase'] as const;
+export const SHOWCASE_FORMS = [
+  'Widgets_Basics',
+  'Widgets_Choices',
+  'Classic_Showcase',
+  'Paged_Showcase',
+  'Card_Showcase',
+] as const;
 
 export type FormsShowcaseScreenProps = Readonly<{
   /** The server form drawn first; the page's form buttons draw another. */

@@ -107,7 +107,7 @@ export class ConditionalRows {
     const changed = this.graph.changedProviders(this.values, values);
     this.values = values;
     const affected = this.graph.affected(changed);
-    if (affected.size === 0) return this.result;
+    if (affected.size === 0) return this.unchanged();
     const inputs = this.inputs(values);
     let anyChanged = false;
     this.sections = this.sections.map((section, sectionKey) => {
@@ -135,7 +135,18 @@ export class ConditionalRows {
       this.levels[sectionKey] = this.visibleEntries(next, sectionKey);
       return { ...section, fields: next };
     });
-    return anyChanged ? this.finish() : this.result;
+    return anyChanged ? this.finish() : this.unchanged();
+  }
+
+  /**
+   * The earlier rows, with the sections as they are now: answers adopted since the last pass
+   * must not be replaced by the copy that pass ended with.
+   */
+  private unchanged(): ConditionalRowsResult {
+    const result = this.result ?? this.finish();
+    if (result.newSections === this.sections) return result;
+    this.result = { ...result, newSections: this.sections };
+    return this.result;
   }
 
   private visibleEntries(fieldMap: PlainRecord, sectionKey: number): FieldLevel[] {

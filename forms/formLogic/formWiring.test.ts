@@ -93,6 +93,36 @@ describe('incremental conditions', () => {
   });
 });
 
+describe('incremental conditions, answers adopted between passes', () => {
+  const sections = [
+    {
+      name: 's',
+      fields: {
+        helper: { name: 'helper', type: 'radio', value: '', order: 1 },
+        who: { name: 'who', type: 'text', value: '', order: 2 },
+        other: { name: 'other', type: 'text', value: '', order: 3 },
+      },
+    },
+  ];
+  const conditions = { who: { depends_on: ['helper'], hidden: "fv('helper') != 'yes'" } };
+
+  it.each([
+    ['its dependant stays hidden', { helper: 'no' }],
+    ['no dependant is affected', { helper: '', other: 'x' }],
+  ])('keeps an adopted answer when %s', (_case, values) => {
+    const graph = new DependencyGraph(readDependencies(conditions, ['hidden']));
+    const rows = new ConditionalRows(graph, conditions, true);
+    type Fields = Record<string, { value: unknown; hidden?: unknown }>;
+    const built = rows.build(sections, { helper: '' }).newSections[0] ?? {};
+    const shown = built.fields as Fields;
+    // The form writes the answer into its copy of the sections, then the providers' values move.
+    rows.adopt([{ ...built, fields: { ...shown, helper: { ...shown.helper, value: 'no' } } }]);
+    const fields = rows.update(values).newSections[0]?.fields as Fields;
+    expect(fields.helper?.value).toBe('no');
+    expect(fields.who?.hidden).toBe(true);
+  });
+});
+
 describe('form wiring', () => {
   const form = {
     id: 5,

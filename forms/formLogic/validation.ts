@@ -91,6 +91,13 @@ function hasLength(value: unknown): boolean {
   return List.isList(value) && value.size > 0;
 }
 
+/** The choice types whose options may carry number values (a stored 0 is a real answer). */
+const CHOICE_TYPES: readonly unknown[] = ['radio', 'radio-image', 'radio-star', 'singleselect'];
+
+function isChoiceAnswer(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || hasLength(value);
+}
+
 function isDate(value: unknown): boolean {
   if (typeof value !== 'string' || value === '') return false;
   return moment(value, DATE_PATTERNS).isValid();
@@ -137,6 +144,7 @@ export function isRequiredAndInvalid(
     case 'html':
       return false;
     default:
+      if (CHOICE_TYPES.includes(kind)) return isRequired && !isChoiceAnswer(v);
       return isRequired && !hasLength(v);
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { updateWizardIndex } from '../formsStore';
+import { updateFormData, updateWizardIndex } from '../formsStore';
 import { renderInStore, widgetsTestStore, type WidgetsTestStore } from '../widgets/widgetsTestKit';
 import { Wizard, type WizardProps } from './Wizard';
 
@@ -111,9 +111,11 @@ describe('Wizard', () => {
     ['hands the edited sections over on the last page', false, 1],
     ['submits nothing when read-only', true, 0],
   ])('%s', (_name, readOnly, calls) => {
-    const store = widgetsTestStore();
-    store.dispatch(updateWizardIndex(FORM_ID, 5));
-    const { onWizardSubmit } = draw({ readOnly }, store);
+    const { onWizardSubmit, store } = draw({ readOnly });
+    if (!readOnly) fireEvent.changeText(screen.getByTestId(`${base}.field.name.input`), 'Asha');
+    act(() => {
+      store.dispatch(updateWizardIndex(FORM_ID, 5));
+    });
     if (!readOnly) fireEvent.changeText(screen.getByTestId(`${base}.field.note.input`), 'ok');
     press('submit');
     expect(onWizardSubmit).toHaveBeenCalledTimes(calls);
@@ -124,6 +126,24 @@ describe('Wizard', () => {
       expect(sections[2]?.fields.note?.value).toBe('ok');
     }
     expect(indexOf(store)).toBe(5);
+    // Handed over: locked until "form-submitted". Nothing handed over: usable again at once.
+    const locked: unknown = screen.getByTestId(`${nav}.submit`).props.accessibilityState?.disabled;
+    expect(locked === true).toBe(calls === 1);
+  });
+
+  it('brings up the first unanswered required page instead of submitting, Submit usable again', () => {
+    const store = widgetsTestStore();
+    store.dispatch(updateWizardIndex(FORM_ID, 5));
+    const { onWizardSubmit } = draw({}, store);
+    press('submit');
+    expect(onWizardSubmit).not.toHaveBeenCalled();
+    expect(indexOf(store)).toBe(0);
+    fireEvent.changeText(screen.getByTestId(`${base}.field.name.input`), 'Asha');
+    act(() => {
+      store.dispatch(updateWizardIndex(FORM_ID, 5));
+    });
+    press('submit');
+    expect(onWizardSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('numbers field pages without the greetings and shows Finish on the last field page', () => {
@@ -151,5 +171,36 @@ describe('Wizard', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId(`${base}.continue`));
     expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a choice whose condition leaves its dependant hidden, and lets Next pass', async () => {
+    const sections = [
+      {
+        name: 'home',
+        fields: {
+          helper: {
+            name: 'helper',
+            type: 'radio',
+            text: 'Helper?',
+            value: '',
+            order: 1,
+            required: true,
+            options: { 0: { text: 'Yes', value: 'yes' }, 1: { text: 'No', value: 'no' } },
+          },
+          who: text('who', 2),
+        },
+      },
+      { name: 'end', fields: { note: text('note', 1) } },
+    ];
+    const clientConditions = { who: { depends_on: ['helper'], hidden: "fv('helper') != 'yes'" } };
+    const store = widgetsTestStore();
+    store.dispatch(updateFormData({ id: FORM_ID, fields: { sections } }, FORM_ID));
+    draw({ sections, clientConditions }, store);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(`${base}.field.helper.option.1`));
+    await act(async () => undefined);
+    expect(screen.getByTestId(`${nav}.next`).props.accessibilityState.disabled).toBe(false);
+    press('next');
+    expect(indexOf(store)).toBe(1);
   });
 });

@@ -124,6 +124,12 @@ function isGreeting(page: Page | undefined): page is GreetingRow {
   return page !== undefined && 'isGreeting' in page;
 }
 
+/** Whether the answer of a field page passes its rules in the edited sections. */
+function isValidPage(page: FieldLevel, edited: readonly PlainRecord[]): boolean {
+  const name = typeof page.name === 'string' ? page.name : page.fieldKey;
+  return isValidField(findFieldByName(name, edited));
+}
+
 function pagesOf(rows: readonly DisplayRow[]): Page[] {
   return rows.filter((row): row is Page => 'isGreeting' in row || 'field' in row);
 }
@@ -315,8 +321,7 @@ function WizardView(props: WizardProps) {
         page.canSkip === true ? findFirstIndexOfSection(page.sectionKey + 1, pages) : -1;
       return { blocked: false, progress: 0, greeting: true, skipIndex };
     }
-    const name = typeof page.name === 'string' ? page.name : page.fieldKey;
-    const blocked = !isValidField(findFieldByName(name, edited));
+    const blocked = !isValidPage(page, edited);
     return {
       blocked,
       progress: (ordinals[clamped] ?? 0) / Math.max(steps, 1),
@@ -338,10 +343,22 @@ function WizardView(props: WizardProps) {
     [dispatch],
   );
 
-  const handleWizardSubmit = useCallback(() => {
-    if (host.current.readOnly === true) return;
+  // Handed over only when every page shown is answered as its rules ask: otherwise the first
+  // page that is not comes up instead (a page index kept over a reload can leave earlier
+  // answers behind). Whether the sections were handed over is told to the navigation bar.
+  const handleWizardSubmit = useCallback((): boolean => {
+    if (host.current.readOnly === true) return false;
+    const all = state.current.pages;
+    const unanswered = all.findIndex(
+      (page) => !isGreeting(page) && !isValidPage(page, editedRef.current),
+    );
+    if (unanswered >= 0) {
+      goToIndex(unanswered);
+      return false;
+    }
     host.current.onWizardSubmit?.(editedRef.current);
-  }, []);
+    return true;
+  }, [goToIndex]);
 
   const goToPrevView = useCallback(() => {
     const index = state.current.clamped ?? 0;

@@ -8,6 +8,7 @@ import {
   ButtonWithProgress,
   Greeting,
   NavigationButtons,
+  SkipButton,
   StepProgress,
   type NavigationButtonsProps,
 } from './pagedControls';
@@ -164,6 +165,28 @@ describe('StepProgress', () => {
     render(<StepProgress step={1} totalSteps={2} title="T" desc="A long help text" styles={{}} />);
     expect(screen.getByTestId('forms.stepProgress.desc').props.numberOfLines).toBe(3);
     expect(screen.queryByTestId('forms.stepProgress.back')).toBeNull();
+  });
+});
+
+describe('touch targets', () => {
+  it('keeps the back arrow and Skip a finger high (the arrow also wide) under the host style', () => {
+    const host = { backIconConatiner: { padding: 2 } };
+    render(
+      <>
+        <StepProgress step={2} totalSteps={3} title="T" desc="" showBackButton styles={host} />
+        <SkipButton
+          styles={{ skipButton: { button: { paddingLeft: 8 } } }}
+          goToNextView={jest.fn()}
+          testID="skip"
+        />
+      </>,
+    );
+    expect(screen.getByTestId('forms.stepProgress.back')).toHaveStyle({
+      minWidth: 44,
+      minHeight: 44,
+      padding: 2,
+    });
+    expect(screen.getByTestId('skip')).toHaveStyle({ minHeight: 44, paddingLeft: 8 });
   });
 });
 

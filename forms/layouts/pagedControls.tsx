@@ -52,6 +52,14 @@ export type StepProgressProps = Readonly<{
   testID?: string;
 }>;
 
+/** The least a finger needs, under whatever the host's style sets. */
+const TOUCH_TARGET: ViewStyle = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** The header of a field page: "2 of 5", the back arrow, the title and its description. */
 export function StepProgress({
   step,
@@ -79,7 +87,7 @@ export function StepProgress({
             accessibilityRole="button"
             accessibilityLabel={t<string>('forms.previous')}
             onPress={() => backButtonPressed?.()}
-            style={dimWhenPressed(viewStyle(styles, 'backIconConatiner'))}
+            style={dimWhenPressed([TOUCH_TARGET, viewStyle(styles, 'backIconConatiner')])}
             testID={`${base}.back`}
           >
             <Ionicons name="arrow-back" size={24} color={iconColor(backIcon)} style={backIcon} />
@@ -279,7 +287,11 @@ export function SkipButton({ styles, goToNextView, testID }: SkipButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={() => goToNextView()}
-      style={dimWhenPressed([{ backgroundColor: 'transparent' }, viewStyle(slots, 'button')])}
+      style={dimWhenPressed([
+        { minHeight: TOUCH_TARGET.minHeight, justifyContent: 'center' },
+        { backgroundColor: 'transparent' },
+        viewStyle(slots, 'button'),
+      ])}
       testID={testID ?? 'forms.skipButton'}
     >
       <AppText style={textStyle(slots, 'text')}>{t<string>('forms.skip')}</AppText>
@@ -422,7 +434,8 @@ export type NavigationButtonsProps = Readonly<{
   skipIndex?: number;
   goToIndex?: (index: number) => void;
   nextDisabled?: boolean;
-  onSubmit?: () => void;
+  /** Submits; `false` tells that nothing was handed over. */
+  onSubmit?: () => unknown;
   hideSubmit?: boolean;
   CustomPrevButton?: PagedButton;
   CustomNextButton?: PagedButton;
@@ -467,7 +480,9 @@ export function NavigationButtons(props: NavigationButtonsProps) {
           onPress={() => {
             if (locked) return;
             setLocked(true);
-            props.onSubmit?.();
+            // Nothing handed over (an answer missing, a read-only form): no "form-submitted"
+            // will come, so the lock goes again.
+            if (props.onSubmit?.() === false) setLocked(false);
           }}
           testID={`${base}.submit`}
           label={t<string>('forms.submit')}

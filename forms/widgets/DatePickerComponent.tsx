@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -107,7 +107,11 @@ export function DatePickerComponent(props: DatePickerComponentProps) {
         ])}
       >
         {props.showDateIcon ? null : (
-          <FontAwesome name="calendar-o" size={18} style={styleEntry<TextStyle>(styles, 'icon')} />
+          <Ionicons
+            name="calendar-outline"
+            size={18}
+            style={styleEntry<TextStyle>(styles, 'icon')}
+          />
         )}
         <AppText style={styleEntry<TextStyle>(styles, 'value')} testID={`${base}.value`}>
           {shown}

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { MultiSelect as Control } from 'react-native-element-dropdown';
@@ -11,6 +11,7 @@ import { emitAnswer } from './answerEvents';
 import { toOptionMap, type OptionMap } from './checkboxOptions';
 import { FormWidgetColors } from './FormWidgetColors';
 import { radioValueOf, type RadioValue } from './RadioComponent';
+import { withLocaleFace } from './localeFace';
 import { Required } from './Required';
 import { useLatest } from './useLatest';
 import {
@@ -135,16 +136,17 @@ export function MultiSelect(props: MultiSelectProps) {
           value={selectedKeys}
           disable={readOnly}
           search
+          accessibilityLabel={answerText(props.text)}
           placeholder={t<string>('forms.select-options')}
           searchPlaceholder={t<string>('forms.search')}
           style={styleEntry<ViewStyle>(styles, 'control')}
-          placeholderStyle={styleEntry<TextStyle>(styles, 'placeholder')}
-          selectedTextStyle={styleEntry<TextStyle>(styles, 'selectedText')}
+          placeholderStyle={withLocaleFace(styleEntry<TextStyle>(styles, 'placeholder'))}
+          selectedTextStyle={withLocaleFace(styleEntry<TextStyle>(styles, 'selectedText'))}
           itemTextStyle={styleEntry<TextStyle>(styles, 'itemText')}
-          inputSearchStyle={styleEntry<TextStyle>(styles, 'searchInput')}
+          inputSearchStyle={withLocaleFace(styleEntry<TextStyle>(styles, 'searchInput'))}
           onChange={onKeys}
           renderRightIcon={(open) => (
-            <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={ICON} />
+            <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={ICON} />
           )}
           renderLeftIcon={() => null}
           renderInputSearch={undefined}
@@ -157,29 +159,33 @@ export function MultiSelect(props: MultiSelectProps) {
               ]}
             >
               <AppText style={styleEntry<TextStyle>(styles, 'itemText')}>{item.name}</AppText>
-              {selected ? <FontAwesome name="check" size={ICON} /> : null}
+              {selected ? <Ionicons name="checkmark" size={ICON} /> : null}
             </View>
           )}
           renderSelectedItem={(item: Item, unSelect?: (item: Item) => void) => (
-            <Pressable
-              testID={`${base}.chip.${item.key}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              disabled={readOnly}
-              onPress={() => unSelect?.(item)}
-              style={dimWhenPressed([
-                { flexDirection: 'row', alignItems: 'center' },
-                styleEntry<ViewStyle>(styles, 'chip'),
-              ])}
-            >
-              <AppText style={styleEntry<TextStyle>(styles, 'chipText')}>{item.name}</AppText>
-              <FontAwesome
-                name="times-circle"
-                size={ICON}
-                color={cancelColour}
-                style={{ paddingHorizontal: 10 }}
-              />
-            </Pressable>
+            // The control's touchable wrapper stamps its own test id on the element it is
+            // given: the chip sits one level below it to keep its own.
+            <View>
+              <Pressable
+                testID={`${base}.chip.${item.key}`}
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                disabled={readOnly}
+                onPress={() => unSelect?.(item)}
+                style={dimWhenPressed([
+                  { flexDirection: 'row', alignItems: 'center' },
+                  styleEntry<ViewStyle>(styles, 'chip'),
+                ])}
+              >
+                <AppText style={styleEntry<TextStyle>(styles, 'chipText')}>{item.name}</AppText>
+                <Ionicons
+                  name="close-circle"
+                  size={ICON}
+                  color={cancelColour}
+                  style={{ paddingHorizontal: 10 }}
+                />
+              </Pressable>
+            </View>
           )}
         />
       </View>

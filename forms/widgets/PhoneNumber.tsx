@@ -5,6 +5,7 @@ import { t } from '../../app/core';
 import { AppText } from '../../ui';
 import { isInvalidPhoneNumber } from '../formLogic';
 import { asRecord } from '../formsStore';
+import { withLocaleFace } from './localeFace';
 import { Required } from './Required';
 import { useLatest } from './useLatest';
 import {
@@ -69,7 +70,7 @@ export function PhoneNumber(props: PhoneNumberProps) {
         testID={`${base}.input`}
         accessibilityLabel={answerText(props.text)}
         style={[
-          styleEntry<TextStyle>(styles, 'inputView'),
+          withLocaleFace(styleEntry<TextStyle>(styles, 'inputView')),
           readOnly ? styleEntry<TextStyle>(styles, 'disabledText') : undefined,
         ]}
         value={number}

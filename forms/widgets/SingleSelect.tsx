@@ -9,6 +9,7 @@ import { isInvalidField } from '../formLogic';
 import { emitAnswer } from './answerEvents';
 import { toOptionMap, type OptionMap } from './checkboxOptions';
 import { chooseOption, radioValueOf, type RadioValue } from './RadioComponent';
+import { withLocaleFace } from './localeFace';
 import { Required } from './Required';
 import { useLatest } from './useLatest';
 import {
@@ -107,7 +108,7 @@ export function SingleSelect(props: SingleSelectProps) {
   const invalid = isInvalidField(null, chosen, props.required, 'singleselect');
   const heading = styleEntry<TextStyle>(styles, 'heading');
   const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;
-  const picker = styleEntry<TextStyle>(styles, 'picker');
+  const picker = withLocaleFace(styleEntry<TextStyle>(styles, 'picker'));
   const disabledText = readOnly ? styleEntry<TextStyle>(styles, 'disableText') : undefined;
   const itemStyle = styleEntry<TextStyle>(styles, 'optionItem');
   const nativeAlone = asFlag(props.mobileConfig?.use_rn_picker) && !readOnly;

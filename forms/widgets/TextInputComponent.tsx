@@ -12,6 +12,7 @@ import {
   getWatchPosition,
   type Position,
 } from './locationHelpers';
+import { withLocaleFace } from './localeFace';
 import { Required } from './Required';
 import { useLatest } from './useLatest';
 import {
@@ -164,7 +165,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
         value={shown}
         onChangeText={typed}
         style={[
-          styleEntry<TextStyle>(styles, multiline ? 'inputAreaView' : 'inputView'),
+          withLocaleFace(styleEntry<TextStyle>(styles, multiline ? 'inputAreaView' : 'inputView')),
           readOnly ? styleEntry<TextStyle>(styles, 'disabledText') : undefined,
         ]}
         textAlignVertical="top"

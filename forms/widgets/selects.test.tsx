@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNPickerSelect from 'react-native-picker-select';
+import { StyleSheet } from 'react-native';
 import { MultiSelect as Control } from 'react-native-element-dropdown';
 
+import { I18n } from '../../app/core';
 import { EventRegister } from '../../platform';
 import { MultiSelect, type MultiSelectProps } from './MultiSelect';
 import { SingleSelect, type SingleSelectProps } from './SingleSelect';
@@ -84,6 +86,23 @@ describe('SingleSelect', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
+  it("draws the select in the locale's face, as the field's title, unless the style names one", () => {
+    I18n.locale = 'hi_IN';
+    try {
+      drawSingle({ text: 'तिमाही' });
+      const face = StyleSheet.flatten(screen.getByTestId('forms.field.s.title').props.style);
+      expect(face.fontFamily).toEqual(expect.any(String));
+      const web = (): unknown =>
+        StyleSheet.flatten(screen.UNSAFE_getByType(RNPickerSelect).props.style.inputWeb);
+      expect(web()).toMatchObject({ fontFamily: face.fontFamily });
+      screen.unmount();
+      drawSingle({ styles: { picker: { fontFamily: 'Own' } } });
+      expect(web()).toMatchObject({ fontFamily: 'Own' });
+    } finally {
+      I18n.locale = 'en_IN';
+    }
+  });
+
   it('uses the platform picker alone for use_rn_picker, and the dropdown while read-only', () => {
     const { UNSAFE_queryByType } = drawSingle({ mobileConfig: { use_rn_picker: true } });
     expect(UNSAFE_queryByType(RNPickerSelect)).toBeNull();
@@ -130,6 +149,15 @@ describe('MultiSelect', () => {
     expect(report).toHaveBeenCalledWith(options, ['ten', 2]);
     expect(control().props.value).toEqual(['0', '2']);
     expect(screen.queryByTestId('forms.field.m.error')).toBeNull();
+  });
+
+  it('shows each chosen option as a chip of its own that takes it off the list', () => {
+    const { report, change } = drawMulti();
+    change(['0', '2']);
+    fireEvent.press(screen.getByTestId('forms.field.m.chip.0'));
+    expect(report).toHaveBeenLastCalledWith(options, ['ten']);
+    expect(screen.queryByTestId('forms.field.m.chip.0')).toBeNull();
+    expect(screen.getByTestId('forms.field.m.chip.2')).toBeTruthy();
   });
 
   it('keeps a number and its text apart when drawing the chosen list', () => {

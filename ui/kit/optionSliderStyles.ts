@@ -22,14 +22,25 @@ export const sliderStyles = StyleSheet.create({
 export const optionStyles = StyleSheet.create({
   centerAlign: { alignItems: 'center' },
   markerTextView: { height: 70, minWidth: 20, alignItems: 'center' },
-  markerTouchArea: { flexDirection: 'column-reverse', alignItems: 'center' },
+  // Each option's touch area fills its column, at least a finger wide.
+  markerTouchArea: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minWidth: 44,
+  },
   markerSpacer: {
     height: 80,
     backgroundColor: UiKitColors.TRANSPARENT,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  radioTouchArea: { flexDirection: 'column-reverse', alignItems: 'center' },
+  radioTouchArea: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minWidth: 44,
+  },
   radioStyle: {
     margin: 10,
     width: 24,
