@@ -1,4 +1,3 @@
-import { Map as ImmutableMap } from 'immutable';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,15 +14,8 @@ import {
 } from 'react-native';
 
 import { t } from '../../app/core';
-import {
-  AppConstants,
-  AppText,
-  Colors,
-  getIsFunFactsPresent,
-  Images,
-  isBabyInfoPresentForWeek,
-  type BabyInfoByWeek,
-} from '../../ui';
+import { AppConstants, AppText, Colors, Images } from '../../ui';
+import { babyInfoRecordOf } from './babyInfoRecord';
 import { tileStyle, tileStylesFor, type TileStyleName } from './tileStyles';
 
 type Table = Readonly<Record<string, unknown>>;
@@ -76,29 +68,13 @@ export function startWobble(rotation: Animated.Value, scale: Animated.Value): ()
   };
 }
 
-function asBabyInfoMap(value: unknown): BabyInfoByWeek | null {
-  return ImmutableMap.isMap(value) ? (value as BabyInfoByWeek) : null;
-}
-
-/** The week's record in the locale, when it holds at least one field. */
-function recordOf(
-  week: number,
-  locale: string,
-  byWeek: BabyInfoByWeek | null,
-): ImmutableMap<string, unknown> | undefined {
-  if (!Number.isInteger(week) || !isBabyInfoPresentForWeek(week, locale, byWeek)) return undefined;
-  return byWeek?.get(`week${week}`)?.get(locale);
-}
-
 /**
  * The baby of the week: the round wobbling picture, what the baby is as big as, its weight and
  * length, and the week's fun facts. A week without information in the locale draws nothing.
  */
 export function BabyInfo({ locale, babyInfoByWeek, activeWeek }: BabyInfoProps) {
-  const week = Number(activeWeek);
-  const byWeek = asBabyInfoMap(babyInfoByWeek);
-  const info = recordOf(week, locale, byWeek);
-  const funFactsPresent = info !== undefined && getIsFunFactsPresent(week, locale, byWeek);
+  const info = babyInfoRecordOf(activeWeek, locale, babyInfoByWeek);
+  const funFacts = textOf(info?.funFacts);
 
   const rotation = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0)).current;
@@ -113,15 +89,15 @@ export function BabyInfo({ locale, babyInfoByWeek, activeWeek }: BabyInfoProps) 
   }, [activeWeek]);
 
   const table = useMemo(() => tileStylesFor(locale), [locale]);
-  if (info === undefined) return null;
+  if (info === null) return null;
   const { view, image, text } = picker(table);
 
   const comparison = t<string>('home.baby-growth-comparison', {
-    fruitName: textOf(info.get('growthSummary')),
+    fruitName: textOf(info.growthSummary),
   });
-  const iconUrl = textOf(info.get('funFactsIconUrl'));
-  const babyImageUrl = textOf(info.get('babyImageUrl'));
-  const comparisonImage = textOf(info.get('growthComparisonImage'));
+  const iconUrl = textOf(info.funFactsIconUrl);
+  const babyImageUrl = textOf(info.babyImageUrl);
+  const comparisonImage = textOf(info.growthComparisonImage);
 
   return (
     <View testID="home.babyInfo.root">
@@ -154,21 +130,21 @@ export function BabyInfo({ locale, babyInfoByWeek, activeWeek }: BabyInfoProps) 
           table={table}
           comparison={comparison}
           comparisonImage={comparisonImage}
-          weight={textOf(info.get('weight'))}
-          length={textOf(info.get('length'))}
+          weight={textOf(info.weight)}
+          length={textOf(info.length)}
         />
       </View>
-      {funFactsPresent ? (
+      {funFacts !== '' ? (
         <View style={view('funFactsMainContainer')} testID="home.babyInfo.funFacts">
           <View style={view('titleViewFunFacts')}>
             {iconUrl !== '' ? (
               <Image source={{ uri: iconUrl }} style={image('funFactsIcon')} />
             ) : null}
-            <AppText style={text('titleFunFacts')}>{textOf(info.get('sectionTitle'))}</AppText>
+            <AppText style={text('titleFunFacts')}>{textOf(info.sectionTitle)}</AppText>
           </View>
           <View style={view('funFactsContentContainer')}>
             <Image source={Images.BABY_FUN_FACT} style={image('babyImageFunFact')} />
-            <AppText style={text('funFactsContent')}>{textOf(info.get('funFacts'))}</AppText>
+            <AppText style={text('funFactsContent')}>{funFacts}</AppText>
           </View>
         </View>
       ) : null}

@@ -278,9 +278,15 @@ describe('BabyInfo', () => {
     funFactsIconUrl: '',
     sectionTitle: 'Fun facts',
   });
-  const byWeek = fromJS({
+  // As the content slice keeps it: a map of weeks holding plain records by locale.
+  const byWeek = Map({
     week12: { en_IN: record('Your baby can yawn.'), hi_IN: {} },
     week13: { en_IN: record(''), hi_IN: record('शिशु जम्हाई ले सकता है।') },
+  });
+
+  it('reads a table kept wholly as maps the same way', () => {
+    render(<BabyInfo locale="en_IN" babyInfoByWeek={fromJS(byWeek.toJS())} activeWeek="12" />);
+    expect(screen.getByTestId('home.babyInfo.funFacts')).toBeTruthy();
   });
 
   it.each([

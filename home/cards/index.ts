@@ -7,3 +7,4 @@ export { WatchNow } from './WatchNow';
 export type { WatchNowProps } from './WatchNow';
 export { babyInfoContainerHeight, TileStyles, tileStylesFor } from './tileStyles';
 export type { QuizAnswerHandler } from './tileInputs';
+export { babyInfoRecordOf, hasBabyInfo } from './babyInfoRecord';

@@ -37,7 +37,6 @@ import {
   DEEP_LINK_EXECUTION_FLAG,
   dimWhenPressed,
   getNumberSuffix,
-  isBabyInfoPresentForWeek,
   showAppExitToast,
 } from '../../ui';
 import {
@@ -49,7 +48,7 @@ import {
   selectCurrentWeek,
   selectSingleContent,
 } from './contentReaders';
-import { babyInfoContainerHeight } from '../cards';
+import { babyInfoContainerHeight, hasBabyInfo } from '../cards';
 import { HomePageContent } from './HomePageContent';
 import { HomeScreenStyles as styles } from './HomeScreenStyles';
 import { useWebScrollEnd } from './useWebScrollEnd';
@@ -181,8 +180,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
   }, []);
   void liveSessionPopUpShown;
 
-  const babyInfoShown =
-    activeWeek !== 0 && isBabyInfoPresentForWeek(activeWeek, locale, babyInfoByWeek);
+  const babyInfoShown = activeWeek !== 0 && hasBabyInfo(activeWeek, locale, babyInfoByWeek);
   useEffect(() => {
     if (babyInfoShown) addEventDetailsToFirebase('home_screen_view');
   }, [babyInfoShown]);
