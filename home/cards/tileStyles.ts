@@ -111,7 +111,7 @@ export const TileStyles = Object.freeze({
     ...regular(locale),
     fontSize: FontSizes.MEDIUM,
   }),
-  quizStyle: { paddingVertical: 8 },
+  quizStyle: { paddingVertical: 8, paddingHorizontal: 16 },
   correctAnswerContainer: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   correctAnswerText: (locale: string): TextStyle => ({
     ...regular(locale),
@@ -123,12 +123,12 @@ export const TileStyles = Object.freeze({
     fontSize: FontSizes.MEDIUM,
     color: Colors.GREY_DARK,
   }),
-  answerInfoImage: { width: FontSizes.ANSWER_INFO_ICON, height: FontSizes.ANSWER_INFO_ICON },
+  answerInfoImage: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   correctAnswer: (locale: string): TextStyle => ({
     ...regular(locale),
     fontSize: FontSizes.MEDIUM,
     lineHeight: 22,
-    flex: 1,
+    marginTop: 6,
   }),
   checkBox: (locale: string): Readonly<Record<string, Style>> => ({
     continueButton,
@@ -144,8 +144,12 @@ export const TileStyles = Object.freeze({
     optionsView: { paddingVertical: 6 },
     optionText: { ...regular(locale), fontSize: FontSizes.MEDIUM },
   }),
-  checkCircle: { color: Colors.BRIGHT_ORANGE, fontSize: FontSizes.ANSWER_INFO_ICON },
-  timesCircle: { color: Colors.GREY_DARK, fontSize: FontSizes.ANSWER_INFO_ICON },
+  checkCircle: {
+    color: Colors.BRIGHT_ORANGE,
+    fontSize: FontSizes.ANSWER_INFO_ICON,
+    marginRight: 8,
+  },
+  timesCircle: { color: Colors.GREY_DARK, fontSize: FontSizes.ANSWER_INFO_ICON, marginRight: 8 },
   selectedColor: Colors.NURVELA_BUTTON_GREEN,
   unSelectedColor: Colors.GREY_DARK,
 
