@@ -9,6 +9,7 @@ import {
   generatePinAndSetOnServer,
   getMyOrgDetails,
   handleAppLogout,
+  handleFCMTokenUpdate,
   handleRemoteSetPin,
   handleRemoteVerifyPin,
   handleWhoAmI,
@@ -293,6 +294,13 @@ export const PLATFORM_TARGETS: readonly RequestTarget[] = [
     name: 'leaf organisations',
     template: { success: true, data: [{ id: 1, name: 'Clinic', leaf: true }] },
     start: (store, hear) => store.dispatch(getMyOrgDetails(...callbacks(hear))),
+  },
+  {
+    family: 'push-token',
+    name: 'push token update',
+    template: { success: true, message: 'ok' },
+    start: (store, hear, n) =>
+      void store.dispatch(handleFCMTokenUpdate(`push-token-${n}`, undefined, ...callbacks(hear))),
   },
   {
     family: 'logout',

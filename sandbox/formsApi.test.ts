@@ -300,3 +300,16 @@ describe('the running sandbox', () => {
     expect([form.status, submitted.status]).toEqual([401, 401]);
   });
 });
+
+describe('the home tiles forms', () => {
+  it.each([
+    ['101', ['video_id', 'video_title', 'is_completed', 'time_watched', 'is_recommended_video']],
+    ['701', ['answered_correctly']],
+  ])('serves form %s with its fields', async (id, fields) => {
+    const reply = await get(`/api/v1/forms/${id}${query}`, 'token-1');
+    expect(reply.status).toBe(200);
+    const body = reply.body as { id: number; fields: { sections: { fields: object }[] } };
+    expect(body.id).toBe(Number(id));
+    expect(Object.keys(body.fields.sections[0]?.fields ?? {})).toEqual(fields);
+  });
+});

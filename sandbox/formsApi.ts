@@ -17,6 +17,8 @@ const FORM_FILES = [
   'forms/cardShowcase.json',
   'forms/ironQuiz.json',
   'forms/feedingCheck.json',
+  'forms/videoViews.json',
+  'forms/weekQuiz.json',
 ] as const;
 
 /** The languages a seed's texts come in; the first is used for any other. */

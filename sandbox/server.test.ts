@@ -106,6 +106,27 @@ describe('sandbox CMS GraphQL', () => {
       data: { babyInfoBy: { tags: { edges: [{ node: { name: 'nurvela-week-12' } }] } } },
     });
   });
+  it('gives each week a baby picture and a comparison picture the phones can draw', async () => {
+    const { body } = await graphqlQuery(`{
+      babyInfos(first: 50) {
+        edges { node { babyInfoDetails { babyImageUrl { sourceUrl } growthComparisonImage { sourceUrl } } } }
+      }
+    }`);
+    const data = body.data as {
+      babyInfos: {
+        edges: { node: { babyInfoDetails: Record<string, { sourceUrl: string }> } }[];
+      };
+    };
+    const urls = data.babyInfos.edges.flatMap((edge) =>
+      Object.values(edge.node.babyInfoDetails).map((picture) => picture.sourceUrl),
+    );
+    expect(urls).toHaveLength(2 * 37);
+    const first = urls[0] ?? '';
+    expect(first).toMatch(/\/media\/[a-z0-9-]+\.png$/);
+    const response = await fetch(`${sandbox.url}${new URL(first).pathname}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+  });
 });
 
 describe('sandbox CMS REST and platform server', () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import moment from 'moment';
 import { Provider } from 'react-redux';
 import { BackHandler } from 'react-native';
-import { combineReducers, legacy_createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { CorvixContentFetcher, CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
 import { registrationInitialState } from '../../auth';
@@ -74,6 +75,7 @@ async function renderHome(week: number) {
       content: contentReducer,
       registration: () => registrationInitialState.set('dueDate', dueDateForWeek(week)),
     }),
+    applyMiddleware(thunk),
   );
   const navigation = { isFocused: () => true, addListener: () => () => undefined };
   render(

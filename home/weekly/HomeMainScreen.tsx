@@ -37,7 +37,6 @@ import {
   DEEP_LINK_EXECUTION_FLAG,
   dimWhenPressed,
   getNumberSuffix,
-  isBabyInfoPresentForWeek,
   showAppExitToast,
 } from '../../ui';
 import {
@@ -49,6 +48,7 @@ import {
   selectCurrentWeek,
   selectSingleContent,
 } from './contentReaders';
+import { babyInfoContainerHeight, hasBabyInfo } from '../cards';
 import { HomePageContent } from './HomePageContent';
 import { HomeScreenStyles as styles } from './HomeScreenStyles';
 import { useWebScrollEnd } from './useWebScrollEnd';
@@ -62,13 +62,12 @@ import {
 import { createWeeklyHome } from './weekSwitch';
 import { WeeksNavigation } from './WeeksNavigation';
 import { showLockAlert } from './lockAlert';
+import { useStartupRequests } from './useStartupRequests';
 
 type HomeMainScreenProps = Readonly<{ navigation: FocusNavigation }>;
 
-/** The height of the baby-information block at the top of the tiles. */
-export const BABY_INFO_CONTAINER_HEIGHT = 313;
 /** The vertical offset past which the baby-information block counts as read through. */
-const BABY_INFO_VIEWED_OFFSET = 0.8 * BABY_INFO_CONTAINER_HEIGHT;
+const BABY_INFO_VIEWED_OFFSET = 0.8 * babyInfoContainerHeight;
 
 function readPostOnBoarding(rootState: unknown): ImmutableMap<string, unknown> | null {
   const slice =
@@ -121,6 +120,12 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
       }),
     [store],
   );
+  useStartupRequests({
+    currentWeek,
+    locale,
+    targetId,
+    getDataBasedOnWeek: home.getDataBasedOnWeek,
+  });
 
   const scroll = useRef<ScrollView | null>(null);
   const rageTap = useRef(createRageTapState());
@@ -175,8 +180,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
   }, []);
   void liveSessionPopUpShown;
 
-  const babyInfoShown =
-    activeWeek !== 0 && isBabyInfoPresentForWeek(activeWeek, locale, babyInfoByWeek);
+  const babyInfoShown = activeWeek !== 0 && hasBabyInfo(activeWeek, locale, babyInfoByWeek);
   useEffect(() => {
     if (babyInfoShown) addEventDetailsToFirebase('home_screen_view');
   }, [babyInfoShown]);

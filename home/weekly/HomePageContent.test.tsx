@@ -1,20 +1,32 @@
 import { render, screen } from '@testing-library/react-native';
+import { Map } from 'immutable';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
 import type { ContentPiece } from '../../content';
+import { formsReducer } from '../../forms';
 import { HomePageContent } from './HomePageContent';
 
 const piece = (id: string, name: string, more: Partial<ContentPiece> = {}) =>
   ({ id, name, heading: { en_IN: `Heading ${id}`, hi_IN: '' }, ...more }) as ContentPiece;
 
 function renderColumn(pieces: ContentPiece[], CRSData?: unknown[], locale = 'en_IN') {
+  // The tiles read the sign-in and the forms (a guest: nothing is fetched).
+  const store = legacy_createStore(
+    combineReducers({ auth: (state = Map({ authToken: null })) => state, forms: formsReducer }),
+    applyMiddleware(thunk),
+  );
   render(
-    <HomePageContent
-      contentPieces={pieces}
-      locale={locale}
-      onQuizOptionPress={jest.fn()}
-      CRSData={CRSData}
-    />,
+    <Provider store={store}>
+      <HomePageContent
+        contentPieces={pieces}
+        locale={locale}
+        onQuizOptionPress={jest.fn()}
+        CRSData={CRSData}
+      />
+    </Provider>,
   );
 }
 

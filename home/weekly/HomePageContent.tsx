@@ -9,6 +9,15 @@ import {
   type StoredPiece,
 } from '../../content';
 import { AppText, Images } from '../../ui';
+import {
+  BabyInfo,
+  DidYouKnow,
+  Faq,
+  Quiz,
+  TipOfDay,
+  WatchNow,
+  type QuizAnswerHandler,
+} from '../cards';
 import { HomeScreenStyles as styles } from './HomeScreenStyles';
 import {
   NO_RELEVANT_VIDEOS,
@@ -18,13 +27,7 @@ import {
   type WeekPieceGroup,
 } from './tileDispatch';
 
-/** The quiz-answer handler the tiles call: (flag, correct, chosen values joined by ",", piece). */
-export type QuizAnswerHandler = (
-  flag: boolean,
-  isCorrect: boolean,
-  answer: string,
-  piece: ContentPiece,
-) => void;
+export type { QuizAnswerHandler };
 
 export type HomePageContentProps = Readonly<{
   contentPieces: readonly StoredPiece[];
@@ -117,7 +120,7 @@ export function HomePageContent(props: HomePageContentProps) {
     if (kind === 'babyInfo' && babyInfoByWeek === undefined) return null;
     if (kind === 'selfAssessment' && !showSelfAssessmentCard) return null;
     if (kind === 'trackYourHealth' && (showSelfAssessmentCard || lastWeekCount === 0)) return null;
-    return renderTile({ kind, piece, lastWeekGroups, renderedIndex, onCarouselShown });
+    return renderTile({ kind, piece, lastWeekGroups, renderedIndex, onCarouselShown }, props);
   };
 
   function renderContent(piece: StoredPiece, renderedIndex: number): ReactElement {
@@ -138,9 +141,41 @@ export function HomePageContent(props: HomePageContentProps) {
 }
 
 /**
- * The tile of one kind. The video, info, quiz, baby-information, card and carousel tiles are
- * drawn by their own components as they arrive; until then their place stays empty.
+ * The tile of one kind. The card and carousel tiles are drawn by their own components as they
+ * arrive; until then their place stays empty.
  */
-function renderTile(_context: TileContext): ReactElement | null {
-  return null;
+function renderTile(context: TileContext, props: HomePageContentProps): ReactElement | null {
+  const { piece } = context;
+  const { locale, onQuizOptionPress, targetId, navigation } = props;
+  const quizProps = { data: piece, locale, onQuizOptionPress, targetId, navigation };
+  switch (context.kind) {
+    case 'recommendedVideo':
+    case 'watchNow':
+      return (
+        <WatchNow
+          data={piece}
+          locale={locale}
+          onQuizOptionPress={onQuizOptionPress}
+          targetId={targetId}
+        />
+      );
+    case 'didYouKnow':
+      return <DidYouKnow {...quizProps} />;
+    case 'quiz':
+      return <Quiz {...quizProps} />;
+    case 'tipOfDay':
+      return <TipOfDay data={piece} locale={locale} />;
+    case 'faq':
+      return <Faq data={piece} locale={locale} />;
+    case 'babyInfo':
+      return (
+        <BabyInfo
+          locale={locale}
+          babyInfoByWeek={props.babyInfoByWeek}
+          activeWeek={props.activeWeek ?? 0}
+        />
+      );
+    default:
+      return null;
+  }
 }

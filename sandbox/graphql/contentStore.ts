@@ -75,8 +75,8 @@ function expandBabyInfo(table: BabyInfoTable | undefined): SeedBabyInfo[] {
       categories: ['baby-info'],
       babyInfoDetails: {
         ...details,
-        growthComparisonImage: { sourceUrl: `${MEDIA_PREFIX}growth-week-${week}.svg` },
-        babyImageUrl: { sourceUrl: `${MEDIA_PREFIX}baby-week-${week}.svg` },
+        growthComparisonImage: { sourceUrl: `${MEDIA_PREFIX}growth-week-${week}.png` },
+        babyImageUrl: { sourceUrl: `${MEDIA_PREFIX}baby-week-${week}.png` },
       },
     };
   });

@@ -34,6 +34,9 @@ const APP = 'Nurvela_V2';
 const ID_BASE = 40_000;
 const FIRST_MONTHS_WEEK = 40;
 
+/** The server form that receives the answers of the generated quizzes. */
+export const WEEK_QUIZ_FORM_ID = '701';
+
 export const mediaPicture = (prefix: string, name: string) => ({
   sourceUrl: `${prefix}${name}.png`,
 });
@@ -170,7 +173,7 @@ export function expandWeekColumns(
               answerIndexes: ['0'],
               minCorrectAnswers: 1,
               singleMultiSelect: 'Single-Select',
-              zqFormId: null,
+              zqFormId: WEEK_QUIZ_FORM_ID,
             },
           ],
           [
@@ -182,7 +185,7 @@ export function expandWeekColumns(
               answerIndexes: ['0', '1'],
               minCorrectAnswers: 2,
               singleMultiSelect: 'Multi-Select',
-              zqFormId: null,
+              zqFormId: WEEK_QUIZ_FORM_ID,
             },
           ],
         ];

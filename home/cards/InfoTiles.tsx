@@ -1,0 +1,73 @@
+import { View } from 'react-native';
+
+import { InfomaticContent, ShowQuiz, type ContentPiece } from '../../content';
+import { INLINE_QUIZ_SETTINGS, quizTileSettings, type QuizSettings } from './quizSettings';
+import { hasQuestion, targetNumber, type QuizAnswerHandler } from './tileInputs';
+import { TileStyles, tileStylesFor } from './tileStyles';
+
+type InfoTileProps = Readonly<{ data: ContentPiece; locale: string }>;
+
+export type QuizTileProps = InfoTileProps &
+  Readonly<{
+    onQuizOptionPress?: QuizAnswerHandler;
+    navigation?: unknown;
+    targetId?: unknown;
+  }>;
+
+/** The piece's info row in the white tile card. */
+function InfoBlock({ data, locale, imageOnRight }: InfoTileProps & { imageOnRight?: boolean }) {
+  return (
+    <View style={TileStyles.tilesWrapper} testID={`home.tiles.info.${data.id}`}>
+      <InfomaticContent
+        data={data}
+        locale={locale}
+        styles={tileStylesFor(locale)}
+        imageOnRight={imageOnRight}
+      />
+    </View>
+  );
+}
+
+type TileQuizProps = QuizTileProps & Readonly<{ settings: QuizSettings }>;
+
+/** The piece's question with the tile's settings; an answer goes to the quiz-answer handler. */
+export function TileQuiz({ data, locale, onQuizOptionPress, targetId, settings }: TileQuizProps) {
+  return (
+    <ShowQuiz
+      data={data}
+      styles={tileStylesFor(locale)}
+      locale={locale}
+      targetId={targetNumber(targetId)}
+      onPressQuiz={(correct, answer) => onQuizOptionPress?.(false, correct, answer, data)}
+      testID={`home.tiles.quiz.${data.id}`}
+      {...settings}
+    />
+  );
+}
+
+/** An info row followed by its question, when it has one for the locale. */
+export function DidYouKnow(props: QuizTileProps) {
+  return (
+    <View>
+      <InfoBlock data={props.data} locale={props.locale} />
+      {hasQuestion(props.data, props.locale) ? (
+        <TileQuiz {...props} settings={INLINE_QUIZ_SETTINGS} />
+      ) : null}
+    </View>
+  );
+}
+
+/** A question alone. */
+export function Quiz(props: QuizTileProps) {
+  return <TileQuiz {...props} settings={quizTileSettings(props.data.type)} />;
+}
+
+/** An info row, its picture on the left. */
+export function TipOfDay({ data, locale }: InfoTileProps) {
+  return <InfoBlock data={data} locale={locale} />;
+}
+
+/** An info row, its picture on the right. */
+export function Faq({ data, locale }: InfoTileProps) {
+  return <InfoBlock data={data} locale={locale} imageOnRight />;
+}
