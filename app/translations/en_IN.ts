@@ -60,6 +60,11 @@ export const en_IN: TranslationTable = deepFreeze({
       "Know someone who is pregnant? Share this week's tips with them.",
     'share-button': 'Share',
   },
+  tracker: {
+    subtext: 'Tap to tell us how severe it is',
+    minutes: 'Minutes',
+    seconds: 'Seconds',
+  },
   rating: {
     title_android: 'Rate us on Play Store',
     title_ios: 'Rate us on App Store',
@@ -83,6 +88,8 @@ export const en_IN: TranslationTable = deepFreeze({
     feedback_thank_you_okay: 'Okay',
   },
   common: {
+    submit: 'Submit',
+    submit_answer: 'Submit answer',
     0: '0',
     1: '1',
     2: '2',
