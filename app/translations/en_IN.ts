@@ -88,8 +88,6 @@ export const en_IN: TranslationTable = deepFreeze({
     feedback_thank_you_okay: 'Okay',
   },
   common: {
-    submit: 'Submit',
-    submit_answer: 'Submit answer',
     0: '0',
     1: '1',
     2: '2',
@@ -101,6 +99,8 @@ export const en_IN: TranslationTable = deepFreeze({
     8: '8',
     9: '9',
     'connect-to-internet': 'Please connect to Internet',
+    submit: 'Submit',
+    submit_answer: 'Submit answer',
     next: 'Next',
     of: 'of',
     finish: 'Finish',

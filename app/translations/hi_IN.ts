@@ -86,8 +86,6 @@ export const hi_IN: TranslationTable = deepFreeze({
     feedback_thank_you_okay: 'ठीक है',
   },
   common: {
-    submit: 'जमा करें',
-    submit_answer: 'उत्तर जमा करें',
     0: '०',
     1: '१',
     2: '२',
@@ -99,6 +97,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     8: '८',
     9: '९',
     'connect-to-internet': 'कृपया इंटरनेट से जुड़ें',
+    submit: 'जमा करें',
+    submit_answer: 'उत्तर जमा करें',
     next: 'आगे',
     of: '/',
     finish: 'पूरा करें',
