@@ -4,3 +4,4 @@ export * from './healthTracker';
 export { OmbrixHealthTracker as default } from '../platform';
 export * from './records';
 export * from './views';
+export * from './developer';
