@@ -63,8 +63,8 @@ export const en_IN: TranslationTable = deepFreeze({
   tracker: {
     developer: {
       title: 'Trackers',
-      sent: 'Sent {{count}} answers.',
-      opened: 'Opened {{name}} (row {{index}}).',
+      sent: 'Sent %{count} answers.',
+      opened: 'Opened %{name} (row %{index}).',
       retry: 'Try again',
     },
     subtext: 'Tap to tell us how severe it is',

@@ -61,8 +61,8 @@ export const hi_IN: TranslationTable = deepFreeze({
   tracker: {
     developer: {
       title: 'ट्रैकर',
-      sent: '{{count}} उत्तर भेजे गए।',
-      opened: '{{name}} खोला गया (पंक्ति {{index}})।',
+      sent: '%{count} उत्तर भेजे गए।',
+      opened: '%{name} खोला गया (पंक्ति %{index})।',
       retry: 'फिर से कोशिश करें',
     },
     subtext: 'यह कितना गंभीर है, बताने के लिए टैप करें',
