@@ -199,3 +199,5 @@ export type {
   FakeAudioPlayer,
   FakeSound,
 } from './audioPlayerCore';
+export { OmbrixHealthTracker } from './ombrixHealthTracker';
+export type { OmbrixHealthTrackerModule } from './ombrixHealthTracker';

@@ -66,7 +66,94 @@ export function reducer(
       );
     case 'CLEAR_TRACKER_DATA':
       return healthTrackerInitialState;
+    case 'UPDATE_TRACKER':
+      return mergedAt(state, action.payload.prop, action.payload.val);
+    case 'SET_TRACKER_EVENT': {
+      const { prop, val, type } = action.payload;
+      const entry: PendingEntry = Map({ val: jsonToImmutable(val), type });
+      return state.set('trackedEvents', state.get('trackedEvents').set(prop, entry));
+    }
+    case 'CLEAR_TRACKED_EVENT': {
+      const pending = state.get('trackedEvents');
+      return pending.has(action.payload)
+        ? state.set('trackedEvents', pending.delete(action.payload))
+        : state;
+    }
+    case 'CLEAR_TRACKER_EVENTS':
+      return state.set('trackedEvents', Map<TrackerId, PendingEntry>());
+    case 'UPDATE_SEND_REPORT_FLAG':
+      return state.set('sendReport', action.payload);
+    case 'UPDATE_MEDICATION_REMINDER_EVENT_OBJ':
+      return state.set('medicationReminder', action.payload);
+    case 'UPDATE_MEDICATION_REMINDER_OBJ':
+      return withMedicationSlots(state, action.payload);
   }
+}
+
+/** Keys of the slice whose value is a map that a generic update may merge into. */
+const mergeableKeys: ReadonlySet<unknown> = new Set([
+  'symptoms',
+  'basicVitals',
+  'pahVitals',
+  'qol',
+]);
+
+/**
+ * The map at `path` merged one level deep with `val` (keys of `val` win). Only the slice's
+ * reserved maps take generic updates: a path into the pending values, the tracker list or a
+ * flag would break the shape the rest of the library reads, so it leaves the slice unchanged, as
+ * does a path through something that is not a map.
+ */
+function mergedAt(
+  state: HealthTrackerState,
+  path: readonly (string | number)[],
+  val: unknown,
+): HealthTrackerState {
+  if (!mergeableKeys.has(path[0])) return state;
+  const plainState = state as unknown as Map<string, unknown>;
+  let target: unknown = plainState;
+  for (const key of path.slice(0, -1)) {
+    target = Map.isMap(target) ? target.get(key) : undefined;
+    if (target !== undefined && !Map.isMap(target)) return state;
+  }
+  const current: unknown = plainState.getIn(path, Map());
+  if (!Map.isMap(current)) return state;
+  const additions = jsonToImmutable(val);
+  if (!Map.isMap(additions)) return state;
+  return plainState.setIn(path, current.merge(additions)) as unknown as HealthTrackerState;
+}
+
+/** The slot of a time of day (seconds after midnight); times between the ranges go last. */
+export function medicationSlotOf(timeSetInSec: number): 'slot1' | 'slot2' | 'slot3' | 'slot4' {
+  if (timeSetInSec >= 0 && timeSetInSec <= 21600) return 'slot1';
+  if (timeSetInSec >= 21660 && timeSetInSec <= 43200) return 'slot2';
+  if (timeSetInSec >= 43260 && timeSetInSec <= 64800) return 'slot3';
+  return 'slot4';
+}
+
+type SlotUpdate = Readonly<{
+  selectedMedicines: readonly Readonly<{ value: string | number }>[];
+  timeSetInSec: number;
+  shouldClearSlot: boolean;
+}>;
+
+/**
+ * One slot of each selected medicine's times set to the time (or the empty text when clearing).
+ * Without a stored reminder, or for a medicine the reminder does not list, nothing is changed:
+ * a slot of an unknown medicine would make a reminder nobody set up.
+ */
+function withMedicationSlots(state: HealthTrackerState, update: SlotUpdate): HealthTrackerState {
+  const stored = jsonToImmutable(state.get('medicationReminder'));
+  if (!Map.isMap(stored)) return state;
+  const slot = medicationSlotOf(update.timeSetInSec);
+  const time = update.shouldClearSlot ? '' : update.timeSetInSec;
+  let reminder = stored;
+  for (const medicine of update.selectedMedicines) {
+    const path = ['v', 'medications', String(medicine.value)];
+    if (!Map.isMap(reminder.getIn(path))) continue;
+    reminder = reminder.setIn([...path, slot], time);
+  }
+  return reminder === stored ? state : state.set('medicationReminder', reminder);
 }
 
 // What the persistence layer saved, read field by field: a field of the wrong kind takes its

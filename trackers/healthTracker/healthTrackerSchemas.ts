@@ -10,3 +10,17 @@ export const trackerSchema = z.looseObject({ id: trackerIdSchema });
 export const trackerListSchema = z.array(trackerSchema);
 
 export type TrackerReply = z.infer<typeof trackerSchema>;
+
+/** The reply of a track or update request: the server's acknowledgement, passed on as it is. */
+export const trackReplySchema = z.unknown();
+
+/** One tracked value as the server lists it: its time and value, other fields kept. */
+export const serverEventSchema = z.looseObject({ t: z.number(), v: z.unknown() });
+
+/** A reply of an events request: a list of events, or a record (a page with its own fields). */
+export const eventsReplySchema = z.union([
+  z.array(serverEventSchema),
+  z.record(z.string(), z.unknown()),
+]);
+
+export type ServerEvent = z.infer<typeof serverEventSchema>;

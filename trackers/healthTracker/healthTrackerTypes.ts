@@ -1,8 +1,8 @@
-import { List, type Map, type MapOf } from 'immutable';
+import { isImmutable, List, type Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
 import { actionTypesOf, type ActionOf, type ApiFailure, type AppThunk } from '../../app/core';
-import { trackerListSchema } from './healthTrackerSchemas';
+import { trackerIdSchema, trackerListSchema } from './healthTrackerSchemas';
 
 /** A tracker's id as the server sends it. */
 export type TrackerId = number | string;
@@ -34,11 +34,33 @@ export type HealthTrackerKey = keyof HealthTrackerFields;
 /** The `healthTracker` slice. */
 export type HealthTrackerState = MapOf<HealthTrackerFields>;
 
+const keyPath = z.array(z.union([z.string(), z.number()])).check(z.minLength(1));
+const plainOrImmutable = z.union([
+  z.custom<Map<unknown, unknown>>((value) => isImmutable(value)),
+  z.record(z.string(), z.unknown()),
+]);
+
 /** The slice's actions, each with the schema of its payload: the one list of them. */
 export const healthTrackerPayloads = {
+  /** Merges `val` into the map at the key path `prop`. */
+  UPDATE_TRACKER: z.object({ prop: keyPath, val: plainOrImmutable }),
+  /** The pending value of tracker `prop`. */
+  SET_TRACKER_EVENT: z.object({ prop: trackerIdSchema, val: z.unknown(), type: z.string() }),
   CLEAR_TRACKER_DATA: z.unknown(),
   /** A tracker list as the server sends it, or one already stored. */
   SET_MY_TRACKERS: z.union([z.custom<List<TrackerRecord>>(List.isList), trackerListSchema]),
+  UPDATE_SEND_REPORT_FLAG: z.boolean(),
+  UPDATE_MEDICATION_REMINDER_OBJ: z.object({
+    selectedMedicines: z.array(z.looseObject({ value: z.union([z.string(), z.number()]) })),
+    timeSetInSec: z.number(),
+    shouldClearSlot: z.boolean(),
+  }),
+  /** The medication reminder event, stored unchanged. */
+  UPDATE_MEDICATION_REMINDER_EVENT_OBJ: z.unknown(),
+  /** Drops the pending value of that tracker. */
+  CLEAR_TRACKED_EVENT: trackerIdSchema,
+  /** Drops every pending value. */
+  CLEAR_TRACKER_EVENTS: z.unknown(),
 } as const;
 
 /** Action types of the `healthTracker` slice; each value is its own name. */
@@ -53,3 +75,15 @@ export type HealthTrackerThunk = AppThunk;
 
 export type HealthTrackerOnSuccess = (reply: unknown) => void;
 export type HealthTrackerOnError = (failure: ApiFailure) => void;
+
+/** A tracked value on the wire: when it was given (Unix seconds) and the value. */
+export type TrackedValue = Readonly<{ t: number; v: unknown }>;
+
+/** One entry of a bulk track: a tracked value and the tracker's id as text. */
+export type BulkTrackedEvent = Readonly<{ t: number; v: unknown; id: string }>;
+
+/** An update of an event the server holds, named by its event id `i`. */
+export type TrackedEventUpdate = Readonly<{ i: TrackerId; t: number; v: unknown; s?: unknown }>;
+
+/** A medicine chosen for a reminder slot, named by its key. */
+export type SelectedMedicine = Readonly<{ value: string | number }>;

@@ -10,6 +10,10 @@ export type {
   HealthTrackerState,
   HealthTrackerThunk,
   PendingEntry,
+  BulkTrackedEvent,
+  SelectedMedicine,
+  TrackedEventUpdate,
+  TrackedValue,
   TrackerId,
   TrackerRecord,
 } from './healthTrackerTypes';
@@ -18,13 +22,32 @@ export {
   healthTrackerTransientKeys,
   INIT_STATE,
   reducer as healthTrackerReducer,
+  medicationSlotOf,
   restoreHealthTracker,
 } from './healthTrackerReducer';
 export {
+  clearAllTrackedEvents,
+  clearTrackedEvent,
   clearTrackerData,
+  fetchTrackedEvents,
+  handleSendReportFlag,
+  handleTrackerPropertySet,
+  handleTrackerPropertyUpdate,
   OmbrixHealthTrackerActions,
+  onRequestTrackHealthtracker,
+  onRequestTrackHealthtrackersInBulk,
+  onRequestTrackMultipleHealthtracker,
   requestToGetMyHealthTrackers,
+  requestToGetMyHealthTrackersV2,
+  requestToGetTrackedHealthTracker,
+  requestToGetTrackedHealthTrackersDateWise,
+  requestToGetTrackedHealthTrackersDateWiseV2,
   setMyTrackers,
+  setTrackedEvents,
+  TRACKED_VALUES_PATH,
+  updateMedicationReminderEventObj,
+  updateMedicationReminderForSelMedicines,
+  updateTrackedEvent,
 } from './healthTrackerActions';
 export type { OmbrixHealthTrackerActionSet } from './healthTrackerActions';
 export { trackerListSchema } from './healthTrackerSchemas';

@@ -55,6 +55,8 @@ export const urls = {
   TRACK_HEALTH_TRACKER: `${API_V2}/health_tracker/track/`,
   MY_TRACKERS: `${API_V2}/health_tracker/my_trackers`,
   FETCH_EVENTS: `${API_V2}/health_tracker/events`,
+  // Path to confirm with the platform server: every submit of the tracker views goes here.
+  TRACK_HEALTH_TRACKER_IN_BULK: `${API_V2}/health_tracker/track_in_bulk`,
   GOOGLE_API_NEARBY_SEARCH_BASE_URL: `${buildConfig.PLACES_API_BASE_URL}/maps/api/place/nearbysearch/json`,
 } satisfies Record<string, string>;
 

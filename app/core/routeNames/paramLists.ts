@@ -48,6 +48,8 @@ export type RootStackParamList = WithParams<
   FormsShowcase: Readonly<{ formName?: unknown }> | undefined;
   /** The other sign-in forms and the device lock. */
   AuthFormsShowcase: undefined;
+  /** The tracker views over the signed-in user's trackers. */
+  TrackerDeveloper: undefined;
 };
 
 /** The side menu's drawer routes and their params. */

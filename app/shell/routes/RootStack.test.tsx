@@ -56,6 +56,7 @@ describe('RootStackNavigator', () => {
       'CareProgramDeveloper',
       'FormsShowcase',
       'AuthFormsShowcase',
+      'TrackerDeveloper',
     ]);
     expect(rootRoutes().map((route) => route.name)).toEqual(['Splash']);
     await afterSplash();

@@ -3,11 +3,12 @@ import { lazy, Suspense, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { loadAuthFormsShowcase, onRequestGetAppConfig, selectAuth } from '../../../auth';
-import { ContentDeveloperScreen } from '../../../content';
+import { ContentDeveloperScreen, ContentInfoModal } from '../../../content';
 import { buildConfig } from '../../../platform';
 import type { AppConfigRequest } from '../../../programs';
 import { DeveloperShowcaseScreen } from '../../../ui';
 import type { FormKey } from '../../../forms';
+import type { TrackerInfoLink } from '../../../trackers';
 import {
   CorvixAppConfig,
   entryOf,
@@ -36,6 +37,23 @@ function AuthFormsShowcaseRoute(): ReactElement {
   return (
     <Suspense fallback={<ActivityIndicator />}>
       <AuthFormsShowcaseScreen />
+    </Suspense>
+  );
+}
+
+// The content layer owns the info link; the tracker page gets it from here.
+const TrackerDeveloperScreen = lazy(() =>
+  import('../../../trackers').then(async (trackers) => {
+    const Screen = await trackers.loadTrackerDeveloperScreen();
+    const InfoLink: TrackerInfoLink = (props) => <ContentInfoModal {...props} />;
+    return { default: () => <Screen InfoLink={InfoLink} /> };
+  }),
+);
+
+function TrackerDeveloperRoute(): ReactElement {
+  return (
+    <Suspense fallback={<ActivityIndicator />}>
+      <TrackerDeveloperScreen />
     </Suspense>
   );
 }
@@ -75,7 +93,7 @@ function CareProgramDeveloperRoute(): ReactElement {
 
 /**
  * The developer pages (tokens, pictures and notices; the week's CMS content; the care program; the
- * form fields), in development and test
+ * form fields; the tracker views), in development and test
  * builds only. A release build gets `developerRoutes.release.tsx` in place of this module
  * (metro.config.js), so neither the routes nor their screens are in its bundle.
  */
@@ -87,6 +105,7 @@ export function developerScreens(Screen: StackScreen): ReactElement | null {
       <Screen name="CareProgramDeveloper" component={CareProgramDeveloperRoute} />
       <Screen name="FormsShowcase" component={FormsShowcaseRoute} />
       <Screen name="AuthFormsShowcase" component={AuthFormsShowcaseRoute} />
+      <Screen name="TrackerDeveloper" component={TrackerDeveloperRoute} />
     </>
   ) : null;
 }
