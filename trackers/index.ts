@@ -2,3 +2,4 @@
 export * from './healthTracker';
 // The library's default export: the handle of the maker's native tracker module.
 export { OmbrixHealthTracker as default } from '../platform';
+export * from './questionnaire';
