@@ -2,4 +2,6 @@
 export * from './healthTracker';
 // The library's default export: the handle of the maker's native tracker module.
 export { OmbrixHealthTracker as default } from '../platform';
+export * from './records';
+export * from './views';
 export * from './questionnaire';

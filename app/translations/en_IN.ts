@@ -60,6 +60,11 @@ export const en_IN: TranslationTable = deepFreeze({
       "Know someone who is pregnant? Share this week's tips with them.",
     'share-button': 'Share',
   },
+  tracker: {
+    subtext: 'Tap to tell us how severe it is',
+    minutes: 'Minutes',
+    seconds: 'Seconds',
+  },
   rating: {
     title_android: 'Rate us on Play Store',
     title_ios: 'Rate us on App Store',
@@ -94,6 +99,8 @@ export const en_IN: TranslationTable = deepFreeze({
     8: '8',
     9: '9',
     'connect-to-internet': 'Please connect to Internet',
+    submit: 'Submit',
+    submit_answer: 'Submit answer',
     next: 'Next',
     of: 'of',
     finish: 'Finish',

@@ -58,6 +58,11 @@ export const hi_IN: TranslationTable = deepFreeze({
       'क्या आप किसी गर्भवती महिला को जानती हैं? इस सप्ताह के सुझाव उनके साथ शेयर करें।',
     'share-button': 'शेयर करें',
   },
+  tracker: {
+    subtext: 'यह कितना गंभीर है, बताने के लिए टैप करें',
+    minutes: 'मिनट',
+    seconds: 'सेकंड',
+  },
   rating: {
     title_android: 'प्ले स्टोर पर हमें रेटिंग दें',
     title_ios: 'ऐप स्टोर पर हमें रेटिंग दें',
@@ -92,6 +97,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     8: '८',
     9: '९',
     'connect-to-internet': 'कृपया इंटरनेट से जुड़ें',
+    submit: 'जमा करें',
+    submit_answer: 'उत्तर जमा करें',
     next: 'आगे',
     of: '/',
     finish: 'पूरा करें',

@@ -14,12 +14,11 @@ import {
   textOf,
   trackerIdOf,
 } from './questionnaireFields';
-import { QuestionSlider } from './QuestionSlider';
+import { Slider, type TrackerImages } from '../views';
 import {
   styleOf,
   type TrackerStyles,
   textFor,
-  type TrackerWidgetActions,
   usePendingValues,
   WIDGET_TEST_ID,
 } from './widgetSupport';
@@ -35,7 +34,7 @@ export type MultiSliderProps = Readonly<{
   styles?: TrackerStyles;
   disableActivity?: boolean;
   markerType?: string;
-  trackerActions: TrackerWidgetActions;
+  Images?: TrackerImages;
 }>;
 
 /** One question of several at a time, with arrows between them and a progress bar. */
@@ -74,14 +73,16 @@ export function MultiSlider(props: MultiSliderProps) {
         />
       </View>
       {/* Shown anew for each question, so each starts from its own tracker's values. */}
-      <QuestionSlider
+      <Slider
         key={String(questionId)}
-        tracker={questionTracker}
-        trackerActions={props.trackerActions}
-        styles={styles}
-        disableActivity={props.disableActivity}
+        item={questionTracker}
+        showPreviousValue
         lastTrackedValue={lastValue}
+        Images={props.Images}
         markerType={props.markerType}
+        disableActivity={props.disableActivity}
+        styles={styles}
+        barColor={styles}
       />
       <AppText
         style={[

@@ -172,7 +172,7 @@ describe('the questionnaire', () => {
     const questionCounter = () => screen.getByTestId('trackerQuestionnaire.multiSlider.counter');
     expect(questionCounter()).toHaveTextContent('1/2');
     expect(disabled(next())).toBe(true);
-    fireEvent.press(screen.getByTestId('trackerQuestionnaire.slider.option.1'));
+    fireEvent.press(screen.getByTestId('trackers.slider.q1.option.1'));
     fireEvent.press(screen.getByTestId('trackerQuestionnaire.multiSlider.next'));
     expect(questionCounter()).toHaveTextContent('2/2');
     expect(screen.queryByTestId('trackerQuestionnaire.multiSlider.next')).toBeNull();

@@ -12,6 +12,7 @@ import {
 import { type ApiFailure, t, useAppDispatch } from '../../app/core';
 import { AppText } from '../../ui';
 import { handleTrackerPropertySet, type TrackerRecord } from '../healthTracker';
+import { InfoModalContent, Slider, type TrackerImages, type TrackerInfoLink } from '../views';
 import { Container } from './Container';
 import { CustomButton } from './CustomButton';
 import { HtmlText } from './HtmlText';
@@ -23,11 +24,11 @@ import {
   inputOf,
   inputTypeOf,
   listOf,
+  mapsOf,
   textOf,
   textsOf,
   trackerWithCode,
 } from './questionnaireFields';
-import { QuestionSlider } from './QuestionSlider';
 import { Selector } from './Selector';
 import { TrackerPicker } from './TrackerPicker';
 import { TrackerTextInput } from './TrackerTextInput';
@@ -49,6 +50,11 @@ export type TrackerContentProps = Readonly<{
   textStyles?: TrackerStyles;
   trackerStyles?: TrackerStyles;
   markerType?: string;
+  Images?: TrackerImages;
+  infoStyles?: TrackerStyles;
+  localesToFetch?: readonly string[];
+  /** The host's link that opens an info entry's content. */
+  InfoLink?: TrackerInfoLink;
 }>;
 
 type Page = Readonly<{
@@ -180,11 +186,14 @@ export function TrackerContent(props: TrackerContentProps) {
         );
       case 'slider':
         return (
-          <QuestionSlider
-            {...widgetProps}
-            tracker={page.tracker}
+          <Slider
+            item={page.tracker}
             lastTrackedValue={page.lastValue}
+            Images={props.Images}
             markerType={props.markerType}
+            styles={trackerStyles}
+            barColor={trackerStyles}
+            disableActivity={disableActivity}
           />
         );
       case 'multi_slider':
@@ -261,6 +270,16 @@ export function TrackerContent(props: TrackerContentProps) {
               </View>
             ) : null}
             {widget}
+            {mapsOf(config, 'info').map((info, at) => (
+              <InfoModalContent
+                key={`${textOf(info, 'title')}:${at}`}
+                info={info}
+                infoStyles={props.infoStyles}
+                localesToFetch={props.localesToFetch}
+                styles={trackerStyles}
+                InfoLink={props.InfoLink}
+              />
+            ))}
           </Container>
           {isPair && page.pickerTracker !== undefined ? (
             <Container trackerStyles={trackerStyles} testID={`${base}.second`}>

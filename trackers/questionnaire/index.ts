@@ -25,4 +25,4 @@ export { MultiSlider } from './MultiSlider';
 export { ProgressIndicator } from './ProgressIndicator';
 export { HtmlText } from './HtmlText';
 export { Container } from './Container';
-export type { TrackerStyles, TrackerWidgetActions } from './widgetSupport';
+export type { TrackerWidgetActions } from './widgetSupport';
