@@ -53,7 +53,12 @@ import {
   setUserDocumentRequests,
   UserAppState,
 } from '../programs';
-import { requestToGetMyHealthTrackers } from '../trackers';
+import {
+  fetchTrackedEvents,
+  onRequestTrackHealthtracker,
+  onRequestTrackHealthtrackersInBulk,
+  requestToGetMyHealthTrackers,
+} from '../trackers';
 import type { Json } from './replies';
 
 export type FuzzStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
@@ -322,6 +327,41 @@ export const PLATFORM_TARGETS: readonly RequestTarget[] = [
     template: { success: true, data: [{ id: 1, name: 'weight', unit: 'kg' }] },
     start: (store, hear) =>
       store.dispatch(requestToGetMyHealthTrackers(undefined, ...callbacks(hear))),
+  },
+  {
+    family: 'trackers',
+    name: 'bulk track',
+    template: { success: true, tracked: 2 },
+    start: (store, hear, n) =>
+      store.dispatch(
+        onRequestTrackHealthtrackersInBulk(
+          [{ t: 1767000000 + n, v: n % 5, id: String(300 + (n % 20)) }],
+          undefined,
+          ...callbacks(hear),
+        ),
+      ),
+  },
+  {
+    family: 'trackers',
+    name: 'track one tracker',
+    template: { success: true, tracked: 1 },
+    start: (store, hear, n) =>
+      store.dispatch(
+        onRequestTrackHealthtracker(
+          300 + (n % 20),
+          1767000000,
+          n % 5,
+          undefined,
+          ...callbacks(hear),
+        ),
+      ),
+  },
+  {
+    family: 'trackers',
+    name: 'tracked events',
+    template: { success: true, data: [{ i: 1, t: 1767000000, v: 2 }] },
+    start: (store, hear, n) =>
+      store.dispatch(fetchTrackedEvents(300 + (n % 20), 1, 0, n, undefined, ...callbacks(hear))),
   },
   {
     family: 'content-recommendation',

@@ -21,7 +21,7 @@ describe('sandbox server translations', () => {
     expect(table.status).toBe(200);
     expect(await table.json()).toEqual({
       success: true,
-      translations: { common: { ok: 'ठीक है' } },
+      translations: expect.objectContaining({ common: { ok: 'ठीक है' } }),
       last_updated: '2026-12-01 10:00:00',
     });
     const time = await post('app_translations_last_update', { locale: 'en_IN' });

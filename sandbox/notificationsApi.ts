@@ -79,3 +79,13 @@ export function notificationsRoutes(authenticate: Authenticate): Route[] {
     },
   ];
 }
+
+/** The signed-in user's patient id as text, or null (not signed in). */
+export function patientThroughWhoAmI(
+  routes: () => readonly Route[],
+): (request: SandboxRequest) => Promise<string | null> {
+  return async (request) => {
+    const id = (await whoAmIThrough(routes, request))?.patient_id;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+  };
+}

@@ -14,6 +14,7 @@ import {
   authenticateThroughWhoAmI,
   languageThroughWhoAmI,
   notificationsRoutes,
+  patientThroughWhoAmI,
 } from './notificationsApi';
 import { platformRoutes } from './platformApi';
 import { trackersRoutes } from './trackersApi';
@@ -44,7 +45,7 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
       authenticateThroughWhoAmI(() => routes),
       languageThroughWhoAmI(() => routes),
     ),
-    ...trackersRoutes(authenticateThroughWhoAmI(() => routes)),
+    ...trackersRoutes(patientThroughWhoAmI(() => routes)),
     ...contentRecommendationRoutes(authenticateThroughWhoAmI(() => routes)),
     ...cmsMediaRoutes,
     ...videoServiceRoutes,

@@ -5,3 +5,4 @@ export { OmbrixHealthTracker as default } from '../platform';
 export * from './records';
 export * from './views';
 export * from './questionnaire';
+export * from './developer';

@@ -61,6 +61,12 @@ export const en_IN: TranslationTable = deepFreeze({
     'share-button': 'Share',
   },
   tracker: {
+    developer: {
+      title: 'Trackers',
+      sent: 'Sent {{count}} answers.',
+      opened: 'Opened {{name}} (row {{index}}).',
+      retry: 'Try again',
+    },
     subtext: 'Tap to tell us how severe it is',
     minutes: 'Minutes',
     seconds: 'Seconds',

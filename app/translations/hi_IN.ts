@@ -59,6 +59,12 @@ export const hi_IN: TranslationTable = deepFreeze({
     'share-button': 'शेयर करें',
   },
   tracker: {
+    developer: {
+      title: 'ट्रैकर',
+      sent: '{{count}} उत्तर भेजे गए।',
+      opened: '{{name}} खोला गया (पंक्ति {{index}})।',
+      retry: 'फिर से कोशिश करें',
+    },
     subtext: 'यह कितना गंभीर है, बताने के लिए टैप करें',
     minutes: 'मिनट',
     seconds: 'सेकंड',

@@ -1,0 +1,6 @@
+// The tracker developer page, loaded on demand by development and test builds.
+export type { TrackerDeveloperScreenProps } from './TrackerDeveloperScreen';
+
+/** Loads the tracker developer page (its own chunk). */
+export const loadTrackerDeveloperScreen = () =>
+  import('./TrackerDeveloperScreen').then((module) => module.default);
