@@ -43,6 +43,8 @@ export function CustomButton(props: CustomButtonProps) {
   const dispatch = useAppDispatch();
   const [sending, setSending] = useState(false);
   const mounted = useRef(true);
+  // A second tap before the button draws as disabled must not send the page twice.
+  const inFlight = useRef(false);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -95,17 +97,21 @@ export function CustomButton(props: CustomButtonProps) {
       finish();
       return;
     }
+    if (inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     props.onSendFailed?.(null);
     dispatch(
       requestOf(
         send,
         () => {
+          inFlight.current = false;
           if (!mounted.current) return;
           setSending(false);
           finish();
         },
         (failure) => {
+          inFlight.current = false;
           if (!mounted.current) return;
           setSending(false);
           props.onSendFailed?.(failure);
