@@ -4,4 +4,5 @@ export * from './healthTracker';
 export { OmbrixHealthTracker as default } from '../platform';
 export * from './records';
 export * from './views';
+export * from './questionnaire';
 export * from './developer';

@@ -449,6 +449,9 @@ export const en_IN: TranslationTable = deepFreeze({
     followup_not_needed: 'No follow-up needed',
     'error-fetching': 'This form could not be loaded. Please try again later.',
   },
+  'wizard-label': {
+    previous: 'Previous',
+  },
   navigation: {
     'press-back-again': 'Press again to exit',
   },

@@ -444,6 +444,9 @@ export const hi_IN: TranslationTable = deepFreeze({
     followup_not_needed: 'फ़ॉलो-अप की ज़रूरत नहीं है',
     'error-fetching': 'यह फ़ॉर्म लोड नहीं हो सका। कृपया बाद में फिर से कोशिश करें।',
   },
+  'wizard-label': {
+    previous: 'पिछला',
+  },
   navigation: {
     'press-back-again': 'बाहर निकलने के लिए फिर से दबाएँ',
   },

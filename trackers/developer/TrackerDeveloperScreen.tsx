@@ -1,4 +1,4 @@
-import { fromJS } from 'immutable';
+import { fromJS, Map } from 'immutable';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
@@ -12,7 +12,8 @@ import {
   type TrackerInfoLink,
   type TrackerUILayout,
 } from '../views';
-import { developerLayout, developerStyles } from './developerLayout';
+import { TrackerContent } from '../questionnaire';
+import { developerLayout, developerStyles, questionnaireStyles } from './developerLayout';
 
 const ID = 'trackerDeveloper';
 
@@ -30,6 +31,10 @@ const pictures: TrackerImages = {
 };
 
 const layout = fromJS(developerLayout) as TrackerUILayout;
+
+function isMap(value: unknown): value is Map<string, unknown> {
+  return Map.isMap(value);
+}
 
 type Load = 'loading' | 'ready' | Readonly<{ error: string }>;
 
@@ -58,13 +63,43 @@ export default function TrackerDeveloperScreen({ InfoLink }: TrackerDeveloperScr
 
   const onSubmitClicked = (values: SubmittedValues) =>
     setNote(t<string>('tracker.developer.sent', { count: values.size }));
+  // A next-page row opens the questionnaire over its section, at the row's page.
+  const [questionnaire, setQuestionnaire] = useState<{
+    group: Map<string, unknown>;
+    index: number;
+  } | null>(null);
   const onChildAccordionClicked = (
     _title: string,
     code: string,
-    _section: unknown,
+    section: unknown,
     index: number,
-  ) =>
+  ) => {
     setNote(t<string>('tracker.developer.opened', { name: t<string>(`tracker.${code}`), index }));
+    if (isMap(section)) setQuestionnaire({ group: section, index });
+  };
+  const trackerData = Object.fromEntries(
+    myTrackers.map((tracker) => [
+      String(tracker.get('tracker_order')),
+      tracker.get('last_tracked_value'),
+    ]),
+  );
+
+  if (questionnaire !== null) {
+    return (
+      <TrackerContent
+        item={questionnaire.group}
+        index={questionnaire.index}
+        navigation={{ goBack: () => setQuestionnaire(null) }}
+        myTrackers={myTrackers}
+        trackerData={trackerData}
+        trackerStyles={questionnaireStyles}
+        Images={pictures}
+        markerType="radio"
+        localesToFetch={['en_IN', 'hi_IN']}
+        InfoLink={InfoLink}
+      />
+    );
+  }
 
   return (
     <ScrollView testID={`${ID}.view`} contentContainerStyle={{ padding: 16, gap: 12 }}>

@@ -1,0 +1,68 @@
+import { fromJS } from 'immutable';
+
+import { rangeNumbers, timeLists, timeOf, withYear } from './pickerLists';
+import type { Fields } from './questionnaireFields';
+
+const fields = (value: Readonly<Record<string, unknown>>): Fields => {
+  const made: unknown = fromJS(value);
+  return made as Fields;
+};
+
+describe('a number range', () => {
+  it.each([
+    [{ min: 1, max: 5 }, false, [1, 2, 3, 4, 5]],
+    [{ min: 1, max: 5 }, true, [5, 4, 3, 2, 1]],
+    [{ min: 3, max: 3 }, false, [3]],
+    [{ min: 5, max: 1 }, false, []],
+    [{ max: 4 }, false, []],
+  ])('%j (reverse %s)', (range, reverse, numbers) => {
+    expect(rangeNumbers(fields(range), reverse)).toEqual(numbers);
+  });
+});
+
+describe('the time lists', () => {
+  // 15 May 2026
+  const now = new Date(2026, 4, 15);
+  const bounds = { month_min: 1, month_max: 12, year_min: 2020, year_max: 2028 };
+  it.each([
+    ['without true_time', { ...bounds }, 2026, 1, 2020],
+    ['true_time in the current year', { ...bounds, true_time: true }, 2026, 5, 2026],
+    ['true_time in a later year', { ...bounds, true_time: true }, 2027, 1, 2026],
+    ['true_time with no year shown', { ...bounds, true_time: true }, null, 1, 2026],
+  ])('%s', (_case, item, shownYear, firstMonth, firstYear) => {
+    const { months, years } = timeLists(fields(item), shownYear, now);
+    expect([months[0], months.at(-1), years[0], years.at(-1)]).toEqual([
+      firstMonth,
+      12,
+      firstYear,
+      2028,
+    ]);
+  });
+
+  it('is empty where the last number lies below the first', () => {
+    const item = fields({ ...bounds, month_max: 3, year_max: 2025, true_time: true });
+    expect(timeLists(item, 2026, now)).toEqual({ months: [], years: [] });
+  });
+
+  it('clears a month the new year no longer offers, and keeps one it does', () => {
+    const item = fields({ ...bounds, true_time: true });
+    expect(withYear(item, { month: 2, year: 2027 }, 2026, now)).toEqual({
+      month: null,
+      year: 2026,
+    });
+    expect(withYear(item, { month: 8, year: 2027 }, 2026, now)).toEqual({ month: 8, year: 2026 });
+    expect(withYear(item, { month: 2, year: 2026 }, 2027, now)).toEqual({ month: 2, year: 2027 });
+  });
+
+  it.each([
+    [
+      { month: 3, year: 2026 },
+      { month: 3, year: 2026 },
+    ],
+    ['{"month":3,"year":2026}', { month: 3, year: 2026 }],
+    ['not JSON', { month: null, year: null }],
+    [7, { month: null, year: null }],
+  ])('reads %j as a time', (value, time) => {
+    expect(timeOf(value)).toEqual(time);
+  });
+});
