@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, type Locale } from './support/firstRunSteps';
 import {
-  callSandbox,
+  formSubmissionsOf,
   freshPhone,
   signInOnSandbox,
   startAsStoredUser,
@@ -126,11 +126,8 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(page.getByTestId(`${ID}.banner.submitted`)).toContainText(texts.submitted);
 
     const patientId = String(session.signInReply.patient_id);
-    const listed = await callSandbox(
-      'GET',
-      `/__sandbox/form-submissions?target_id=${encodeURIComponent(patientId)}`,
-    );
-    expect(listed.body.submissions).toEqual([
+    const submitted = await formSubmissionsOf(patientId, '203');
+    expect(submitted).toEqual([
       {
         id: expect.any(Number),
         form_id: '203',

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, type Locale } from './support/firstRunSteps';
 import {
-  callSandbox,
+  formSubmissionsOf,
   freshPhone,
   signInOnSandbox,
   startAsStoredUser,
@@ -128,16 +128,13 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     expect(await openedUrls(page)).toEqual([LEAFLET]);
 
     const patientId = String(session.signInReply.patient_id);
-    const listed = await callSandbox(
-      'GET',
-      `/__sandbox/form-submissions?target_id=${encodeURIComponent(patientId)}`,
-    );
+    const submitted = await formSubmissionsOf(patientId, '204');
     const row = (medicine: string, dose: string) =>
       expect.objectContaining({
         medicine: expect.objectContaining({ value: medicine }),
         dose: expect.objectContaining({ value: dose }),
       });
-    expect(listed.body.submissions).toEqual([
+    expect(submitted).toEqual([
       expect.objectContaining({
         form_id: '204',
         answers: expect.objectContaining({

@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { keepScreenshot, type Locale } from './support/firstRunSteps';
 import {
-  callSandbox,
+  formSubmissionsOf,
   freshPhone,
   signInOnSandbox,
   startAsStoredUser,
@@ -123,11 +123,8 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await page.unroute('**/form_submissions**');
 
     const patientId = String(session.signInReply.patient_id);
-    const listed = await callSandbox(
-      'GET',
-      `/__sandbox/form-submissions?target_id=${encodeURIComponent(patientId)}`,
-    );
-    expect(listed.body.submissions).toEqual([
+    const submitted = await formSubmissionsOf(patientId, '205');
+    expect(submitted).toEqual([
       {
         id: expect.any(Number),
         form_id: '205',

@@ -80,6 +80,22 @@ function textOf(body: Json, key: string, step: string): string {
 }
 
 /** A user signed in on the sandbox, with what the app would have stored of the sign-in. */
+/**
+ * What the sandbox holds of one form's submissions for a user. Filtered by form, because the
+ * home sends forms of its own (the tracking form) whenever it mounts.
+ */
+export async function formSubmissionsOf(targetId: string, formId: string): Promise<Json[]> {
+  const listed = await callSandbox(
+    'GET',
+    `/__sandbox/form-submissions?target_id=${encodeURIComponent(targetId)}`,
+  );
+  const submissions = (listed.body as { submissions?: unknown }).submissions;
+  if (!Array.isArray(submissions)) throw new Error('the sandbox listed no submissions');
+  return (submissions as Json[]).filter(
+    (entry) => String((entry as { form_id?: unknown }).form_id) === formId,
+  );
+}
+
 export type SandboxSession = Readonly<{
   phone: string;
   firstName: string;

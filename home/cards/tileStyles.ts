@@ -134,7 +134,8 @@ export const TileStyles = Object.freeze({
     continueButton,
     outerView: { marginVertical: 4 },
     heading: { ...regular(locale), fontSize: FontSizes.BODY },
-    optionView: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    // A full-width row a finger can hit.
+    optionView: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   }),
   smile: { color: Colors.BRIGHT_ORANGE, fontSize: FontSizes.ANSWER_INFO_ICON },
   radio: (locale: string): Readonly<Record<string, Style>> => ({
@@ -142,6 +143,7 @@ export const TileStyles = Object.freeze({
     outerView: { marginVertical: 4 },
     heading: { ...regular(locale), fontSize: FontSizes.BODY },
     optionsView: { paddingVertical: 6 },
+    optionItem: { minHeight: 44 },
     optionText: { ...regular(locale), fontSize: FontSizes.MEDIUM },
   }),
   checkCircle: {

@@ -22,6 +22,6 @@ export type { CustomAlertViewProps } from './CustomAlertView';
 export { AlertCustomView } from './AlertCustomView';
 export { showNRVAlert } from './showNRVAlert';
 export { showRegistrationPopUp } from './showRegistrationPopUp';
-export { showError } from './showError';
+export { showError, type ShowErrorOptions } from './showError';
 export { showAppExitToast } from './showAppExitToast';
 export { FlashMessageHost } from './FlashMessageHost';

@@ -62,4 +62,21 @@ describe('the banner of a screen', () => {
     hideBannerOfLeftScreen();
     expect(hideMessage).toHaveBeenCalledTimes(1);
   });
+
+  it('outlives its screen when asked, for a screen that only leads elsewhere', () => {
+    let screen = 'logout';
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(navigationRef, 'getCurrentRoute')
+      .mockImplementation(
+        () => ({ key: screen, name: screen }) as ReturnType<typeof navigationRef.getCurrentRoute>,
+      );
+    jest.mocked(hideMessage).mockClear();
+    showError({ message: 'Signing out is paused' }, { outlivesScreen: true });
+    screen = 'splash';
+    hideBannerOfLeftScreen();
+    screen = 'home';
+    hideBannerOfLeftScreen();
+    expect(hideMessage).not.toHaveBeenCalled();
+  });
 });

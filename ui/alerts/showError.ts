@@ -34,13 +34,22 @@ export function hideBannerOfLeftScreen(): void {
   hideMessage();
 }
 
+export type ShowErrorOptions = Readonly<{
+  /**
+   * For a screen that is only a step on the way elsewhere (the logout's loader, which restarts
+   * the app): the banner is meant for the screen the app goes on to, so leaving this one does
+   * not end it. It still goes after a while or on a tap.
+   */
+  outlivesScreen?: boolean;
+}>;
+
 /**
  * Shows a failure in the danger-coloured banner below the header of the screen, in the app's
  * face of the current locale. It goes after a while, on a tap, or when that screen is left.
  */
-export function showError(error?: unknown): void {
+export function showError(error?: unknown, options: ShowErrorOptions = {}): void {
   const locale = currentLocale();
-  bannerOwner = currentScreenKey();
+  bannerOwner = options.outlivesScreen === true ? null : currentScreenKey();
   showMessage({
     ...AppConstants.CONSTANT_FOR_ERROR_MESSAGES,
     message: errorText(error),

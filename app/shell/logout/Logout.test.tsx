@@ -103,8 +103,10 @@ describe('Logout screen', () => {
     const store = renderLogout();
 
     expect(await screen.findByText('Splash screen')).toBeTruthy();
+    // The banner is for the screen the app restarts into, so leaving the loader keeps it.
     expect(showError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Could not sign you out' }),
+      { outlivesScreen: true },
     );
     expect(selectAuth(store.getState()).get('authToken')).toBe('token-1');
   });
@@ -123,9 +125,10 @@ describe('Logout screen', () => {
       });
 
       expect(screen.getByText('Splash screen')).toBeTruthy();
-      expect(showError).toHaveBeenCalledWith({
-        message: 'Sorry! Something went wrong. Please try again.',
-      });
+      expect(showError).toHaveBeenCalledWith(
+        { message: 'Sorry! Something went wrong. Please try again.' },
+        { outlivesScreen: true },
+      );
     } finally {
       jest.useRealTimers();
     }

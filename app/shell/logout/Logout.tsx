@@ -11,6 +11,8 @@ export type LogoutProps = RootScreenProps<'Logout'>;
 
 /** The wait before the restart at "Splash" once the logout has reported, in milliseconds. */
 export const LOGOUT_RESTART_DELAY_MS = 100;
+/** The reason a logout failed is for the screen the app restarts into, not for this loader. */
+const BANNER_FOR_NEXT_SCREEN = { outlivesScreen: true } as const;
 
 /**
  * How long the screen waits for the logout to report before it restarts at "Splash" anyway. The
@@ -55,7 +57,7 @@ export function Logout({ navigation, route }: LogoutProps) {
     const timeout = setTimeout(() => {
       if (reported) return;
       reported = true;
-      showError({ message: t<string>('errors.default-error-message') });
+      showError({ message: t<string>('errors.default-error-message') }, BANNER_FOR_NEXT_SCREEN);
       restart();
     }, LOGOUT_SCREEN_TIMEOUT_MS);
     dispatch(
@@ -70,7 +72,7 @@ export function Logout({ navigation, route }: LogoutProps) {
           clearTimeout(timeout);
           if (reported) return;
           reported = true;
-          showError(failure);
+          showError(failure, BANNER_FOR_NEXT_SCREEN);
           restart();
         },
         { forced },
