@@ -185,6 +185,23 @@ describe('the questionnaire', () => {
     expect((sent[0]?.body as { e: unknown[] }).e).toHaveLength(1);
   });
 
+  it('shows a slider page again with the answer its Next sends', async () => {
+    const sent = serve();
+    show(['q1', 'mood']);
+    fireEvent.press(screen.getByTestId('trackers.slider.q1.option.1'));
+    fireEvent.press(next());
+    await waitFor(() => expect(counter()).toHaveTextContent('2/2'));
+    fireEvent.press(previous());
+    expect(counter()).toHaveTextContent('1/2');
+    expect(screen.getByTestId('trackers.slider.q1.option.1')).toBeChecked();
+    fireEvent.press(next());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.objectContaining({ e: [expect.objectContaining({ v: 2 })] }),
+      expect.objectContaining({ e: [expect.objectContaining({ v: 2 })] }),
+    ]);
+  });
+
   it('draws nothing for a page whose tracker the list lacks', () => {
     show(['unknown']);
     expect(screen.queryByTestId('trackerQuestionnaire.page.counter')).toBeNull();

@@ -21,19 +21,28 @@ import { MultiSlider } from './MultiSlider';
 import {
   configOf,
   type Fields,
+  hasPending,
   inputOf,
   inputTypeOf,
   listOf,
   mapsOf,
+  pendingValueOf,
   textOf,
   textsOf,
+  trackerIdOf,
   trackerWithCode,
 } from './questionnaireFields';
 import { Selector } from './Selector';
 import { TrackerPicker } from './TrackerPicker';
 import { TrackerTextInput } from './TrackerTextInput';
 import { TrackerTextInputHeader } from './TrackerTextInputHeader';
-import { styleOf, textFor, type TrackerStyles, type TrackerWidgetActions } from './widgetSupport';
+import {
+  styleOf,
+  textFor,
+  type TrackerStyles,
+  type TrackerWidgetActions,
+  usePendingValues,
+} from './widgetSupport';
 
 const PAIR_TYPES: ReadonlySet<string> = new Set(['selector_picker', 'selector_picker_time']);
 
@@ -106,6 +115,7 @@ export function TrackerContent(props: TrackerContentProps) {
   const { item, navigation, trackerData, trackerStyles, textStyles } = props;
   const disableActivity = props.disableActivity === true;
   const dispatch = useAppDispatch();
+  const pending = usePendingValues();
   const codes = useMemo(() => textsOf(item, 'trackers'), [item]);
   const trackers = useMemo(
     () => (props.myTrackers === undefined ? null : [...props.myTrackers]),
@@ -184,11 +194,15 @@ export function TrackerContent(props: TrackerContentProps) {
             textStyles={textStyles}
           />
         );
-      case 'slider':
+      case 'slider': {
+        // A page shown again shows the answer it holds, the one Next sends.
+        const id = trackerIdOf(page.tracker);
+        const answered = hasPending(pending, id);
         return (
           <Slider
             item={page.tracker}
-            lastTrackedValue={page.lastValue}
+            showPreviousValue={answered}
+            lastTrackedValue={answered ? pendingValueOf(pending, id) : page.lastValue}
             Images={props.Images}
             markerType={props.markerType}
             styles={trackerStyles}
@@ -196,6 +210,7 @@ export function TrackerContent(props: TrackerContentProps) {
             disableActivity={disableActivity}
           />
         );
+      }
       case 'multi_slider':
         return (
           <MultiSlider

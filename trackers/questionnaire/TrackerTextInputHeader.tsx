@@ -39,7 +39,11 @@ export function TrackerTextInputHeader({
           <AppText>{textFor(row.label)}</AppText>
           <View style={{ flexDirection: 'row' }}>
             {row.boxes.map((box) => (
-              <View key={box.key} style={styleOf<ViewStyle>(styles, 'textInputContainer')}>
+              // Two boxes fit a row ("mins-sec" gives two), as in the plain text input.
+              <View
+                key={box.key}
+                style={[{ width: '50%' }, styleOf<ViewStyle>(styles, 'textInputContainer')]}
+              >
                 <TextInput
                   keyboardType="number-pad"
                   editable={!disableActivity}

@@ -90,7 +90,10 @@ describe('the pair rule', () => {
     ['a null time', selector, { 10: 'yes', 11: null }, false],
     ['a whole time', selector, { 10: 'yes', 11: { month: 3, year: 2026 } }, true],
     ['a time without its month', selector, { 10: 'yes', 11: { month: null, year: 2026 } }, false],
-    ['a month of 0', selector, { 10: 'yes', 11: { month: 0, year: 2026 } }, false],
+    // A time picker offers 0 months and 0 years ago as answers of their own.
+    ['0 months ago', selector, { 10: 'yes', 11: { month: 0, year: 1 } }, true],
+    ['0 years ago', selector, { 10: 'yes', 11: { month: 5, year: 0 } }, true],
+    ['a month that is not a number', selector, { 10: 'yes', 11: { month: '', year: 1 } }, false],
     ['a JSON time', selector, { 10: 'yes', 11: '{"month":3,"year":2026}' }, true],
     [
       'a JSON time with a null month',

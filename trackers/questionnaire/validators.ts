@@ -94,7 +94,11 @@ export function selectorPickerValidation(
       return jsonTimeIsComplete(pickerValue);
     }
     if (pickerValue === undefined || pickerValue === null) return false;
-    if (isPlainRecord(pickerValue)) return Boolean(pickerValue.month) && Boolean(pickerValue.year);
+    // Both chosen as whole numbers: 0 months or 0 years ago is an answer, the unit item (null)
+    // is none.
+    if (isPlainRecord(pickerValue)) {
+      return Number.isInteger(pickerValue.month) && Number.isInteger(pickerValue.year);
+    }
   }
   return hasPending(pending, pickerId) && pickerValue !== null;
 }
