@@ -38,19 +38,16 @@ export type CategoryScreenProps = Readonly<{
 const sourceOf = (url: string | null | undefined) =>
   typeof url === 'string' && url !== '' ? { uri: url } : undefined;
 
-function CategoryCard({
-  category,
-  locale,
-  styles,
-  onPress,
-  testID,
-}: {
+/** What a category's card or row is drawn from. */
+type CategoryViewProps = Readonly<{
   category: CategoryItem;
   locale: string;
   styles: ListStyles;
   onPress: () => void;
   testID: string;
-}) {
+}>;
+
+function CategoryCard({ category, locale, styles, onPress, testID }: CategoryViewProps) {
   const { FooterComponent } = category;
   return (
     <Pressable
@@ -84,19 +81,7 @@ function CategoryCard({
   );
 }
 
-function CategoryRow({
-  category,
-  locale,
-  styles,
-  onPress,
-  testID,
-}: {
-  category: CategoryItem;
-  locale: string;
-  styles: ListStyles;
-  onPress: () => void;
-  testID: string;
-}) {
+function CategoryRow({ category, locale, styles, onPress, testID }: CategoryViewProps) {
   const { FooterComponent } = category;
   const subHeading = inLocale(category.subHeading, locale);
   return (
