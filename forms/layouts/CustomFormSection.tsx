@@ -1,8 +1,7 @@
-import { isImmutable } from 'immutable';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { addEventDetailsToFirebase, useAppDispatch, useAppSelector } from '../../app/core';
+import { addEventDetailsToFirebase } from '../../app/core';
 import type { AnalyticsParams } from '../../platform';
 import { FormDataService } from '../formDataService';
 import {
@@ -10,19 +9,9 @@ import {
   ConditionalRows,
   formGraph,
   prepareRows,
-  setUpFormConditionals,
-  setUpFormDependencies,
   type SectionRow,
 } from '../formLogic';
-import {
-  asList,
-  asRecord,
-  endFormListeners,
-  isFormKey,
-  selectStoredForm,
-  type FormKey,
-  type PlainRecord,
-} from '../formsStore';
+import { asList, asRecord, isFormKey, type FormKey, type PlainRecord } from '../formsStore';
 import {
   styleEntry,
   styleGroup,
@@ -31,6 +20,14 @@ import {
   type StyleTable,
 } from '../widgets';
 import { ContinueButton } from './ContinueButton';
+import {
+  names,
+  recordOrUndefined,
+  sectionList,
+  useEditedSections,
+  useFormWiring,
+  useStoredFormConfig,
+} from './formSetup';
 import { Sections } from './Sections';
 
 type Passed = Pick<
@@ -64,22 +61,6 @@ export type CustomFormSectionProps = Passed &
     /** The base of the form's test ids (`screen.section`). */
     testID?: string;
   }>;
-
-function plain(value: unknown): unknown {
-  return isImmutable(value) ? value.toJS() : value;
-}
-
-function names(value: unknown): string[] {
-  return asList(value).filter((name): name is string => typeof name === 'string');
-}
-
-function recordOrUndefined(value: unknown): PlainRecord | undefined {
-  return asRecord(value) ?? undefined;
-}
-
-function sectionList(value: unknown): PlainRecord[] {
-  return asList(value).map((section) => asRecord(section) ?? {});
-}
 
 /** The analytics event of a changed field, when its set-up asks for one. */
 function logFieldEvent(field: unknown): void {
@@ -127,46 +108,19 @@ function CustomFormSectionView(props: CustomFormSectionProps) {
     targetId: props.targetId,
   };
   const sections = useMemo(() => sectionList(given), [given]);
-  const dispatch = useAppDispatch();
   const host = useRef(props);
   useEffect(() => {
     host.current = props;
   });
 
-  const [edited, setEditedState] = useState<PlainRecord[]>(sections);
-  const editedRef = useRef(edited);
-  const setEdited = (next: PlainRecord[]) => {
-    editedRef.current = next;
-    setEditedState(next);
-  };
+  const [edited, editedRef, setEdited] = useEditedSections(sections);
   const [rows, setRows] = useState<readonly SectionRow[]>([]);
   const [untouched, setUntouched] = useState(true);
 
   // Conditions and formulas, once per mount.
-  const first = useRef({ fieldDependencies, clientConditions, formId, sections });
-  useEffect(() => {
-    const wiring = first.current;
-    if (!isFormKey(wiring.formId)) return undefined;
-    const id = wiring.formId;
-    if (wiring.fieldDependencies !== undefined && wiring.fieldDependencies !== null) {
-      dispatch(setUpFormDependencies(wiring.fieldDependencies, id, wiring.sections));
-    }
-    if (wiring.clientConditions !== undefined && wiring.clientConditions !== null) {
-      dispatch(setUpFormConditionals(wiring.clientConditions, id, wiring.sections));
-    }
-    return () => {
-      endFormListeners(id, 'formulas');
-      endFormListeners(id, 'conditions');
-    };
-  }, [dispatch]);
+  useFormWiring({ fieldDependencies, clientConditions, formId, sections });
 
-  const stored = useAppSelector((state) =>
-    isFormKey(formId) ? selectStoredForm(state, formId) : null,
-  );
-  const dependencyStored: unknown = stored?.get('dependencyConfig');
-  const conditionalStored: unknown = stored?.get('conditionalConfig');
-  const dependencyConfig = useMemo(() => asRecord(plain(dependencyStored)), [dependencyStored]);
-  const conditionalConfig = useMemo(() => asRecord(plain(conditionalStored)), [conditionalStored]);
+  const { dependencyConfig, conditionalConfig } = useStoredFormConfig(formId);
   const conditionValues = recordOrUndefined(conditionalConfig?.conditionalFieldNameValues);
   const conditioned = conditionValues !== undefined && Object.keys(conditionValues).length > 0;
 
@@ -253,7 +207,7 @@ function CustomFormSectionView(props: CustomFormSectionProps) {
       if (current.formContinueDisabled) current.onClickCallback?.(copy);
       if (current.enableDataService) FormDataService.saveDataFor(current.formId ?? null, copy);
     },
-    [],
+    [editedRef, setEdited],
   );
 
   const dependency = dependencyConfig;

@@ -1,4 +1,4 @@
-import { isImmutable, Map } from 'immutable';
+import { Map } from 'immutable';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, View, type ViewStyle } from 'react-native';
 
@@ -11,8 +11,6 @@ import {
   formGraph,
   isValidField,
   prepareRows,
-  setUpFormConditionals,
-  setUpFormDependencies,
   type DisplayRow,
   type FieldLevel,
   type GreetingRow,
@@ -20,11 +18,9 @@ import {
 import {
   asList,
   asRecord,
-  endFormListeners,
   findFieldByName,
   isFormKey,
   selectForms,
-  selectStoredForm,
   updateWizardIndex,
   type FormKey,
   type PlainRecord,
@@ -39,6 +35,14 @@ import {
   type StyleTable,
 } from '../widgets';
 import { ContinueButton } from './ContinueButton';
+import {
+  names,
+  recordOrUndefined,
+  sectionList,
+  useEditedSections,
+  useFormWiring,
+  useStoredFormConfig,
+} from './formSetup';
 import { DEFAULT_CARD_STYLE } from './layoutConstants';
 import {
   ButtonWithProgress,
@@ -103,22 +107,6 @@ export type WizardProps = Passed &
   }>;
 
 type Page = GreetingRow | FieldLevel;
-
-function plain(value: unknown): unknown {
-  return isImmutable(value) ? value.toJS() : value;
-}
-
-function names(value: unknown): string[] {
-  return asList(value).filter((name): name is string => typeof name === 'string');
-}
-
-function recordOrUndefined(value: unknown): PlainRecord | undefined {
-  return asRecord(value) ?? undefined;
-}
-
-function sectionList(value: unknown): PlainRecord[] {
-  return asList(value).map((section) => asRecord(section) ?? {});
-}
 
 function isGreeting(page: Page | undefined): page is GreetingRow {
   return page !== undefined && 'isGreeting' in page;
@@ -199,46 +187,20 @@ function WizardView(props: WizardProps) {
   });
   const horizontal = asRecord(props.formMobileConfig)?.horizontal === true;
 
-  const [edited, setEditedState] = useState<PlainRecord[]>(sections);
-  const editedRef = useRef(edited);
-  const setEdited = (next: PlainRecord[]) => {
-    editedRef.current = next;
-    setEditedState(next);
-  };
+  const [edited, editedRef, setEdited] = useEditedSections(sections);
   const [pages, setPages] = useState<readonly Page[]>([]);
   const list = useRef<FlatList<Page>>(null);
 
   // Conditions and formulas, once per mount.
-  const first = useRef({ fieldDependencies, clientConditions, formId, sections });
-  useEffect(() => {
-    const wiring = first.current;
-    if (!isFormKey(wiring.formId)) return undefined;
-    const id = wiring.formId;
-    if (wiring.fieldDependencies !== undefined && wiring.fieldDependencies !== null) {
-      dispatch(setUpFormDependencies(wiring.fieldDependencies, id, wiring.sections));
-    }
-    if (wiring.clientConditions !== undefined && wiring.clientConditions !== null) {
-      dispatch(setUpFormConditionals(wiring.clientConditions, id, wiring.sections));
-    }
-    return () => {
-      endFormListeners(id, 'formulas');
-      endFormListeners(id, 'conditions');
-    };
-  }, [dispatch]);
+  useFormWiring({ fieldDependencies, clientConditions, formId, sections });
 
-  const stored = useAppSelector((state) =>
-    isFormKey(formId) ? selectStoredForm(state, formId) : null,
-  );
   const storedIndex = useAppSelector((state): number | undefined => {
     if (!isFormKey(formId)) return undefined;
     const indices: unknown = selectForms(state)?.get('wizardCurrentIndices');
     const index: unknown = Map.isMap(indices) ? indices.get(formId) : undefined;
     return typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : undefined;
   });
-  const dependencyStored: unknown = stored?.get('dependencyConfig');
-  const conditionalStored: unknown = stored?.get('conditionalConfig');
-  const dependencyConfig = useMemo(() => asRecord(plain(dependencyStored)), [dependencyStored]);
-  const conditionalConfig = useMemo(() => asRecord(plain(conditionalStored)), [conditionalStored]);
+  const { dependencyConfig, conditionalConfig } = useStoredFormConfig(formId);
   const conditionValues = recordOrUndefined(conditionalConfig?.conditionalFieldNameValues);
   const conditioned = conditionValues !== undefined && Object.keys(conditionValues).length > 0;
   const applies = clientConditions !== undefined && clientConditions !== null;
@@ -358,7 +320,7 @@ function WizardView(props: WizardProps) {
     }
     host.current.onWizardSubmit?.(editedRef.current);
     return true;
-  }, [goToIndex]);
+  }, [editedRef, goToIndex]);
 
   const goToPrevView = useCallback(() => {
     const index = state.current.clamped ?? 0;
@@ -382,7 +344,7 @@ function WizardView(props: WizardProps) {
       if (current.formContinueDisabled) current.onClickCallback?.(copy);
       if (current.enableDataService) FormDataService.saveDataFor(current.formId ?? null, copy);
     },
-    [],
+    [editedRef, setEdited],
   );
 
   const wiring = useMemo(
