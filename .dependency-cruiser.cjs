@@ -4,7 +4,7 @@
  */
 const LAYERS = [
   'platform',
-  'app/core',
+  'core',
   'ui',
   'forms',
   'trackers',
@@ -13,38 +13,31 @@ const LAYERS = [
   'auth',
   'onboarding',
   'home',
-  'app/shell',
+  'shell',
 ];
 
-// The built-in translation tables (`app/translations/`) belong to the core.
-const folderOf = (layer) => (layer === 'app/core' ? '(app/core|app/translations)' : layer);
-const anyOf = (layers) => `^(${layers.map(folderOf).join('|')})/`;
-const slug = (layer) => layer.replace('/', '-');
-
-// The core's root types (`RootState`...) are derived from the shell's root reducer by a type-only
-// import, which the build erases: the one exception to the layer order.
-const ROOT_REDUCER = '^app/shell/store/rootReducer\\.ts$';
+const anyOf = (layers) => `^(${layers.join('|')})/`;
 
 // Imported for its effect by the entry and the root, before any other module of the app: it hands
 // the configuration table to the configuration singleton. The one public module besides the index.
-const CONFIGURED = '^app/core/config/appConfigured\\.ts$';
+const CONFIGURED = '^core/config/appConfigured\\.ts$';
 
 const upward = LAYERS.slice(0, -1).map((layer, i) => ({
-  name: `no-upward-from-${slug(layer)}`,
+  name: `no-upward-from-${layer}`,
   comment: `${layer} imports only the layers below it.`,
   severity: 'error',
-  from: { path: `^${folderOf(layer)}/` },
-  to: { path: anyOf(LAYERS.slice(i + 1)), pathNot: ROOT_REDUCER },
+  from: { path: `^${layer}/` },
+  to: { path: anyOf(LAYERS.slice(i + 1)) },
 }));
 
 const reachIn = LAYERS.map((layer) => ({
-  name: `no-reach-in-${slug(layer)}`,
+  name: `no-reach-in-${layer}`,
   comment: `Other layers reach ${layer} only through ${layer}/index.ts (tests too).`,
   severity: 'error',
-  from: { path: anyOf(LAYERS), pathNot: `^${folderOf(layer)}/` },
+  from: { path: anyOf(LAYERS), pathNot: `^${layer}/` },
   to: {
-    path: `^${folderOf(layer)}/`,
-    pathNot: [`^${layer}/index\\.ts$`, ROOT_REDUCER, CONFIGURED],
+    path: `^${layer}/`,
+    pathNot: [`^${layer}/index\\.ts$`, CONFIGURED],
   },
 }));
 
@@ -52,13 +45,6 @@ module.exports = {
   forbidden: [
     ...upward,
     ...reachIn,
-    {
-      name: 'root-reducer-type-only',
-      comment: 'Below the shell, the root reducer is read for its type only.',
-      severity: 'error',
-      from: { pathNot: '^app/shell/' },
-      to: { path: ROOT_REDUCER, dependencyTypesNot: ['type-only'] },
-    },
     {
       name: 'no-cycles',
       comment: 'No import cycles (type-only imports are erased and do not count).',

@@ -6,9 +6,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The app's folders (the layers of docs/ARCHITECTURE.md; sandbox, scripts, e2e and bench aside).
-const appFolders = '{app,ui,auth,forms,trackers,content,programs,onboarding,home,platform}';
+const appFolders = '{core,shell,ui,auth,forms,trackers,content,programs,onboarding,home,platform}';
 // Where the logger is reachable (the platform layer sits beneath the core).
-const loggedFolders = '{app,ui,auth,forms,trackers,content,programs,onboarding,home}';
+const loggedFolders = '{core,shell,ui,auth,forms,trackers,content,programs,onboarding,home}';
 
 export default tseslint.config(
   {
@@ -101,7 +101,7 @@ export default tseslint.config(
   {
     // The app writes its log through the core's logger, which leaves secrets out.
     files: [`${loggedFolders}/**/*.{ts,tsx}`],
-    ignores: ['app/core/logger/logger.ts'],
+    ignores: ['core/logger/logger.ts'],
     rules: { 'no-console': 'error' },
   },
   {

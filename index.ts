@@ -2,12 +2,12 @@
 // and a secure random source come before any other module of the app.
 import 'react-native-gesture-handler';
 import './platform/secureRandomInstalled';
-import './app/core/config/appConfigured';
+import './core/config/appConfigured';
 
 import { registerRootComponent } from 'expo';
 
-import { initializeMixpanel } from './app/core/analytics';
-import { HeadlessCheck } from './app/shell/HeadlessCheck';
+import { initializeMixpanel } from './core/analytics';
+import { HeadlessCheck } from './shell/HeadlessCheck';
 import { pushMessaging } from './platform';
 
 registerRootComponent(HeadlessCheck);

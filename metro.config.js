@@ -41,7 +41,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsKey(process.e
 const TEST_ONLY_MODULES = new Map(
   [
     ['platform/testHooks.ts', 'platform/testHooks.release.ts'],
-    ['app/shell/routes/developerRoutes.tsx', 'app/shell/routes/developerRoutes.release.tsx'],
+    ['shell/routes/developerRoutes.tsx', 'shell/routes/developerRoutes.release.tsx'],
   ].map(([real, release]) => [path.join(__dirname, real), path.join(__dirname, release)]),
 );
 

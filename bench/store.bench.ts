@@ -11,8 +11,8 @@ import {
   PERSIST_STORAGE_KEY,
   sealText,
   storeKeyBytes,
-} from '../app/core';
-import { createAppStore, PERSISTED_SLICES, slicePersistence } from '../app/shell/store';
+} from '../core';
+import { createAppStore, PERSISTED_SLICES, slicePersistence } from '../shell/store';
 import { kb, median, writeResults } from './lib';
 
 const TARGET_BYTES = 1024 * 1024;

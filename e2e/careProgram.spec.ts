@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../app/translations';
+import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
 import { keepScreenshot } from './support/firstRunSteps';
 import {

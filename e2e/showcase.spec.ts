@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, type TranslationEntry } from '../app/translations';
+import { en_IN, type TranslationEntry } from '../core/translations';
 import { expect, test } from './fixtures';
 import { chooseLanguage, type Locale } from './support/firstRunSteps';
 

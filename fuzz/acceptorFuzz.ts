@@ -2,20 +2,15 @@
 // tampered blobs through the encrypted slice transform.
 import { is } from 'immutable';
 
-import {
-  createEncryptedSliceTransform,
-  createStoreSecret,
-  sealText,
-  storeKeyBytes,
-} from '../app/core';
-import { isDeepLinkSupported, linkKindOf } from '../app/shell/deepLinking';
+import { createEncryptedSliceTransform, createStoreSecret, sealText, storeKeyBytes } from '../core';
+import { isDeepLinkSupported, linkKindOf } from '../shell/deepLinking';
 import {
   PUSH_PAGE_ROUTES,
   pushMessagePage,
   pushMessageUrl,
   readPushPayload,
-} from '../app/shell/notifications';
-import { PERSISTED_SLICES, slicePersistence } from '../app/shell/store';
+} from '../shell/notifications';
+import { PERSISTED_SLICES, slicePersistence } from '../shell/store';
 import { buildConfig } from '../platform';
 import type { Figures } from './figures';
 import { badLinks, randomLink } from './hostileLinks';

@@ -36,7 +36,7 @@ import {
   CorvixContentFetcher,
   CorvixI18nActionCreators,
   type RootState,
-} from '../app/core';
+} from '../core';
 import {
   bindContentActions,
   fetchRecommendedContentID,
@@ -44,9 +44,9 @@ import {
   getConfigurableCarouselCards,
 } from '../content';
 import { getForm, submitForm } from '../forms';
-import { loadNotificationContent } from '../app/shell/notificationPage';
-import { rootReducer } from '../app/shell/store';
-import { userDocumentRequests } from '../app/shell/userDocumentRequests';
+import { loadNotificationContent } from '../shell/notificationPage';
+import { rootReducer } from '../shell/store';
+import { userDocumentRequests } from '../shell/userDocumentRequests';
 import {
   getDataFromWordPress,
   MyScreensVM,

@@ -1,5 +1,5 @@
 // One fuzz run: every family, seeded, bounded by the case counts given.
-import { configureAppConfig } from '../app/core';
+import { configureAppConfig } from '../core';
 import { deviceInfo } from '../platform';
 import { fuzzBlobs, fuzzLinks, fuzzPushPayloads } from './acceptorFuzz';
 import { Figures } from './figures';

@@ -1,4 +1,4 @@
-import { CorvixAppConfig } from '../app/core';
+import { CorvixAppConfig } from '../core';
 import type { FormKey } from '../forms';
 
 /** The form id a configuration key names, or null when the configuration has none. */

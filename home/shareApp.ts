@@ -1,4 +1,4 @@
-import { notAvailable } from '../app/core';
+import { notAvailable } from '../core';
 
 /** The share sheet with a short link for the user. Not built yet: reports "not available". */
 export function showShareMenu(_userId: string): Promise<void> {

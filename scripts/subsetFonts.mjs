@@ -51,7 +51,7 @@ const keptText = RANGES.flatMap(([from, to]) =>
 ).join('');
 
 // A character of the translation tables outside the ranges would be drawn by a fallback font.
-const tablesDir = join(root, 'app', 'translations');
+const tablesDir = join(root, 'core', 'translations');
 const outside = new Set();
 for (const table of ['en_IN.ts', 'hi_IN.ts']) {
   for (const ch of readFileSync(join(tablesDir, table), 'utf8')) {

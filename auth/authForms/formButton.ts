@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ApiFailure } from '../../app/core';
+import type { ApiFailure } from '../../core';
 import type { AnimatedButtonStyles } from '../../ui';
 
 /**

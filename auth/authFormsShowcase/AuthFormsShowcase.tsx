@@ -9,7 +9,7 @@ import {
   t,
   useAppDispatch,
   useAppSelector,
-} from '../../app/core';
+} from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import { onRequestGetAppConfig } from '../authenticator';
 import { getDeviceAuth } from '../deviceAuth/getDeviceAuth';

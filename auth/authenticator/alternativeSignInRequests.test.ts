@@ -2,7 +2,7 @@ import { Map } from 'immutable';
 import { HttpResponse } from 'msw';
 
 import { buildConfig } from '../../platform';
-import { ApiUtils, t } from '../../app/core';
+import { ApiUtils, t } from '../../core';
 import {
   act,
   APP_ID,

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { CorvixAppConfig, t } from '../../app/core';
+import { CorvixAppConfig, t } from '../../core';
 import {
   handleAppLogout,
   handleFCMTokenUpdate,

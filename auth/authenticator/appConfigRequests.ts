@@ -1,12 +1,6 @@
 import queryString from 'query-string';
 
-import {
-  ApiUtils,
-  type ReplySchema,
-  type RootState,
-  reportOnce,
-  settleRequest,
-} from '../../app/core';
+import { ApiUtils, type ReplySchema, type RootState, reportOnce, settleRequest } from '../../core';
 import { getTurnAroundTime } from '../../ui';
 import {
   appConfigReplySchema,

@@ -1,6 +1,6 @@
 import { bindActionCreators } from 'redux';
 
-import { CorvixAppConfig } from '../../app/core';
+import { CorvixAppConfig } from '../../core';
 import { deviceInfo } from '../../platform';
 import { authActions } from './authCreators';
 import { authCreators } from './authCreators';

@@ -1,6 +1,6 @@
 import { is, List, Map } from 'immutable';
 
-import { AppActionTypes, type RootState } from '../../app/core';
+import { AppActionTypes, type RootState } from '../../core';
 import { AuthActionTypes } from './authTypes';
 import { reducer } from './authReducer';
 import { authWith } from './authTestKit';

@@ -8,7 +8,7 @@ import {
   savedField,
   selectAuthTokenOrNull,
   type SavedFields,
-} from '../../app/core';
+} from '../../core';
 import {
   authPayloads,
   authValue,

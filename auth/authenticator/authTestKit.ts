@@ -18,7 +18,7 @@ import {
   t,
   type AppDispatch,
   type RootState,
-} from '../../app/core';
+} from '../../core';
 import { connectivity, deviceInfo } from '../../platform';
 import { testServer } from '../../testing';
 import type { AuthFields, AuthState } from './authTypes';

@@ -1,7 +1,7 @@
 import { fromJS, isImmutable, List, Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf, type AppThunk } from '../../app/core';
+import { actionTypesOf, type ActionOf, type AppThunk } from '../../core';
 
 /** A server reply kept in the slice: the reply's JSON converted deeply to immutable maps and lists. */
 export type ServerRecord = Map<string, unknown>;

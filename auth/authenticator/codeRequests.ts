@@ -6,7 +6,7 @@ import {
   reportOnce,
   settleRequest,
   t,
-} from '../../app/core';
+} from '../../core';
 import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';
 import type { AuthThunk } from './authTypes';

@@ -1,4 +1,4 @@
-import { ApiUtils, reportOnce, settleRequest } from '../../app/core';
+import { ApiUtils, reportOnce, settleRequest } from '../../core';
 import { deviceInfo, randomId } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import type { DevicePin } from './authTypes';

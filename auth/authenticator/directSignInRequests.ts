@@ -4,7 +4,7 @@ import {
   type AppDispatch,
   reportOnce,
   settleRequest,
-} from '../../app/core';
+} from '../../core';
 import { buildConfig, deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import { platformName } from './deviceDetails';

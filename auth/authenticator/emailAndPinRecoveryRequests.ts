@@ -1,12 +1,6 @@
 import { Map } from 'immutable';
 
-import {
-  type ApiResult,
-  ApiUtils,
-  type AppDispatch,
-  reportOnce,
-  settleRequest,
-} from '../../app/core';
+import { type ApiResult, ApiUtils, type AppDispatch, reportOnce, settleRequest } from '../../core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import { deviceDetails } from './deviceDetails';

@@ -5,7 +5,7 @@ import {
   type RootState,
   reportOnce,
   settleRequest,
-} from '../../app/core';
+} from '../../core';
 import { cloudAuthentication, deviceInfo } from '../../platform';
 import { selectAuth } from './authReducer';
 import { AuthActionTypes as T, type AuthThunk } from './authTypes';

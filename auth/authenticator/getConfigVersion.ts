@@ -1,4 +1,4 @@
-import { CorvixAppConfig } from '../../app/core';
+import { CorvixAppConfig } from '../../core';
 
 /**
  * The app-configuration schema version the app asks the server for (`CONFIG_VERSION`), or false

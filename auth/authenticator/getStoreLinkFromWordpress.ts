@@ -1,6 +1,6 @@
 import { isImmutable } from 'immutable';
 
-import { CorvixContentFetcher, tell } from '../../app/core';
+import { CorvixContentFetcher, tell } from '../../core';
 
 type Plain = Readonly<Record<string, unknown>>;
 

@@ -6,7 +6,7 @@ import {
   reportOnce,
   settleRequest,
   type RequestReport,
-} from '../../app/core';
+} from '../../core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import type { AuthThunk } from './authTypes';

@@ -12,7 +12,7 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { AppActionTypes, ApiUtils, t } from '../../app/core';
+import { AppActionTypes, ApiUtils, t } from '../../core';
 import { deviceInfo } from '../../platform';
 import { onRequestGetAllLeafOrgs } from '../registration';
 import { onRequestGetAppConfig } from './appConfigRequests';

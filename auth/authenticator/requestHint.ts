@@ -1,6 +1,6 @@
-import { tell } from '../../app/core';
+import { tell } from '../../core';
 import { CorvixAuthenticator } from '../../platform';
-import { logger } from '../../app/core';
+import { logger } from '../../core';
 
 /** A country of the picker's list; its calling code is given without "+" (one or several). */
 export type HintCountry = Readonly<{ callingCode?: string | readonly string[] }>;

@@ -8,7 +8,7 @@ import {
   logger,
   notConfigured,
   type RequestReport,
-} from '../../app/core';
+} from '../../core';
 import { AuthActionTypes } from './authTypes';
 
 /** Called with the reply of a request that succeeded. */

@@ -1,4 +1,4 @@
-import { ApiUtils, reportOnce, settleRequest } from '../../app/core';
+import { ApiUtils, reportOnce, settleRequest } from '../../core';
 import { AuthActionTypes as T } from './authTypes';
 import { DEFAULT_TTL } from './authConstants';
 import type { AuthThunk } from './authTypes';

@@ -9,7 +9,7 @@ import {
   tell,
   logger,
   type RootState,
-} from '../../app/core';
+} from '../../core';
 import { isAuthTokenRenewalDue } from '../../ui';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
 import { generateDevicePin } from './generateDevicePin';

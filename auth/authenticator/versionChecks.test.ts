@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { CorvixContentFetcher } from '../../app/core';
+import { CorvixContentFetcher } from '../../core';
 import { deviceInfo } from '../../platform';
 import { flush } from './authTestKit';
 import { getStoreLinkFromWordpress } from './getStoreLinkFromWordpress';

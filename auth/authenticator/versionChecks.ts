@@ -1,6 +1,6 @@
 import { isImmutable } from 'immutable';
 
-import { CorvixContentFetcher, logger, tell } from '../../app/core';
+import { CorvixContentFetcher, logger, tell } from '../../core';
 import { deviceInfo } from '../../platform';
 import { isVersionLower } from './isVersionLower';
 import { appVersionReplySchema } from './versionCheckSchemas';

@@ -1,4 +1,4 @@
-import { t } from '../../app/core';
+import { t } from '../../core';
 import type {
   BiometricsAvailability,
   BiometricsPromptOptions,

@@ -1,4 +1,4 @@
-import { type ApiFailure, addEventDetailsToFirebase, logger, t } from '../../app/core';
+import { type ApiFailure, addEventDetailsToFirebase, logger, t } from '../../core';
 import { biometrics, type BiometricsService } from '../../platform';
 
 export type DeviceAuthOptions = Readonly<{

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { ApiFailure } from '../../app/core';
+import type { ApiFailure } from '../../core';
 import {
   onRequestForgotPinEmail,
   onRequestRegistrationAndEmailIdVerificationWithEmail,

@@ -8,7 +8,7 @@ import {
   t,
   useAppDispatch,
   useAppSelector,
-} from '../../app/core';
+} from '../../core';
 import { AnimatedButton, type AnimatedButtonStyles, AppText } from '../../ui';
 import {
   handleEmailChange,

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { AppText, Colors, dimWhenPressed, getFontFamily, Images } from '../../ui';
 
 export type CustomGoogleSignInButtonProps = Readonly<{

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { addEventDetailsToFirebase, t } from '../../app/core';
+import { addEventDetailsToFirebase, t } from '../../core';
 import { AppText } from '../../ui';
 import { CustomGoogleSignInButton } from './CustomGoogleSignInButton';
 import { SocialSignInButton } from './SocialSignInButton';

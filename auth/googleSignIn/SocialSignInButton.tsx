@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { t, useAppDispatch, useAppSelector } from '../../app/core';
+import { t, useAppDispatch, useAppSelector } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import { selectAuth } from '../authenticator';
 import type { CorvixGoogleSignIn } from './CorvixGoogleSignIn';

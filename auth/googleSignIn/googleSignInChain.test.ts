@@ -5,7 +5,7 @@ import {
   SignInUnavailableError,
   signInsForTesting,
 } from '../../platform';
-import type { AppDispatch } from '../../app/core';
+import type { AppDispatch } from '../../core';
 import {
   flush,
   json,

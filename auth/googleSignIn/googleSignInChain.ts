@@ -1,4 +1,4 @@
-import type { ApiFailure, AppDispatch } from '../../app/core';
+import type { ApiFailure, AppDispatch } from '../../core';
 import type { GoogleSignInResult } from '../../platform';
 import {
   handleAuthOngoingRequest,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
 import { showMessage } from 'react-native-flash-message';
 
-import { configureAppConfig, CorvixAppConfig, resetNavigationTo } from '../../app/core';
+import { configureAppConfig, CorvixAppConfig, resetNavigationTo } from '../../core';
 import { analyticsRecorder } from '../../platform';
 import {
   eventNames,
@@ -24,8 +24,8 @@ const record = (name: string, ok: unknown, no: unknown) => {
   sent.set(name, list);
 };
 
-jest.mock('../../app/core/navigation', () => ({
-  ...jest.requireActual<object>('../../app/core/navigation'),
+jest.mock('../../core/navigation', () => ({
+  ...jest.requireActual<object>('../../core/navigation'),
   navigationTo: jest.fn(),
   resetNavigationTo: jest.fn(),
 }));

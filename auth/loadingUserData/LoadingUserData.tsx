@@ -19,7 +19,7 @@ import {
   useAppSelector,
   useAppStore,
   useFocusedBackHandler,
-} from '../../app/core';
+} from '../../core';
 import { CorvixFormsActionCreators } from '../../forms';
 import { AnimationPlayer } from '../../platform';
 import { MyCoursesVM } from '../../programs';

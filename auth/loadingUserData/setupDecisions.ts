@@ -1,4 +1,4 @@
-import { entryOf, toPlain } from '../../app/core';
+import { entryOf, toPlain } from '../../core';
 
 /** A request of the setup once it has answered. */
 export type Settled =

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { navigationTo, resetNavigationTo } from '../../app/core';
+import { navigationTo, resetNavigationTo } from '../../core';
 import { analyticsRecorder, signInsForTesting } from '../../platform';
 import { onRequestPatientRegistration } from '../authenticator';
 import { json, serve, setUpDevice } from '../authenticator/authTestKit';
@@ -17,8 +17,8 @@ import {
   watchHardwareBack,
 } from './mobileSignInTestKit';
 
-jest.mock('../../app/core/navigation', () => ({
-  ...jest.requireActual<object>('../../app/core/navigation'),
+jest.mock('../../core/navigation', () => ({
+  ...jest.requireActual<object>('../../core/navigation'),
   navigationTo: jest.fn(),
   resetNavigationTo: jest.fn(),
 }));

@@ -14,7 +14,7 @@ import {
   buildTranslations,
   settingsInitialState,
   settingsReducer,
-} from '../../app/core';
+} from '../../core';
 import { analyticsRecorder } from '../../platform';
 import { INIT_STATE as AUTH_INIT_STATE, reducer as authReducer } from '../authenticator';
 import { registrationInitialState, registrationReducer } from '../registration';

@@ -3,7 +3,7 @@ import { Map } from 'immutable';
 import { Platform } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { navigationTo, resetNavigationTo } from '../../app/core';
+import { navigationTo, resetNavigationTo } from '../../core';
 import { analyticsRecorder } from '../../platform';
 import { verifyOtp } from '../authenticator';
 import {
@@ -16,8 +16,8 @@ import {
 } from '../mobileSignIn/mobileSignInTestKit';
 import OTPVerification, { type OTPVerificationProps } from './OTPVerification';
 
-jest.mock('../../app/core/navigation', () => ({
-  ...jest.requireActual<object>('../../app/core/navigation'),
+jest.mock('../../core/navigation', () => ({
+  ...jest.requireActual<object>('../../core/navigation'),
   navigationTo: jest.fn(),
   resetNavigationTo: jest.fn(),
 }));

@@ -17,7 +17,7 @@ import {
   useAppDispatch,
   useAppSelector,
   useFocusedBackHandler,
-} from '../../app/core';
+} from '../../core';
 import { SignInUnavailableError } from '../../platform';
 import {
   AppConstants,

@@ -16,7 +16,7 @@ import {
   t,
   useAppDispatch,
   useAppSelector,
-} from '../../app/core';
+} from '../../core';
 import {
   clipboard,
   CorvixAuthenticator,

@@ -1,4 +1,4 @@
-import { entryOf, textOf } from '../../app/core';
+import { entryOf, textOf } from '../../core';
 
 export type SignedInIds = Readonly<{ authToken: string; patientId: string; userId: string }>;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fromJS } from 'immutable';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from '../authenticator';
 import { makeSignInStore, renderWithStore, valueOf } from '../mobileSignIn/mobileSignInTestKit';
 import { Pin, type PinProps } from './Pin';

@@ -17,7 +17,7 @@ import {
   t,
   useAppDispatch,
   useAppSelector,
-} from '../../app/core';
+} from '../../core';
 import { AnimatedButton, type AnimatedButtonStyles, AppText, SingleTextInput } from '../../ui';
 import {
   handleAuthOngoingRequest,

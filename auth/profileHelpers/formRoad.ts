@@ -1,7 +1,7 @@
-import { CorvixAppConfig, isApiFailure, t } from '../../app/core';
-import type { ApiFailure, AppDispatch, AppThunk } from '../../app/core';
+import { CorvixAppConfig, isApiFailure, t } from '../../core';
+import type { ApiFailure, AppDispatch, AppThunk } from '../../core';
 import { CorvixFormsActionCreators, type FormKey } from '../../forms';
-import { logger } from '../../app/core';
+import { logger } from '../../core';
 
 /** The store's dispatch; it must run thunks (the store's thunk middleware). */
 export type HelperDispatch = AppDispatch;

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { addEventDetailsToFirebase } from '../../app/core';
+import { addEventDetailsToFirebase } from '../../core';
 import {
   type ContentPiece,
   contentReducer,
@@ -11,8 +11,8 @@ import {
 } from '../../content';
 import { onQuizOptionPress } from './onQuizOptionPress';
 
-jest.mock('../../app/core/analytics/analyticsFacade', () => {
-  const actual = jest.requireActual<object>('../../app/core/analytics/analyticsFacade');
+jest.mock('../../core/analytics/analyticsFacade', () => {
+  const actual = jest.requireActual<object>('../../core/analytics/analyticsFacade');
   return { ...actual, addEventDetailsToFirebase: jest.fn() };
 });
 

@@ -1,4 +1,4 @@
-import { addEventDetailsToFirebase, logger } from '../../app/core';
+import { addEventDetailsToFirebase, logger } from '../../core';
 import {
   type ContentPiece,
   type FieldOption,

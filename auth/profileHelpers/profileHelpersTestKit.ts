@@ -4,8 +4,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/core';
-import type { ApiFailure } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig } from '../../core';
+import type { ApiFailure } from '../../core';
 import { formsInitialState, formsReducer } from '../../forms';
 import { testServer } from '../../testing';
 

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 
-import { CorvixAppConfig } from '../../app/core';
+import { CorvixAppConfig } from '../../core';
 import {
   helperStore,
   platformDouble,

@@ -14,7 +14,7 @@ import {
   t,
   useAppDispatch,
   useAppSelector,
-} from '../../app/core';
+} from '../../core';
 import { AnimatedButton, type AnimatedButtonStyles, AppConstants, AppText } from '../../ui';
 import { handleReadableIDChange, onLoginWithReadableID, selectAuth } from '../authenticator';
 import { type MessageTable, type RuleSet, type RuleTable, useValidations } from '../validations';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { AppDispatch, RootState } from '../../app/core';
+import type { AppDispatch, RootState } from '../../core';
 import { setAnalyticsUserTypeProperty } from '../../ui';
 import { RegistrationActionTypes as T } from './registrationTypes';
 import {

@@ -1,6 +1,6 @@
 import { Map, fromJS } from 'immutable';
 
-import { AppActionTypes } from '../../app/core';
+import { AppActionTypes } from '../../core';
 import { RegistrationActionTypes as T } from './registrationTypes';
 import { registrationInitialState } from './registrationTypes';
 import { registrationReducer } from './registrationReducer';

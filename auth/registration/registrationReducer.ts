@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { readAction, restoreFields, type SavedFields } from '../../app/core';
+import { readAction, restoreFields, type SavedFields } from '../../core';
 import {
   registrationFields,
   registrationInitialState,

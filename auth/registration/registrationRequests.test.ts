@@ -2,8 +2,8 @@ import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import type { UnknownAction } from 'redux';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/core';
-import type { ApiFailure, AppDispatch, RootState } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig } from '../../core';
+import type { ApiFailure, AppDispatch, RootState } from '../../core';
 import { testServer } from '../../testing';
 import { registrationInitialState } from './registrationTypes';
 import { registrationReducer } from './registrationReducer';

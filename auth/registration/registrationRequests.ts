@@ -5,7 +5,7 @@ import {
   type ReplySchema,
   reportOnce,
   settleRequest,
-} from '../../app/core';
+} from '../../core';
 import { anyReplySchema, beforeSending, endpoint, selectAuthToken } from '../authenticator';
 import { RegistrationActionTypes as T, type RegistrationThunk } from './registrationTypes';
 import { leafOrgsReplySchema } from './registrationSchemas';

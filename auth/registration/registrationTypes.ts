@@ -7,7 +7,7 @@ import {
   type ActionOf,
   type AppThunk,
   type SavedField,
-} from '../../app/core';
+} from '../../core';
 
 /** A server reply or a device record kept in the slice, converted deeply to immutable values. */
 export type NestedRecord = Map<string, unknown>;

@@ -18,7 +18,7 @@ import {
   t,
   useAppDispatch,
   useAppSelector,
-} from '../../app/core';
+} from '../../core';
 import { AnimatedButton, type AnimatedButtonStyles, AppText, dimWhenPressed } from '../../ui';
 import {
   handleCountryCCAChange,

@@ -1,4 +1,4 @@
-import { en_IN, hi_IN, type TranslationTable } from '../../app/core';
+import { en_IN, hi_IN, type TranslationTable } from '../../core';
 import { DEFAULT_RULE_NAMES, defaultRules, type RuleTable } from './defaultRules';
 
 /** Templates by locale, then by rule name; "{0}" is the field, "{1}" the rule's parameter. */

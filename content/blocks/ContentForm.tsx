@@ -2,7 +2,7 @@ import { isImmutable, Map as ImmutableMap } from 'immutable';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t, useAppDispatch, useAppSelector } from '../../app/core';
+import { t, useAppDispatch, useAppSelector } from '../../core';
 import {
   clearFormDataByFormId,
   CustomFormSection,

@@ -12,7 +12,7 @@ import {
   configureAppConfig,
   CorvixAppConfig,
   CorvixContentFetcher,
-} from '../../app/core';
+} from '../../core';
 import { formsReducer } from '../../forms';
 import { analyticsRecorder, createFakeAudioPlayer, type FakeAudioPlayer } from '../../platform';
 import { testServer } from '../../testing';

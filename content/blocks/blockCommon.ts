@@ -5,7 +5,7 @@ import {
   CorvixContentFetcher,
   logger,
   type ContentQueryVariables,
-} from '../../app/core';
+} from '../../core';
 import type { AnalyticsParams } from '../../platform';
 import { getFontFamily } from '../../ui';
 import { isObject, mergeDeep } from '../utils';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CorvixContentFetcher } from '../../app/core';
+import { CorvixContentFetcher } from '../../core';
 import { analyticsRecorder } from '../../platform';
 import { getFontFamily } from '../../ui';
 import { htmlTextStyles, type ContentBlockConfig } from './blockCommon';

@@ -8,7 +8,7 @@ import {
   t,
   useAppDispatch,
   useAppSelector,
-} from '../../app/core';
+} from '../../core';
 import { AppText, Colors, dimWhenPressed } from '../../ui';
 import { CONTENT_CATEGORIES_REGEX, type ContentCategory, healthTags } from '../constants';
 import { getConfigurableCarouselCards, parseCarouselRawData } from '../queries/carouselCards';

@@ -2,7 +2,7 @@ import { Map } from 'immutable';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t, useAppDispatch, useAppSelector } from '../../app/core';
+import { t, useAppDispatch, useAppSelector } from '../../core';
 import { AppText } from '../../ui';
 import { CarouselContent, CategoryScreen, type CategoryItem, type ContentListItem } from '../lists';
 import { addAllLikedContent } from '../slice/likedContentActions';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CorvixAppConfig, t } from '../../app/core';
+import { CorvixAppConfig, t } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import type { ContentLocale, ContentPiece } from '../slice/contentRecords';
 import { VideoContent, type VideoContentHandle } from '../video';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { CorvixContentFetcher, entryOf, logger, t, useAppSelector } from '../../app/core';
+import { CorvixContentFetcher, entryOf, logger, t, useAppSelector } from '../../core';
 import { AppText } from '../../ui';
 import {
   ContentBlocks,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
-import { t, useAppDispatch, useAppSelector } from '../../app/core';
+import { t, useAppDispatch, useAppSelector } from '../../core';
 import { AppText, dimWhenPressed, orderBasedSort } from '../../ui';
 import { ShowQuiz } from '../quiz';
 import { addLikedContent, type LikedContentFailure, removeLikedContent } from '../slice';

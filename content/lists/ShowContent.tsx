@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, View } from 'react-native';
 
-import { logger } from '../../app/core';
+import { logger } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import {
   type ContentListItem,

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { buildTranslations, CorvixAppConfig, logger, t } from '../../app/core';
+import { buildTranslations, CorvixAppConfig, logger, t } from '../../core';
 import { AppText } from '../../ui';
 import { testServer } from '../../testing';
 import { ombrixContent, setLikedContentWriter, type LikedContentWriter } from '../slice';

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 
-import { CorvixAppConfig, isTextWithinSize, isWithinDataLimits } from '../../app/core';
+import { CorvixAppConfig, isTextWithinSize, isWithinDataLimits } from '../../core';
 
 /** What the content list holds of each video: its medium thumbnail and its title. */
 export type VideoListEntry = Readonly<{ url: string | undefined; title: string }>;

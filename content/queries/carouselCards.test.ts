@@ -1,4 +1,4 @@
-import { configureAppConfig } from '../../app/core';
+import { configureAppConfig } from '../../core';
 import type { CarouselConfig } from '../constants';
 import { parseCardContent } from '../slice/contentParsers';
 import {

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 
-import { CorvixAppConfig, CorvixContentFetcher, isObject } from '../../app/core';
+import { CorvixAppConfig, CorvixContentFetcher, isObject } from '../../core';
 import { CAROUSEL_CARD_TYPES } from '../../ui';
 import { type CarouselConfig, parseCarouselConfig } from '../constants';
 import type { CarouselCard, CarouselCardLocale } from '../slice/contentRecords';

@@ -6,7 +6,7 @@ import {
   configureAppConfig,
   type ContentData,
   CorvixContentFetcherClass,
-} from '../../app/core';
+} from '../../core';
 import type { BoundContentActions } from '../slice/contentActions';
 import {
   getBabyDeliveredContent,
@@ -24,8 +24,8 @@ import {
   loadRecommendedContent,
 } from './contentQueryBuilders';
 
-jest.mock('../../app/core/analytics/analyticsFacade', () => {
-  const actual = jest.requireActual<object>('../../app/core/analytics/analyticsFacade');
+jest.mock('../../core/analytics/analyticsFacade', () => {
+  const actual = jest.requireActual<object>('../../core/analytics/analyticsFacade');
   return { ...actual, addEventDetailsToFirebase: jest.fn() };
 });
 

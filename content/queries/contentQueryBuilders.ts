@@ -6,7 +6,7 @@ import {
   CorvixContentFetcher,
   type CorvixContentFetcherClass,
   logger,
-} from '../../app/core';
+} from '../../core';
 import { genderType, healthTags } from '../constants';
 import type { BoundContentActions } from '../slice/contentActions';
 import {

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { HtmlRenderer, LinearGradient, type GradientPoint } from '../../platform';
 import { AppText, dimWhenPressed } from '../../ui';
 import {

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t, useAppDispatch, useAppSelector } from '../../app/core';
+import { t, useAppDispatch, useAppSelector } from '../../core';
 import {
   Field,
   getFormByName,

@@ -12,7 +12,7 @@ import {
   configureAppConfig,
   CorvixAppConfig,
   CorvixContentFetcher,
-} from '../../app/core';
+} from '../../core';
 import { formsReducer, submitForm, updatedSelectedOption } from '../../forms';
 import { analyticsRecorder } from '../../platform';
 import { testServer } from '../../testing';

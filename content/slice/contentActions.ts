@@ -6,7 +6,7 @@ import {
   notConfigured,
   selectAuthTokenOrNull,
   settleRequest,
-} from '../../app/core';
+} from '../../core';
 import type { ContentPiece, CRSPayload } from './contentRecords';
 import { contentRecommendationSchema, type ContentRecommendation } from './contentSchemas';
 import { ContentActionTypes } from './contentTypes';

@@ -1,4 +1,4 @@
-import { isObject, t } from '../../app/core';
+import { isObject, t } from '../../core';
 import { convertWeightToKgFromGm } from '../../ui';
 import { CRS_KEY_WORDS } from '../constants';
 import { getLocaleFormattedForWP } from '../utils';

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 
-import { CorvixI18nBuilder, en_IN, hi_IN, I18n } from '../../app/core';
+import { CorvixI18nBuilder, en_IN, hi_IN, I18n } from '../../core';
 import {
   updateBabyInfo,
   updateCarouselCards,

@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { logger, readAction } from '../../app/core';
+import { logger, readAction } from '../../core';
 import { orderBasedSort } from '../../ui';
 import { healthTags, parseCarouselConfig } from '../constants';
 import {

@@ -1,7 +1,7 @@
 import type { List, Map, MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf } from '../../app/core';
+import { actionTypesOf, type ActionOf } from '../../core';
 import type {
   BabyDeliveredContent,
   BabyInfoWeek,

@@ -1,12 +1,7 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import {
-  type ApiFailure,
-  configureAppConfig,
-  CorvixAppConfig,
-  thunkTestStore,
-} from '../../app/core';
+import { type ApiFailure, configureAppConfig, CorvixAppConfig, thunkTestStore } from '../../core';
 import { testServer } from '../../testing';
 import { fetchRecommendedContentID } from './contentActions';
 

@@ -6,7 +6,7 @@ import {
   logger,
   NotAvailableError,
   type RootState,
-} from '../../app/core';
+} from '../../core';
 import {
   LikedContentActionTypes,
   type LikedContentEntry,

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { readAction } from '../../app/core';
+import { readAction } from '../../core';
 import { ContentActionTypes } from './contentTypes';
 import {
   likedContentPayloads,

@@ -1,7 +1,7 @@
 import { isImmutable, type Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf } from '../../app/core';
+import { actionTypesOf, type ActionOf } from '../../core';
 
 // A title as long as this is already more than any card shows; the entry keeps no more of it.
 const MAX_NAME_CHARS = 300;

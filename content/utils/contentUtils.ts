@@ -1,6 +1,6 @@
 import { isImmutable } from 'immutable';
 
-import { isObject } from '../../app/core';
+import { isObject } from '../../core';
 
 /** The locale suffix of CMS field names: "en_IN" gives "EnIn", "mr_IN" gives "MrIn". */
 export function getLocaleFormattedForWP(locale: string): string {

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import {
   buildConfig,
   VideoPlayer,

@@ -4,7 +4,7 @@ import type * as ReactModule from 'react';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
-import { buildTranslations } from '../../app/core';
+import { buildTranslations } from '../../core';
 import type { VideoPlayerProps } from '../../platform';
 import { testServer } from '../../testing';
 import { readVideoInfo } from './videoInfo';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { isImmutable } from 'immutable';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig } from '../../core';
 import { testServer } from '../../testing';
 import { renderInStore } from '../widgets/widgetsTestKit';
 import FormsShowcaseScreen from './FormsShowcaseScreen';

@@ -2,7 +2,7 @@ import { isImmutable } from 'immutable';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../app/core';
+import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../core';
 import { EventRegister } from '../../platform';
 import { AppText, Colors, dimWhenPressed, FontSizes } from '../../ui';
 import {

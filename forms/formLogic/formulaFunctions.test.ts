@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import { CorvixI18nBuilder, en_IN } from '../../app/core';
+import { CorvixI18nBuilder, en_IN } from '../../core';
 import { formulaFunctions as f } from './formulaFunctions';
 
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN }, locale: 'en_IN' }));

@@ -1,6 +1,6 @@
 import moment, { type Moment } from 'moment';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 
 const NOT_AVAILABLE = 'N/A';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../app/core';
+import { logger } from '../../core';
 
 /** The faults of server texts that are logged, each once per text. */
 export type TextFault =

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../app/core';
+import { setLogSink } from '../../core';
 import {
   allSectionsFormFieldsFilled,
   isInt,

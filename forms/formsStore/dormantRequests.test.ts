@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig, type ApiFailure } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig, type ApiFailure } from '../../core';
 import { testServer } from '../../testing';
 import { formsTestStore } from './formsTestKit';
 import type { FormsOnError, FormsOnSuccess, FormsThunk } from './formsTypes';

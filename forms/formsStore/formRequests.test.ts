@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/core';
-import type { ApiFailure } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig } from '../../core';
+import type { ApiFailure } from '../../core';
 import { testServer } from '../../testing';
 import { INIT_STATE } from './formsReducer';
 import { formsTestStore, type FormsTestStore } from './formsTestKit';

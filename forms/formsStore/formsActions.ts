@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { selectAuthTokenOrNull } from '../../app/core';
+import { selectAuthTokenOrNull } from '../../core';
 import { endFormListeners } from './formListeners';
 import { FormsActionTypes, type FormKey, type FormsThunk } from './formsTypes';
 import { isFormKey } from './isFormKey';

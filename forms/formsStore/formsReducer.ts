@@ -2,7 +2,7 @@ import { isImmutable, List, Map, OrderedMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { readAction } from '../../app/core';
+import { readAction } from '../../core';
 import { fieldPath, type FieldAddress } from './fieldAddress';
 import { formKeySchema } from './formsSchemas';
 import {

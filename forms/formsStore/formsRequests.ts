@@ -8,7 +8,7 @@ import {
   notConfigured,
   selectAuthTokenOrNull,
   settleRequest,
-} from '../../app/core';
+} from '../../core';
 import { formIdPathSegment } from './formIdPathSegment';
 import { formNamePathSegment } from './formNamePathSegment';
 import {

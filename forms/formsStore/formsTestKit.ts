@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 
-import { thunkTestStore, type AppThunk } from '../../app/core';
+import { thunkTestStore, type AppThunk } from '../../core';
 import type { FormsState, FormsThunk } from './formsTypes';
 import { INIT_STATE, reducer } from './formsReducer';
 

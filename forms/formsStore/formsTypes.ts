@@ -1,7 +1,7 @@
 import { Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf, type ApiFailure, type AppThunk } from '../../app/core';
+import { actionTypesOf, type ActionOf, type ApiFailure, type AppThunk } from '../../core';
 import { formKeySchema } from './formsSchemas';
 import { orderedRecord } from './toOrderedImmutable';
 

@@ -1,6 +1,6 @@
 import queryString from 'query-string';
 
-import { CorvixAppConfig } from '../../app/core';
+import { CorvixAppConfig } from '../../core';
 import { isFormKey } from './isFormKey';
 
 /** The configured forms endpoint ("FORM_API"), or null when the configuration has none. */

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig, logger } from '../../app/core';
-import type { ApiFailure } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig, logger } from '../../core';
+import type { ApiFailure } from '../../core';
 import { formsTestStore, type FormsTestStore } from './formsTestKit';
 import { testServer } from '../../testing';
 import { INIT_STATE } from './formsReducer';

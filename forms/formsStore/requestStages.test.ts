@@ -8,8 +8,8 @@ import {
   failureKindOf,
   t,
   thunkTestStore,
-} from '../../app/core';
-import type { ApiFailure, AppThunk } from '../../app/core';
+} from '../../core';
+import type { ApiFailure, AppThunk } from '../../core';
 import { testServer } from '../../testing';
 import { updateFormData } from './formsActions';
 import { INIT_STATE, reducer } from './formsReducer';

@@ -1,6 +1,6 @@
 import { OrderedMap } from 'immutable';
 
-import { jsonToImmutable } from '../../app/core';
+import { jsonToImmutable } from '../../core';
 
 /**
  * Plain JSON as immutable values, deeply: objects become ordered maps (a form's sections, fields

@@ -1,6 +1,6 @@
 import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import { styleEntry, type StyleTable } from '../widgets';
 

@@ -2,7 +2,7 @@ import { isImmutable, type Map as ImmutableMap } from 'immutable';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t, useAppDispatch, useAppSelector } from '../../app/core';
+import { t, useAppDispatch, useAppSelector } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import {
   getSortedFields,

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core';
+import { addEventDetailsToFirebase } from '../../core';
 import type { AnalyticsParams } from '../../platform';
 import { FormDataService } from '../formDataService';
 import {

@@ -2,7 +2,7 @@ import { Map } from 'immutable';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, View, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/core';
+import { useAppDispatch, useAppSelector } from '../../core';
 import { FormDataService } from '../formDataService';
 import {
   allSectionsFormFieldsFilled,

@@ -1,7 +1,7 @@
 import { isImmutable } from 'immutable';
 import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/core';
+import { useAppDispatch, useAppSelector } from '../../core';
 import { setUpFormConditionals, setUpFormDependencies } from '../formLogic';
 import {
   asList,

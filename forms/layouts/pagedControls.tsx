@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { EventRegister } from '../../platform';
 import { AppText, dimWhenPressed } from '../../ui';
 import { styleEntry, styleGroup, type StyleTable } from '../widgets';

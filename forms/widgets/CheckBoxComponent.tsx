@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Switch, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { EventRegister } from '../../platform';
-import { t, useAppDispatch } from '../../app/core';
+import { t, useAppDispatch } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import { isInvalidField } from '../formLogic';
 import { asList, asRecord, updatedSelectedOption, type FormKey } from '../formsStore';

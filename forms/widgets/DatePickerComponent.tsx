@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DateTimePicker } from '../../platform';
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { AppConstants, AppText, dimWhenPressed } from '../../ui';
 import { emitAnswer } from './answerEvents';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig } from '../../core';
 import { testServer } from '../../testing';
 import { Field } from './Field';
 import { renderInStore } from './widgetsTestKit';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View, type ImageSourcePropType, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t, useAppDispatch } from '../../app/core';
+import { t, useAppDispatch } from '../../core';
 import { AppText } from '../../ui';
 import {
   asRecord,

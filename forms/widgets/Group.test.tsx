@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { I18n } from '../../app/core';
+import { I18n } from '../../core';
 import { EventRegister, urlOpener } from '../../platform';
 import { Field } from './Field';
 import { EXTERNAL_LINK_CLICKED } from './HTMLField';

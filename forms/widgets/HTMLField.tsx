@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { currentLocale, logger } from '../../app/core';
+import { currentLocale, logger } from '../../core';
 import { EventRegister, HtmlRenderer, urlOpener } from '../../platform';
 import { htmlForLocale, linkAction } from './htmlLinks';
 import { styleEntry, type StyleTable } from './widgetTypes';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 import { MultiSelect as Control } from 'react-native-element-dropdown';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import { isInvalidField } from '../formLogic';
 import { asList } from '../formsStore';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { AppText } from '../../ui';
 import { isInvalidPhoneNumber } from '../formLogic';
 import { asRecord } from '../formsStore';

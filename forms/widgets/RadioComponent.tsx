@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { EventRegister } from '../../platform';
-import { t, useAppDispatch } from '../../app/core';
+import { t, useAppDispatch } from '../../core';
 import { AppConstants, AppText, dimWhenPressed, OptionSlider, type SliderOption } from '../../ui';
 import { isInvalidField } from '../formLogic';
 import { asList, asRecord, updatedSelectedOption, type FormKey } from '../formsStore';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 import RNPickerSelect from 'react-native-picker-select';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { AppText } from '../../ui';
 import { isInvalidField } from '../formLogic';
 import { emitAnswer } from './answerEvents';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t, useAppDispatch } from '../../app/core';
+import { t, useAppDispatch } from '../../core';
 import { EventRegister } from '../../platform';
 import { AppText, dimWhenPressed, guid, showAlert } from '../../ui';
 import { FormDataService } from '../formDataService';

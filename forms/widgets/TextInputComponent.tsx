@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { logger, t } from '../../app/core';
+import { logger, t } from '../../core';
 import { AppText } from '../../ui';
 import { FormExpressionEvaluator, isInvalidField } from '../formLogic';
 import { asRecord } from '../formsStore';

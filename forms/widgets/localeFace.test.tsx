@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { MultiSelect as Control } from 'react-native-element-dropdown';
 
-import { I18n } from '../../app/core';
+import { I18n } from '../../core';
 import { MultiSelect } from './MultiSelect';
 import { PhoneNumber } from './PhoneNumber';
 import { TextInputComponent } from './TextInputComponent';

@@ -3,7 +3,7 @@ import RNPickerSelect from 'react-native-picker-select';
 import { StyleSheet } from 'react-native';
 import { MultiSelect as Control } from 'react-native-element-dropdown';
 
-import { I18n } from '../../app/core';
+import { I18n } from '../../core';
 import { EventRegister } from '../../platform';
 import { MultiSelect, type MultiSelectProps } from './MultiSelect';
 import { SingleSelect, type SingleSelectProps } from './SingleSelect';

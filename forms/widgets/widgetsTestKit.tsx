@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { buildTranslations } from '../../app/core';
+import { buildTranslations } from '../../core';
 import { INIT_STATE, reducer, type FormsState } from '../formsStore';
 
 // The built-in texts, in English.

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { AppConstants, AppText, Colors, Images } from '../../ui';
 import { babyInfoRecordOf } from './babyInfoRecord';
 import { tileStyle, tileStylesFor, type TileStyleName } from './tileStyles';

@@ -7,7 +7,7 @@ import {
   t,
   useAppSelector,
   useAppStore,
-} from '../../app/core';
+} from '../../core';
 import { healthTags, isContentPiece, VideoContent, type VideoContentHandle } from '../../content';
 import { CorvixFormsActionCreators } from '../../forms';
 import { AppText, Colors, Images } from '../../ui';

@@ -8,13 +8,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import {
-  configureAppConfig,
-  CorvixAppConfig,
-  CorvixI18nBuilder,
-  en_IN,
-  hi_IN,
-} from '../../app/core';
+import { configureAppConfig, CorvixAppConfig, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { ShowQuiz, type ContentPiece, type VideoContentProps } from '../../content';
 import { formsReducer } from '../../forms';
 import { testServer } from '../../testing';

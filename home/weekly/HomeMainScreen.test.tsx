@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { CorvixContentFetcher, CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import { CorvixContentFetcher, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { registrationInitialState } from '../../auth';
 import { contentReducer } from '../../content';
 import { connectivity } from '../../platform';
@@ -13,7 +13,7 @@ import { showNRVAlert } from '../../ui';
 import { showAppExitToast } from '../../ui';
 import { HomeMainScreen } from './HomeMainScreen';
 
-jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
 jest.mock('../../ui/alerts/showNRVAlert', () => ({ showNRVAlert: jest.fn() }));
 jest.mock('../../ui/alerts/showAppExitToast', () => ({ showAppExitToast: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/Platform', () => {

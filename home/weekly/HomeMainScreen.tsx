@@ -23,7 +23,7 @@ import {
   useAppSelector,
   useAppStore,
   useFocusedBackHandler,
-} from '../../app/core';
+} from '../../core';
 import { onQuizOptionPress, selectAuth, selectRegistration } from '../../auth';
 import { bindContentActions, getLiveSessionPopUp } from '../../content';
 import { connectivity } from '../../platform';

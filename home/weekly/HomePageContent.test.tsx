@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import { CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import type { ContentPiece } from '../../content';
 import { formsReducer } from '../../forms';
 import { HomePageContent } from './HomePageContent';

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Image, View } from 'react-native';
 
-import { isEmpty, t } from '../../app/core';
+import { isEmpty, t } from '../../core';
 import {
   isContentLocale,
   isContentPiece,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { AppConstants } from '../../ui';
 import { showNRVAlert } from '../../ui';
 import { WeeksNavigation, weekStripCaption } from './WeeksNavigation';
 
-jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
 jest.mock('../../ui/alerts/showNRVAlert', () => ({ showNRVAlert: jest.fn() }));
 
 const alerts = jest.mocked(showNRVAlert);

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { addEventDetailsToFirebase, t } from '../../app/core';
+import { addEventDetailsToFirebase, t } from '../../core';
 import {
   AppConstants,
   AppText,

@@ -1,4 +1,4 @@
-import { addEventDetailsToFirebase, t } from '../../app/core';
+import { addEventDetailsToFirebase, t } from '../../core';
 import { dismissAlert, Images, showNRVAlert } from '../../ui';
 import { lockAlertStyles } from './homeAlertStyles';
 

@@ -9,7 +9,7 @@ import {
   appStateReducer,
   configureAppConfig,
   CorvixAppConfig,
-} from '../../app/core';
+} from '../../core';
 import { registrationInitialState, registrationReducer } from '../../auth';
 import type { BoundContentActions } from '../../content';
 import { CorvixFormsActionCreators, formsInitialState, formsReducer } from '../../forms';
@@ -24,7 +24,7 @@ import {
   submitTrackingForm,
 } from './startupRequests';
 
-jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
 const events = jest.mocked(addEventDetailsToFirebase);
 
 configureAppConfig();

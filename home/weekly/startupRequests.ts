@@ -5,7 +5,7 @@ import {
   type AppDispatch,
   logger,
   updateIsProgramInfoFetched,
-} from '../../app/core';
+} from '../../core';
 import {
   handleFCMTokenUpdate,
   handlePatientPropertyUpdate,

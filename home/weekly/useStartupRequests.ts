@@ -1,7 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { selectAppState, selectAuthTokenOrNull, useAppSelector, useAppStore } from '../../app/core';
+import { selectAppState, selectAuthTokenOrNull, useAppSelector, useAppStore } from '../../core';
 import { selectAuth, selectRegistration } from '../../auth';
 import { bindContentActions } from '../../content';
 import {

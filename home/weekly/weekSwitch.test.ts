@@ -1,13 +1,13 @@
 import { combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import moment from 'moment';
 
-import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { contentReducer } from '../../content';
 import { showNRVAlert } from '../../ui';
 import { readContent, piecesOfWeek } from './contentReaders';
 import { createWeeklyHome, RETRY_DELAY_MS } from './weekSwitch';
 
-jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
 jest.mock('../../ui/alerts/showNRVAlert', () => ({ showNRVAlert: jest.fn() }));
 
 const alerts = jest.mocked(showNRVAlert);

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { addEventDetailsToFirebase, logger, type RootState, t } from '../../app/core';
+import { addEventDetailsToFirebase, logger, type RootState, t } from '../../core';
 import {
   type ContentFetcher,
   ContentActions,

@@ -1,4 +1,4 @@
-import { notAvailable } from '../../app/core';
+import { notAvailable } from '../../core';
 
 /** Starts the account-deletion flow. Not built yet: reports "not available". */
 export function handleAccountDeletion(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Map, MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, AppActionTypes, type ActionOf, type AppThunk } from '../../app/core';
+import { actionTypesOf, AppActionTypes, type ActionOf, type AppThunk } from '../../core';
 
 export type AssessmentThunk = AppThunk;
 

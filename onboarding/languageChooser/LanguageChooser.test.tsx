@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Map } from 'immutable';
 
-import { currentLocale, navigationTo } from '../../app/core';
+import { currentLocale, navigationTo } from '../../core';
 import { showAppExitToast } from '../../ui';
 import { analyticsRecorder } from '../../platform';
 import {
@@ -16,8 +16,8 @@ import {
 } from '../shared/onboardingTestKit';
 import { LanguageChooser } from './LanguageChooser';
 
-jest.mock('../../app/core/navigation', () => ({
-  ...jest.requireActual('../../app/core/navigation'),
+jest.mock('../../core/navigation', () => ({
+  ...jest.requireActual('../../core/navigation'),
   navigationTo: jest.fn(),
   resetNavigationTo: jest.fn(),
 }));

@@ -9,7 +9,7 @@ import {
   RootRoutes,
   useAppDispatch,
   useFocusedBackHandler,
-} from '../../app/core';
+} from '../../core';
 import {
   AppBackgroundContainer,
   AppConstants,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { navigationTo } from '../../app/core';
+import { navigationTo } from '../../core';
 import { analyticsRecorder } from '../../platform';
 import {
   authOf,
@@ -15,8 +15,8 @@ import {
 } from '../shared/onboardingTestKit';
 import { UserRegistration } from './UserRegistration';
 
-jest.mock('../../app/core/navigation', () => ({
-  ...jest.requireActual('../../app/core/navigation'),
+jest.mock('../../core/navigation', () => ({
+  ...jest.requireActual('../../core/navigation'),
   navigationTo: jest.fn(),
   resetNavigationTo: jest.fn(),
 }));

@@ -10,7 +10,7 @@ import {
   t,
   useAppDispatch,
   useFocusedBackHandler,
-} from '../../app/core';
+} from '../../core';
 import { handleNameChange, handlePatientPropertyUpdate, selectRegistration } from '../../auth';
 import {
   Colors,

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { currentLocale } from '../../app/core';
+import { currentLocale } from '../../core';
 import { AppConstants, Colors, FontSizes, getFontFamily, SupportedLocales } from '../../ui';
 
 const W = AppConstants.VIEWPORT_WIDTH;

@@ -1,4 +1,4 @@
-import { addEventDetailsToFirebase, navigationTo, RootRoutes } from '../../app/core';
+import { addEventDetailsToFirebase, navigationTo, RootRoutes } from '../../core';
 
 export function openPrivacyPolicy(): void {
   addEventDetailsToFirebase('click_priv_policy');

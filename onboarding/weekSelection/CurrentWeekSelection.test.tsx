@@ -3,12 +3,7 @@ import { Map } from 'immutable';
 import { Dimensions } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import {
-  buildTranslations,
-  handleLocaleChange,
-  navigationTo,
-  resetNavigationTo,
-} from '../../app/core';
+import { buildTranslations, handleLocaleChange, navigationTo, resetNavigationTo } from '../../core';
 import { submitDeliveryDate } from '../../auth';
 import { analyticsRecorder } from '../../platform';
 import { dismissAlert, showNRVAlert } from '../../ui';
@@ -27,8 +22,8 @@ import { dueDateOfWeek } from './dueDateOfWeek';
 import { planningDueDate } from './planningDueDate';
 import { wheelSizes } from './wheelSizes';
 
-jest.mock('../../app/core/navigation', () => ({
-  ...jest.requireActual('../../app/core/navigation'),
+jest.mock('../../core/navigation', () => ({
+  ...jest.requireActual('../../core/navigation'),
   navigationTo: jest.fn(),
   resetNavigationTo: jest.fn(),
 }));

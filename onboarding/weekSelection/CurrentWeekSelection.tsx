@@ -21,7 +21,7 @@ import {
   updateAppLaunchNumberNRU,
   useAppDispatch,
   useFocusedBackHandler,
-} from '../../app/core';
+} from '../../core';
 import {
   AnimatedButton,
   Animations,

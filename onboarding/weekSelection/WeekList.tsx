@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { currentLocale } from '../../app/core';
+import { currentLocale } from '../../core';
 import { Colors, getFontFamily, Images } from '../../ui';
 import { wheelIndexAt } from './weekRows';
 

@@ -8,7 +8,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core';
+import { addEventDetailsToFirebase } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import { getCourseTitleOrDesc } from '../programCourses';
 import type { CourseEntry } from '../viewModels';

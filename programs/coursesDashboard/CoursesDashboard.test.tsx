@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import { CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { getDataFromWordPress } from '../programCourses';
 import { configReply, programsTestKit, settle } from '../viewModels/viewModelsTestKit';
 import { CoursesDashboard } from './CoursesDashboard';

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { addEventDetailsToFirebase, t, useAppSelector, useAppStore } from '../../app/core';
+import { addEventDetailsToFirebase, t, useAppSelector, useAppStore } from '../../core';
 import { AppText, Images } from '../../ui';
 import { CommonVM, MyCoursesVM, type CourseEntry } from '../viewModels';
 import { CardContainer, type CardContainerStyles } from './CardContainer';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { currentLocale, useAppSelector } from '../../app/core';
+import { currentLocale, useAppSelector } from '../../core';
 import { Colors, showRegistrationPopUp } from '../../ui';
 import { CoursesDashboard, type CoursesDashboardStyles } from './CoursesDashboard';
 

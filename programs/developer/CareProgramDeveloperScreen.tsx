@@ -2,7 +2,7 @@ import { List, Map } from 'immutable';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../app/core';
+import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../core';
 import { AppText, Colors, dimWhenPressed, FontSizes } from '../../ui';
 import {
   ActivityTypeMap,

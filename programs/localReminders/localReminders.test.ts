@@ -1,6 +1,6 @@
 import { is, List, Map } from 'immutable';
 
-import { thunkTestStore } from '../../app/core';
+import { thunkTestStore } from '../../core';
 import { localNotifications, localNotificationsRecorder } from '../../platform';
 import { CorvixLocalReminders } from './CorvixLocalReminders';
 import { clearLocalRemindersState } from './localRemindersActions';

@@ -3,7 +3,7 @@ import { isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { readAction } from '../../app/core';
+import { readAction } from '../../core';
 import {
   localRemindersPayloads,
   type LocalRemindersFields,

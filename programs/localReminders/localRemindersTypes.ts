@@ -1,7 +1,7 @@
 import type { List, MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf, type AppThunk } from '../../app/core';
+import { actionTypesOf, type ActionOf, type AppThunk } from '../../core';
 
 /** A thunk of the slice, with the store's typed dispatch and state; `R` is what it returns. */
 export type LocalRemindersThunk<R = void> = AppThunk<R>;

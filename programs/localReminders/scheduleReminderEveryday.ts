@@ -1,5 +1,5 @@
 import moment from 'moment';
-import { logger, type AppDispatch } from '../../app/core';
+import { logger, type AppDispatch } from '../../core';
 import { localNotifications } from '../../platform';
 import { CorvixLocalReminders } from './CorvixLocalReminders';
 import { updateNotificationIdList } from './localRemindersActions';

@@ -1,4 +1,4 @@
-import { CorvixAppConfig, createCmsFetch, type FetchFunction } from '../../app/core';
+import { CorvixAppConfig, createCmsFetch, type FetchFunction } from '../../core';
 
 /** The only statuses of a CMS read that succeed. */
 const ACCEPTED_STATUSES: ReadonlySet<number> = new Set([200, 201, 202]);

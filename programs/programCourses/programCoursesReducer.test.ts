@@ -1,7 +1,7 @@
 import { is, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppDispatch, RootState } from '../../app/core';
+import type { AppDispatch, RootState } from '../../core';
 
 import {
   clearCurrentScreenContent,

@@ -1,7 +1,7 @@
 import { List, type Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf, type AppThunk } from '../../app/core';
+import { actionTypesOf, type ActionOf, type AppThunk } from '../../core';
 
 /** What the care programs' action creators return: the store's thunk middleware runs it. */
 export type ProgramsThunk = AppThunk;

@@ -1,4 +1,4 @@
-import { buildTranslations, configureAppConfig, CorvixAppConfig } from '../../app/core';
+import { buildTranslations, configureAppConfig, CorvixAppConfig } from '../../core';
 import { getDataFromWordPress } from './getDataFromWordPress';
 import { mergeDeep } from './programMergeDeep';
 import { getCourseTitleOrDesc, isEmptyCheck } from './programUtilities';

@@ -1,4 +1,4 @@
-import { isEmpty, t, type TranslationResult } from '../../app/core';
+import { isEmpty, t, type TranslationResult } from '../../core';
 
 /**
  * True for no value, NaN, and anything whose length is 0 (an empty text or list); false for 0,

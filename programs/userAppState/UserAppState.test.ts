@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { ApiFailure, AppDispatch } from '../../app/core';
+import type { ApiFailure, AppDispatch } from '../../core';
 import {
   INVALID_USER_APP_STATE,
   NO_USER_DOCUMENT,

@@ -1,5 +1,5 @@
-import type { ApiFailure, AppDispatch } from '../../app/core';
-import { logger } from '../../app/core';
+import type { ApiFailure, AppDispatch } from '../../core';
+import { logger } from '../../core';
 import { updateLocalUserAppState } from './userAppStateActions';
 import { documentWithValueAt, isPlain, pathUpdateProblem } from './userDocumentPath';
 import type { UserAppStateThunk } from './userAppStateTypes';

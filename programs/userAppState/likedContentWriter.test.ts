@@ -1,7 +1,7 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { AppDispatch, AppThunk, RootState } from '../../app/core';
+import type { AppDispatch, AppThunk, RootState } from '../../core';
 import {
   addLikedContent,
   ombrixContent,

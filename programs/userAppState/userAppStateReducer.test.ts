@@ -1,7 +1,7 @@
 import { is, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import type { AppDispatch, RootState } from '../../app/core';
+import type { AppDispatch, RootState } from '../../core';
 
 import { updateLocalUserAppState } from './userAppStateActions';
 import { UserAppState } from './UserAppState';

@@ -2,7 +2,7 @@ import { isImmutable, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { readAction } from '../../app/core';
+import { readAction } from '../../core';
 import {
   userAppDocumentSchema,
   userAppStatePayloads,

@@ -1,7 +1,7 @@
 import { fromJS, Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf, type AppThunk } from '../../app/core';
+import { actionTypesOf, type ActionOf, type AppThunk } from '../../core';
 
 export type UserAppStateThunk = AppThunk;
 

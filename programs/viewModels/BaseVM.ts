@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../app/core';
+import type { AppDispatch } from '../../core';
 
 import { UserAppState } from '../userAppState';
 

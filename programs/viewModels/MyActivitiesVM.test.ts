@@ -1,4 +1,4 @@
-import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import { CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { getDataFromWordPress, parseProgramStructure } from '../programCourses';
 import { MyActivitiesVM } from './MyActivitiesVM';
 import { configReply, programsTestKit, settle } from './viewModelsTestKit';

@@ -1,4 +1,4 @@
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { daysUntilEnd, getDataFromWordPress, parseReminderTime } from '../programCourses';
 import { scheduleReminderEveryday } from '../localReminders';
 import { activityContentOf, activityPostSlug } from './activityTexts';

@@ -1,4 +1,4 @@
-import type { ApiFailure, AppThunk } from '../../app/core';
+import type { ApiFailure, AppThunk } from '../../core';
 
 import { isPlain } from './plainValues';
 

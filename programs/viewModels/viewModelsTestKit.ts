@@ -4,7 +4,7 @@ import { Map } from 'immutable';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { ApiFailure, AppDispatch } from '../../app/core';
+import type { ApiFailure, AppDispatch } from '../../core';
 import { localRemindersReducer } from '../localReminders';
 import { programCoursesReducer } from '../programCourses';
 import { setUserDocumentRequests, userAppStateReducer } from '../userAppState';

@@ -41,7 +41,8 @@ describe('the bundle aliases', () => {
       name.endsWith('.js'),
     );
     const app = [
-      'app',
+      'core',
+      'shell',
       'auth',
       'forms',
       'trackers',

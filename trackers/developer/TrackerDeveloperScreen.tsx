@@ -2,7 +2,7 @@ import { fromJS, Map } from 'immutable';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { type ApiFailure, t, useAppDispatch, useAppSelector } from '../../app/core';
+import { type ApiFailure, t, useAppDispatch, useAppSelector } from '../../core';
 import { AppText, dimWhenPressed, Images as AppImages } from '../../ui';
 import { requestToGetMyHealthTrackers } from '../healthTracker/healthTrackerActions';
 import {

@@ -8,7 +8,7 @@ import {
   type ReplySchema,
   selectAuthTokenOrNull,
   settleRequest,
-} from '../../app/core';
+} from '../../core';
 import {
   eventsReplySchema,
   serverEventSchema,

@@ -1,7 +1,7 @@
 import { is, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { thunkTestStore } from '../../app/core';
+import { thunkTestStore } from '../../core';
 import {
   clearAllTrackedEvents,
   clearTrackedEvent,

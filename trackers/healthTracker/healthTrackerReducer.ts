@@ -2,7 +2,7 @@ import { fromJS, isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { z } from 'zod/mini';
 
-import { jsonToImmutable, readAction } from '../../app/core';
+import { jsonToImmutable, readAction } from '../../core';
 import { trackerSchema, type TrackerReply } from './healthTrackerSchemas';
 import {
   healthTrackerPayloads,

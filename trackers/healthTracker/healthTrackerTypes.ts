@@ -1,7 +1,7 @@
 import { isImmutable, List, type Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
-import { actionTypesOf, type ActionOf, type ApiFailure, type AppThunk } from '../../app/core';
+import { actionTypesOf, type ActionOf, type ApiFailure, type AppThunk } from '../../core';
 import { trackerIdSchema, trackerListSchema } from './healthTrackerSchemas';
 
 /** A tracker's id as the server sends it. */

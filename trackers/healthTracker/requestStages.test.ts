@@ -8,8 +8,8 @@ import {
   failureKindOf,
   t,
   thunkTestStore,
-} from '../../app/core';
-import type { ApiFailure } from '../../app/core';
+} from '../../core';
+import type { ApiFailure } from '../../core';
 import { testServer } from '../../testing';
 import { requestToGetMyHealthTrackers } from './healthTrackerActions';
 import { healthTrackerInitialState } from './healthTrackerReducer';

@@ -1,8 +1,8 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig, thunkTestStore } from '../../app/core';
-import type { ApiFailure } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig, thunkTestStore } from '../../core';
+import type { ApiFailure } from '../../core';
 import { testServer } from '../../testing';
 import { requestToGetMyHealthTrackers } from './healthTrackerActions';
 import type { HealthTrackerThunk } from './healthTrackerTypes';

@@ -1,8 +1,8 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig, failureKindOf, thunkTestStore } from '../../app/core';
-import type { ApiFailure } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig, failureKindOf, thunkTestStore } from '../../core';
+import type { ApiFailure } from '../../core';
 import { testServer } from '../../testing';
 import {
   fetchTrackedEvents,

@@ -2,7 +2,7 @@ import type { List } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 
-import { type ApiFailure, useAppDispatch } from '../../app/core';
+import { type ApiFailure, useAppDispatch } from '../../core';
 import { EventRegister } from '../../platform';
 import { AppText } from '../../ui';
 import type { TrackerRecord } from '../healthTracker';

@@ -2,7 +2,7 @@ import { fromJS } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { configureAppConfig, CorvixAppConfig } from '../../app/core';
+import { configureAppConfig, CorvixAppConfig } from '../../core';
 import { EventRegister } from '../../platform';
 import { testServer } from '../../testing';
 import { HEALTH_TRACKERS_EVENT } from './CustomButton';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type ApiFailure, t, useAppDispatch } from '../../app/core';
+import { type ApiFailure, t, useAppDispatch } from '../../core';
 import { AppText } from '../../ui';
 import { handleTrackerPropertySet, type TrackerRecord } from '../healthTracker';
 import { InfoModalContent, Slider, type TrackerImages, type TrackerInfoLink } from '../views';

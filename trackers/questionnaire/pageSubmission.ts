@@ -1,6 +1,6 @@
 import type { List } from 'immutable';
 
-import type { ApiFailure } from '../../app/core';
+import type { ApiFailure } from '../../core';
 import {
   type BulkTrackedEvent,
   type HealthTrackerThunk,

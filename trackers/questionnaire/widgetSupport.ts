@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { t, useAppSelector } from '../../app/core';
+import { t, useAppSelector } from '../../core';
 import type { TrackerId, TrackerRecord } from '../healthTracker';
 import { hasPending, type PendingValues, trackerIdOf } from './questionnaireFields';
 

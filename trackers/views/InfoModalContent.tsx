@@ -1,7 +1,7 @@
 import type { Map } from 'immutable';
 import { View, type ViewStyle } from 'react-native';
 
-import { currentLocale } from '../../app/core';
+import { currentLocale } from '../../core';
 import { styleOf } from './trackerViewHelpers';
 import type { TrackerInfoLink, TrackerStyles } from './trackerViewTypes';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type ImageStyle, Pressable, View, type ViewStyle } from 'react-native';
 
-import { useAppDispatch } from '../../app/core';
+import { useAppDispatch } from '../../core';
 import { dimWhenPressed } from '../../ui';
 import { handleTrackerPropertySet } from '../healthTracker/healthTrackerActions';
 import type { TrackerRecord } from '../healthTracker/healthTrackerTypes';

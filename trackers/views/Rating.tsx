@@ -2,7 +2,7 @@ import type { Map } from 'immutable';
 import { useState } from 'react';
 import { type ImageStyle, Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { t, useAppDispatch } from '../../app/core';
+import { t, useAppDispatch } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import { handleTrackerPropertySet } from '../healthTracker/healthTrackerActions';
 import type { TrackerRecord } from '../healthTracker/healthTrackerTypes';

@@ -2,7 +2,7 @@ import type { Map } from 'immutable';
 import { useEffect, useMemo, useState } from 'react';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
-import { useAppDispatch } from '../../app/core';
+import { useAppDispatch } from '../../core';
 import { OptionSlider, type OptionSliderCustomStyles, type SliderOption } from '../../ui';
 import { handleTrackerPropertySet } from '../healthTracker/healthTrackerActions';
 import type { TrackerRecord } from '../healthTracker/healthTrackerTypes';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { AppText } from '../../ui';
 import { groupTrackerCodes } from '../records';
 import { TrackerIcon } from './TrackerIcon';

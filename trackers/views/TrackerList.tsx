@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { t, useAppDispatch } from '../../app/core';
+import { t, useAppDispatch } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import { clearTrackedEvent } from '../healthTracker/healthTrackerActions';
 import { textOf, trackerByCode, trackerConfigOf, trackerInfoOf, trackerInputOf } from '../records';

@@ -2,7 +2,7 @@ import { is, type Map } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { type ApiFailure, t, useAppDispatch, useAppSelector } from '../../app/core';
+import { type ApiFailure, t, useAppDispatch, useAppSelector } from '../../core';
 import { AppText, dimWhenPressed } from '../../ui';
 import {
   clearAllTrackedEvents,

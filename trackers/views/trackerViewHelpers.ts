@@ -1,7 +1,7 @@
 import { isImmutable, type Map } from 'immutable';
 import type { StyleProp } from 'react-native';
 
-import { addEventDetailsToFirebase, logger } from '../../app/core';
+import { addEventDetailsToFirebase, logger } from '../../core';
 import type { TrackerStyles } from './trackerViewTypes';
 
 /** One named style record of a host's style object. */

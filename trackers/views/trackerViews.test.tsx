@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { CorvixAppConfig, configureAppConfig } from '../../app/core';
+import { CorvixAppConfig, configureAppConfig } from '../../core';
 import { analyticsRecorder } from '../../platform';
 import { testServer } from '../../testing';
 import { handleTrackerPropertySet, setMyTrackers } from '../healthTracker/healthTrackerActions';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import FlashMessage from 'react-native-flash-message';
 
-import { navigationRef } from '../../app/core';
+import { navigationRef } from '../../core';
 import { hideBannerOfLeftScreen } from './showError';
 import { ToastHost } from './ToastHost';
 

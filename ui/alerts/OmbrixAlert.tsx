@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { EventRegister } from '../../platform';
-import { isObject } from '../../app/core';
+import { isObject } from '../../core';
 import { AlertDialog } from './AlertDialog';
 import { AlertEventNames, type AlertProps } from './alertTypes';
 import { CustomAlertView } from './CustomAlertView';

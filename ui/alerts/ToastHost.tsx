@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentLocale, t } from '../../app/core';
+import { currentLocale, t } from '../../core';
 import { EventRegister } from '../../platform';
 import { SupportedLocales } from '../enumerations';
 import { AppConstants, Colors, FONT_FAMILY_ROBOTO, FontSizes } from '../tokens';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import { CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { FlashMessageHost } from './FlashMessageHost';
 import { showAppExitToast } from './showAppExitToast';
 

@@ -1,6 +1,6 @@
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { CorvixI18nBuilder, en_IN, navigationRef } from '../../app/core';
+import { CorvixI18nBuilder, en_IN, navigationRef } from '../../core';
 import { AppConstants, Colors } from '../tokens';
 import { BANNER_TOP_OFFSET, hideBannerOfLeftScreen, showError } from './showError';
 

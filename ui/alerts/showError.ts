@@ -1,6 +1,6 @@
 import { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { currentLocale, navigationRef, t } from '../../app/core';
+import { currentLocale, navigationRef, t } from '../../core';
 import { AppConstants, Colors, FontSizes, getFontFamily } from '../tokens';
 
 /** The height of the screens' header row: the banner sits below it, clear of Back and the menu. */

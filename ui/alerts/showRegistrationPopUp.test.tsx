@@ -1,12 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  addEventDetailsToFirebase,
-  CorvixI18nBuilder,
-  en_IN,
-  navigationTo,
-  t,
-} from '../../app/core';
+import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, navigationTo, t } from '../../core';
 import { EventRegister } from '../../platform';
 import { USER_TYPE } from '../enumerations';
 import { AlertEventNames } from './alertTypes';
@@ -14,8 +8,8 @@ import { dismissAlert } from './CorvixAlertUtils';
 import { OmbrixAlert } from './OmbrixAlert';
 import { showRegistrationPopUp } from './showRegistrationPopUp';
 
-jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
-jest.mock('../../app/core/navigation', () => ({ navigationTo: jest.fn() }));
+jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../core/navigation', () => ({ navigationTo: jest.fn() }));
 
 const logEvent = jest.mocked(addEventDetailsToFirebase);
 const navigate = jest.mocked(navigationTo);

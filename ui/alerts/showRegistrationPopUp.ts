@@ -1,4 +1,4 @@
-import { addEventDetailsToFirebase, currentLocale, navigationTo, t } from '../../app/core';
+import { addEventDetailsToFirebase, currentLocale, navigationTo, t } from '../../core';
 import { routeDetailsToNavigateOnRegisterPress } from '../registrationNudge';
 import { Images } from '../assets';
 import { CommonStyles } from '../styles';

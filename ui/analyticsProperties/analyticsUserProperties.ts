@@ -1,4 +1,4 @@
-import { currentLocale, mixpanel, setUserId, setUserProperty } from '../../app/core';
+import { currentLocale, mixpanel, setUserId, setUserProperty } from '../../core';
 import { crashReporter } from '../../platform';
 import { createAnalyticsUserProperties } from './createAnalyticsUserProperties';
 

@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import { createAnalyticsFacade } from '../../app/core';
+import { createAnalyticsFacade } from '../../core';
 import { createInMemoryAnalytics } from '../../platform';
 import { createAnalyticsUserProperties } from './createAnalyticsUserProperties';
 import type { AnalyticsUserPropertyServices } from './createAnalyticsUserProperties';

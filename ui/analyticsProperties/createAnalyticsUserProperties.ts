@@ -1,7 +1,7 @@
 import type { CrashReporter, ProductAnalyticsClient } from '../../platform';
 import { motherDelivered } from '../dates';
 import { analyticsUserProperty } from '../enumerations';
-import { isEmpty } from '../../app/core';
+import { isEmpty } from '../../core';
 import { trimesterForWeek } from './trimesterForWeek';
 
 /** What the setters write to: the analytics facade, the crash reporter and the locale. */

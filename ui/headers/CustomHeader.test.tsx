@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { StyleSheet } from 'react-native';
 
-import { CorvixI18nBuilder, en_IN, hi_IN, settingsInitialState } from '../../app/core';
+import { CorvixI18nBuilder, en_IN, hi_IN, settingsInitialState } from '../../core';
 import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
 
 function renderHeader(props: CustomHeaderProps, storedLocale = 'en_IN') {

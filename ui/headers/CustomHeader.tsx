@@ -11,7 +11,7 @@ import {
 import { dimWhenPressed } from '../kit/dimWhenPressed';
 import { useSelector } from 'react-redux';
 
-import { selectSettings, t } from '../../app/core';
+import { selectSettings, t } from '../../core';
 import { Images } from '../assets';
 import { CustomHeaderStyles } from './CustomHeaderStyles';
 import { AppText } from '../kit';

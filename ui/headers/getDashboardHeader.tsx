@@ -1,7 +1,7 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { addEventDetailsToFirebase } from '../../app/core';
+import { addEventDetailsToFirebase } from '../../core';
 import { getHeaderOptions } from './getHeaderOptions';
 import { getUserName } from './getUserName';
 import { HeaderIconButton } from './HeaderIconButton';

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { TextStyle } from 'react-native';
 
-import { currentLocale } from '../../app/core';
+import { currentLocale } from '../../core';
 import { Colors } from '../tokens';
 import { HeaderStyles } from './HeaderStyles';
 import { StackHeader } from './StackHeader';

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { getHeaderOptions } from './getHeaderOptions';
 import { HeaderIconButton } from './HeaderIconButton';
 

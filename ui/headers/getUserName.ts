@@ -1,4 +1,4 @@
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { PLACEHOLDER_FIRST_NAME } from '../enumerations';
 
 /** The greeting of the dashboard header: the first word of the name, or the guest name. */

@@ -7,13 +7,13 @@ import {
 } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../app/core';
+import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { getDashboardHeader, getFirstPageHeader } from './getDashboardHeader';
 import { getHeaderOptions } from './getHeaderOptions';
 import { getScreenHeader } from './getScreenHeader';
 import { getUserName } from './getUserName';
 
-jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 const menuNavigation = { dispatch: jest.fn() };

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { currentLocale } from '../../app/core';
+import { currentLocale } from '../../core';
 import { Colors, getFontFamily } from '../tokens';
 
 /** Whether a text is drawn inside another one (it then inherits the outer text's face). */

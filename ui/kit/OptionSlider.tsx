@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { t } from '../../app/core';
+import { t } from '../../core';
 import { optionStyles, sliderStyles } from './optionSliderStyles';
 import { UiKitColors } from './UiKitColors';
 import { AppText } from './AppText';

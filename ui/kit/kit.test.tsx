@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { I18n } from '../../app/core';
+import { I18n } from '../../core';
 import { OptionSlider, type SliderOption } from './OptionSlider';
 import { SingleTextInput } from './SingleTextInput';
 import { UiKitColors } from './UiKitColors';

@@ -1,4 +1,4 @@
-import { logger } from '../../app/core';
+import { logger } from '../../core';
 import { isPushPermissionGranted, pushMessaging } from '../../platform';
 
 /**

@@ -3,7 +3,7 @@ import moment from 'moment';
 
 import { AppConstants } from '../tokens';
 import { USER_TYPE } from '../enumerations';
-import type { RegistrationPopupRecord, RegistrationPopupRecordMap } from '../../app/core';
+import type { RegistrationPopupRecord, RegistrationPopupRecordMap } from '../../core';
 
 const SECONDS_NOT_SHOWN = -1;
 

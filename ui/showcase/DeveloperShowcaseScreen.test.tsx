@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { CorvixI18nBuilder, en_IN } from '../../app/core';
+import { CorvixI18nBuilder, en_IN } from '../../core';
 import { dismissAlert, OmbrixAlert } from '../alerts';
 import { DeveloperShowcaseScreen, SHOWCASE_PICTURES } from './DeveloperShowcaseScreen';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Pressable, View } from 'react-native';
 import { dimWhenPressed } from '../kit/dimWhenPressed';
 
-import { currentLocale, t } from '../../app/core';
+import { currentLocale, t } from '../../core';
 import { AnimationPlayer } from '../../platform';
 import { dismissAlert, showError, showNRVAlert } from '../alerts';
 import { Animations, Images, type ImageKey } from '../assets';

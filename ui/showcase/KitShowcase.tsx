@@ -2,7 +2,7 @@ import moment from 'moment';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentLocale, t } from '../../app/core';
+import { currentLocale, t } from '../../core';
 import { Images } from '../assets';
 import { CalendarPicker, calendarNamesFrom, CalendarStripComponent, DOB } from '../calendar';
 import {

@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { NUMBER_OF_NUDGES_FOR_NON_REG_USERS } from '../../app/core';
+import { NUMBER_OF_NUDGES_FOR_NON_REG_USERS } from '../../core';
 import { SupportedLocales } from '../enumerations';
 import { Colors } from './Colors';
 import { FONT_FAMILY_ROBOTO } from './fontFamilies';

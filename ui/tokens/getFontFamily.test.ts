@@ -1,4 +1,4 @@
-import { I18n } from '../../app/core';
+import { I18n } from '../../core';
 import { FONT_FAMILY_NOTOSANS, notoSansRegularName } from './fontFamilies';
 import { getFontFamily } from './getFontFamily';
 

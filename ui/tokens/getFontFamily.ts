@@ -1,4 +1,4 @@
-import { currentLocale } from '../../app/core';
+import { currentLocale } from '../../core';
 import { SupportedLocales } from '../enumerations';
 import { fontStyle, type FontFamilyStyle } from './fontStyle';
 

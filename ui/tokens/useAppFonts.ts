@@ -1,7 +1,7 @@
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { logger } from '../../app/core';
+import { logger } from '../../core';
 import { fontAssets } from './fontAssets';
 import { loadFontFaces } from './loadFontFaces';
 import { registerDevanagariFallback } from './registerDevanagariFallback';

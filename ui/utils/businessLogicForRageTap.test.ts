@@ -1,9 +1,9 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core';
+import { addEventDetailsToFirebase } from '../../core';
 import { businessLogicForRageTap, createRageTapState } from './businessLogicForRageTap';
 
-jest.mock('../../app/core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
+jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
 const logged = jest.mocked(addEventDetailsToFirebase);
 
 const touchAt = (locationX: number, locationY: number) =>

@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { addEventDetailsToFirebase } from '../../app/core';
+import { addEventDetailsToFirebase } from '../../core';
 import { AppConstants } from '../tokens';
 
 /** The rage-tap detector's record; the screen that owns it creates it with every field 0. */

@@ -1,4 +1,4 @@
-import { addEventDetailsToFirebase } from '../../app/core';
+import { addEventDetailsToFirebase } from '../../core';
 import { location } from '../../platform';
 
 /**

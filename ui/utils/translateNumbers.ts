@@ -1,4 +1,4 @@
-import { t } from '../../app/core';
+import { t } from '../../core';
 
 /** The number written with the current locale's digits: each character through "common.<c>". */
 export function translateNumbers(value: number | string): string {

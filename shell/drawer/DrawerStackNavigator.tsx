@@ -1,0 +1,83 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useSelector } from 'react-redux';
+
+import { CurrentWeekSelection, LanguageChooser } from '../../onboarding';
+import { placeholderScreens as later } from '../placeholders';
+import { type DrawerParamList, type HomeParams, selectSettings, t } from '../../core';
+import { BottomTabNavigator } from '../tabs';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { drawerHeaderOptions } from './drawerHeaderOptions';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export type DrawerStackNavigatorProps = Readonly<{
+  route?: Readonly<{ params?: HomeParams }>;
+}>;
+
+const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
+
+const hidden = { headerShown: false } as const;
+const titled =
+  (key?: string) =>
+  ({ navigation }: { navigation: Parameters<typeof drawerHeaderOptions>[0] }) =>
+    drawerHeaderOptions(navigation, key === undefined ? undefined : t<string>(key));
+
+/**
+ * The screen of the root route "Home": the side menu's drawer, whose first route holds the
+ * bottom tabs (and receives this route's params, among them `initialBottomTab`). The menu opens
+ * from the dashboard header's button, never by a swipe.
+ */
+export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
+  // Read so that the titles are translated anew when the language changes.
+  useSelector(selectLocale);
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      detachInactiveScreens
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={{ swipeEnabled: false, drawerStyle: { width: '70%' } }}
+    >
+      <Drawer.Screen
+        name="Home"
+        component={BottomTabNavigator}
+        initialParams={route?.params}
+        options={hidden}
+      />
+      <Drawer.Screen name="LanguageChooser" component={LanguageChooser} options={titled()} />
+      <Drawer.Screen
+        name="MonthDueDateSelection"
+        component={CurrentWeekSelection}
+        initialParams={{ isFromSideNavigation: true }}
+        options={hidden}
+      />
+      <Drawer.Screen name="ShareApp" component={later.ShareApp} options={titled()} />
+      <Drawer.Screen
+        name="OrgAssociation"
+        component={later.OrgAssociation}
+        initialParams={{ isFromSideNavigation: true }}
+        options={titled()}
+      />
+      <Drawer.Screen name="Register" component={later.RegistrationPopUp} options={titled()} />
+      <Drawer.Screen
+        name="NearbyHospitals"
+        component={later.NearbyHospitals}
+        options={titled('drawer-menu.hospital')}
+      />
+      <Drawer.Screen
+        name="activities"
+        component={later.ActivitiesMainScreen}
+        options={titled('drawer-menu.activities')}
+      />
+      <Drawer.Screen
+        name="PrivacyPolicy"
+        component={later.PrivacyPolicy}
+        options={titled('drawer-menu.privacy-policy')}
+      />
+      <Drawer.Screen
+        name="TermsAndConditions"
+        component={later.TermsAndConditions}
+        options={titled('drawer-menu.terms-and-conditions')}
+      />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import { selectAuth, selectRegistration } from '../../auth';
+import { entryOf, hasEntries, selectAppState, selectSettings, sliceOf, textOf } from '../../core';
+
+/** What the app navigator reads of the store, each time it is asked. */
+export type NavigatorValues = Readonly<{
+  isLoggedIn: boolean;
+  /** The empty text when none is stored. */
+  authToken: string;
+  userId: string;
+  hasPublicConfig: boolean;
+  appVersionDetails: unknown;
+  locale: string;
+  authTokenRenewalTimeStamp: number | null;
+  userType: string;
+  orgAssociationId: string;
+  numberOfAppLaunches: number;
+  numberOfAppLaunchesNRU: number;
+  appInstanceId: string | null;
+  reminders: unknown;
+}>;
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export function readNavigatorValues(rootState: unknown): NavigatorValues {
+  const auth = selectAuth(rootState);
+  const registration = selectRegistration(rootState);
+  const appState = selectAppState(rootState);
+  const publicConfig = auth.get('publicAppConfigs');
+  const token = auth.get('authToken');
+  const renewal = registration.get('authTokenRenewalTimeStamp');
+  const instanceId = appState.get('appInstanceId');
+  return {
+    isLoggedIn: auth.get('isLoggedIn') === true,
+    authToken: typeof token === 'string' ? token : '',
+    userId: textOf(entryOf(auth.get('response'), 'id')),
+    hasPublicConfig: hasEntries(publicConfig),
+    appVersionDetails: entryOf(publicConfig, 'appVersionDetails'),
+    locale: textOf(selectSettings(rootState).get('locale')),
+    authTokenRenewalTimeStamp:
+      typeof renewal === 'number' && Number.isFinite(renewal) ? renewal : null,
+    userType: textOf(registration.get('userType')),
+    orgAssociationId: textOf(registration.get('orgAssociationId')),
+    numberOfAppLaunches: count(appState.get('numberOfAppLaunches')),
+    numberOfAppLaunchesNRU: count(appState.get('numberOfAppLaunchesNRU')),
+    appInstanceId: typeof instanceId === 'string' ? instanceId : null,
+    reminders: sliceOf(rootState, 'localRemindersState').get('notificationIdList'),
+  };
+}

@@ -1,0 +1,125 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+
+import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../onboarding';
+import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
+import { placeholderScreens as later } from '../placeholders';
+import { RootRoutes, type RootStackParamList, selectSettings } from '../../core';
+import { Initialising } from '../splash';
+import { developerScreens } from './developerRoutes';
+import { lazyScreen } from './lazyScreen';
+import {
+  activitiesOptions,
+  activityCodeId,
+  congratulationsOptions,
+  courseAndModuleId,
+  courseCodeId,
+  rootScreenOptions,
+} from './routeOptions';
+
+// Beyond the first-run road (splash, language, week, name, sign-in, setup) every screen is
+// fetched when it is first drawn.
+const DeepLinker = lazyScreen(
+  () => import('../deepLinking/screen/DeepLinker').then((module) => module.DeepLinker),
+  'DeepLinker',
+);
+const NotificationPage = lazyScreen(
+  () => import('../notificationPage/NotificationPage').then((module) => module.NotificationPage),
+  'NotificationPage',
+);
+const DrawerStackNavigator = lazyScreen(
+  () => import('../drawer/DrawerStackNavigator').then((module) => module.DrawerStackNavigator),
+  'DrawerStackNavigator',
+);
+const UpgradePage = lazyScreen(
+  () => import('../versionPrompts/UpgradePage').then((module) => module.UpgradePage),
+  'UpgradePage',
+);
+const Logout = lazyScreen(
+  () => import('../logout/Logout').then((module) => module.Logout),
+  'Logout',
+);
+
+/** The root stack of the app. */
+export const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The sign-in screen comes after the three first-run screens: its code follows them.
+const MobileSignIn = lazyScreen(loadMobileSignIn, 'MobileSignIn');
+const OTPVerification = lazyScreen(loadOTPVerification, 'OTPVerification');
+const LoadingUserData = lazyScreen(loadLoadingUserData, 'LoadingUserData');
+
+const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
+
+/**
+ * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
+ * every screen that is not inside the side menu's drawer ("Home" holds the drawer with the
+ * bottom tabs). The route titles are translated each time it draws, so it reads the locale.
+ */
+export function RootStackNavigator() {
+  useSelector(selectLocale);
+  const S = RootStack.Screen;
+  return (
+    <RootStack.Navigator initialRouteName={RootRoutes.Splash} screenOptions={rootScreenOptions}>
+      <S name={RootRoutes.Splash} component={Initialising} />
+      <S name={RootRoutes.DeepLinker} component={DeepLinker} />
+      <S name={RootRoutes.ExperimentScreen} component={later.ExperimentScreen} />
+      <S name={RootRoutes.LanguageChooser} component={LanguageChooser} />
+      <S name={RootRoutes.Welcome} component={later.Welcome} />
+      <S name={RootRoutes.PrivacyPolicy} component={later.PrivacyPolicy} />
+      <S name={RootRoutes.TermsAndConditions} component={later.TermsAndConditions} />
+      <S name={RootRoutes.MonthDueDateSelection} component={CurrentWeekSelection} />
+      <S name={RootRoutes.UserRegistration} component={UserRegistration} />
+      <S name={RootRoutes.MobileSignIn} component={MobileSignIn} />
+      <S name={RootRoutes.OTPVerification} component={OTPVerification} />
+      <S name={RootRoutes.LoadingUserData} component={LoadingUserData} />
+      <S name={RootRoutes.Assessment} component={later.Assessment} />
+      <S name={RootRoutes.NotificationPage} component={NotificationPage} />
+      <S name={RootRoutes.Home} component={DrawerStackNavigator} />
+      <S name={RootRoutes.UpgradePage} component={UpgradePage} />
+      <S
+        name={RootRoutes.EnrollmentScreen}
+        component={later.EnrollmentScreen}
+        getId={courseCodeId}
+      />
+      <S name={RootRoutes.ModuleTopicList} component={later.ModuleTopicList} getId={courseCodeId} />
+      <S
+        name={RootRoutes.ContentScreen}
+        component={later.ContentScreen}
+        getId={courseAndModuleId}
+      />
+      <S
+        name={RootRoutes.GuidedActivityScreen}
+        component={later.GuidedActivityScreen}
+        getId={activityCodeId}
+      />
+      <S name={RootRoutes.SearchableFaq} component={later.SearchableFaq} />
+      <S name={RootRoutes.TrackingQuestions} component={later.TrackingQuestions} />
+      <S
+        name={RootRoutes.InternalAppFeedbackQuestions}
+        component={later.InternalAppFeedbackQuestions}
+      />
+      <S name={RootRoutes.DeliveryDetailsInfo} component={later.DeliveryDetailsInfo} />
+      <S
+        name={RootRoutes.Congratulations}
+        component={later.Congratulations}
+        options={congratulationsOptions()}
+      />
+      <S name={RootRoutes.GreetingCard} component={later.GreetingCard} />
+      <S
+        name={RootRoutes.OrgAssociation}
+        component={later.OrgAssociation}
+        initialParams={{ isFromSideNavigation: false }}
+      />
+      <S name={RootRoutes.NearbyHospitals} component={later.NearbyHospitals} />
+      <S
+        name={RootRoutes.ActivitiesMainScreen}
+        component={later.ActivitiesMainScreen}
+        options={activitiesOptions()}
+      />
+      <S name={RootRoutes.UsageReason} component={later.UsageReason} />
+      <S name={RootRoutes.HealthProfile} component={later.HealthProfile} />
+      <S name={RootRoutes.Logout} component={Logout} />
+      {developerScreens(S)}
+    </RootStack.Navigator>
+  );
+}

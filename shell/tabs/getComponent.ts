@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+import { loadHomeMainScreen } from '../../home';
+import { UserRegistration } from '../../onboarding';
+import { loadCoursesMainScreen } from '../../programs';
+import DeepLinker from '../deepLinking/screen';
+import { placeholderScreens } from '../placeholders';
+import { lazyScreen } from '../routes/lazyScreen';
+import type { TabScreenName } from '../../core';
+
+// Tab screens are drawn with their route's params; each screen reads what it needs of them.
+type TabScreen = ComponentType<object>;
+
+const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
+  DeepLinker: DeepLinker as TabScreen,
+  ExperimentScreen: placeholderScreens.ExperimentScreen,
+  ModuleTopicList: placeholderScreens.ModuleTopicList,
+  ContentScreen: placeholderScreens.ContentScreen,
+  SearchableFaq: placeholderScreens.SearchableFaq,
+  NearbyHospitals: placeholderScreens.NearbyHospitals,
+  HomeMainScreen: lazyScreen(loadHomeMainScreen, 'HomeMainScreen') as TabScreen,
+  CoursesMainScreen: lazyScreen(loadCoursesMainScreen, 'CoursesMainScreen') as TabScreen,
+  UserRegistration: UserRegistration as TabScreen,
+  ActivitiesMainScreen: placeholderScreens.ActivitiesMainScreen,
+});
+
+/** The screen name as `getComponent` reads it: a name it knows, else "ExperimentScreen". */
+export function tabScreenNameOf(screenName: unknown): TabScreenName {
+  return typeof screenName === 'string' &&
+    Object.prototype.hasOwnProperty.call(tabScreens, screenName)
+    ? (screenName as TabScreenName)
+    : 'ExperimentScreen';
+}
+
+/** The screen of a tab by its screen name; a name it does not know gives the experiment screen. */
+export function getComponent(screenName: unknown): TabScreen {
+  return tabScreens[tabScreenNameOf(screenName)];
+}
+
+/**
+ * The screen's own name: its display name or function name, looking through a store connection
+ * to the screen inside it.
+ */
+export function screenNameOf(component: ComponentType<object>): string {
+  const inner = (component as { WrappedComponent?: ComponentType<object> }).WrappedComponent;
+  const named = inner ?? component;
+  return named.displayName ?? named.name ?? 'Screen';
+}
