@@ -1,7 +1,7 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 
 import { addEventDetailsToFirebase, resetNavigationTo, RootRoutes, t } from '../../core';
-import { showSystemDialog } from '../dialogs';
+import { showSystemDialog } from '../../ui';
 
 export type LogoutNavigation = Readonly<{
   navigate(name: string): void;

@@ -1,5 +1,5 @@
 import { urlOpener, type PushMessage } from '../../platform';
-import { showSystemDialog } from '../dialogs';
+import { showSystemDialog } from '../../ui';
 import { type AppDispatch, navigationTo, RootRoutes, t } from '../../core';
 import { markFCMAsViewed, readPushPayload } from '../notifications';
 import { hasPushUrl, pushRecordId, pushUrl } from '../splash';

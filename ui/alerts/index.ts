@@ -25,3 +25,4 @@ export { showRegistrationPopUp } from './showRegistrationPopUp';
 export { showError, type ShowErrorOptions } from './showError';
 export { showAppExitToast } from './showAppExitToast';
 export { FlashMessageHost } from './FlashMessageHost';
+export { showSystemDialog, type DialogButton } from './showSystemDialog';

@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { showAlert } from '../../ui';
+import { showAlert } from './CorvixAlertUtils';
 
 export type DialogButton = Readonly<{ text: string; onPress?: () => void }>;
 
