@@ -62,7 +62,7 @@ function flagField(value: unknown): boolean | undefined {
 /** A list field copied to a plain array of texts; a missing list is empty. */
 export function listField(value: unknown): string[] {
   const items: readonly unknown[] = List.isList(value)
-    ? (value).toArray()
+    ? value.toArray()
     : Array.isArray(value)
       ? (value as readonly unknown[])
       : [];
