@@ -152,6 +152,28 @@ describe('renderContentBlock', () => {
     expect(screen.getByTestId('programBlocks.3')).toHaveTextContent(text, { exact: true });
   });
 
+  it.each([
+    ['body_text', { htmlContent: '<p>Rest <b>often</b></p>' }, 'programBlocks.5.html'],
+    ['image', { imageUrl: 'https://x.test/p.png' }, 'programBlocks.5.image'],
+    ['single_select_question', question, 'programBlocks.5.quiz'],
+    [
+      'multi_select_question',
+      { ...question, hasNOTA: true, feedbackMessagesForNumberOfSelectedOptions: ['one'] },
+      'programBlocks.5.quiz',
+    ],
+  ])(
+    'draws a %s section through its block view',
+    async (type, data, part) => {
+      serveScreenForm(true);
+      jest.spyOn(imageSize, 'getSize').mockReturnValue(new Promise(() => undefined));
+      renderInStore(<>{renderContentBlock(section(type, data), 5, SLUG, {}, {}, 9, 'en_IN')}</>);
+      if (type === 'body_text') {
+        expect(await screen.findByText(/Rest/, {}, { timeout: 10_000 })).toBeTruthy();
+      } else expect(screen.getByTestId(part)).toBeTruthy();
+    },
+    15_000,
+  );
+
   it('draws every section of a screen, whatever the others hold', () => {
     jest.spyOn(imageSize, 'getSize').mockRejectedValue(new Error('unreadable'));
     const sections = [

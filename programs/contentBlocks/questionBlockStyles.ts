@@ -15,7 +15,11 @@ function commonSection(locale: string) {
       lineHeight: 24,
       marginBottom: 8,
     },
-    optionText: { ...getFontFamily('primary', 'regular', locale), fontSize: FontSizes.MEDIUM },
+    optionText: {
+      ...getFontFamily('primary', 'regular', locale),
+      fontSize: FontSizes.MEDIUM,
+      marginLeft: 8,
+    },
     continueButton: {
       width: '100%',
       height: BUTTON_HEIGHT,
