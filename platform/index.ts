@@ -201,3 +201,12 @@ export type {
 } from './audioPlayerCore';
 export { OmbrixHealthTracker } from './ombrixHealthTracker';
 export type { OmbrixHealthTrackerModule } from './ombrixHealthTracker';
+export { imageSize } from './imageSize';
+export {
+  createImageSizeReader,
+  IMAGE_SIZE_TIMEOUT_MS,
+  ImageSizeError,
+  usableSize,
+} from './imageSizeCore';
+export type { ImageSize, ImageSizeReader, SizeRead } from './imageSizeCore';
+export { useImageAspectRatio } from './useImageAspectRatio';

@@ -5,6 +5,7 @@ export * from './localReminders';
 export * from './viewModels';
 export * from './developer';
 export * from './coursesDashboard';
+export * from './contentBlocks';
 
 /** The courses tab's screen code, fetched when the tab is first drawn. */
 export const loadCoursesMainScreen = () =>

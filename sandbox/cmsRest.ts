@@ -1,7 +1,8 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { json, type Route } from './http';
+import { MEDIA_PREFIX } from './graphql/contentStore';
+import { json, type Route, type SandboxRequest } from './http';
 import { readSeed } from './seed';
 
 export type WpPost = { id: number; slug: string; modified?: string; date?: string } & Record<
@@ -11,10 +12,33 @@ export type WpPost = { id: number; slug: string; modified?: string; date?: strin
 
 const POST_TYPE = /^[a-z0-9_-]+$/;
 
+/**
+ * The seeded posts of a type: `data/wp/<type>.json`, followed by the lists of the JSON files in
+ * `data/wp/<type>/` (one file a topic), in the order of their names.
+ */
 function postsOf(type: string): WpPost[] | null {
   if (!POST_TYPE.test(type)) return null;
-  if (!existsSync(join(__dirname, 'data', 'wp', `${type}.json`))) return null;
-  return readSeed<WpPost[]>(`wp/${type}.json`);
+  const main = existsSync(join(__dirname, 'data', 'wp', `${type}.json`));
+  const folder = join(__dirname, 'data', 'wp', type);
+  const more = existsSync(folder)
+    ? readdirSync(folder)
+        .filter((name) => name.endsWith('.json'))
+        .sort()
+    : [];
+  if (!main && more.length === 0) return null;
+  return [
+    ...(main ? readSeed<WpPost[]>(`wp/${type}.json`) : []),
+    ...more.flatMap((name) => readSeed<WpPost[]>(`wp/${type}/${name}`)),
+  ];
+}
+
+/** The seed's picture addresses, on the address the request came to. */
+function withMediaOrigin(posts: readonly WpPost[], request: SandboxRequest): unknown {
+  const given = request.headers.host ?? '';
+  const host = /^[\w.:-]+$/.test(given) ? given : '127.0.0.1';
+  return JSON.parse(
+    JSON.stringify(posts).replaceAll(MEDIA_PREFIX, `http://${host}/media/`),
+  ) as unknown;
 }
 
 /**
@@ -57,7 +81,7 @@ export const cmsRestRoutes: readonly Route[] = [
       result = [...result].sort(
         (a, b) => direction * String(a[key] ?? '').localeCompare(String(b[key] ?? '')),
       );
-      return json(200, result);
+      return json(200, withMediaOrigin(result, request));
     },
   },
 ];

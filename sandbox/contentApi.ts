@@ -46,14 +46,26 @@ const PALETTE = ['#f6c1cc', '#c9e4de', '#f7e1a1', '#c6def1', '#dbcdf0', '#faedcb
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
-/** A labelled drawing in a colour chosen by the name. */
+/** A name ending in "-<width>x<height>" (each 16 to 1600) asks for a drawing of that size. */
+const SIZED_NAME = /-(\d{2,4})x(\d{2,4})$/;
+
+function sizeOf(name: string): { width: number; height: number } {
+  const match = SIZED_NAME.exec(name);
+  const width = Number(match?.[1]);
+  const height = Number(match?.[2]);
+  const fits = (side: number) => side >= 16 && side <= 1600;
+  return match && fits(width) && fits(height) ? { width, height } : { width: 320, height: 180 };
+}
+
+/** A labelled drawing in a colour chosen by the name, 320 by 180 unless the name sizes it. */
 function pictureSvg(name: string): string {
   const colour =
     PALETTE[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PALETTE.length];
+  const { width, height } = sizeOf(name);
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">` +
-    `<rect width="320" height="180" rx="16" fill="${colour ?? '#eeeeee'}"/>` +
-    `<text x="160" y="98" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#333">${escapeXml(name)}</text>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" rx="16" fill="${colour ?? '#eeeeee'}"/>` +
+    `<text x="${width / 2}" y="${height / 2 + 8}" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#333">${escapeXml(name)}</text>` +
     `</svg>`
   );
 }

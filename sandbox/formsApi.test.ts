@@ -38,6 +38,8 @@ describe('forms by name', () => {
   it.each([
     ['Health_Profile', 501],
     ['T3%20QA', 502],
+    ['care_blocks_s1_en_IN', 7101],
+    ['care_blocks_s3_hi_IN', 7106],
   ])('answers %s with the seeded form, unanswered', async (name, id) => {
     const reply = await get(`/api/v1/forms/for_name/${name}${query}`, 'token-1');
     expect(reply.status).toBe(200);

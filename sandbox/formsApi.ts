@@ -19,6 +19,8 @@ const FORM_FILES = [
   'forms/feedingCheck.json',
   'forms/videoViews.json',
   'forms/weekQuiz.json',
+  // A list: the program screens' tracking forms, one per screen slug and locale.
+  'forms/programScreenTracking.json',
 ] as const;
 
 /** The languages a seed's texts come in; the first is used for any other. */
@@ -67,6 +69,14 @@ const CONFIGURED_FORMS: ReadonlyMap<string, (typeof FORM_FILES)[number]> = new M
 
 type SeedForm = Readonly<{ id: number; name: string }> & Readonly<Record<string, unknown>>;
 
+/** Every seeded form: a seed file holds one form or a list of them. */
+function seedForms(): SeedForm[] {
+  return FORM_FILES.flatMap((file) => {
+    const seed = readSeed<SeedForm | SeedForm[]>(file);
+    return Array.isArray(seed) ? seed : [seed];
+  });
+}
+
 type Submission = Readonly<{
   id: number;
   formId: string;
@@ -100,7 +110,7 @@ function seedFormById(id: string): SeedForm | undefined {
     const form = readSeed<SeedForm>(configured);
     return /^\d+$/.test(id) ? { ...form, id: Number(id) } : form;
   }
-  return FORM_FILES.map((file) => readSeed<SeedForm>(file)).find((seed) => String(seed.id) === id);
+  return seedForms().find((seed) => String(seed.id) === id);
 }
 
 /** A phone field's answer: the number of its first row, where the app writes it. */
@@ -187,9 +197,7 @@ export function formsRoutes(
         if (targetType !== null && targetType !== 'Patient') {
           return refuse(422, 'Unknown target type');
         }
-        const form = FORM_FILES.map((file) => readSeed<SeedForm>(file)).find(
-          (seed) => seed.name === params.name,
-        );
+        const form = seedForms().find((seed) => seed.name === params.name);
         if (!form) return refuse(404, 'No form of that name');
         const target = idText(request.query.get('target_id'));
         const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };

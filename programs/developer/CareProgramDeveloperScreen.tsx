@@ -15,6 +15,7 @@ import {
 import type { ProgramsThunk } from '../programCourses';
 import { UserAppState, type UserAppStateFailure } from '../userAppState';
 import { CommonVM, MyActivitiesVM, MyCoursesVM, reminderTextsOf } from '../viewModels';
+import { DeveloperProgramScreen } from './DeveloperProgramScreen';
 
 // DEVELOPER PAGE — not a screen of the app. The root stack registers it only in development and
 // test builds, to show the parsed care program and the user's progress document and to change the
@@ -361,6 +362,8 @@ export default function CareProgramDeveloperScreen({
           </AppText>
         ))}
       </View>
+      <AppText style={styles.heading}>Program screen</AppText>
+      <DeveloperProgramScreen locale={locale} />
     </ScrollView>
   );
 }
