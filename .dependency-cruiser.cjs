@@ -1,26 +1,14 @@
 /**
- * The layers and boundaries of the app (docs/ARCHITECTURE.md), lowest first. A module imports its
- * own layer (relatively) and the `index.ts` of a layer below it; nothing else.
+ * The layers and boundaries of the app (docs/ARCHITECTURE.md). The ladder itself, lowest first,
+ * is in `layers.cjs`, which ESLint reads too: a module imports its own layer (relatively) and the
+ * `index.ts` of a layer below it; nothing else.
  */
-const LAYERS = [
-  'platform',
-  'core',
-  'ui',
-  'forms',
-  'trackers',
-  'content',
-  'programs',
-  'auth',
-  'onboarding',
-  'home',
-  'shell',
-];
+const { LAYERS, CONFIGURED: CONFIGURED_MODULE } = require('./layers.cjs');
 
 const anyOf = (layers) => `^(${layers.join('|')})/`;
 
-// Imported for its effect by the entry and the root, before any other module of the app: it hands
-// the configuration table to the configuration singleton. The one public module besides the index.
-const CONFIGURED = '^core/config/appConfigured\\.ts$';
+// The entry's configuration module (see layers.cjs), the one public module besides the index.
+const CONFIGURED = `^${CONFIGURED_MODULE}\\.ts$`;
 
 const upward = LAYERS.slice(0, -1).map((layer, i) => ({
   name: `no-upward-from-${layer}`,

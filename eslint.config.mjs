@@ -5,10 +5,29 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import layers from './layers.cjs';
+import { layerImports } from './scripts/lint/layerImports.mjs';
+
 // The app's folders (the layers of docs/ARCHITECTURE.md; sandbox, scripts, e2e and bench aside).
-const appFolders = '{core,shell,ui,auth,forms,trackers,content,programs,onboarding,home,platform}';
+const appFolders = `{${layers.LAYERS.join(',')}}`;
 // Where the logger is reachable (the platform layer sits beneath the core).
-const loggedFolders = '{core,shell,ui,auth,forms,trackers,content,programs,onboarding,home}';
+const loggedFolders = `{${layers.LAYERS.filter((layer) => layer !== 'platform').join(',')}}`;
+
+// Files that still re-export a whole module (`export *`); nothing is added to this list.
+const exportAllBaseline = [
+  'auth/authenticator/index.ts',
+  'auth/index.ts',
+  'content/index.ts',
+  'core/index.ts',
+  'forms/index.ts',
+  'onboarding/index.ts',
+  'platform/pinnedTransport.ts',
+  'platform/pinnedTransport.web.ts',
+  'programs/index.ts',
+  'programs/programCourses/index.ts',
+  'trackers/index.ts',
+  'ui/index.ts',
+];
 
 export default tseslint.config(
   {
@@ -126,6 +145,27 @@ export default tseslint.config(
               message: "Use AppText from ui (ui/kit/AppText): it draws in the app's faces.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The ladder of layers.cjs, as `npm run boundaries` checks it: no import of a layer above,
+    // none of another layer's inside (its index.ts only).
+    files: [`${appFolders}/**/*.{ts,tsx}`],
+    plugins: { layers: { rules: { imports: layerImports } } },
+    rules: { 'layers/imports': 'error' },
+  },
+  {
+    // An index names what it offers: a re-export of a whole module hides it.
+    files: [`${appFolders}/**/*.{ts,tsx}`],
+    ignores: exportAllBaseline,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportAllDeclaration',
+          message: 'Name what the module offers: export { a, b } from …, not export *.',
         },
       ],
     },

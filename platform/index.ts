@@ -64,7 +64,7 @@ export type {
   SuperProperties,
 } from './analytics';
 export { createEventBus, EventRegister } from './eventBus';
-export type { EventBus, EventListener } from './eventBus';
+export type { AppEventName, AppEvents, EventBus, EventListener } from './eventBus';
 export { createInMemorySecureStorage, secureStorage } from './secureStorage';
 export type { InMemorySecureStorage, SecureStorage } from './secureStorage';
 export { createInMemoryDynamicLinks, dynamicLinks, dynamicLinksTestDriver } from './dynamicLinks';

@@ -1,1 +1,3 @@
 export { testServer } from './testServer';
+export { thunkTestStore } from './thunkTestStore';
+export type { TestSlices, ThunkTestStore } from './thunkTestStore';

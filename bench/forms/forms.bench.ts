@@ -26,7 +26,7 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { CustomFormSection } from '../../forms';
-import { thunkTestStore } from '../../core';
+import { thunkTestStore } from '../../testing';
 import { EventRegister } from '../../platform';
 import { median, writeResults } from '../lib';
 

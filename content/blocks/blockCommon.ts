@@ -8,7 +8,7 @@ import {
 } from '../../core';
 import type { AnalyticsParams } from '../../platform';
 import { getFontFamily } from '../../ui';
-import { isObject, mergeDeep } from '../utils';
+import { isObject, mergeCopyReplacingLists } from '../utils';
 
 /** One section of a screen as the CMS or a server configuration describes it. */
 export type ContentBlockConfig = Readonly<Record<string, unknown>> & {
@@ -36,7 +36,7 @@ export function blockStyles(
   config: ContentBlockConfig,
 ): BlockStyles {
   const base = group ?? {};
-  return isObject(config.styles) ? mergeDeep(base, config.styles) : base;
+  return isObject(config.styles) ? mergeCopyReplacingLists(base, config.styles) : base;
 }
 
 /** The value of a per-locale map for `locale`, or undefined. */

@@ -8,7 +8,7 @@ import {
   getQuizOptionFields,
   getQuizQuestionFields,
   isObject,
-  mergeDeep,
+  mergeCopyReplacingLists,
 } from '../utils';
 import {
   addAllLikedContent,
@@ -33,8 +33,8 @@ export const CorvixContentActionCreators = Object.freeze({
   getQuizCorrectAnswerFields,
   getQuizFields,
   isObject,
-  mergeDeep,
+  mergeDeep: mergeCopyReplacingLists,
   formatElapsedTime,
   getLikedVideoFromContentLiked,
-  default: mergeDeep,
+  default: mergeCopyReplacingLists,
 });

@@ -1,8 +1,8 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { type ApiFailure, configureAppConfig, CorvixAppConfig, thunkTestStore } from '../../core';
-import { testServer } from '../../testing';
+import { type ApiFailure, configureAppConfig, CorvixAppConfig } from '../../core';
+import { testServer, thunkTestStore } from '../../testing';
 import { fetchRecommendedContentID } from './contentActions';
 
 configureAppConfig();

@@ -1,7 +1,7 @@
 import { fromJS, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { thunkTestStore } from '../../core';
+import { thunkTestStore } from '../../testing';
 import {
   addAllLikedContent,
   addLikedContent,

@@ -6,7 +6,7 @@ import {
   getLikedVideoFromContentLiked,
   getLocaleFormattedForWP,
   getQuizFields,
-  mergeDeep,
+  mergeCopyReplacingLists,
 } from './contentUtils';
 
 describe('content utilities', () => {
@@ -41,7 +41,7 @@ describe('content utilities', () => {
     expect(formatElapsedTime(seconds)).toBe(text);
   });
 
-  describe('mergeDeep', () => {
+  describe('mergeCopyReplacingLists', () => {
     it('merges maps key by key, replaces lists and scalars, and changes neither argument', () => {
       const target = { card: { padding: 4, margin: 2 }, tags: [1, 2], colour: 'red', plain: 'x' };
       const source = {
@@ -52,7 +52,7 @@ describe('content utilities', () => {
         plain: { b: 2 },
       };
       const before = JSON.stringify([target, source]);
-      const merged = mergeDeep(target, source);
+      const merged = mergeCopyReplacingLists(target, source);
       expect(merged).toEqual({
         card: { padding: 8, margin: 2 },
         tags: [3],
@@ -68,14 +68,14 @@ describe('content utilities', () => {
       const source: unknown = JSON.parse(
         '{"__proto__": {"polluted": true}, "constructor": {"prototype": {"polluted": true}}, "box": {"__proto__": {"polluted": true}}}',
       );
-      const merged = mergeDeep({ box: {} }, source);
+      const merged = mergeCopyReplacingLists({ box: {} }, source);
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       expect(Object.keys(merged)).toEqual(['box']);
       expect((merged.box as Record<string, unknown>).polluted).toBeUndefined();
     });
 
     it('ignores a source that is not a map', () => {
-      expect(mergeDeep({ a: 1 }, ['b'])).toEqual({ a: 1 });
+      expect(mergeCopyReplacingLists({ a: 1 }, ['b'])).toEqual({ a: 1 });
     });
   });
 

@@ -1,6 +1,6 @@
 import { isImmutable } from 'immutable';
 
-import { isObject } from '../../core';
+import { copyableKeys, isObject } from '../../core';
 
 /** The locale suffix of CMS field names: "en_IN" gives "EnIn", "mr_IN" gives "MrIn". */
 export function getLocaleFormattedForWP(locale: string): string {
@@ -42,28 +42,22 @@ export function getQuizFields(locales: readonly string[]): string {
 
 export { isObject };
 
-// Keys that would reach or replace an object's prototype; CMS styles may carry them.
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
-
 /**
  * A new map: `source` laid over `target`, maps merged key by key, any other value (lists
  * included) replacing the target's. Neither argument is changed. Only own keys are copied and
  * `__proto__`, `constructor` and `prototype` are skipped. Where the target holds something other
  * than a map under a key whose source value is a map, the source's map (copied) wins.
  */
-export function mergeDeep(target: unknown, source: unknown): Record<string, unknown> {
+export function mergeCopyReplacingLists(target: unknown, source: unknown): Record<string, unknown> {
   const result: Record<string, unknown> = {};
   if (isObject(target)) {
-    for (const key of Object.keys(target)) {
-      if (!UNSAFE_KEYS.has(key)) result[key] = target[key];
-    }
+    for (const key of copyableKeys(target)) result[key] = target[key];
   }
   if (!isObject(target) || !isObject(source)) return result;
-  for (const key of Object.keys(source)) {
-    if (UNSAFE_KEYS.has(key)) continue;
+  for (const key of copyableKeys(source)) {
     const value = source[key];
     result[key] = isObject(value)
-      ? mergeDeep(isObject(result[key]) ? result[key] : {}, value)
+      ? mergeCopyReplacingLists(isObject(result[key]) ? result[key] : {}, value)
       : value;
   }
   return result;

@@ -8,5 +8,5 @@ export {
   getQuizOptionFields,
   getQuizQuestionFields,
   isObject,
-  mergeDeep,
+  mergeCopyReplacingLists,
 } from './contentUtils';

@@ -1,7 +1,7 @@
 import { is } from 'immutable';
 
 import { AppActionTypes } from '../actionTypes';
-import { thunkTestStore } from '../store';
+import { thunkTestStore } from '../../testing';
 import {
   clearVersionUpdatePopUpShownData,
   resetAppState,

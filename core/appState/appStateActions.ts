@@ -226,8 +226,11 @@ export function updateUserNudgedTimesForHospitalReview(currentAppLaunchNumber: n
   } as const;
 }
 
-/** Every creator of the slice; screens receive them bound to dispatch as `appStateActions`. */
-export const appStateActions = {
+/**
+ * Every creator of the slice. The shell lays `logoutUser` and `handleVersionUpdate` beside them
+ * in `appStateActions`, the table that screens receive bound to dispatch.
+ */
+export const appStateCreators = {
   updateAppLaunchNumber,
   updateInternalRatingValue,
   updateInternalAppRatingFlag,
@@ -249,4 +252,4 @@ export const appStateActions = {
   updateIsProgramInfoFetched,
 };
 
-export type AppStateActions = typeof appStateActions;
+export type AppStateCreators = typeof appStateCreators;

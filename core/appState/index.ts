@@ -5,7 +5,7 @@ export {
 } from './appStateTypes';
 export { appStateReducer, restoreAppState, selectAppState } from './appStateReducer';
 export {
-  appStateActions,
+  appStateCreators,
   clearVersionUpdatePopUpShownData,
   resetAppState,
   updateAlertShownForCondition,
@@ -27,7 +27,7 @@ export {
   updateUserSubmittedHospitalReview,
 } from './appStateActions';
 export type {
-  AppStateActions,
+  AppStateCreators,
   AppStateOnError,
   AppStateOnSuccess,
   AppStateThunk,

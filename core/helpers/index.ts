@@ -1,6 +1,7 @@
 export { isEmpty } from './isEmpty';
 export { isObject } from './isObject';
-export { mergeDeep } from './mergeDeep';
+export { mergeDeepInPlace } from './mergeDeepInPlace';
+export { copyableKeys, isPrototypeKey, PROTOTYPE_KEYS } from './prototypeKeys';
 export {
   isTextWithinSize,
   isWithinDataLimits,

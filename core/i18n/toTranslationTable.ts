@@ -1,8 +1,5 @@
-import { isWithinDataLimits } from '../helpers';
+import { isPrototypeKey, isWithinDataLimits } from '../helpers';
 import type { TranslationEntry, TranslationTable } from '../translations';
-
-// Names that would reach or replace an object's prototype when used as keys.
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 function isPlainRecord(value: unknown): value is Readonly<Record<string, unknown>> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -14,7 +11,7 @@ function isPlainRecord(value: unknown): value is Readonly<Record<string, unknown
 
 /** True when `name` may be used as a key of a table (it cannot reach a prototype). */
 export function isSafeTranslationKey(name: string): boolean {
-  return !UNSAFE_KEYS.has(name);
+  return !isPrototypeKey(name);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { fromJS, isKeyed, Map, type MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
+import { isPrototypeKey } from '../helpers';
 import { actionTypesOf, type ActionOf } from '../store/sliceActions';
 
 export type TranslationFields = {
@@ -35,14 +36,11 @@ export type TranslationActionType = keyof typeof translationPayloads;
 
 export type TranslationAction = ActionOf<typeof translationPayloads>;
 
-// Names that would reach an object's prototype when the map is turned back into plain objects.
-const UNSAFE_KEYS: ReadonlySet<unknown> = new Set(['__proto__', 'constructor', 'prototype']);
-
 /** Server JSON as nested immutable maps, without keys that could reach a prototype. */
 export function toImmutableTables(value: Readonly<Record<string, unknown>>): Map<string, unknown> {
   return fromJS(value, (_key, sequence) =>
     isKeyed(sequence)
-      ? sequence.filter((_entry, name) => !UNSAFE_KEYS.has(name)).toMap()
+      ? sequence.filter((_entry, name) => !isPrototypeKey(name)).toMap()
       : sequence.toList(),
   ) as Map<string, unknown>;
 }

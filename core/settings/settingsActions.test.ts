@@ -1,12 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { delay, http, HttpResponse } from 'msw';
 
-import { testServer } from '../../testing';
+import { testServer, thunkTestStore } from '../../testing';
 import { AppActionTypes } from '../actionTypes';
 import { CMS_REQUEST_TIMEOUT_MS } from '../cms';
 import { configureAppConfig, CorvixAppConfig } from '../config';
 import I18n, { t, type TranslationResult } from '../i18n';
-import { thunkTestStore } from '../store';
 import { en_IN, type TranslationTable } from '../translations';
 import {
   buildAppTranslations,

@@ -1,7 +1,7 @@
 import { isImmutable, Map } from 'immutable';
 import { createTransform, type Transform } from 'redux-persist';
 
-import { isWithinDataLimits } from '../helpers';
+import { isPrototypeKey, isWithinDataLimits, PROTOTYPE_KEYS } from '../helpers';
 import { jsonToImmutable } from './jsonToImmutable';
 import { openText, sealText } from './sealedBox';
 import type { SlicePersistence } from './slicePersistenceTypes';
@@ -10,20 +10,17 @@ import { migrateSaved, wrapSaved } from './sliceVersions';
 type Plain = Record<string, unknown>;
 type AnyMap = Map<string, unknown>;
 
-// Names that would reach an object's prototype once the data is turned back into objects.
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
-
 function isPlainRecord(value: unknown): value is Plain {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * Whether the text may hold one of the unsafe names as a key: it names one, or it has a `\u`
+ * Whether the text may hold a prototype key: it names one, or it has a `\u`
  * escape, which can spell any name.
  */
 function mayHoldUnsafeKeys(text: string): boolean {
   if (text.includes('\\u')) return true;
-  for (const key of UNSAFE_KEYS) if (text.includes(`"${key}"`)) return true;
+  for (const key of PROTOTYPE_KEYS) if (text.includes(`"${key}"`)) return true;
   return false;
 }
 
@@ -35,7 +32,7 @@ function parseSaved(text: string): Plain | null {
   try {
     // The filtering reviver makes parsing several times slower: used only where it can matter.
     const value: unknown = mayHoldUnsafeKeys(text)
-      ? JSON.parse(text, (key, entry: unknown) => (UNSAFE_KEYS.has(key) ? undefined : entry))
+      ? JSON.parse(text, (key, entry: unknown) => (isPrototypeKey(key) ? undefined : entry))
       : JSON.parse(text);
     return isPlainRecord(value) && isWithinDataLimits(value) ? value : null;
   } catch {

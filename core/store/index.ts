@@ -23,5 +23,3 @@ export type { SliceMigration, SliceMigrations } from './slicePersistenceTypes';
 export { restoreFields, savedField } from './restoreFields';
 export type { FieldSettable, SavedField, SavedFields } from './restoreFields';
 export { SAVED_VERSION_KEY } from './sliceVersions';
-export { thunkTestStore } from './thunkTestStore';
-export type { TestSlices, ThunkTestStore } from './thunkTestStore';

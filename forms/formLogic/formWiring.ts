@@ -19,7 +19,12 @@ import {
   readDependencies,
   type Dependency,
 } from './dependencyGraph';
-import { conditionEventName, formulaEventName } from './formEvents';
+import {
+  conditionEventName,
+  formulaEventName,
+  type ConditionEventName,
+  type FormulaEventName,
+} from './formEvents';
 
 type Wiring = Readonly<{
   fieldsToEmit: string[];
@@ -60,7 +65,7 @@ function wiringOf(
 function listen(
   dispatch: Dispatch<UnknownAction>,
   dependencies: readonly Dependency[],
-  eventName: (provider: string) => string,
+  eventName: (provider: string) => FormulaEventName | ConditionEventName,
   update: (dependants: readonly string[], provider: string, answer: unknown) => UnknownAction,
 ): string[] {
   const dependantsOf = new Map<string, string[]>();

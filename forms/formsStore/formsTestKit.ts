@@ -1,6 +1,7 @@
 import { Map } from 'immutable';
 
-import { thunkTestStore, type AppThunk } from '../../core';
+import type { AppThunk } from '../../core';
+import { thunkTestStore } from '../../testing';
 import type { FormsState, FormsThunk } from './formsTypes';
 import { INIT_STATE, reducer } from './formsReducer';
 

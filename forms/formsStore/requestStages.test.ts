@@ -1,16 +1,9 @@
 import { Map } from 'immutable';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
-import {
-  ApiUtils,
-  CorvixAppConfig,
-  configureAppConfig,
-  failureKindOf,
-  t,
-  thunkTestStore,
-} from '../../core';
+import { ApiUtils, CorvixAppConfig, configureAppConfig, failureKindOf, t } from '../../core';
+import { testServer, thunkTestStore } from '../../testing';
 import type { ApiFailure, AppThunk } from '../../core';
-import { testServer } from '../../testing';
 import { updateFormData } from './formsActions';
 import { INIT_STATE, reducer } from './formsReducer';
 import { getForm, getFormByName, submitForm } from './formsRequests';

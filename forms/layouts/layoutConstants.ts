@@ -29,3 +29,12 @@ export const RADIO_TEXT_PADDING: TextStyle = Object.freeze({ paddingLeft: 10 });
 
 /** Raised by a host when its submission has ended: the paged form's Submit is enabled again. */
 export const FORM_SUBMITTED_EVENT = 'form-submitted';
+
+/** What a host may tell with `FORM_SUBMITTED_EVENT`: whether the submission went through. */
+export type FormSubmitted = Readonly<{ ok: boolean }>;
+
+declare module '../../platform' {
+  interface AppEvents {
+    [FORM_SUBMITTED_EVENT]: FormSubmitted | undefined;
+  }
+}

@@ -128,7 +128,7 @@ export function CheckBoxComponent(props: CheckBoxComponentProps) {
       if (clearAnswered) setAnswered(false);
       const result = toggleOption(optionsRef.current, key, current);
       setOptions(result.options);
-      if (result.selectionEvent !== null) EventRegister.emit(result.selectionEvent);
+      if (result.selectionEvent !== null) EventRegister.emitNamed(result.selectionEvent);
       const joined = result.answers.join(',');
       emitAnswer(current, joined);
       const nested = current.zqFormId;

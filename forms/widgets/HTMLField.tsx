@@ -9,6 +9,13 @@ import { styleEntry, type StyleTable } from './widgetTypes';
 /** Raised with the link's target at every link tap in an html field. */
 export const EXTERNAL_LINK_CLICKED = 'external-link-clicked';
 
+declare module '../../platform' {
+  interface AppEvents {
+    /** The tapped link's target. */
+    [EXTERNAL_LINK_CLICKED]: string;
+  }
+}
+
 export type HTMLFieldProps = Readonly<{
   /** Locale code to HTML text. */
   html: unknown;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { EventRegister } from '../../platform';
+import { EventRegister, type AppEventName } from '../../platform';
 import { RadioComponent, type RadioComponentProps } from './RadioComponent';
 import { renderInStore } from './widgetsTestKit';
 
@@ -40,7 +40,8 @@ const checked = (key: string) =>
 function listen(names: string[]) {
   const heard: string[] = [];
   const ids = names.map((name) =>
-    EventRegister.addEventListener(name, (payload) =>
+    // An option's own event is named by the form's data, outside the app's map of events.
+    EventRegister.addEventListener(name as AppEventName, (payload) =>
       heard.push(payload === undefined ? name : `${name}=${String(payload)}`),
     ),
   );

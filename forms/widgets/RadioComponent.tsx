@@ -178,7 +178,7 @@ export function RadioComponent(props: RadioComponentProps) {
       for (const option of Object.values(next)) {
         const event = asRecord(option.mobile_config)?.emit_event_on_selection;
         if (option.selected === true && typeof event === 'string' && event !== '') {
-          EventRegister.emit(event);
+          EventRegister.emitNamed(event);
         }
       }
       if (current.continueButtonNeeded) return;

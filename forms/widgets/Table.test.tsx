@@ -34,7 +34,7 @@ let alerts: AlertProps[] = [];
 let listener = '';
 beforeEach(() => {
   alerts = [];
-  listener = EventRegister.addEventListener<AlertProps>(AlertEventNames.SHOW_ALERT, (props) => {
+  listener = EventRegister.addEventListener(AlertEventNames.SHOW_ALERT, (props) => {
     alerts.push(props);
   });
 });

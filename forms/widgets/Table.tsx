@@ -28,6 +28,12 @@ import { styleEntry, styleGroup, type FormField, type StyleTable } from './widge
 
 /** Raised after a row is added or deleted. */
 export const TABLE_SCROLL_UP = 'scrollUp';
+
+declare module '../../platform' {
+  interface AppEvents {
+    [TABLE_SCROLL_UP]: undefined;
+  }
+}
 const STRIP_SCROLL_DELAY_MS = 500;
 
 type CellProps = Omit<

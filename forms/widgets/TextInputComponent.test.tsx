@@ -86,7 +86,7 @@ beforeEach(() => {
 describe('TextInputComponent', () => {
   it('announces typing on the form-scoped events and reports it', () => {
     const heard: string[] = [];
-    const ids = ['change-F1-w', 'conditional-change-F1-w', 'change-w'].map((name) =>
+    const ids = (['change-F1-w', 'conditional-change-F1-w', 'change-w'] as const).map((name) =>
       EventRegister.addEventListener(name, (answer) => heard.push(`${name}=${String(answer)}`)),
     );
     const { report } = draw({ formId: 'F1', fieldToEmit: true, conditionalFieldToEmit: true });

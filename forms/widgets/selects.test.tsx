@@ -134,7 +134,7 @@ function drawMulti(extra: Partial<MultiSelectProps> = {}) {
 describe('MultiSelect', () => {
   it('reports the chosen values and emits them, with the options unchanged', () => {
     const heard: string[] = [];
-    const ids = ['change-m', 'conditional-change-m'].map((name) =>
+    const ids = (['change-m', 'conditional-change-m'] as const).map((name) =>
       EventRegister.addEventListener(name, (v) => heard.push(`${name}=${JSON.stringify(v)}`)),
     );
     const { report, change, control } = drawMulti({

@@ -1,7 +1,7 @@
 import { is, OrderedMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { thunkTestStore } from '../../core';
+import { thunkTestStore } from '../../testing';
 import { assessmentInitialState, assessmentReducer, restoreAssessment } from './assessmentReducer';
 
 import { builtInAssessmentForm, type AssessmentCopy } from './builtInAssessmentForm';

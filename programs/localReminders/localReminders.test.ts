@@ -1,6 +1,6 @@
 import { is, List, Map } from 'immutable';
 
-import { thunkTestStore } from '../../core';
+import { thunkTestStore } from '../../testing';
 import { localNotifications, localNotificationsRecorder } from '../../platform';
 import { CorvixLocalReminders } from './CorvixLocalReminders';
 import { clearLocalRemindersState } from './localRemindersActions';

@@ -36,7 +36,7 @@ export {
   parseProgramProgress,
   parseProgramStructure,
 } from './programParsers';
-export { mergeDeep } from './programMergeDeep';
+export { mergeStylesKeepingFunctions } from './mergeStylesKeepingFunctions';
 export { getCourseTitleOrDesc, isEmptyCheck } from './programUtilities';
 export { getDataFromWordPress } from './getDataFromWordPress';
 export { ProgramCoursesActions } from './programCoursesActionTable';

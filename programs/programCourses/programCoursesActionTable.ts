@@ -11,7 +11,7 @@ import {
   updateProgramCourses,
   updateProgramProgress,
 } from './programCoursesActions';
-import { mergeDeep } from './programMergeDeep';
+import { mergeStylesKeepingFunctions } from './mergeStylesKeepingFunctions';
 import { getCourseTitleOrDesc, isEmptyCheck } from './programUtilities';
 
 /**
@@ -31,6 +31,6 @@ export const ProgramCoursesActions = Object.freeze({
   clearScreenContent,
   updateIsConnectedToInternet,
   isEmptyCheck,
-  mergeDeep,
+  mergeDeep: mergeStylesKeepingFunctions,
   getCourseTitleOrDesc,
 });

@@ -1,10 +1,11 @@
 import { buildTranslations, configureAppConfig, CorvixAppConfig } from '../../core';
 import { getDataFromWordPress } from './getDataFromWordPress';
-import { mergeDeep } from './programMergeDeep';
+import { mergeStylesKeepingFunctions } from './mergeStylesKeepingFunctions';
 import { getCourseTitleOrDesc, isEmptyCheck } from './programUtilities';
 
-describe('mergeDeep', () => {
+describe('mergeStylesKeepingFunctions', () => {
   const text = 'plain';
+  const styleFn = (): object => ({ flex: 1 });
   it.each([
     ['no target', undefined, { a: 1 }, undefined],
     [
@@ -14,18 +15,19 @@ describe('mergeDeep', () => {
       { a: { b: 3, c: 2 }, d: [1] },
     ],
     ['a text target kept against an object', { a: text }, { a: { b: 1 } }, { a: text }],
+    ['a style function kept against an object', { a: styleFn }, { a: { b: 1 } }, { a: styleFn }],
     ['a list replaced, never joined', { a: [1, 2] }, { a: [3] }, { a: [3] }],
     ['an explicit no value replacing', { a: 1, b: 2 }, { a: undefined }, { a: undefined, b: 2 }],
     ['a list target', [1], { a: 1 }, [1]],
   ])('%s', (_case, target, source, expected) => {
-    expect(mergeDeep(target, source)).toEqual(expected);
+    expect(mergeStylesKeepingFunctions(target, source)).toEqual(expected);
   });
 
   it('gives the target itself for a source that is not an object, and changes neither argument', () => {
     const target = { a: { b: 1 } };
-    expect(mergeDeep(target, 'text')).toBe(target);
+    expect(mergeStylesKeepingFunctions(target, 'text')).toBe(target);
     const source = { a: { c: 2 }, n: { fresh: true } };
-    const merged = mergeDeep(target, source) as Record<string, unknown>;
+    const merged = mergeStylesKeepingFunctions(target, source) as Record<string, unknown>;
     expect(target).toEqual({ a: { b: 1 } });
     expect(source).toEqual({ a: { c: 2 }, n: { fresh: true } });
     // A key the target lacks takes the source's object as it is.
@@ -36,7 +38,7 @@ describe('mergeDeep', () => {
     const source = JSON.parse(
       '{"__proto__":{"polluted":true},"constructor":{"x":1},"a":{"__proto__":{"p":1}}}',
     ) as unknown;
-    const merged = mergeDeep({ a: {} }, source) as Record<string, unknown>;
+    const merged = mergeStylesKeepingFunctions({ a: {} }, source) as Record<string, unknown>;
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(merged)).toEqual(['a']);
     expect(Object.getPrototypeOf(merged.a)).toBe(Object.prototype);

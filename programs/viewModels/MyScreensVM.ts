@@ -1,7 +1,7 @@
 import { getFormByName, submitForm, updatedValue } from '../../forms';
 import {
   getDataFromWordPress,
-  mergeDeep,
+  mergeStylesKeepingFunctions,
   updateCurrentScreenContent,
   updateIsLoading,
   updateNextButtonEnabledStatus,
@@ -143,8 +143,10 @@ export class MyScreensVM extends BaseVM {
       fieldOf(fieldOf(sheet, 'contentScreens'), screenContent.get('screenType') ?? ''),
       pairKey,
     );
-    const pair = isPlain(blockStyle) ? mergeDeep(blockStyle, screenStyle) : undefined;
-    return pair === undefined ? base : mergeDeep(base, pair);
+    const pair = isPlain(blockStyle)
+      ? mergeStylesKeepingFunctions(blockStyle, screenStyle)
+      : undefined;
+    return pair === undefined ? base : mergeStylesKeepingFunctions(base, pair);
   }
 
   /** Fetches one screen of the CMS and parses it. */

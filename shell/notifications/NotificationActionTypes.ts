@@ -14,3 +14,9 @@ export type NotificationActionType =
 
 /** The event on the in-process bus after which the badge fetches the first page again. */
 export const NOTIFICATION_CHANGED_EVENT = 'notification-changed';
+
+declare module '../../platform' {
+  interface AppEvents {
+    [NOTIFICATION_CHANGED_EVENT]: undefined;
+  }
+}

@@ -2,15 +2,8 @@ import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
 import { connectivity, pushMessagingTestDriver } from '../../platform';
-import { testServer } from '../../testing';
-import {
-  configureAppConfig,
-  CorvixAppConfig,
-  CorvixI18nBuilder,
-  en_IN,
-  t,
-  thunkTestStore,
-} from '../../core';
+import { testServer, thunkTestStore } from '../../testing';
+import { configureAppConfig, CorvixAppConfig, CorvixI18nBuilder, en_IN, t } from '../../core';
 import NotificationActionCreators, {
   getFCMNotifications,
   markFCMAsViewed,

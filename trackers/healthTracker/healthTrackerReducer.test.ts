@@ -1,7 +1,7 @@
 import { is, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { thunkTestStore } from '../../core';
+import { thunkTestStore } from '../../testing';
 import {
   clearAllTrackedEvents,
   clearTrackedEvent,

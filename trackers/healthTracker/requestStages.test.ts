@@ -1,16 +1,9 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import {
-  ApiUtils,
-  CorvixAppConfig,
-  configureAppConfig,
-  failureKindOf,
-  t,
-  thunkTestStore,
-} from '../../core';
+import { ApiUtils, CorvixAppConfig, configureAppConfig, failureKindOf, t } from '../../core';
+import { testServer, thunkTestStore } from '../../testing';
 import type { ApiFailure } from '../../core';
-import { testServer } from '../../testing';
 import { requestToGetMyHealthTrackers } from './healthTrackerActions';
 import { healthTrackerInitialState } from './healthTrackerReducer';
 

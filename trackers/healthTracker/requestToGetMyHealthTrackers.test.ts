@@ -1,9 +1,9 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig, thunkTestStore } from '../../core';
+import { CorvixAppConfig, configureAppConfig } from '../../core';
+import { testServer, thunkTestStore } from '../../testing';
 import type { ApiFailure } from '../../core';
-import { testServer } from '../../testing';
 import { requestToGetMyHealthTrackers } from './healthTrackerActions';
 import type { HealthTrackerThunk } from './healthTrackerTypes';
 import { reducer } from './healthTrackerReducer';

@@ -1,9 +1,9 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig, failureKindOf, thunkTestStore } from '../../core';
+import { CorvixAppConfig, configureAppConfig, failureKindOf } from '../../core';
+import { testServer, thunkTestStore } from '../../testing';
 import type { ApiFailure } from '../../core';
-import { testServer } from '../../testing';
 import {
   fetchTrackedEvents,
   onRequestTrackHealthtracker,

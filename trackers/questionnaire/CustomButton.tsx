@@ -14,6 +14,13 @@ import { styleOf, type TrackerStyles, usePendingValues } from './widgetSupport';
 /** The event told once a questionnaire's last page has been sent. */
 export const HEALTH_TRACKERS_EVENT = 'healthTrackers';
 
+declare module '../../platform' {
+  interface AppEvents {
+    /** The title of the questionnaire's last page. */
+    [HEALTH_TRACKERS_EVENT]: Readonly<{ section: string }>;
+  }
+}
+
 export type CustomButtonProps = Readonly<{
   title: string;
   onPress: () => void;

@@ -15,6 +15,15 @@ export const AlertEventNames = Object.freeze({
   DISMISS_ALERT: 'dismiss_alert',
 } as const);
 
+declare module '../../platform' {
+  interface AppEvents {
+    /** Shows the alert with these props (laid over the host's own). */
+    [AlertEventNames.SHOW_ALERT]: AlertProps;
+    /** Hides the alert. */
+    [AlertEventNames.DISMISS_ALERT]: string | undefined;
+  }
+}
+
 /** The style slots of the alert dialog, and the container of its text-button list. */
 export type AlertStyles = {
   alertContainerStyle?: StyleProp<ViewStyle>;

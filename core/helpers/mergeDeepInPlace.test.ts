@@ -1,9 +1,9 @@
-import { mergeDeep } from './mergeDeep';
+import { mergeDeepInPlace } from './mergeDeepInPlace';
 
-describe('mergeDeep', () => {
+describe('mergeDeepInPlace', () => {
   it('merges nested objects and puts source list items before the target ones', () => {
     const target = { a: { b: 1 }, l: [1, 2] };
-    const result = mergeDeep(target, { a: { c: 2 }, l: [3] });
+    const result = mergeDeepInPlace(target, { a: { c: 2 }, l: [3] });
     expect(result).toBe(target);
     expect(target).toEqual({ a: { b: 1, c: 2 }, l: [3, 1, 2] });
   });
@@ -19,23 +19,23 @@ describe('mergeDeep', () => {
     ['lists at the top level overwrite by index', [1, 2, 3], [9, 8], [9, 8, 3]],
     ['a list source into an object target is skipped', { a: 1 }, [1], { a: 1 }],
   ])('%s', (_name, target, source, expected) => {
-    expect(mergeDeep(target, source)).toEqual(expected);
+    expect(mergeDeepInPlace(target, source)).toEqual(expected);
   });
 
   it('applies sources left to right, the later winning', () => {
-    expect(mergeDeep({ a: 1, k: { x: 1 } }, { a: 2, k: { y: 2 } }, { a: 3 })).toEqual({
+    expect(mergeDeepInPlace({ a: 1, k: { x: 1 } }, { a: 2, k: { y: 2 } }, { a: 3 })).toEqual({
       a: 3,
       k: { x: 1, y: 2 },
     });
     const target = { a: 1 };
-    expect(mergeDeep(target)).toBe(target);
+    expect(mergeDeepInPlace(target)).toBe(target);
   });
 
   it('does not change the lists of the target or the source', () => {
     const own = [1];
     const incoming = [2];
     const target = { l: own };
-    mergeDeep(target, { l: incoming });
+    mergeDeepInPlace(target, { l: incoming });
     expect(target.l).toEqual([2, 1]);
     expect(own).toEqual([1]);
     expect(incoming).toEqual([2]);
@@ -48,7 +48,7 @@ describe('mergeDeep', () => {
     '{"prototype":{"polluted":1}}',
   ])('cannot pollute a prototype with %s', (json) => {
     const target: Record<string, unknown> = { a: {} };
-    mergeDeep(target, JSON.parse(json));
+    mergeDeepInPlace(target, JSON.parse(json));
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
     expect(target.polluted).toBeUndefined();
@@ -60,12 +60,12 @@ describe('mergeDeep', () => {
     const source = Object.create({ inherited: 1 }) as Record<string, unknown>;
     source.own = 2;
     Object.defineProperty(source, 'hidden', { value: 3, enumerable: false });
-    expect(mergeDeep({}, source)).toEqual({ own: 2 });
+    expect(mergeDeepInPlace({}, source)).toEqual({ own: 2 });
   });
 
   it('merges into an own value rather than an inherited member', () => {
     const target: Record<string, unknown> = {};
-    mergeDeep(target, { toString: { a: 1 } });
+    mergeDeepInPlace(target, { toString: { a: 1 } });
     expect(Object.prototype.hasOwnProperty.call(target, 'toString')).toBe(true);
     expect(target.toString).toEqual({ a: 1 });
   });

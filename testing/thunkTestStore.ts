@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { AppDispatch, AppThunk, RootState, SliceName } from './rootTypes';
+import type { AppDispatch, AppThunk, RootState, SliceName } from '../core';
 
 /** The slices a test's store holds: only those the code under test reads, in any shape. */
 export type TestSlices = Readonly<Partial<Record<SliceName, unknown>>>;

@@ -1,7 +1,5 @@
 import { isObject } from './isObject';
-
-// Keys that would reach or replace an object's prototype; outside JSON may carry them.
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+import { copyableKeys } from './prototypeKeys';
 
 function ownValue(target: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(target, key) ? target[key] : undefined;
@@ -13,8 +11,7 @@ function isList(value: unknown): value is readonly unknown[] {
 
 function mergeInto(target: unknown, source: unknown): void {
   if (isObject(target) && isObject(source)) {
-    for (const key of Object.keys(source)) {
-      if (UNSAFE_KEYS.has(key)) continue;
+    for (const key of copyableKeys(source)) {
       const value = source[key];
       if (isObject(value)) {
         if (!ownValue(target, key)) target[key] = {};
@@ -40,7 +37,7 @@ function mergeInto(target: unknown, source: unknown): void {
  * changed in place. Only the sources' own enumerable keys are copied, and `__proto__`,
  * `constructor` and `prototype` are skipped, so merged JSON can never reach a prototype.
  */
-export function mergeDeep<T>(target: T, ...sources: readonly unknown[]): T {
+export function mergeDeepInPlace<T>(target: T, ...sources: readonly unknown[]): T {
   for (const source of sources) mergeInto(target, source);
   return target;
 }

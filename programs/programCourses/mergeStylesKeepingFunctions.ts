@@ -1,5 +1,4 @@
-// Keys that would reach or replace an object's prototype; a style sheet from the CMS may carry them.
-const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
+import { copyableKeys } from '../../core';
 
 type Plain = Record<string, unknown>;
 
@@ -9,7 +8,9 @@ function isPlainObject(value: unknown): value is Plain {
 
 /**
  * The deep merge of two plain objects, used to lay a program style sheet over the default
- * styles. Neither argument changes.
+ * styles. Neither argument changes. An entry of the target that is not a plain object (a
+ * function, a text, a list) stays against a source object, so styles computed by a function
+ * keep their function.
  *
  * - A target that is not a plain object is the result; so is the target itself when the source
  *   is not one.
@@ -19,17 +20,14 @@ function isPlainObject(value: unknown): value is Plain {
  *   put in as it is when the target lacks the key.
  * - `__proto__`, `constructor` and `prototype` are never copied from either side.
  */
-export function mergeDeep(target: unknown, source: unknown): unknown {
+export function mergeStylesKeepingFunctions(target: unknown, source: unknown): unknown {
   if (!isPlainObject(target) || !isPlainObject(source)) return target;
   const result: Plain = {};
-  for (const key of Object.keys(target)) {
-    if (!UNSAFE_KEYS.has(key)) result[key] = target[key];
-  }
-  for (const key of Object.keys(source)) {
-    if (UNSAFE_KEYS.has(key)) continue;
+  for (const key of copyableKeys(target)) result[key] = target[key];
+  for (const key of copyableKeys(source)) {
     const value = source[key];
     if (isPlainObject(value) && Object.prototype.hasOwnProperty.call(result, key)) {
-      result[key] = mergeDeep(result[key], value);
+      result[key] = mergeStylesKeepingFunctions(result[key], value);
     } else {
       result[key] = value;
     }
