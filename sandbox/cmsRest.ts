@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { json, type Route } from './http';
+import { withMediaOrigin } from './mediaOrigin';
 import { readSeed } from './seed';
 
 export type WpPost = { id: number; slug: string; modified?: string; date?: string } & Record<
@@ -20,6 +21,7 @@ function postsOf(type: string): WpPost[] | null {
 /**
  * The CMS's REST API (`/wp-json/wp/v2/<post type>`): each post type is a seed file of
  * `data/wp/`; `slug` (comma list), `modified_after`, `order` and `orderby` filter and sort.
+ * Pictures of the seed are served by the sandbox, on the address the request came to.
  */
 export const cmsRestRoutes: readonly Route[] = [
   {
@@ -57,7 +59,7 @@ export const cmsRestRoutes: readonly Route[] = [
       result = [...result].sort(
         (a, b) => direction * String(a[key] ?? '').localeCompare(String(b[key] ?? '')),
       );
-      return json(200, result);
+      return json(200, withMediaOrigin(result, request));
     },
   },
 ];

@@ -13,3 +13,8 @@ export {
 } from './activityReminders';
 export { setAppConfigRequests } from './programRequests';
 export type { AppConfigRequests } from './programRequests';
+export {
+  selectProgramLocale,
+  selectProgramsLoading,
+  selectProgramUserId,
+} from './programSelectors';
