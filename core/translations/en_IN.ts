@@ -541,9 +541,9 @@ export const en_IN: TranslationTable = deepFreeze({
     'default-register-title':
       'Create your profile to access the very best of Nurvela app courses and workshops.',
     'default-register-btn': 'Create profile',
-    'courses-register-btn': 'Register to Enroll',
+    'courses-register-btn': 'Register Now',
     'courses-register-title':
-      'Register to enroll in the courses that experts have made for your pregnancy',
+      'Register NOW to learn all you need to know about nutrition in pregnancy!',
   },
   faq: {
     'faq-card-title': 'Frequently Asked Questions',
@@ -570,8 +570,8 @@ export const en_IN: TranslationTable = deepFreeze({
     activities: 'Activities',
     'back-button': 'Back',
     'next-button': 'Next',
-    enroll: 'Enroll',
-    'enrollment-screen-title': 'Enrollment',
+    enroll: 'Enroll now',
+    'enrollment-screen-title': 'Course Introduction',
     healthy_diet: 'Healthy Diet',
     healthy_diet_desc: 'Learn what to eat and what to avoid for a healthy pregnancy',
     backpain_dr_dremsel_revamped: 'Back Pain Relief',

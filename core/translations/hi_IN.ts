@@ -536,8 +536,9 @@ export const hi_IN: TranslationTable = deepFreeze({
     },
     'default-register-title': 'नर्वेला ऐप के सबसे अच्छे कोर्स और वर्कशॉप पाने के लिए अपनी प्रोफ़ाइल बनाएँ।',
     'default-register-btn': 'प्रोफ़ाइल बनाएँ',
-    'courses-register-btn': 'नामांकन के लिए रजिस्टर करें',
-    'courses-register-title': 'विशेषज्ञों के बनाए गर्भावस्था के कोर्स में नामांकन के लिए रजिस्टर करें',
+    'courses-register-btn': 'अभी रजिस्टर करें',
+    'courses-register-title':
+      'गर्भावस्था में पोषण के बारे में आपको जो कुछ जानना है, वह सब सीखने के लिए अभी रजिस्टर करें!',
   },
   faq: {
     'faq-card-title': 'अक्सर पूछे जाने वाले सवाल',
@@ -560,8 +561,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     activities: 'गतिविधियाँ',
     'back-button': 'पीछे',
     'next-button': 'आगे',
-    enroll: 'नामांकन करें',
-    'enrollment-screen-title': 'नामांकन',
+    enroll: 'अभी नामांकन करें',
+    'enrollment-screen-title': 'कोर्स का परिचय',
     healthy_diet: 'स्वस्थ आहार',
     healthy_diet_desc: 'जानें कि स्वस्थ गर्भावस्था के लिए क्या खाएँ और किससे बचें',
     backpain_dr_dremsel_revamped: 'कमर दर्द से राहत',

@@ -139,6 +139,13 @@ describe('built-in translation tables', () => {
     ['home.your-last-week-nav-title', "Baby's development"],
     ['home.your-last-week-thank-you-nav-title', 'Feedback Report'],
     ['home.tracking-thank-you-button', 'Back to home'],
+    ['programs.enroll', 'Enroll now'],
+    ['programs.enrollment-screen-title', 'Course Introduction'],
+    [
+      'register-pop-up.courses-register-title',
+      'Register NOW to learn all you need to know about nutrition in pregnancy!',
+    ],
+    ['register-pop-up.courses-register-btn', 'Register Now'],
   ])('give %s the English text of its screen', (key, text) => {
     expect(english.get(key)).toBe(text);
     expect(hindi.get(key)).toMatch(/[\u0900-\u097F]/);

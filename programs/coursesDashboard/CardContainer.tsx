@@ -81,9 +81,8 @@ function CourseCard(props: CardContainerProps) {
           source={images.COURSE_TAG_HOLDER}
           resizeMode="contain"
           style={styles.courseTagBkgImgContainer}
-          testID={`courses.card.${code}.tag`}
         >
-          <AppText style={styles.courseTagText?.(locale)}>
+          <AppText style={styles.courseTagText?.(locale)} testID={`courses.card.${code}.tag`}>
             {t<string>(`course_tags.${courseObj.tag}`)}
           </AppText>
         </ImageBackground>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { addEventDetailsToFirebase, t, useAppSelector, type RootState } from '../../core';
@@ -101,6 +101,13 @@ export function Enrollment({ courseCode, onEnrollPress, styles }: EnrollmentProp
     };
   }, [slug, locale, attempt]);
 
+  const description = content?.description ?? '';
+  // The HTML view rebuilds its renderer on new props: they change only with the text.
+  const htmlConfig = useMemo(
+    () => ({ html_content: { [locale]: description }, order: 'enrolment' }),
+    [locale, description],
+  );
+  const htmlStyles = useMemo(() => ({ htmlContainer: styles.htmlBodyStyle }), [styles]);
   const image = content?.image ?? '';
   useEffect(() => {
     if (image === '') return undefined;
@@ -175,11 +182,7 @@ export function Enrollment({ courseCode, onEnrollPress, styles }: EnrollmentProp
         />
       )}
       {content.description !== '' && (
-        <ContentHTML
-          config={{ html_content: { [locale]: content.description }, order: 'enrolment' }}
-          currentLocale={locale}
-          styles={{ htmlContainer: styles.htmlBodyStyle }}
-        />
+        <ContentHTML config={htmlConfig} currentLocale={locale} styles={htmlStyles} />
       )}
       <AnimatedButton
         buttonText={t<string>('programs.enroll')}
