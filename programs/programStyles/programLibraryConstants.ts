@@ -13,4 +13,8 @@ export const programLibraryConstants = Object.freeze({
   DID_SET: 'set',
 } as const);
 
-export const { IS_IOS, VIEWPORT_WIDTH, VIEWPORT_HEIGHT, DID_SET } = programLibraryConstants;
+// Named one by one: the production export's tree-shaking loses destructured exports.
+export const IS_IOS = programLibraryConstants.IS_IOS;
+export const VIEWPORT_WIDTH = programLibraryConstants.VIEWPORT_WIDTH;
+export const VIEWPORT_HEIGHT = programLibraryConstants.VIEWPORT_HEIGHT;
+export const DID_SET = programLibraryConstants.DID_SET;
