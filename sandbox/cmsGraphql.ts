@@ -2,21 +2,13 @@ import { graphql } from 'graphql';
 
 import { createRootValue } from './graphql/rootValue';
 import { schema } from './graphql/schema';
-import { MEDIA_PREFIX } from './graphql/contentStore';
 import { json, type Route, type SandboxRequest } from './http';
+import { withMediaOrigin } from './mediaOrigin';
 
 type GraphqlBody = { query?: unknown; variables?: unknown; operationName?: unknown };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The seed's picture addresses, on the address the request came to. */
-function withMediaOrigin(result: unknown, request: SandboxRequest): unknown {
-  const given = request.headers.host ?? '';
-  const host = /^[\w.:-]+$/.test(given) ? given : '127.0.0.1';
-  const text = JSON.stringify(result).replaceAll(MEDIA_PREFIX, `http://${host}/media/`);
-  return JSON.parse(text) as unknown;
 }
 
 /** The CMS's GraphQL endpoint, executed against a real schema. */

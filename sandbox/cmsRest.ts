@@ -1,8 +1,8 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MEDIA_PREFIX } from './graphql/contentStore';
-import { json, type Route, type SandboxRequest } from './http';
+import { json, type Route } from './http';
+import { withMediaOrigin } from './mediaOrigin';
 import { readSeed } from './seed';
 
 export type WpPost = { id: number; slug: string; modified?: string; date?: string } & Record<
@@ -32,18 +32,10 @@ function postsOf(type: string): WpPost[] | null {
   ];
 }
 
-/** The seed's picture addresses, on the address the request came to. */
-function withMediaOrigin(posts: readonly WpPost[], request: SandboxRequest): unknown {
-  const given = request.headers.host ?? '';
-  const host = /^[\w.:-]+$/.test(given) ? given : '127.0.0.1';
-  return JSON.parse(
-    JSON.stringify(posts).replaceAll(MEDIA_PREFIX, `http://${host}/media/`),
-  ) as unknown;
-}
-
 /**
  * The CMS's REST API (`/wp-json/wp/v2/<post type>`): each post type is a seed file of
  * `data/wp/`; `slug` (comma list), `modified_after`, `order` and `orderby` filter and sort.
+ * Pictures of the seed are served by the sandbox, on the address the request came to.
  */
 export const cmsRestRoutes: readonly Route[] = [
   {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { type RunningSandbox, silentLog, startSandbox } from '.';
 
 let sandbox: RunningSandbox;
@@ -141,6 +144,31 @@ describe('sandbox CMS REST and platform server', () => {
     const posts = (await response.json()) as { slug: string }[];
     expect(posts.map((post) => post.slug).sort()).toEqual(slugs);
   });
+
+  it.each(['en_IN', 'hi_IN'])(
+    'gives every course an introduction in %s whose picture it serves',
+    async (locale) => {
+      const program = JSON.parse(
+        readFileSync(join(__dirname, 'data', 'careProgram.json'), 'utf8'),
+      ) as {
+        program_structure: {
+          courses: Record<string, { slugs_info: { slug: string; contentType: string }[] }>;
+        };
+      };
+      for (const course of Object.values(program.program_structure.courses)) {
+        const slug = course.slugs_info.find((screen) => screen.contentType === 'enrolment')?.slug;
+        const response = await fetch(
+          `${sandbox.url}/wp-json/wp/v2/enrolment?slug=${slug}_${locale}`,
+        );
+        const [post] = (await response.json()) as {
+          acf: { image: string; contents_description: string };
+        }[];
+        expect(post?.acf.contents_description).toMatch(/^<p>/);
+        const picture = await fetch(post?.acf.image ?? '');
+        expect(picture.headers.get('content-type')).toBe('image/png');
+      }
+    },
+  );
 
   it('answers an unknown post type with 404, and serves the public app configuration', async () => {
     expect((await fetch(`${sandbox.url}/wp-json/wp/v2/no_such_type`)).status).toBe(404);

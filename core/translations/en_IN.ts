@@ -14,15 +14,15 @@ export const en_IN: TranslationTable = deepFreeze({
     'your-last-week-content':
       'Your baby is only as healthy as you are! You need the right nutrition and care every week to protect your baby. See how you helped your baby this week. ',
     'your-last-week-button': 'See Your Last Week',
-    'your-last-week-nav-title': 'Your Last Week',
-    'your-last-week-thank-you-nav-title': 'Thank You',
+    'your-last-week-nav-title': "Baby's development",
+    'your-last-week-thank-you-nav-title': 'Feedback Report',
     'assessment-card-content':
       'Answer a few questions about yourself so that we can guide you better through your pregnancy.',
     'assessment-card-button': 'Start Assessment',
     'tracking-thank-you-suggestion':
       'Keep tracking every week to see how well you are taking care of your baby.',
     'tracking-thank-you-info': 'Thank you for sharing how your week went!',
-    'tracking-thank-you-button': 'Back to Home',
+    'tracking-thank-you-button': 'Back to home',
     'hospital-success-text': 'Thank you for sharing your hospital details!',
   },
   'drawer-menu': {
@@ -72,9 +72,9 @@ export const en_IN: TranslationTable = deepFreeze({
     seconds: 'Seconds',
   },
   rating: {
-    title_android: 'Rate us on Play Store',
-    title_ios: 'Rate us on App Store',
-    subtitle: 'Your feedback helps us make the app better',
+    title_android: 'Do you like our app?\nRate us on Play Store',
+    title_ios: 'Do you like our app?\nRate us on App Store',
+    subtitle: 'Your rating matter to us,\ngive us quick rating so we know\nif you like it.',
     nurvela_rating: 'How would you rate your experience\nwith Nurvela.',
     bad: 'Bad',
     not_happy: 'Not Happy',
@@ -505,7 +505,7 @@ export const en_IN: TranslationTable = deepFreeze({
   },
   'delivery-question': {
     'delivery-details': 'Delivery Details',
-    'question-text': 'Have you delivered your baby?',
+    'question-text': 'Have you delivered the baby?',
     yes: 'Yes',
     no: 'No',
     'delivery-date': 'Date of Delivery',
@@ -541,20 +541,21 @@ export const en_IN: TranslationTable = deepFreeze({
     'default-register-title':
       'Create your profile to access the very best of Nurvela app courses and workshops.',
     'default-register-btn': 'Create profile',
-    'courses-register-btn': 'Register to Enroll',
+    'courses-register-btn': 'Register Now',
     'courses-register-title':
-      'Register to enroll in the courses that experts have made for your pregnancy',
+      'Register NOW to learn all you need to know about nutrition in pregnancy!',
   },
   faq: {
     'faq-card-title': 'Frequently Asked Questions',
     'faq-page-title': 'FAQs',
   },
   qoc: {
-    'nudge-title': 'How was your hospital?',
+    'nudge-title': 'Hey mommy, would you like to review your hospital?',
     'nudge-msg':
-      'Share your experience of the hospital to help other mothers choose the right one.',
+      'Only 2 minutes of your time will help other mothers to select the right hospital.',
     'importance-title': 'Are you sure you do not wish to share your feedback?',
-    'importance-msg': 'Your feedback helps other mothers choose the right hospital.',
+    'importance-msg':
+      'It’ll take only 2 minutes and will be useful to help other mothers select the right hospital.',
   },
   hospitals: {
     'alert-text':
@@ -569,8 +570,8 @@ export const en_IN: TranslationTable = deepFreeze({
     activities: 'Activities',
     'back-button': 'Back',
     'next-button': 'Next',
-    enroll: 'Enroll',
-    'enrollment-screen-title': 'Enrollment',
+    enroll: 'Enroll now',
+    'enrollment-screen-title': 'Course Introduction',
     healthy_diet: 'Healthy Diet',
     healthy_diet_desc: 'Learn what to eat and what to avoid for a healthy pregnancy',
     backpain_dr_dremsel_revamped: 'Back Pain Relief',
@@ -673,8 +674,8 @@ export const en_IN: TranslationTable = deepFreeze({
     c5m2: 'Relief from Constipation',
     module: 'Module',
     duration: 'Duration',
-    minutes: 'minutes',
-    'ready-to-start': 'Ready to Start',
+    minutes: 'Min',
+    'ready-to-start': "Let's get started",
     ongoing: 'Ongoing',
     completed: 'Completed',
   },

@@ -116,6 +116,41 @@ describe('built-in translation tables', () => {
     expect(english.get(key)).toBe(text);
   });
 
+  // Texts written before the screens that show them: each is the wording of its screen.
+  it.each([
+    ['modules.minutes', 'Min'],
+    ['modules.ready-to-start', "Let's get started"],
+    ['rating.title_android', 'Do you like our app?\nRate us on Play Store'],
+    ['rating.title_ios', 'Do you like our app?\nRate us on App Store'],
+    [
+      'rating.subtitle',
+      'Your rating matter to us,\ngive us quick rating so we know\nif you like it.',
+    ],
+    ['qoc.nudge-title', 'Hey mommy, would you like to review your hospital?'],
+    [
+      'qoc.nudge-msg',
+      'Only 2 minutes of your time will help other mothers to select the right hospital.',
+    ],
+    [
+      'qoc.importance-msg',
+      'It’ll take only 2 minutes and will be useful to help other mothers select the right hospital.',
+    ],
+    ['delivery-question.question-text', 'Have you delivered the baby?'],
+    ['home.your-last-week-nav-title', "Baby's development"],
+    ['home.your-last-week-thank-you-nav-title', 'Feedback Report'],
+    ['home.tracking-thank-you-button', 'Back to home'],
+    ['programs.enroll', 'Enroll now'],
+    ['programs.enrollment-screen-title', 'Course Introduction'],
+    [
+      'register-pop-up.courses-register-title',
+      'Register NOW to learn all you need to know about nutrition in pregnancy!',
+    ],
+    ['register-pop-up.courses-register-btn', 'Register Now'],
+  ])('give %s the English text of its screen', (key, text) => {
+    expect(english.get(key)).toBe(text);
+    expect(hindi.get(key)).toMatch(/[\u0900-\u097F]/);
+  });
+
   it('write the digits in Devanagari and fill both halves of split sentences in Hindi', () => {
     expect([...'0123456789'].map((digit) => hindi.get(`common.${digit}`)).join('')).toBe(
       '०१२३४५६७८९',

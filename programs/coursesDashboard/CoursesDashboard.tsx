@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
   View,
+  type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -11,13 +12,20 @@ import {
 import { addEventDetailsToFirebase, t, useAppSelector, useAppStore } from '../../core';
 import { AppText, Images } from '../../ui';
 import { CommonVM, MyCoursesVM, type CourseEntry } from '../viewModels';
-import { CardContainer, type CardContainerStyles } from './CardContainer';
+import {
+  CardContainer,
+  type CardContainerStyles,
+  type CardImages,
+  type ProgramPalette,
+} from './CardContainer';
+import { selectProgramsLoading, selectProgramUserId } from '../viewModels';
 import { TitleContainer, type TitleContainerStyles } from './TitleContainer';
 
 export type CoursesDashboardStyles = TitleContainerStyles &
   CardContainerStyles &
   Readonly<{
     mainContainer?: StyleProp<ViewStyle>;
+    loadingInd?: StyleProp<ViewStyle>;
     loaderColor?: string;
     contentContainer?: StyleProp<ViewStyle>;
     coursesListContainer?: StyleProp<ViewStyle>;
@@ -28,7 +36,8 @@ export type CoursesDashboardStyles = TitleContainerStyles &
 export type CoursesDashboardProps = Readonly<{
   locale: string;
   styles: CoursesDashboardStyles;
-  colors?: Readonly<Record<string, string>>;
+  colors?: ProgramPalette;
+  images?: CardImages & Readonly<{ COURSES_ICON: ImageSourcePropType }>;
   isFocused: boolean;
   onButtonPress: (isEnrolled: boolean, courseCode: string) => void;
 }>;
@@ -47,31 +56,28 @@ function text(key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function userIdOf(response: unknown): string {
-  const id: unknown =
-    response !== null &&
-    typeof response === 'object' &&
-    'get' in response &&
-    typeof response.get === 'function'
-      ? (response.get as (key: string) => unknown)('id')
-      : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
-
 /** The program's courses as cards with the user's progress, loaded through the courses view-model. */
 export function CoursesDashboard({
   locale,
   styles,
   colors,
+  images = Images,
   isFocused,
   onButtonPress,
 }: CoursesDashboardProps) {
-  const isLoading = useAppSelector((state) => state.programCoursesState.get('isLoading'));
-  const userId = useAppSelector((state) => userIdOf(state.auth.get('response')));
+  const isLoading = useAppSelector(selectProgramsLoading);
+  const userId = useAppSelector(selectProgramUserId);
   const [courses, setCourses] = useState<readonly CourseEntry[] | null>(null);
   const appStore = useAppStore();
   const store = useRef({ locale, userId });
   store.current = { locale, userId };
+  // The cards keep one press handler, which reads the latest list and host handler.
+  const latest = useRef({ courses, onButtonPress });
+  latest.current = { courses, onButtonPress };
+  const onCardPress = useCallback((code: string) => {
+    const course = latest.current.courses?.find((item) => item.code === code);
+    latest.current.onButtonPress(Array.isArray(course?.viewedSlugs), code);
+  }, []);
   // The list is built from what the store holds once a setup or refresh has stored it.
   const listFromStore = (vm: MyCoursesVM, forLocale: string) => {
     const slice = appStore.getState().programCoursesState;
@@ -130,7 +136,7 @@ export function CoursesDashboard({
   if (isLoading) {
     return (
       <View style={styles.mainContainer} testID="courses.dashboard.loading">
-        <ActivityIndicator size="large" color={styles.loaderColor} />
+        <ActivityIndicator size="large" color={styles.loaderColor} style={styles.loadingInd} />
       </View>
     );
   }
@@ -141,7 +147,7 @@ export function CoursesDashboard({
       testID="courses.dashboard.list"
     >
       <TitleContainer
-        image={Images.COURSES_ICON}
+        image={images.COURSES_ICON}
         title={text('programs.my-courses')}
         styles={styles}
         locale={locale}
@@ -155,11 +161,12 @@ export function CoursesDashboard({
               locale={locale}
               styles={styles}
               colors={colors}
+              images={images}
               courseCardBtnText={text(
                 course.viewedSlugs ? 'programs.continue' : 'programs.explore',
               )}
               courseProgress={courseProgressOf(course)}
-              onButtonPress={(code) => onButtonPress(course.viewedSlugs !== undefined, code)}
+              onButtonPress={onCardPress}
             />
           </View>
         ))}

@@ -4,88 +4,118 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { currentLocale, useAppSelector } from '../../core';
-import { Colors, showRegistrationPopUp } from '../../ui';
-import { CoursesDashboard, type CoursesDashboardStyles } from './CoursesDashboard';
+import {
+  addEventDetailsToFirebase,
+  navigationTo,
+  t,
+  useAppSelector,
+  useFocusedBackHandler,
+} from '../../core';
+import {
+  AppText,
+  Colors,
+  dimWhenPressed,
+  dismissAlert,
+  imageNaturalSize,
+  Images,
+  routeDetailsToNavigateOnRegisterPress,
+  selectUserType,
+  showNRVAlert,
+} from '../../ui';
+import { CoursesDashboard } from './CoursesDashboard';
+import { CoursesMainScreenStyles as styles } from './CoursesMainScreenStyles';
+import { selectProgramLocale, selectProgramUserId } from '../viewModels';
 
-const styles = StyleSheet.create({
-  mainContainer: { flex: 1, backgroundColor: Colors.WHITE },
-  contentContainer: { padding: 16, paddingBottom: 32 },
-  titleContainer: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  titleIcon: { width: 28, height: 28, marginRight: 8 },
-  titleText: { fontSize: 20, fontWeight: '600', color: Colors.BLACK },
-  coursesListContainer: { marginBottom: 16 },
-  separator: { height: 12 },
-  firstSeparator: { height: 4 },
-  courseCard: {
-    borderRadius: 12,
-    padding: 12,
-    backgroundColor: Colors.WHITE,
-    elevation: 2,
-    borderWidth: 1,
-    borderColor: '#e4e4e4',
-  },
-  courseImage: { width: '100%', height: 120, borderRadius: 8, marginBottom: 8 },
-  courseTitle: { fontSize: 16, fontWeight: '600', color: Colors.BLACK },
-  courseDescription: { fontSize: 14, color: '#555', marginTop: 4 },
-  progressTrack: {
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: '#eee',
-    marginVertical: 10,
-    overflow: 'hidden',
-  },
-  progressFill: { height: 6, backgroundColor: '#d6336c' },
-  courseButton: {
-    alignSelf: 'flex-end',
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: '#d6336c',
-  },
-  courseButtonText: { color: Colors.WHITE, fontWeight: '600' },
-  newCoursesText: { fontSize: 14, color: '#777', textAlign: 'center' },
-});
+// Used when the picture's size cannot be read.
+const FALLBACK_BABY_SIZE = Object.freeze({ width: 390, height: 360 });
+const HOME_TAB = 'HomeStack';
 
-const dashboardStyles: CoursesDashboardStyles = {
-  ...styles,
-  loaderColor: '#d6336c',
-  titleText: () => styles.titleText,
-  courseTopSeparatorView: (index) => (index === 0 ? styles.firstSeparator : styles.separator),
-  newCoursesText: () => styles.newCoursesText,
-};
+/** The invitation to register that a guest gets for a press on a course. */
+export function showCoursesRegisterAlert(locale: string, userType: string): void {
+  const { width, height } = imageNaturalSize(Images.STANDING_BABY) ?? FALLBACK_BABY_SIZE;
+  showNRVAlert({
+    locale,
+    styles: {
+      ...styles,
+      alertImage: styles.alertImage(width, height),
+      alertText: styles.alertText(locale),
+      alertTitle: styles.alertTitle(locale),
+    },
+    closeOnTouchOutside: false,
+    closeOnHardwareBackPress: false,
+    showCloseIcon: true,
+    onCloseIconPress: () => {
+      dismissAlert();
+      addEventDetailsToFirebase('courses_register_close_clicked');
+    },
+    alertImage: Images.STANDING_BABY,
+    alertTitle: t<string>('register-pop-up.courses-register-title'),
+    alertButtonsArray: [
+      [
+        {
+          label: t<string>('register-pop-up.courses-register-btn'),
+          onPress: () => {
+            addEventDetailsToFirebase('courses_register_clicked');
+            dismissAlert();
+            const route = routeDetailsToNavigateOnRegisterPress(userType);
+            navigationTo(route.routeName, 0, route.params);
+          },
+        },
+      ],
+    ],
+  });
+}
 
-/** The courses tab: the dashboard, opening the module list or the enrolment of a course. */
+/**
+ * The courses tab: over its background, the way to the activities and the courses list. A
+ * signed-in user's press opens the course's module list when she is enrolled, else its
+ * introduction; a guest is invited to register.
+ */
 export default function CoursesMainScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isFocused = useIsFocused();
-  const locale = useAppSelector((state) => {
-    const value: unknown = state.settings.get('locale');
-    return typeof value === 'string' && value !== '' ? value : currentLocale();
+  const locale = useAppSelector(selectProgramLocale);
+  const userId = useAppSelector(selectProgramUserId);
+  const userType = useAppSelector(selectUserType);
+
+  useFocusedBackHandler(navigation, () => {
+    // Under a server's tab set without the home tab the key does nothing.
+    const tabs = navigation.getParent()?.getState()?.routeNames ?? [];
+    if (tabs.includes(HOME_TAB)) navigation.navigate(HOME_TAB);
+    return true;
   });
-  const isGuest = useAppSelector((state) => {
-    const response = state.auth.get('response');
-    return !(
-      response &&
-      typeof response === 'object' &&
-      'get' in response &&
-      typeof response.get === 'function' &&
-      response.get('id')
-    );
-  });
+
+  const onCoursePress = (isEnrolled: boolean, courseCode: string) => {
+    if (userId === '') {
+      showCoursesRegisterAlert(locale, userType);
+      return;
+    }
+    navigation.navigate(isEnrolled ? 'ModuleTopicList' : 'EnrollmentScreen', { courseCode });
+  };
+
   return (
-    <CoursesDashboard
-      locale={locale}
-      styles={dashboardStyles}
-      isFocused={isFocused}
-      onButtonPress={(isEnrolled, courseCode) => {
-        if (isGuest) return showRegistrationPopUp();
-        navigation.navigate(isEnrolled ? 'ModuleTopicList' : 'EnrollmentScreen', { courseCode });
-      }}
-    />
+    <View style={styles.mainContainer} testID="courses.main.root">
+      <Image source={Images.COURSES_BACKGROUND} style={styles.imageContainer} resizeMode="cover" />
+      <View style={styles.topButtonContainer}>
+        <Pressable
+          accessibilityRole="button"
+          style={dimWhenPressed(styles.topButton)}
+          onPress={() => navigation.navigate('ActivitiesMainScreen')}
+          testID="courses.main.activities"
+        >
+          <AppText style={styles.buttonText}>{t<string>('programs.activities')}</AppText>
+        </Pressable>
+      </View>
+      <CoursesDashboard
+        locale={locale}
+        styles={styles}
+        images={Images}
+        colors={Colors}
+        isFocused={isFocused}
+        onButtonPress={onCoursePress}
+      />
+    </View>
   );
 }

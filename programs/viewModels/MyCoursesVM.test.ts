@@ -139,6 +139,38 @@ describe('MyCoursesVM lists', () => {
     expect(vm.getSelectedModuleSlugsList(info, progress, 'B', 'm9', 'en_IN')).toEqual([]);
     expect(vm.getSelectedModuleSlugsList(info, progress, 'C', 'm1', 'en_IN')).toEqual([]);
   });
+
+  it('keeps every field of a module, its duration and topics included', async () => {
+    const config = configReply();
+    const structure = config.program_structure as { courses: Record<string, object> };
+    structure.courses[3] = {
+      code: 'D',
+      modules_topics_info: [
+        {
+          module_code: 'd1',
+          start_slug: 'Ds1',
+          end_slug: 'Ds2',
+          duration_in_sec: 720,
+          topics: [{ topic_code: 'd1t1', duration_in_sec: 300 }],
+        },
+      ],
+    };
+    const { programs } = programsTestKit({ config });
+    vm.setupCoursesStructureAndProgress(true, 'en_IN');
+    await settle();
+    const course = vm
+      .getMyCoursesList(programs().get('programInfo'), undefined, 'en_IN')
+      .find((entry) => entry.code === 'D');
+    expect(course?.modulesTopicsInfo).toEqual([
+      {
+        code: 'd1',
+        durationInSec: 720,
+        startSlug: 'Ds1',
+        endSlug: 'Ds2',
+        topics: [{ code: 'd1t1', durationInSec: 300 }],
+      },
+    ]);
+  });
 });
 
 describe('MyCoursesVM style sheet', () => {

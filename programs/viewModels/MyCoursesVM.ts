@@ -10,8 +10,10 @@ import {
   type CourseFields,
   type CourseProgressRecord,
   type CourseRecord,
+  type ModuleInfoRecord,
   type MyCareProgramRecord,
   type SlugInfoFields,
+  type TopicInfoFields,
 } from '../programCourses';
 import { UserAppState, type UserAppStateFailure } from '../userAppState';
 import { setActivitiesContentForCodes } from './activityTexts';
@@ -23,11 +25,20 @@ import { coursesProgressFromStore, programFromStore } from './storedProgram';
 export type OnSuccess<T = unknown> = (value: T) => void;
 export type OnError = (failure: UserAppStateFailure) => void;
 
+/** A module of a course entry: every field of the program's module, its topics as plain values. */
+export type ModuleEntry = Readonly<{
+  code: string;
+  durationInSec: number;
+  startSlug: string;
+  endSlug: string;
+  topics: readonly Readonly<TopicInfoFields>[];
+}>;
+
 /** A course of the list: its fields, and `viewedSlugs` once the user is enrolled. */
 export type CourseEntry = Readonly<
   Omit<CourseFields, 'slugsInfo' | 'modulesTopicsInfo'> & {
     slugsInfo: readonly Readonly<SlugInfoFields>[];
-    modulesTopicsInfo: readonly Readonly<{ code: string; startSlug: string; endSlug: string }>[];
+    modulesTopicsInfo: readonly ModuleEntry[];
     viewedSlugs?: readonly string[];
   }
 >;
@@ -59,6 +70,19 @@ function initialProgress(program: MyCareProgramRecord): Plain {
   };
 }
 
+function moduleEntryOf(module: ModuleInfoRecord): ModuleEntry {
+  return {
+    code: module.get('code') ?? '',
+    durationInSec: module.get('durationInSec') ?? -1,
+    startSlug: module.get('startSlug') ?? '',
+    endSlug: module.get('endSlug') ?? '',
+    topics: (module.get('topics') ?? []).map((topic) => ({
+      code: topic.get('code') ?? '',
+      durationInSec: topic.get('durationInSec') ?? -1,
+    })),
+  };
+}
+
 function courseEntryOf(course: CourseRecord, progress?: CourseProgressRecord): CourseEntry {
   const slugsInfo = (course.get('slugsInfo') ?? []).map((slug) => ({
     slug: slug.get('slug') ?? '',
@@ -67,11 +91,7 @@ function courseEntryOf(course: CourseRecord, progress?: CourseProgressRecord): C
     subscreenNumber: slug.get('subscreenNumber') ?? 0,
     totalSubscreens: slug.get('totalSubscreens') ?? 0,
   }));
-  const modulesTopicsInfo = (course.get('modulesTopicsInfo') ?? []).map((module) => ({
-    code: module.get('code') ?? '',
-    startSlug: module.get('startSlug') ?? '',
-    endSlug: module.get('endSlug') ?? '',
-  }));
+  const modulesTopicsInfo = (course.get('modulesTopicsInfo') ?? []).map(moduleEntryOf);
   const entry = {
     code: course.get('code') ?? '',
     durationInSec: course.get('durationInSec') ?? -1,

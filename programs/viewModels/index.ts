@@ -2,7 +2,7 @@
 export { BaseVM } from './BaseVM';
 export { CommonVM } from './CommonVM';
 export { MyCoursesVM, INVALID_PROGRAM_STRUCTURE } from './MyCoursesVM';
-export type { CourseEntry, EnrolmentStatus, ModuleScreenEntry } from './MyCoursesVM';
+export type { CourseEntry, EnrolmentStatus, ModuleEntry, ModuleScreenEntry } from './MyCoursesVM';
 export { MyActivitiesVM } from './MyActivitiesVM';
 export type { ActivityDashboardItem, ActivitySection } from './MyActivitiesVM';
 export { MyScreensVM } from './MyScreensVM';
@@ -13,3 +13,8 @@ export {
 } from './activityReminders';
 export { setAppConfigRequests } from './programRequests';
 export type { AppConfigRequests } from './programRequests';
+export {
+  selectProgramLocale,
+  selectProgramsLoading,
+  selectProgramUserId,
+} from './programSelectors';

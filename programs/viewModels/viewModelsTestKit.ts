@@ -17,7 +17,13 @@ const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const later = (work: () => void) => void Promise.resolve().then(work);
 
 export function programsTestKit(
-  options: { document?: Doc | null; config?: unknown; userId?: string } = {},
+  options: {
+    document?: Doc | null;
+    config?: unknown;
+    userId?: string;
+    locale?: string;
+    userType?: string;
+  } = {},
 ) {
   const server = {
     document: options.document === undefined ? null : options.document,
@@ -49,6 +55,8 @@ export function programsTestKit(
       userAppState: userAppStateReducer,
       localRemindersState: localRemindersReducer,
       auth: (state = Map({ response: Map({ id: options.userId ?? 'u1' }) })) => state,
+      settings: (state = Map({ locale: options.locale ?? 'en_IN' })) => state,
+      registration: (state = Map({ userType: options.userType ?? '' })) => state,
     }),
     applyMiddleware(thunk),
   );

@@ -10,8 +10,6 @@ const names = [
   'PrivacyPolicy',
   'TermsAndConditions',
   'Assessment',
-  'EnrollmentScreen',
-  'ModuleTopicList',
   'ContentScreen',
   'GuidedActivityScreen',
   'SearchableFaq',
@@ -27,7 +25,6 @@ const names = [
   'HealthProfile',
   'ShareApp',
   'RegistrationPopUp',
-  'CoursesMainScreen',
 ] as const;
 
 export type PlaceholderScreenName = (typeof names)[number];

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
+import { loadEnrollmentScreen, loadModuleTopicList } from '../../programs';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectSettings } from '../../core';
 import { Initialising } from '../splash';
@@ -47,6 +48,8 @@ export const RootStack = createNativeStackNavigator<RootStackParamList>();
 const MobileSignIn = lazyScreen(loadMobileSignIn, 'MobileSignIn');
 const OTPVerification = lazyScreen(loadOTPVerification, 'OTPVerification');
 const LoadingUserData = lazyScreen(loadLoadingUserData, 'LoadingUserData');
+const EnrollmentScreen = lazyScreen(loadEnrollmentScreen, 'EnrollmentScreen');
+const ModuleTopicList = lazyScreen(loadModuleTopicList, 'ModuleTopicList');
 
 const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
 
@@ -76,12 +79,8 @@ export function RootStackNavigator() {
       <S name={RootRoutes.NotificationPage} component={NotificationPage} />
       <S name={RootRoutes.Home} component={DrawerStackNavigator} />
       <S name={RootRoutes.UpgradePage} component={UpgradePage} />
-      <S
-        name={RootRoutes.EnrollmentScreen}
-        component={later.EnrollmentScreen}
-        getId={courseCodeId}
-      />
-      <S name={RootRoutes.ModuleTopicList} component={later.ModuleTopicList} getId={courseCodeId} />
+      <S name={RootRoutes.EnrollmentScreen} component={EnrollmentScreen} getId={courseCodeId} />
+      <S name={RootRoutes.ModuleTopicList} component={ModuleTopicList} getId={courseCodeId} />
       <S
         name={RootRoutes.ContentScreen}
         component={later.ContentScreen}

@@ -92,7 +92,7 @@ describe('BottomTabNavigator: the tabs of the public configuration', () => {
 
   it.each([
     ["the configuration's initial tab", undefined, 'home.main.root'],
-    ['the route param before it', 'Third', 'placeholder.ModuleTopicList'],
+    ['the route param before it', 'Third', 'modules.list.error'],
     ["the configuration's when the param names no tab", 'NoSuchTab', 'home.main.root'],
   ])('opens on %s', async (_case, initialBottomTab, testID) => {
     renderTabs(

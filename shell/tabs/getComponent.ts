@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { loadHomeMainScreen } from '../../home';
 import { UserRegistration } from '../../onboarding';
-import { loadCoursesMainScreen } from '../../programs';
+import { loadCoursesMainScreen, loadModuleTopicList } from '../../programs';
 import DeepLinker from '../deepLinking/screen';
 import { placeholderScreens } from '../placeholders';
 import { lazyScreen } from '../routes/lazyScreen';
@@ -14,7 +14,7 @@ type TabScreen = ComponentType<object>;
 const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   DeepLinker: DeepLinker as TabScreen,
   ExperimentScreen: placeholderScreens.ExperimentScreen,
-  ModuleTopicList: placeholderScreens.ModuleTopicList,
+  ModuleTopicList: lazyScreen(loadModuleTopicList, 'ModuleTopicList') as TabScreen,
   ContentScreen: placeholderScreens.ContentScreen,
   SearchableFaq: placeholderScreens.SearchableFaq,
   NearbyHospitals: placeholderScreens.NearbyHospitals,

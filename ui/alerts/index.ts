@@ -18,6 +18,8 @@ export type {
 export { AlertDialog } from './AlertDialog';
 export type { AlertDialogProps } from './AlertDialog';
 export { CustomAlertView } from './CustomAlertView';
+export { imageNaturalSize } from './imageNaturalSize';
+export type { ImageSize } from './imageNaturalSize';
 export type { CustomAlertViewProps } from './CustomAlertView';
 export { AlertCustomView } from './AlertCustomView';
 export { showNRVAlert } from './showNRVAlert';
