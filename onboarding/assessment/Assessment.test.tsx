@@ -47,7 +47,7 @@ function serveSubmissions(status = 201) {
   return bodies;
 }
 
-function setUp(locale = 'en_IN', profile: Profile = 'succeeds') {
+function setUp(locale = 'en_IN', profile: Profile = 'succeeds', params?: object) {
   jest.mocked(submitDeliveryDate).mockImplementation((...args) => {
     const [, , , , , onSuccess, onError] = args;
     if (profile === 'succeeds') onSuccess?.({ id: 5 });
@@ -60,7 +60,7 @@ function setUp(locale = 'en_IN', profile: Profile = 'succeeds') {
     assessment: { assessmentDone: true },
   });
   const nav = makeNavigation(['Home', 'Assessment']);
-  renderWithStore(<Assessment navigation={nav.navigation} route={routeWith()} />, store);
+  renderWithStore(<Assessment navigation={nav.navigation} route={routeWith(params)} />, store);
   return { store, nav };
 }
 
@@ -166,6 +166,16 @@ describe('Assessment', () => {
     expect(submitDeliveryDate).not.toHaveBeenCalled();
     press('assessment.form.next');
     await waitFor(() => expect(bodies).toHaveLength(2));
+  });
+
+  it.each([
+    [{ isFromSelfAssessmentCard: true }, true],
+    [{ isFromSelfAssessmentCard: 'true' }, false],
+    [undefined, false],
+  ])('with the params %j sets a header: %s', (params, header) => {
+    const { nav } = setUp('en_IN', 'succeeds', params);
+    const titles = nav.navigation.setOptions.mock.calls.map(([options]) => options.title);
+    expect(titles).toEqual(header ? ['Assessment'] : []);
   });
 
   it('logs the whole time spent on the screen, beyond a minute too', async () => {

@@ -108,6 +108,9 @@ export function Assessment({ navigation, route }: OnboardingScreenProps) {
     showMessage({
       ...AppConstants.CONSTANT_FOR_INFO_MESSAGES,
       message: t<string>('assessment.assessment-success'),
+      // Below the home's header, in the app's face, as the error banner stands.
+      style: styles.infoBanner,
+      titleStyle: assessmentTextStyles.bannerText(locale),
     });
     leaveForHome();
   };
