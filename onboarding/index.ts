@@ -17,4 +17,12 @@ export type {
   OnboardingScreenProps,
 } from './shared/screenTypes';
 export * from './assessment';
+
+/** The about-mother assessment's screen, fetched when its route is first drawn. */
+export const loadAssessment = () =>
+  import('./assessment/Assessment').then((module) => module.Assessment);
+
+/** The organisation-code screen, fetched when its route is first drawn. */
+export const loadOrgAssociation = () =>
+  import('./orgAssociation/OrgAssociation').then((module) => module.OrgAssociation);
 export { handleAccountDeletion } from './accountDeletion/handleAccountDeletion';

@@ -155,6 +155,38 @@ describe('forms by id and their submissions', () => {
     expect((other.body as FormReply).field_name_value).toEqual({});
   });
 
+  it('reads the about-mother assessment back by question name, as the app submits it', async () => {
+    const call = platform();
+    const before = (await call('GET', `/api/v1/forms/102${query}`, 'token-1')).body as FormReply;
+    expect(before.field_name_value).toEqual({});
+    // The app's own document: the sections of its English copy with the answers in `value`.
+    const sections = before.fields.sections.map((section) => ({
+      ...section,
+      fields: Object.fromEntries(
+        Object.entries(section.fields).map(([name, field]) => [
+          name,
+          { ...(field as object), value: name === 'weight' ? '3' : '1' },
+        ]),
+      ),
+    }));
+    const submitted = await call('POST', '/api/v1/form_submissions', 'token-1', {
+      activity_id: 201,
+      form_id: 102,
+      target_id: 42,
+      target_type: 'Patient',
+      form_data: JSON.stringify({ sections }),
+    });
+    expect(submitted.status).toBe(201);
+    const after = (await call('GET', `/api/v1/forms/102${query}`, 'token-1')).body as FormReply;
+    expect(after.field_name_value).toEqual({
+      height: '1',
+      weight: '3',
+      current_anemia: '1',
+      current_diebetes: '1',
+      current_bp: '1',
+    });
+  });
+
   const submission = { form_id: '104', target_id: 42, target_type: 'Patient', form_data: '{}' };
   it.each([
     ['no auth token', undefined, submission, 401],

@@ -21,6 +21,7 @@ const FORM_FILES = [
   'forms/weekQuiz.json',
   // A list: the program screens' tracking forms, one per screen slug and locale.
   'forms/programScreenTracking.json',
+  'forms/aboutMotherAssessment.json',
 ] as const;
 
 /** The languages a seed's texts come in; the first is used for any other. */
@@ -53,15 +54,17 @@ function withMediaOrigin(reply: unknown, request: SandboxRequest): unknown {
 export type UserLanguage = (request: SandboxRequest) => Promise<string | null>;
 
 /**
- * The app's build may name the profile and app-download tracking forms by other ids than the
- * seeds' own (104 and 103, the build's defaults): such ids serve the same seeds. The variables
- * are read through an alias, since Expo's transform rewrites direct reads into an app-only module.
+ * The app's build may name the profile, app-download tracking and assessment forms by other ids
+ * than the seeds' own (104, 103 and 102, the build's defaults): such ids serve the same seeds.
+ * The variables are read through an alias, since Expo's transform rewrites direct reads into an
+ * app-only module.
  */
 const env: Readonly<Record<string, string | undefined>> = process.env;
 const CONFIGURED_FORMS: ReadonlyMap<string, (typeof FORM_FILES)[number]> = new Map(
   [
     [env.EXPO_PUBLIC_PROFILE_FORM_ID, 'forms/profile.json'] as const,
     [env.EXPO_PUBLIC_APP_DOWNLOAD_TRACKING_FORM_ID, 'forms/appDownloadTracking.json'] as const,
+    [env.EXPO_PUBLIC_ASSESSMENT_FORM_ID, 'forms/aboutMotherAssessment.json'] as const,
   ].flatMap(([id, file]) =>
     id !== undefined && id.trim() !== '' ? [[id.trim(), file] as const] : [],
   ),

@@ -467,6 +467,7 @@ export const en_IN: TranslationTable = deepFreeze({
     'assessment-mandatory': 'Please answer all the questions',
     welcome: 'Hello and welcome to Nurvela.',
     'assessment-success': 'Assessment is completed successfully!',
+    'unknown-question-type': 'Please provide a Proper Type :(',
   },
   notification: {
     'screen-title': 'Notification Page',

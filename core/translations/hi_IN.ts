@@ -463,6 +463,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     'assessment-mandatory': 'कृपया सभी सवालों के जवाब दें',
     welcome: 'नमस्ते, नर्वेला में आपका स्वागत है।',
     'assessment-success': 'मूल्यांकन सफलतापूर्वक पूरा हो गया!',
+    'unknown-question-type': 'इस सवाल का प्रकार सही नहीं है :(',
   },
   notification: {
     'screen-title': 'सूचना पेज',

@@ -75,3 +75,4 @@ export type { FormSubmission, SubmitFormThunk } from './formsRequests';
 export { selectForms, selectStoredForm } from './selectForms';
 export { formNamePathSegment } from './formNamePathSegment';
 export { isFormKey } from './isFormKey';
+export { formsEndpoint, targetQuery } from './formsUrls';

@@ -10,6 +10,7 @@ import {
   type AssessmentKey,
   type AssessmentState,
 } from './assessmentTypes';
+import { assessmentSectionsSchema } from './assessmentSchemas';
 import { builtInAssessmentForm } from './builtInAssessmentForm';
 import { toOrderedImmutable } from './toOrderedImmutable';
 
@@ -39,6 +40,16 @@ export function assessmentReducer(
   const action = readAction(assessmentPayloads, raw);
   if (action === null) return state;
   switch (action.type) {
+    case 'UPDATE_ASSESSMENT_QUIZ_WITH_SELECTED_ANSWER': {
+      // Only a copy the slice holds takes answers; an action for another locale changes nothing.
+      const locale: unknown = raw.locale;
+      if (typeof locale !== 'string' || !state.get('newAssessment').has(locale)) return state;
+      // The payload passed its check; it is kept as sent, whose members keep their order (the
+      // check's output lists the known members first).
+      return state.setIn(['newAssessment', locale, 'sections'], toOrderedImmutable(raw.payload));
+    }
+    case 'UPDATE_ASSESSMENT_TRACKING':
+      return state.set('assessmentDone', action.payload);
     case 'ASSESSMENT_LOGOUT':
       return assessmentInitialState;
   }
@@ -46,18 +57,7 @@ export function assessmentReducer(
 
 // What the persistence layer saved, checked against the questionnaire's shape.
 const savedRecord = z.record(z.string(), z.unknown());
-const savedOption = z.looseObject({ value: z.string(), selected: z.optional(z.boolean()) });
-const savedQuestion = z.looseObject({
-  name: z.string(),
-  type: z.string(),
-  value: z.string(),
-  options: z.record(z.string(), savedOption),
-});
-const savedSection = z.looseObject({
-  name: z.string(),
-  fields: z.record(z.string(), savedQuestion),
-});
-const savedCopy = z.looseObject({ sections: z.array(savedSection).check(z.minLength(1)) });
+const savedCopy = z.looseObject({ sections: assessmentSectionsSchema.check(z.minLength(1)) });
 
 function plain(value: unknown): Readonly<Record<string, unknown>> | null {
   const parsed = savedRecord.safeParse(isImmutable(value) ? value.toJS() : value);

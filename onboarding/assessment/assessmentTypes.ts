@@ -2,6 +2,7 @@ import type { Map, MapOf } from 'immutable';
 import { z } from 'zod/mini';
 
 import { actionTypesOf, AppActionTypes, type ActionOf, type AppThunk } from '../../core';
+import { assessmentSectionsSchema } from './assessmentSchemas';
 
 export type AssessmentThunk = AppThunk;
 
@@ -22,6 +23,10 @@ export type AssessmentState = MapOf<AssessmentFields>;
 
 /** The slice's actions, each with the schema of its payload: the one list of them. */
 export const assessmentPayloads = {
+  /** The sections of one copy (the action's `locale`) with the answers given so far. */
+  [AppActionTypes.UPDATE_ASSESSMENT_QUIZ_WITH_SELECTED_ANSWER]: assessmentSectionsSchema,
+  /** Whether the user's assessment is known to be stored on the server. */
+  [AppActionTypes.UPDATE_ASSESSMENT_TRACKING]: z.boolean(),
   /** Back to the built-in form, unanswered (logout); the payload is not read. */
   [AppActionTypes.ASSESSMENT_LOGOUT]: z.unknown(),
 } as const;

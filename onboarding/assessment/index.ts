@@ -1,4 +1,5 @@
-// The `assessment` slice: the built-in about-mother questionnaire and its reset.
+// The `assessment` slice: the built-in about-mother questionnaire, its answers and its requests.
+// The screen itself loads on demand (`loadAssessment` of the folder above).
 export { AssessmentActionTypes, assessmentPayloads } from './assessmentTypes';
 export {
   assessmentInitialState,
@@ -6,7 +7,15 @@ export {
   assessmentTransientKeys,
   restoreAssessment,
 } from './assessmentReducer';
-export { resetAssessmentBeforeLogout } from './assessmentActions';
+export {
+  resetAssessmentBeforeLogout,
+  updateAnswerForAssessment,
+  updateAssessmentEnglishData,
+  updateAssessmentTracking,
+  updateAssessmentWithAnswer,
+} from './assessmentActions';
+export { getAssessmentForm, submitAssessmentForm } from './assessmentRequests';
+export type { AssessmentSubmissionReply, StoredAssessmentAnswers } from './assessmentRequests';
 export { builtInAssessmentForm } from './builtInAssessmentForm';
 export type {
   AssessmentCopy,

@@ -22,6 +22,7 @@ import {
   registrationReducer,
 } from '../../auth';
 import { analyticsRecorder } from '../../platform';
+import { assessmentInitialState, assessmentReducer } from '../assessment';
 import type { OnboardingNavigation, OnboardingRoute } from './screenTypes';
 
 export type TestSlices = Readonly<{
@@ -29,25 +30,34 @@ export type TestSlices = Readonly<{
   registration?: Readonly<Record<string, unknown>>;
   auth?: Readonly<Record<string, unknown>>;
   appState?: Readonly<Record<string, unknown>>;
+  assessment?: Readonly<Record<string, unknown>>;
 }>;
 
 const withFields = <M extends Map<string, unknown>>(base: M, fields: object = {}): M =>
   base.merge(Map(Object.entries(fields))) as M;
 
-/** A store with the real `settings`, `registration`, `auth` and `appState` reducers. */
-export function makeTestStore({ locale = 'en_IN', registration, auth, appState }: TestSlices = {}) {
+/** A store with the real `settings`, `registration`, `auth`, `appState` and `assessment` reducers. */
+export function makeTestStore({
+  locale = 'en_IN',
+  registration,
+  auth,
+  appState,
+  assessment,
+}: TestSlices = {}) {
   buildTranslations(locale);
   const reducer = combineReducers({
     settings: settingsReducer,
     registration: registrationReducer,
     auth: authReducer,
     appState: appStateReducer,
+    assessment: assessmentReducer,
   });
   const preloaded = {
     settings: settingsInitialState.set('locale', locale),
     registration: withFields(registrationInitialState as Map<string, unknown>, registration),
     auth: withFields(AUTH_INIT_STATE as Map<string, unknown>, auth),
     appState: withFields(appStateInitialState as Map<string, unknown>, appState),
+    assessment: withFields(assessmentInitialState as Map<string, unknown>, assessment),
   };
   return legacy_createStore(
     reducer,

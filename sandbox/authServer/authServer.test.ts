@@ -393,6 +393,8 @@ describe('configuration, organisations and the account', () => {
     expect((await associate('4321')).body).toMatchObject({ success: true, org_id: 3 });
     expect((await associate('2')).body.success).toBe(true);
     expect((await associate('9999')).status).toBe(404);
+    // A code of the app configuration that the server does not know: refused.
+    expect((await associate('2468')).status).toBe(404);
     expect((await myOrgs()).body.associated_orgs).toEqual([
       { org_id: 2, name: expect.any(String) },
       { org_id: 3, name: 'Sunrise Maternity Clinic' },

@@ -1,14 +1,17 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useSelector } from 'react-redux';
 
-import { CurrentWeekSelection, LanguageChooser } from '../../onboarding';
+import { CurrentWeekSelection, LanguageChooser, loadOrgAssociation } from '../../onboarding';
 import { placeholderScreens as later } from '../placeholders';
 import { type DrawerParamList, type HomeParams, selectSettings, t } from '../../core';
 import { BottomTabNavigator } from '../tabs';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerHeaderOptions } from './drawerHeaderOptions';
+import { lazyScreen } from '../routes/lazyScreen';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
@@ -53,7 +56,7 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
       <Drawer.Screen name="ShareApp" component={later.ShareApp} options={titled()} />
       <Drawer.Screen
         name="OrgAssociation"
-        component={later.OrgAssociation}
+        component={OrgAssociation}
         initialParams={{ isFromSideNavigation: true }}
         options={titled()}
       />

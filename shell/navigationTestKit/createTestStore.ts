@@ -19,6 +19,7 @@ import {
   settingsReducer,
 } from '../../core';
 import { programCoursesReducer } from '../../programs';
+import { assessmentReducer } from '../../onboarding';
 import { deepLinking, deepLinkingInitialState } from '../deepLinking';
 
 /** Slice values laid over the initial ones: plain data, converted deeply to immutable values. */
@@ -70,6 +71,7 @@ export function createTestStore(slices: TestSlices = {}): TestStore {
     settings: settingsReducer as unknown as Reducer<Map<string, unknown>, UnknownAction>,
     appState: appStateReducer as unknown as Reducer<Map<string, unknown>, UnknownAction>,
     deepLinking: deepLinking as unknown as Reducer<Map<string, unknown>, UnknownAction>,
+    assessment: assessmentReducer as unknown as Reducer<Map<string, unknown>, UnknownAction>,
     content: passThrough,
     localRemindersState: passThrough,
     programCoursesState: programCoursesReducer as unknown as Reducer<

@@ -79,8 +79,10 @@ describe('RootStackNavigator', () => {
     await renderRootStack();
     await afterSplash();
     act(() => navigationRef.dispatch(CommonActions.navigate('OrgAssociation')));
-    expect(await screen.findByTestId('placeholder.OrgAssociation')).toBeOnTheScreen();
+    expect(await screen.findByTestId('orgAssociation')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ isFromSideNavigation: false });
+    // The onboarding look, with its no-code button.
+    expect(screen.getByTestId('orgAssociation.form.noCode')).toBeOnTheScreen();
   });
 
   it('fetches a screen beyond the first run when it is opened, showing the loading view meanwhile', async () => {

@@ -1,7 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
-import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../onboarding';
+import {
+  LanguageChooser,
+  CurrentWeekSelection,
+  loadAssessment,
+  loadOrgAssociation,
+  UserRegistration,
+} from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
 import { loadEnrollmentScreen, loadModuleTopicList } from '../../programs';
 import { placeholderScreens as later } from '../placeholders';
@@ -50,6 +56,8 @@ const OTPVerification = lazyScreen(loadOTPVerification, 'OTPVerification');
 const LoadingUserData = lazyScreen(loadLoadingUserData, 'LoadingUserData');
 const EnrollmentScreen = lazyScreen(loadEnrollmentScreen, 'EnrollmentScreen');
 const ModuleTopicList = lazyScreen(loadModuleTopicList, 'ModuleTopicList');
+const Assessment = lazyScreen(loadAssessment, 'Assessment');
+const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 
 const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
 
@@ -75,7 +83,7 @@ export function RootStackNavigator() {
       <S name={RootRoutes.MobileSignIn} component={MobileSignIn} />
       <S name={RootRoutes.OTPVerification} component={OTPVerification} />
       <S name={RootRoutes.LoadingUserData} component={LoadingUserData} />
-      <S name={RootRoutes.Assessment} component={later.Assessment} />
+      <S name={RootRoutes.Assessment} component={Assessment} />
       <S name={RootRoutes.NotificationPage} component={NotificationPage} />
       <S name={RootRoutes.Home} component={DrawerStackNavigator} />
       <S name={RootRoutes.UpgradePage} component={UpgradePage} />
@@ -106,7 +114,7 @@ export function RootStackNavigator() {
       <S name={RootRoutes.GreetingCard} component={later.GreetingCard} />
       <S
         name={RootRoutes.OrgAssociation}
-        component={later.OrgAssociation}
+        component={OrgAssociation}
         initialParams={{ isFromSideNavigation: false }}
       />
       <S name={RootRoutes.NearbyHospitals} component={later.NearbyHospitals} />

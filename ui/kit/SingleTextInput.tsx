@@ -25,8 +25,10 @@ export type SingleTextInputProps = {
   /** Border of the other cells. */
   offTintColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
-  /** Style of each cell. */
+  /** Style of each cell's text. */
   textInputStyle?: StyleProp<TextStyle>;
+  /** Style of each cell's box (its size and border), laid over the kit's own. */
+  cellStyle?: StyleProp<ViewStyle>;
   firstInputContainerStyle?: StyleProp<ViewStyle>;
   lastInputContainerStyle?: StyleProp<ViewStyle>;
   placeholderTextColor?: string;
@@ -60,6 +62,7 @@ export function SingleTextInput({
   offTintColor = UiKitColors.GREY_MID,
   containerStyle,
   textInputStyle,
+  cellStyle,
   firstInputContainerStyle,
   lastInputContainerStyle,
   placeholderTextColor = UiKitColors.GREY_MID,
@@ -107,6 +110,7 @@ export function SingleTextInput({
             importantForAccessibility="no-hide-descendants"
             style={[
               styles.cell,
+              cellStyle,
               { borderColor: isFocused ? tintColor : offTintColor },
               index === 0 ? firstInputContainerStyle : null,
               index === inputCount - 1 ? lastInputContainerStyle : null,
