@@ -1,8 +1,8 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 
-import { CorvixAppConfig, configureAppConfig, thunkTestStore, type ApiFailure } from '../../core';
-import { testServer } from '../../testing';
+import { CorvixAppConfig, configureAppConfig, type ApiFailure } from '../../core';
+import { testServer, thunkTestStore } from '../../testing';
 import {
   updateAnswerForAssessment,
   updateAssessmentEnglishData,
