@@ -45,6 +45,18 @@ jest.mock('expo-notifications', () => ({
   cancelAllScheduledNotificationsAsync: () => Promise.resolve(),
 }));
 
+// Firebase's native half is not there under Jest: no Firebase app (the build without its files),
+// and the messaging calls are inert. Tests of the phone's push service hand in a fake of their own.
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], getApp: () => ({}) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+}));
+// The app's own tests, like the web build, run on the in-memory push and link services and their
+// drivers.
+jest.mock('./platform/pushMessaging', () => jest.requireActual('./platform/pushMessaging.web'));
+jest.mock('./platform/dynamicLinks', () => jest.requireActual('./platform/dynamicLinks.web'));
+
 // A request that no test answers is a fault: tests never reach a real network. Servers that a
 // test starts itself on loopback (the sandbox) are the one exception.
 beforeAll(() =>
