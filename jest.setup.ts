@@ -57,6 +57,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('./platform/pushMessaging', () => jest.requireActual('./platform/pushMessaging.web'));
 jest.mock('./platform/dynamicLinks', () => jest.requireActual('./platform/dynamicLinks.web'));
 
+// As every phone build (metro.config.js): the global fetch is React Native's own, which the
+// pinning module pins.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
 // A request that no test answers is a fault: tests never reach a real network. Servers that a
 // test starts itself on loopback (the sandbox) are the one exception.
 beforeAll(() =>
