@@ -112,7 +112,7 @@ const androidPackage = setting('ANDROID_PACKAGE', 'org.corvix.companion');
 const iosBundleId = setting('IOS_BUNDLE_ID', 'org.corvix.companion');
 
 /**
- * The Firebase project's files (push messages), given as paths relative to the project. Without
+ * The Firebase project's files (push messages, cloud and Google sign-in), given as paths relative to the project. Without
  * them the build leaves Firebase out, and push messaging answers "not available" at run time.
  */
 function firebaseFile(name: string): string | undefined {
@@ -133,9 +133,18 @@ if ((googleServicesJson === undefined) !== (googleServiceInfoPlist === undefined
 }
 const firebase = googleServicesJson !== undefined;
 
-/** The Firebase modules' config plugins, when the build carries a Firebase project. */
+/**
+ * The config plugins of the modules built on the Firebase project (push, cloud and Google
+ * sign-in), when the build carries one.
+ */
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebase
-  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/auth',
+      // Google's sign-in reads its iOS URL scheme from the Firebase file.
+      '@react-native-google-signin/google-signin',
+    ]
   : [];
 
 /** A text the system shows the user, in the app's two languages. */

@@ -1,6 +1,8 @@
 // Shared Jest set-up: the official mocks of the native modules the app uses, and msw.
 import 'react-native-gesture-handler/jestSetup';
 
+import { dirname, join } from 'node:path';
+
 import type * as ReactNative from 'react-native';
 
 import { testServer } from './testing/testServer';
@@ -52,10 +54,24 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
 }));
-// The app's own tests, like the web build, run on the in-memory push and link services and their
-// drivers.
+// The app's own tests, like the web build, run on the in-memory push, link and sign-in services
+// and their drivers.
 jest.mock('./platform/pushMessaging', () => jest.requireActual('./platform/pushMessaging.web'));
 jest.mock('./platform/dynamicLinks', () => jest.requireActual('./platform/dynamicLinks.web'));
+jest.mock('./platform/googleSignIn', () => jest.requireActual('./platform/googleSignIn.web'));
+// Google's sign-in module over its own mock of the native half (a signed-in mock account); the
+// package's exports leave its mock out, so it is reached by its path.
+jest.requireActual<object>(
+  join(
+    dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+    'jest/build/jest/setup.js',
+  ),
+);
+// Firebase's auth without a Firebase app.
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: () => ({ currentUser: null }),
+  GoogleAuthProvider: { credential: (idToken: string) => ({ providerId: 'google.com', idToken }) },
+}));
 
 // As every phone build (metro.config.js): the global fetch is React Native's own, which the
 // pinning module pins.

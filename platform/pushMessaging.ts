@@ -1,7 +1,7 @@
-import { getApps } from '@react-native-firebase/app';
 import * as Messaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { hasFirebaseApp } from './firebaseApp';
 import {
   PushMessagingUnavailable,
   toPushMessage,
@@ -115,15 +115,6 @@ export function createFirebasePushMessaging(api: FirebaseMessagingApi): PushMess
         if (!(await api.setBadgeCount(badge))) throw new PushMessagingUnavailable();
       }),
   };
-}
-
-function hasFirebaseApp(): boolean {
-  try {
-    return getApps().length > 0;
-  } catch {
-    // A build without the native half (never a release): no push service.
-    return false;
-  }
 }
 
 /** The Firebase messaging module, reached only once a Firebase app is known to be there. */

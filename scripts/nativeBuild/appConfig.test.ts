@@ -53,6 +53,7 @@ const PLUGIN_OF_MODULE: Readonly<Record<string, string>> = {
   'expo-build-properties': 'expo-build-properties',
   '@react-native-firebase/app': '@react-native-firebase/app',
   '@react-native-firebase/messaging': '@react-native-firebase/messaging',
+  '@react-native-firebase/auth': '@react-native-firebase/auth',
   '@react-native-google-signin/google-signin': '@react-native-google-signin/google-signin',
   'react-native-maps': 'react-native-maps',
 };
@@ -241,22 +242,32 @@ describe('the iOS permission prompts', () => {
   });
 });
 
-describe('push messages', () => {
+describe('push messages and sign-in (the Firebase project)', () => {
   it('carries the Firebase files and plugins when the build is given the files', () => {
     expect(release.android.googleServicesFile).toBe(FIREBASE_FILES.GOOGLE_SERVICES_JSON);
     expect(release.ios.googleServicesFile).toBe(FIREBASE_FILES.GOOGLE_SERVICE_INFO_PLIST);
     expect(registeredPlugins(release)).toEqual(
-      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']),
+      expect.arrayContaining([
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        '@react-native-firebase/auth',
+        '@react-native-google-signin/google-signin',
+      ]),
     );
     // Firebase's Apple SDK comes as Swift packages: dynamic frameworks.
     expect(release._internal.modResults.ios.podfileProperties['ios.useFrameworks']).toBe('dynamic');
     expect(release._internal.modResults.ios.entitlements['aps-environment']).toBe('production');
+    // Google's iOS sign-in comes back to the app on the reversed client id of the Firebase file.
+    expect(JSON.stringify(release._internal.modResults.ios.infoPlist.CFBundleURLTypes)).toContain(
+      'com.googleusercontent.apps.config-check',
+    );
   });
 
   it('leaves Firebase out without the files, so that the build still succeeds', () => {
     expect(config.android.googleServicesFile).toBeUndefined();
     expect(config.ios.googleServicesFile).toBeUndefined();
     expect(registeredPlugins(config)).not.toContain('@react-native-firebase/app');
+    expect(registeredPlugins(config)).not.toContain('@react-native-google-signin/google-signin');
     expect(config._internal.modResults.ios.entitlements['aps-environment']).toBe('development');
   });
 

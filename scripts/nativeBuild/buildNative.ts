@@ -18,6 +18,7 @@ import {
   findOutputProblems,
   findUnlinkedNativePackages,
   findWebOnlyModules,
+  phoneForbiddenTexts,
   withoutAssetList,
   type NativePlatform,
   type PackageNativeCode,
@@ -208,7 +209,7 @@ function inspectBundle(
   }
   for (const found of findForbiddenTexts(
     readFileSync(bundlePath).toString('latin1'),
-    FORBIDDEN_IN_RELEASE,
+    phoneForbiddenTexts(FORBIDDEN_IN_RELEASE),
   )) {
     problems.push(`the release bundle carries ${found}`);
   }

@@ -4,6 +4,7 @@ import {
   findForbiddenTexts,
   findOutputProblems,
   findUnlinkedNativePackages,
+  phoneForbiddenTexts,
   findWebOnlyModules,
   packageOfSource,
   withoutAssetList,
@@ -140,5 +141,11 @@ describe('what a release phone bundle may not carry', () => {
       'a loopback (sandbox) address (http://127.0.0.1:4010)',
     ]);
     expect(findForbiddenTexts('https://api.example.org', FORBIDDEN_IN_RELEASE)).toEqual([]);
+    // A library's own portless loopback text (an emulator's host) is no address of the app's.
+    const phone = phoneForbiddenTexts(FORBIDDEN_IN_RELEASE);
+    expect(findForbiddenTexts('\u0000http://localhost\u0000http://127.0.0.1Failed', phone)).toEqual(
+      [],
+    );
+    expect(findForbiddenTexts(bytes, phone)).toHaveLength(3);
   });
 });

@@ -147,6 +147,23 @@ export function carriesExpoFetch(sources: readonly string[]): boolean {
 export type ForbiddenText = Readonly<{ what: string; pattern: RegExp }>;
 
 /**
+ * What a phone release may not carry: the test hooks, the developer route, and an address on
+ * this machine with a port (the sandbox's, "http://127.0.0.1:4010"). Libraries carry portless
+ * loopback texts of their own (Firebase auth's emulator host, for one), which are no address
+ * of this app's.
+ */
+export function phoneForbiddenTexts(web: readonly ForbiddenText[]): ForbiddenText[] {
+  return web.map((entry) =>
+    /loopback/.test(entry.what)
+      ? {
+          what: entry.what,
+          pattern: /https?:\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)/g,
+        }
+      : entry,
+  );
+}
+
+/**
  * What a release bundle must not carry, found in its bytes (Hermes keeps its strings readable
  * in the bytecode's string table): one line per kind, with a sample.
  */
