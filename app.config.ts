@@ -135,13 +135,15 @@ const firebase = googleServicesJson !== undefined;
 
 /**
  * The config plugins of the modules built on the Firebase project (push, cloud and Google
- * sign-in), when the build carries one.
+ * sign-in, analytics and crash reports), when the build carries one.
  */
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebase
   ? [
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       '@react-native-firebase/auth',
+      '@react-native-firebase/analytics',
+      '@react-native-firebase/crashlytics',
       // Google's sign-in reads its iOS URL scheme from the Firebase file.
       '@react-native-google-signin/google-signin',
     ]

@@ -54,11 +54,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => ({}),
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
 }));
-// The app's own tests, like the web build, run on the in-memory push, link and sign-in services
-// and their drivers.
+// The app's own tests, like the web build, run on the in-memory push, link, sign-in and analytics
+// services and their drivers.
 jest.mock('./platform/pushMessaging', () => jest.requireActual('./platform/pushMessaging.web'));
 jest.mock('./platform/dynamicLinks', () => jest.requireActual('./platform/dynamicLinks.web'));
 jest.mock('./platform/googleSignIn', () => jest.requireActual('./platform/googleSignIn.web'));
+jest.mock('./platform/analytics', () => jest.requireActual('./platform/analytics.web'));
 // Google's sign-in module over its own mock of the native half (a signed-in mock account); the
 // package's exports leave its mock out, so it is reached by its path.
 jest.requireActual<object>(
@@ -67,7 +68,11 @@ jest.requireActual<object>(
     'jest/build/jest/setup.js',
   ),
 );
-// Firebase's auth without a Firebase app.
+// Firebase's auth, analytics and crash reports, and the product-analytics client, without their
+// native halves (no Firebase app). Tests of the phone's services hand in fakes of their own.
+jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: () => ({}) }));
+jest.mock('@react-native-firebase/crashlytics', () => ({ getCrashlytics: () => ({}) }));
+jest.mock('mixpanel-react-native', () => ({ Mixpanel: jest.fn() }));
 jest.mock('@react-native-firebase/auth', () => ({
   getAuth: () => ({ currentUser: null }),
   GoogleAuthProvider: { credential: (idToken: string) => ({ providerId: 'google.com', idToken }) },

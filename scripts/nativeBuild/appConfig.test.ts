@@ -54,6 +54,8 @@ const PLUGIN_OF_MODULE: Readonly<Record<string, string>> = {
   '@react-native-firebase/app': '@react-native-firebase/app',
   '@react-native-firebase/messaging': '@react-native-firebase/messaging',
   '@react-native-firebase/auth': '@react-native-firebase/auth',
+  '@react-native-firebase/analytics': '@react-native-firebase/analytics',
+  '@react-native-firebase/crashlytics': '@react-native-firebase/crashlytics',
   '@react-native-google-signin/google-signin': '@react-native-google-signin/google-signin',
   'react-native-maps': 'react-native-maps',
 };
@@ -251,6 +253,8 @@ describe('push messages and sign-in (the Firebase project)', () => {
         '@react-native-firebase/app',
         '@react-native-firebase/messaging',
         '@react-native-firebase/auth',
+        '@react-native-firebase/analytics',
+        '@react-native-firebase/crashlytics',
         '@react-native-google-signin/google-signin',
       ]),
     );
