@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Native identity of the app. Every value is a build setting; the defaults let a fresh checkout
@@ -7,9 +10,144 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+// What a release build must be given: the addresses of the servers it talks to, each on https
+// and away from this machine.
+/** The settings of the addresses a release carries, each a full https address. */
+const RELEASE_ADDRESS_SETTINGS: readonly string[] = [
+  'EXPO_PUBLIC_BASE_URL',
+  'EXPO_PUBLIC_WORDPRESS_GRAPHQL',
+  'EXPO_PUBLIC_WORDPRESS_BASE_URL',
+  'EXPO_PUBLIC_NRV_WORDPRESS',
+  'EXPO_PUBLIC_YOUTUBE_API_BASE_URL',
+  'EXPO_PUBLIC_YOUTUBE_PLAYER_HOST',
+  'EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL',
+  'EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL',
+  'EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL',
+];
+
+/** The setting of the host of the app's https links (a host name, not an address). */
+const LINK_HOST_SETTING = 'EXPO_PUBLIC_LINK_HOST';
+
+/** The link host a fresh checkout builds with. */
+const SANDBOX_LINK_HOST = 'links.sandbox.test';
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/**
+ * A development build says so (DEVELOPMENT_BUILD=1: `npm start`, the bench, the config check),
+ * as does a test build (the end-to-end journeys' EXPO_PUBLIC_E2E_HOOKS=1, and Jest). Every other
+ * export and prebuild is a release: Expo's own NODE_ENV says "development" for a prebuild too,
+ * so it decides nothing here.
+ */
+function isDevelopmentBuild(env: Env): boolean {
+  return (
+    env.DEVELOPMENT_BUILD?.trim() === '1' ||
+    env.EXPO_PUBLIC_E2E_HOOKS?.trim() === '1' ||
+    env.NODE_ENV === 'test'
+  );
+}
+
+function isLocalHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/^\[|\]$/g, '');
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    /^127(?:\.\d{1,3}){3}$/.test(name) ||
+    name === '0.0.0.0' ||
+    name === '::1' ||
+    name === '::' ||
+    name.endsWith('.test') ||
+    name.endsWith('.local')
+  );
+}
+
+function addressProblem(name: string, raw: string | undefined): string | null {
+  const value = raw?.trim() ?? '';
+  if (value === '') return `${name} is not set (a release would talk to the sandbox)`;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${name} is not an address ("${value}")`;
+  }
+  if (url.protocol !== 'https:') return `${name} is not https ("${value}")`;
+  if (isLocalHost(url.hostname))
+    return `${name} points at this machine or a test host ("${value}")`;
+  return null;
+}
+
+function linkHostProblem(raw: string | undefined): string | null {
+  const value = raw?.trim() ?? '';
+  if (value === '' || value === SANDBOX_LINK_HOST) {
+    return `${LINK_HOST_SETTING} is not set (a release would answer the sandbox's links)`;
+  }
+  if (!/^[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?$/i.test(value)) {
+    return `${LINK_HOST_SETTING} is not a host name ("${value}")`;
+  }
+  if (isLocalHost(value)) return `${LINK_HOST_SETTING} is this machine or a test host ("${value}")`;
+  return null;
+}
+
+/** Why these settings cannot make a release, one line per setting; empty when they can. */
+function releaseSettingProblems(env: Env): string[] {
+  const problems = RELEASE_ADDRESS_SETTINGS.map((name) => addressProblem(name, env[name]));
+  problems.push(linkHostProblem(env[LINK_HOST_SETTING]));
+  return problems.filter((problem): problem is string => problem !== null);
+}
+
+// A release (every export and prebuild that is not a development or test build) talks to real
+// servers only: one made without their settings would ship the sandbox's addresses.
+const development = isDevelopmentBuild(process.env);
+if (!development) {
+  const problems = releaseSettingProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(
+      `A release build needs its server settings (DEVELOPMENT_BUILD=1 makes a development build):\n${problems.map((line) => `  - ${line}`).join('\n')}`,
+    );
+  }
+}
+
 const linkHost = setting('EXPO_PUBLIC_LINK_HOST', 'links.sandbox.test');
 const androidPackage = setting('ANDROID_PACKAGE', 'org.corvix.companion');
 const iosBundleId = setting('IOS_BUNDLE_ID', 'org.corvix.companion');
+
+/**
+ * The Firebase project's files (push messages, cloud and Google sign-in), given as paths relative to the project. Without
+ * them the build leaves Firebase out, and push messaging answers "not available" at run time.
+ */
+function firebaseFile(name: string): string | undefined {
+  const path = process.env[name]?.trim();
+  if (path === undefined || path === '') return undefined;
+  if (!existsSync(resolve(__dirname, path))) {
+    throw new Error(`${name} names a file that does not exist: ${path}`);
+  }
+  return path;
+}
+
+const googleServicesJson = firebaseFile('GOOGLE_SERVICES_JSON');
+const googleServiceInfoPlist = firebaseFile('GOOGLE_SERVICE_INFO_PLIST');
+if ((googleServicesJson === undefined) !== (googleServiceInfoPlist === undefined)) {
+  throw new Error(
+    'Firebase needs both of its files: set GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST, or neither',
+  );
+}
+const firebase = googleServicesJson !== undefined;
+
+/**
+ * The config plugins of the modules built on the Firebase project (push, cloud and Google
+ * sign-in, analytics and crash reports), when the build carries one.
+ */
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = firebase
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/auth',
+      '@react-native-firebase/analytics',
+      '@react-native-firebase/crashlytics',
+      // Google's sign-in reads its iOS URL scheme from the Firebase file.
+      '@react-native-google-signin/google-signin',
+    ]
+  : [];
 
 /** A text the system shows the user, in the app's two languages. */
 type BilingualText = Readonly<{ en: string; hi: string }>;
@@ -68,20 +206,24 @@ const config: ExpoConfig = {
   version: setting('APP_VERSION', '1.0.0'),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  scheme: setting('APP_SCHEME', 'corvixcompanion'),
   platforms: ['ios', 'android', 'web'],
   ios: {
     bundleIdentifier: iosBundleId,
+    ...(googleServiceInfoPlist === undefined ? {} : { googleServicesFile: googleServiceInfoPlist }),
     supportsTablet: false,
     associatedDomains: [`applinks:${linkHost}`],
     infoPlist: {
       ...usageDescriptionsIn('en'),
-      // Plain http only to the local network (a development sandbox); everything else is https.
-      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      // https only; a development build may also reach the sandbox on the local network.
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        NSAllowsLocalNetworking: development,
+      },
     },
   },
   android: {
     package: androidPackage,
+    ...(googleServicesJson === undefined ? {} : { googleServicesFile: googleServicesJson }),
     // The store's key lives in the secure store and the device PIN in the encrypted state: no
     // copy of either may leave the phone through the system's backup.
     allowBackup: false,
@@ -133,8 +275,12 @@ const config: ExpoConfig = {
       'expo-local-authentication',
       { faceIDPermission: iosUsageDescriptions.NSFaceIDUsageDescription?.en ?? '' },
     ],
-    // Local reminders only: no push, no sound of their own (the channel vibrates).
-    'expo-notifications',
+    // Local reminders (no sound of their own: the channel vibrates) and the icon's count; push
+    // messages of a release come through the production APNs environment.
+    ['expo-notifications', { mode: development ? 'development' : 'production' }],
+    // Firebase's Apple SDK comes as Swift packages, which need dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ...firebasePlugins,
   ],
   web: {
     bundler: 'metro',

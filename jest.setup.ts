@@ -1,6 +1,8 @@
 // Shared Jest set-up: the official mocks of the native modules the app uses, and msw.
 import 'react-native-gesture-handler/jestSetup';
 
+import { dirname, join } from 'node:path';
+
 import type * as ReactNative from 'react-native';
 
 import { testServer } from './testing/testServer';
@@ -44,6 +46,41 @@ jest.mock('expo-notifications', () => ({
   cancelScheduledNotificationAsync: () => Promise.resolve(),
   cancelAllScheduledNotificationsAsync: () => Promise.resolve(),
 }));
+
+// Firebase's native half is not there under Jest: no Firebase app (the build without its files),
+// and the messaging calls are inert. Tests of the phone's push service hand in a fake of their own.
+jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], getApp: () => ({}) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
+}));
+// The app's own tests, like the web build, run on the in-memory push, link, sign-in and analytics
+// services and their drivers.
+jest.mock('./platform/pushMessaging', () => jest.requireActual('./platform/pushMessaging.web'));
+jest.mock('./platform/dynamicLinks', () => jest.requireActual('./platform/dynamicLinks.web'));
+jest.mock('./platform/googleSignIn', () => jest.requireActual('./platform/googleSignIn.web'));
+jest.mock('./platform/analytics', () => jest.requireActual('./platform/analytics.web'));
+// Google's sign-in module over its own mock of the native half (a signed-in mock account); the
+// package's exports leave its mock out, so it is reached by its path.
+jest.requireActual<object>(
+  join(
+    dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+    'jest/build/jest/setup.js',
+  ),
+);
+// Firebase's auth, analytics and crash reports, and the product-analytics client, without their
+// native halves (no Firebase app). Tests of the phone's services hand in fakes of their own.
+jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: () => ({}) }));
+jest.mock('@react-native-firebase/crashlytics', () => ({ getCrashlytics: () => ({}) }));
+jest.mock('mixpanel-react-native', () => ({ Mixpanel: jest.fn() }));
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: () => ({ currentUser: null }),
+  GoogleAuthProvider: { credential: (idToken: string) => ({ providerId: 'google.com', idToken }) },
+}));
+
+// As every phone build (metro.config.js): the global fetch is React Native's own, which the
+// pinning module pins.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 // A request that no test answers is a fault: tests never reach a real network. Servers that a
 // test starts itself on loopback (the sandbox) are the one exception.

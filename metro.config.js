@@ -10,6 +10,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
+// Phones send over React Native's own networking, the stack the pinning module pins: without this,
+// Expo installs a fetch of its own (its own OkHttp client and URLSession) that nothing pins.
+// The web build is not affected (the browser's fetch is the browser's).
+process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },

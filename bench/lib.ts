@@ -27,6 +27,8 @@ export function productionExportEnv(): Record<string, string> {
     EXPO_NO_TELEMETRY: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
     NODE_ENV: 'production',
+    // Measured against the sandbox's defaults, which only a development build may carry.
+    DEVELOPMENT_BUILD: '1',
   };
 }
 

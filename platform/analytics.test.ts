@@ -1,81 +1,85 @@
-import { createInMemoryAnalytics, MAX_RECORDED_CALLS } from './analytics';
+import type * as PhoneAnalytics from './analytics';
+import type { FirebaseAnalyticsModule, MixpanelLike } from './analytics';
 
-describe('in-memory analytics', () => {
-  it('records the calls of every service and keeps the values they set', async () => {
-    const { recorder, appAnalytics, crashReporter, adEventLogger, createProductAnalyticsClient } =
-      createInMemoryAnalytics();
-    await appAnalytics.logEvent('course_start_tap', { courseCode: 'C1' });
-    await appAnalytics.setUserId('42');
-    await appAnalytics.setUserProperty('lang', 'hi_IN');
-    await appAnalytics.setUserProperties({ org_id: '7', lang: 'en_IN' });
-    await appAnalytics.setAnalyticsCollectionEnabled(false);
-    await appAnalytics.setSessionTimeoutDuration(600000);
-    await crashReporter.setUserId('42');
-    adEventLogger.logEvent('fbsdk_register');
-    const client = createProductAnalyticsClient('token');
-    client?.track('opened');
+// The phone's services themselves (the app's other tests run on the in-memory ones).
+const { createFirebaseAppAnalytics, createMixpanelClient, adEventLogger } =
+  jest.requireActual<typeof PhoneAnalytics>('./analytics');
 
-    expect(recorder.events()).toEqual(['course_start_tap']);
-    expect(recorder.events('ads')).toEqual(['fbsdk_register']);
-    expect(recorder.events('product')).toEqual(['opened']);
-    expect(recorder.calls[0]).toEqual({
-      service: 'app',
-      method: 'logEvent',
-      args: ['course_start_tap', { courseCode: 'C1' }],
+function fakeFirebase(): FirebaseAnalyticsModule & {
+  [K in keyof FirebaseAnalyticsModule]: jest.Mock;
+} {
+  return {
+    logEvent: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+    setUserId: jest.fn(async () => undefined),
+    setUserProperties: jest.fn(async () => undefined),
+    setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+    setSessionTimeoutDuration: jest.fn(async () => undefined),
+    getAppInstanceId: jest.fn(async () => 'instance-1'),
+  };
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+describe('app analytics on Firebase', () => {
+  it('sends events without their unset parameters, screen views and user properties', async () => {
+    const firebase = fakeFirebase();
+    const analytics = createFirebaseAppAnalytics(firebase, () => true);
+    await analytics.logEvent('user_registered', { week: 12, source: undefined });
+    await analytics.logScreenView('HomeMainScreen');
+    await analytics.setUserProperty('user_type', 'mother');
+    expect(firebase.logEvent).toHaveBeenCalledWith('user_registered', { week: 12 });
+    expect(firebase.logScreenView).toHaveBeenCalledWith('HomeMainScreen', 'HomeMainScreen');
+    expect(firebase.setUserProperties).toHaveBeenCalledWith({ user_type: 'mother' });
+    await expect(analytics.getAppInstanceId()).resolves.toBe('instance-1');
+  });
+
+  it('drops an event whose name Firebase refuses, with a log line', async () => {
+    const firebase = fakeFirebase();
+    await createFirebaseAppAnalytics(firebase, () => true).logEvent('week 12 opened');
+    expect(firebase.logEvent).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('sends nothing in a build without the Firebase files', async () => {
+    const firebase = fakeFirebase();
+    const analytics = createFirebaseAppAnalytics(firebase, () => false);
+    await analytics.logEvent('user_registered');
+    await analytics.setUserId('u-1');
+    await expect(analytics.getAppInstanceId()).resolves.toBeNull();
+    expect(firebase.logEvent).not.toHaveBeenCalled();
+    expect(firebase.setUserId).not.toHaveBeenCalled();
+  });
+});
+
+describe('product analytics', () => {
+  it('is not configured without a token', () => {
+    const make = jest.fn();
+    expect(createMixpanelClient(' ', make)).toBeNull();
+    expect(make).not.toHaveBeenCalled();
+  });
+
+  it('starts, identifies and tracks through the client made for the token', async () => {
+    const client: MixpanelLike & { track: jest.Mock; init: jest.Mock } = {
+      init: jest.fn(async () => undefined),
+      getDistinctId: async () => 'distinct',
+      identify: async () => undefined,
+      getSuperProperties: async () => ({}),
+      registerSuperProperties: () => undefined,
+      track: jest.fn(),
+      flush: () => undefined,
+    };
+    const product = createMixpanelClient('token-1', (token) => {
+      expect(token).toBe('token-1');
+      return client;
     });
-    expect(recorder).toMatchObject({
-      userId: '42',
-      userProperties: { lang: 'en_IN', org_id: '7' },
-      collectionEnabled: false,
-      sessionTimeoutMs: 600000,
-      crashUserId: '42',
-    });
-
-    const instanceId = await appAnalytics.getAppInstanceId();
-    recorder.reset();
-    expect(recorder.calls).toEqual([]);
-    expect(recorder.userId).toBeNull();
-    expect(await appAnalytics.getAppInstanceId()).not.toBe(instanceId);
+    await product?.start();
+    product?.track('Screen Viewed', { screen: 'Home', extra: undefined });
+    expect(client.init).toHaveBeenCalledWith(false);
+    expect(client.track).toHaveBeenCalledWith('Screen Viewed', { screen: 'Home' });
   });
+});
 
-  it('has a product-analytics client only for a non-empty token', async () => {
-    const { createProductAnalyticsClient } = createInMemoryAnalytics();
-    expect(createProductAnalyticsClient('')).toBeNull();
-    expect(createProductAnalyticsClient('  ')).toBeNull();
-
-    const client = createProductAnalyticsClient('token');
-    if (!client) throw new Error('expected a client');
-    client.registerSuperProperties({ user_type: 'guest' });
-    client.registerSuperProperties({ lang: 'en_IN' });
-    expect(await client.getSuperProperties()).toEqual({ user_type: 'guest', lang: 'en_IN' });
-    await client.identify('distinct-1');
-    expect(await client.getDistinctId()).toBe('distinct-1');
-  });
-
-  it('keeps only the latest calls', async () => {
-    const { recorder, appAnalytics } = createInMemoryAnalytics();
-    for (let index = 0; index <= MAX_RECORDED_CALLS; index += 1) {
-      await appAnalytics.logEvent(`event_${index}`);
-    }
-    expect(recorder.calls).toHaveLength(MAX_RECORDED_CALLS);
-    expect(recorder.events()[0]).toBe('event_1');
-  });
-
-  it('logs each call on one line in development, and stays quiet under test', async () => {
-    const log = jest.fn();
-    const { appAnalytics } = createInMemoryAnalytics(log);
-    await appAnalytics.logEvent('quiet');
-    expect(log).not.toHaveBeenCalled();
-
-    const environment = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'development';
-    try {
-      await appAnalytics.logEvent('course_start_tap', { courseCode: 'C1' });
-    } finally {
-      process.env.NODE_ENV = environment;
-    }
-    expect(log).toHaveBeenCalledWith(
-      '[analytics] app.logEvent course_start_tap {"courseCode":"C1"}',
-    );
-  });
+it('sends the advertising app events nowhere (no advertising service is built in)', () => {
+  expect(() => adEventLogger.logEvent('fbsdk_register')).not.toThrow();
 });

@@ -1,263 +1,157 @@
-import { randomId } from './randomId';
-import { exposeTestHook } from './testHooks';
+import * as Analytics from '@react-native-firebase/analytics';
+import * as Crashlytics from '@react-native-firebase/crashlytics';
+import { Mixpanel } from 'mixpanel-react-native';
+
+import {
+  type AdEventLogger,
+  type AnalyticsParams,
+  type AnalyticsRecorder,
+  type AppAnalyticsService,
+  type CrashReporter,
+  type ProductAnalyticsClient,
+} from './analyticsCore';
+import { hasFirebaseApp } from './firebaseApp';
+
+export * from './analyticsCore';
 
 /**
- * The analytics services: app analytics (events, screen views, user id and properties), product
- * analytics (super properties, track), the crash reporter's user id and the advertising service's
- * app-event logger.
- *
- * None of these services can run here, so this implementation keeps every call in memory
- * (`analyticsRecorder`, which tests and the end-to-end journeys read) and, in development, logs
- * each call on one line. A native implementation replaces this module on a phone.
+ * Analytics on a phone: app analytics and the crash reporter's user id on Firebase (analytics,
+ * crashlytics), sent only when the build carries the Firebase project (its files); product
+ * analytics on the product-analytics service (mixpanel-react-native), only when the build has
+ * its token (EXPO_PUBLIC_MIXPANEL_API_TOKEN). Without them the calls do nothing ("not
+ * available", "not configured"). No advertising service is built in: the ads logger sends
+ * nothing. What leaves the device is listed in SECURITY.md.
  */
 
-export type AnalyticsValue = string | number | boolean | null;
-export type AnalyticsParams = Readonly<Record<string, AnalyticsValue | undefined>>;
-
-export interface AppAnalyticsService {
-  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  logScreenView(screenName: string, screenClass?: string): Promise<void>;
+/** Firebase's analytics as the service calls it (a test hands in a fake). */
+export type FirebaseAnalyticsModule = Readonly<{
+  logEvent(name: string, params?: Record<string, string | number | boolean | null>): Promise<void>;
+  logScreenView(screenName: string, screenClass: string): Promise<void>;
   setUserId(id: string | null): Promise<void>;
-  setUserProperty(name: string, value: string | null): Promise<void>;
-  setUserProperties(properties: Readonly<Record<string, string | null>>): Promise<void>;
+  setUserProperties(properties: Record<string, string | null>): Promise<void>;
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   setSessionTimeoutDuration(milliseconds: number): Promise<void>;
-  setMinimumSessionDuration(milliseconds: number): Promise<void>;
-  /** The id of this installation; null when the service has none. */
   getAppInstanceId(): Promise<string | null>;
+}>;
+
+/** Firebase names: letters, digits and "_", starting with a letter, at most 40 characters. */
+const FIREBASE_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+
+function definedParams(
+  params: AnalyticsParams | undefined,
+): Record<string, string | number | boolean | null> | undefined {
+  if (params === undefined) return undefined;
+  const entries = Object.entries(params).filter(
+    (entry): entry is [string, string | number | boolean | null] => entry[1] !== undefined,
+  );
+  return Object.fromEntries(entries);
 }
 
-export type SuperProperties = Readonly<Record<string, unknown>>;
+export function createFirebaseAppAnalytics(
+  module: FirebaseAnalyticsModule,
+  available: () => boolean,
+): AppAnalyticsService {
+  const send = async (work: () => Promise<void>): Promise<void> => {
+    if (available()) await work();
+  };
+  return {
+    logEvent: (name, params) =>
+      send(async () => {
+        if (!FIREBASE_NAME.test(name)) {
+          console.warn(`[analytics] dropped the event "${name}": not a name Firebase takes`);
+          return;
+        }
+        await module.logEvent(name, definedParams(params));
+      }),
+    logScreenView: (screenName, screenClass) =>
+      send(() => module.logScreenView(screenName, screenClass ?? screenName)),
+    setUserId: (id) => send(() => module.setUserId(id)),
+    setUserProperty: (name, value) => send(() => module.setUserProperties({ [name]: value })),
+    setUserProperties: (properties) => send(() => module.setUserProperties({ ...properties })),
+    setAnalyticsCollectionEnabled: (enabled) =>
+      send(() => module.setAnalyticsCollectionEnabled(enabled)),
+    setSessionTimeoutDuration: (milliseconds) =>
+      send(() => module.setSessionTimeoutDuration(milliseconds)),
+    // Firebase keeps its own minimum session length (10 s); it cannot be set any more.
+    setMinimumSessionDuration: async () => undefined,
+    getAppInstanceId: async () => (available() ? module.getAppInstanceId() : null),
+  };
+}
 
-export interface ProductAnalyticsClient {
-  start(): Promise<void>;
+/** The product-analytics service's client as this module uses it (a test hands in a fake). */
+export type MixpanelLike = Readonly<{
+  init(optOutTrackingDefault?: boolean): Promise<void>;
   getDistinctId(): Promise<string>;
   identify(distinctId: string): Promise<void>;
-  getSuperProperties(): Promise<SuperProperties>;
-  registerSuperProperties(properties: SuperProperties): void;
-  track(name: string, params?: AnalyticsParams): void;
-  /** Sends what is queued. */
+  getSuperProperties(): Promise<Record<string, unknown>>;
+  registerSuperProperties(properties: Record<string, unknown>): void;
+  track(name: string, properties?: Record<string, unknown>): void;
   flush(): void;
-}
-
-export interface CrashReporter {
-  setUserId(id: string): Promise<void>;
-}
-
-export interface AdEventLogger {
-  logEvent(name: string, params?: AnalyticsParams): void;
-}
-
-export type AnalyticsService = 'app' | 'product' | 'crash' | 'ads';
-
-export type AnalyticsCall = Readonly<{
-  service: AnalyticsService;
-  method: string;
-  args: readonly unknown[];
 }>;
 
-/** What the in-memory services were asked, oldest first (at most `MAX_RECORDED_CALLS`). */
-export interface AnalyticsRecorder {
-  readonly calls: readonly AnalyticsCall[];
-  /** Names of the events logged to `service` (app analytics by default), oldest first. */
-  events(service?: AnalyticsService): readonly string[];
-  readonly userId: string | null;
-  readonly userProperties: Readonly<Record<string, string | null>>;
-  readonly collectionEnabled: boolean;
-  readonly sessionTimeoutMs: number | null;
-  readonly crashUserId: string | null;
-  /** The app-analytics instance id; tests may set null to play a service without one. */
-  appInstanceId: string | null;
-  /** Forgets every call and every value set, and draws a new instance id. */
-  reset(): void;
+export function createMixpanelClient(
+  token: string,
+  make: (token: string) => MixpanelLike = (value) => new Mixpanel(value, false),
+): ProductAnalyticsClient | null {
+  if (typeof token !== 'string' || token.trim() === '') return null;
+  const mixpanel = make(token.trim());
+  return {
+    start: () => mixpanel.init(false),
+    getDistinctId: () => mixpanel.getDistinctId(),
+    identify: (distinctId) => mixpanel.identify(distinctId),
+    getSuperProperties: () => mixpanel.getSuperProperties(),
+    registerSuperProperties: (properties) => mixpanel.registerSuperProperties({ ...properties }),
+    track: (name, params) => mixpanel.track(name, definedParams(params)),
+    flush: () => mixpanel.flush(),
+  };
 }
 
-export const MAX_RECORDED_CALLS = 1000;
-
-type RecorderState = {
-  calls: AnalyticsCall[];
-  userId: string | null;
-  userProperties: Record<string, string | null>;
-  collectionEnabled: boolean;
-  sessionTimeoutMs: number | null;
-  crashUserId: string | null;
-  appInstanceId: string | null;
+const firebaseAnalytics: FirebaseAnalyticsModule = {
+  async logEvent(name, params) {
+    // Typed as void for custom names; the call itself answers a promise.
+    await Promise.resolve(Analytics.logEvent(Analytics.getAnalytics(), name, params));
+  },
+  logScreenView: (screenName, screenClass) =>
+    Analytics.logScreenView(Analytics.getAnalytics(), {
+      screen_name: screenName,
+      screen_class: screenClass,
+    }),
+  setUserId: (id) => Analytics.setUserId(Analytics.getAnalytics(), id),
+  setUserProperties: (properties) =>
+    Analytics.setUserProperties(Analytics.getAnalytics(), properties),
+  setAnalyticsCollectionEnabled: (enabled) =>
+    Analytics.setAnalyticsCollectionEnabled(Analytics.getAnalytics(), enabled),
+  setSessionTimeoutDuration: (milliseconds) =>
+    Analytics.setSessionTimeoutDuration(Analytics.getAnalytics(), milliseconds),
+  getAppInstanceId: () => Analytics.getAppInstanceId(Analytics.getAnalytics()),
 };
 
-function freshState(): RecorderState {
-  return {
-    calls: [],
-    userId: null,
-    userProperties: {},
-    collectionEnabled: true,
-    sessionTimeoutMs: null,
-    crashUserId: null,
-    appInstanceId: randomId(),
-  };
-}
+export const appAnalytics: AppAnalyticsService = createFirebaseAppAnalytics(
+  firebaseAnalytics,
+  hasFirebaseApp,
+);
 
-function shouldLog(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
-}
+export const createProductAnalyticsClient = (token: string): ProductAnalyticsClient | null =>
+  createMixpanelClient(token);
 
-function describeArgs(args: readonly unknown[]): string {
-  return args
-    .map((arg) => {
-      try {
-        return typeof arg === 'string' ? arg : JSON.stringify(arg);
-      } catch {
-        return String(arg);
-      }
-    })
-    .join(' ');
-}
+export const crashReporter: CrashReporter = {
+  async setUserId(id) {
+    if (hasFirebaseApp()) await Crashlytics.setUserId(Crashlytics.getCrashlytics(), id);
+  },
+};
 
-export type InMemoryAnalytics = Readonly<{
-  recorder: AnalyticsRecorder;
-  appAnalytics: AppAnalyticsService;
-  /** A product-analytics client for `token`; none when the token is empty. */
-  createProductAnalyticsClient(token: string): ProductAnalyticsClient | null;
-  crashReporter: CrashReporter;
-  adEventLogger: AdEventLogger;
-}>;
+/** No advertising service is built in: its app events go nowhere. */
+export const adEventLogger: AdEventLogger = { logEvent: () => undefined };
 
-export function createInMemoryAnalytics(
-  log: (line: string) => void = console.log,
-): InMemoryAnalytics {
-  let state = freshState();
-
-  function record(service: AnalyticsService, method: string, ...args: unknown[]): void {
-    state.calls.push({ service, method, args });
-    if (state.calls.length > MAX_RECORDED_CALLS) state.calls.shift();
-    if (shouldLog()) log(`[analytics] ${service}.${method} ${describeArgs(args)}`.trimEnd());
-  }
-
-  const recorder: AnalyticsRecorder = {
-    get calls() {
-      return state.calls;
-    },
-    events(service = 'app') {
-      return state.calls
-        .filter((call) => call.service === service && /^(logEvent|track)$/.test(call.method))
-        .map((call) => String(call.args[0]));
-    },
-    get userId() {
-      return state.userId;
-    },
-    get userProperties() {
-      return state.userProperties;
-    },
-    get collectionEnabled() {
-      return state.collectionEnabled;
-    },
-    get sessionTimeoutMs() {
-      return state.sessionTimeoutMs;
-    },
-    get crashUserId() {
-      return state.crashUserId;
-    },
-    get appInstanceId() {
-      return state.appInstanceId;
-    },
-    set appInstanceId(value: string | null) {
-      state.appInstanceId = value;
-    },
-    reset() {
-      state = freshState();
-    },
-  };
-
-  const appAnalytics: AppAnalyticsService = {
-    async logEvent(name, params) {
-      record('app', 'logEvent', name, ...(params === undefined ? [] : [params]));
-    },
-    async logScreenView(screenName, screenClass) {
-      record('app', 'logScreenView', screenName, screenClass ?? screenName);
-    },
-    async setUserId(id) {
-      record('app', 'setUserId', id);
-      state.userId = id;
-    },
-    async setUserProperty(name, value) {
-      record('app', 'setUserProperty', name, value);
-      state.userProperties = { ...state.userProperties, [name]: value };
-    },
-    async setUserProperties(properties) {
-      record('app', 'setUserProperties', properties);
-      state.userProperties = { ...state.userProperties, ...properties };
-    },
-    async setAnalyticsCollectionEnabled(enabled) {
-      record('app', 'setAnalyticsCollectionEnabled', enabled);
-      state.collectionEnabled = enabled;
-    },
-    async setSessionTimeoutDuration(milliseconds) {
-      record('app', 'setSessionTimeoutDuration', milliseconds);
-      state.sessionTimeoutMs = milliseconds;
-    },
-    async setMinimumSessionDuration(milliseconds) {
-      record('app', 'setMinimumSessionDuration', milliseconds);
-    },
-    async getAppInstanceId() {
-      return state.appInstanceId;
-    },
-  };
-
-  function createProductAnalyticsClient(token: string): ProductAnalyticsClient | null {
-    if (typeof token !== 'string' || token.trim() === '') return null;
-    let distinctId = randomId();
-    let superProperties: Record<string, unknown> = {};
-    return {
-      async start() {
-        record('product', 'start');
-      },
-      async getDistinctId() {
-        return distinctId;
-      },
-      async identify(id) {
-        record('product', 'identify', id);
-        distinctId = id;
-      },
-      async getSuperProperties() {
-        return { ...superProperties };
-      },
-      registerSuperProperties(properties) {
-        record('product', 'registerSuperProperties', properties);
-        superProperties = { ...superProperties, ...properties };
-      },
-      track(name, params) {
-        record('product', 'track', name, ...(params === undefined ? [] : [params]));
-      },
-      flush() {
-        record('product', 'flush');
-      },
-    };
-  }
-
-  return {
-    recorder,
-    appAnalytics,
-    createProductAnalyticsClient,
-    crashReporter: {
-      async setUserId(id) {
-        record('crash', 'setUserId', id);
-        state.crashUserId = id;
-      },
-    },
-    adEventLogger: {
-      logEvent(name, params) {
-        record('ads', 'logEvent', name, ...(params === undefined ? [] : [params]));
-      },
-    },
-  };
-}
-
-const analytics = createInMemoryAnalytics();
-
-export const analyticsRecorder = analytics.recorder;
-export const appAnalytics = analytics.appAnalytics;
-export const createProductAnalyticsClient = analytics.createProductAnalyticsClient;
-export const crashReporter = analytics.crashReporter;
-export const adEventLogger = analytics.adEventLogger;
-
-// The end-to-end journeys read what the app logged from the page (test builds only).
-exposeTestHook('analytics', analyticsRecorder);
+/** On a phone the calls go to the services themselves: nothing is recorded here. */
+export const analyticsRecorder: AnalyticsRecorder = {
+  calls: [],
+  events: () => [],
+  userId: null,
+  userProperties: {},
+  collectionEnabled: true,
+  sessionTimeoutMs: null,
+  crashUserId: null,
+  appInstanceId: null,
+  reset: () => undefined,
+};

@@ -1,101 +1,57 @@
-import { exposeTestHook, readTestHookPreset } from './testHooks';
+import * as Linking from 'expo-linking';
+
+import type { DynamicLink, DynamicLinks, DynamicLinksTestDriver } from './dynamicLinksCore';
+
+export * from './dynamicLinksCore';
 
 /**
- * The dynamic-link service: the link that started the app and the links that arrive while it
- * runs. The maker's link service cannot run here, so this implementation keeps its links in
- * memory; tests and the end-to-end journeys drive it through `dynamicLinksTestDriver`. A native
- * implementation replaces this module on a phone.
- *
- * A link is outside input: the service hands it over as received, and the app decides whether to
- * follow it.
+ * Links on a phone, from the system's link intake (expo-linking): the address that started the
+ * app, then each address the system hands to the running app. With the App Links and Universal
+ * Links of the build (app.config.ts) these are the https links of the link host that the system
+ * verified for the app. The service hands each one over as received: the app's link rules decide
+ * whether it is followed.
  */
 
-export type DynamicLink = Readonly<{ url: string }>;
-
-export type DynamicLinkListener = (link: DynamicLink) => void;
-
-export interface DynamicLinks {
-  /**
-   * The link that started the app. It is handed over once per process: later calls (a splash
-   * screen shown again, say) get null, so a start-up link is never followed twice.
-   */
-  getInitialLink(): Promise<DynamicLink | null>;
-  /** Calls `listener` with each link that arrives while the app runs; returns the unsubscribe. */
-  onLink(listener: DynamicLinkListener): () => void;
-}
-
-/** What tests and the end-to-end journeys do in place of the link service. */
-export interface DynamicLinksTestDriver {
-  /** The link that "started the app" (null: none); arms the once-per-process hand-over again. */
-  setInitialLink(url: unknown): void;
-  /** A link arriving while the app runs; false (and nothing delivered) when it is not a text. */
-  deliverLink(url: unknown): boolean;
-  /** Number of listeners registered now. */
-  listenerCount(): number;
-  /** No start-up link, no listeners. */
-  reset(): void;
-}
-
-export type InMemoryDynamicLinks = Readonly<{
-  service: DynamicLinks;
-  driver: DynamicLinksTestDriver;
+/** The parts of expo-linking the service calls (a test hands in a fake). */
+export type SystemLinkIntake = Readonly<{
+  getInitialURL(): Promise<string | null>;
+  addEventListener(type: 'url', listener: (event: { url: string }) => void): { remove(): void };
 }>;
 
 function linkOf(url: unknown): DynamicLink | null {
-  return typeof url === 'string' ? Object.freeze({ url }) : null;
+  return typeof url === 'string' && url !== '' ? Object.freeze({ url }) : null;
 }
 
-/** A service of its own with its driver (the app uses `dynamicLinks`; tests may make more). */
-export function createInMemoryDynamicLinks(): InMemoryDynamicLinks {
-  let initialLink: DynamicLink | null = null;
-  const listeners = new Set<{ listener: DynamicLinkListener }>();
-
-  const service: DynamicLinks = {
-    getInitialLink() {
-      const link = initialLink;
-      initialLink = null;
-      return Promise.resolve(link);
+export function createSystemDynamicLinks(intake: SystemLinkIntake): DynamicLinks {
+  let initialHandedOver = false;
+  return {
+    async getInitialLink() {
+      // Once per process: a splash screen shown again must not follow the link twice.
+      if (initialHandedOver) return null;
+      initialHandedOver = true;
+      try {
+        return linkOf(await intake.getInitialURL());
+      } catch {
+        return null;
+      }
     },
     onLink(listener) {
-      // One entry per registration, so the same function registered twice is removed once.
-      const entry = { listener };
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
+      const subscription = intake.addEventListener('url', (event) => {
+        const link = linkOf(event?.url);
+        if (link) listener(link);
+      });
+      return () => subscription.remove();
     },
   };
-
-  const driver: DynamicLinksTestDriver = {
-    setInitialLink(url) {
-      initialLink = linkOf(url);
-    },
-    deliverLink(url) {
-      const link = linkOf(url);
-      if (!link) return false;
-      for (const entry of [...listeners]) {
-        if (listeners.has(entry)) entry.listener(link);
-      }
-      return true;
-    },
-    listenerCount: () => listeners.size,
-    reset() {
-      initialLink = null;
-      listeners.clear();
-    },
-  };
-
-  return Object.freeze({ service, driver });
 }
 
-const shared = createInMemoryDynamicLinks();
-
 /** The app's dynamic-link service. */
-export const dynamicLinks: DynamicLinks = shared.service;
+export const dynamicLinks: DynamicLinks = createSystemDynamicLinks(Linking);
 
-/** Drives `dynamicLinks` in tests and, in test builds, from the end-to-end journeys. */
-export const dynamicLinksTestDriver: DynamicLinksTestDriver = shared.driver;
-
-const presetLink = readTestHookPreset('initialLink');
-if (presetLink !== undefined) dynamicLinksTestDriver.setInitialLink(presetLink);
-exposeTestHook('dynamicLinks', dynamicLinksTestDriver);
+/** On a phone the links come from the system, which no test drives: this driver delivers nothing. */
+export const dynamicLinksTestDriver: DynamicLinksTestDriver = Object.freeze({
+  setInitialLink: () => undefined,
+  deliverLink: () => false,
+  listenerCount: () => 0,
+  reset: () => undefined,
+});

@@ -1,216 +1,178 @@
-import { Platform } from 'react-native';
+import * as FirebaseAuth from '@react-native-firebase/auth';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 
-import { exposeTestHook, readTestHookPreset } from './testHooks';
+import { buildConfig } from './buildConfig';
+import { hasFirebaseApp } from './firebaseApp';
+import {
+  SignInCancelledError,
+  SignInUnavailableError,
+  type CloudAuthentication,
+  type CloudSignInResult,
+  type GoogleSignIn,
+  type GoogleSignInResult,
+  type InMemorySignIns,
+} from './googleSignInCore';
+
+export * from './googleSignInCore';
 
 /**
- * The Google sign-in service and the cloud authentication service that a Google account signs
- * in to: configuration, the Play-services check, the account chooser giving a Google id token,
- * the cloud sign-in with that token and the cloud id token, and the ending (revoke, sign out).
- *
- * Neither service can run here. This implementation keeps its state in memory. In the browser
- * there is no Google sign-in at all: every operation that would act fails with
- * `SignInUnavailableError`, and nobody counts as signed in, until a test build's journey plays a
- * device (the `googleAccount` preset, or `playDevice` of the driver). Tests drive it the same
- * way. A native implementation replaces this module on a phone.
- *
- * The cloud id tokens it issues read "in-memory-cloud-token:" followed by the account's e-mail
- * address; the sandbox server accepts those and no others.
+ * Sign-in on a phone: the account chooser of @react-native-google-signin/google-signin gives the
+ * Google id token, and @react-native-firebase/auth signs it in to the cloud service (the same
+ * Firebase app as push messages). Both need the build's Firebase files (Google's iOS sign-in
+ * reads its URL scheme from them) and the Google web client id (EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID);
+ * without them every operation that would act fails with `SignInUnavailableError`, as on the web.
  */
 
-export class SignInUnavailableError extends Error {
-  constructor(service: string) {
-    super(`${service} is not available on this platform`);
-    this.name = 'SignInUnavailableError';
-  }
-}
+/** What the Google module's account chooser answers (its `SignInResponse`). */
+type ChooserAnswer =
+  | Readonly<{
+      type: 'success';
+      data: Readonly<{
+        idToken: string | null;
+        user: Readonly<{ id: string; email: string; name: string | null }>;
+      }>;
+    }>
+  | Readonly<{ type: 'cancelled'; data: null }>;
 
-/** The failure of a sign-in the user cancelled in the account chooser. */
-export class SignInCancelledError extends Error {
-  readonly code = 'SIGN_IN_CANCELLED';
-
-  constructor() {
-    super('The sign-in was cancelled');
-    this.name = 'SignInCancelledError';
-  }
-}
-
-export type GoogleSignInOptions = Readonly<{ webClientId: string; offlineAccess: boolean }>;
-
-/** What the account chooser gives: the Google id token and the chosen account. */
-export type GoogleSignInResult = Readonly<{
-  idToken: string;
-  user: Readonly<{ id: string; email: string; name?: string }>;
+/** The parts of the Google module the service calls (a test hands in a fake). */
+export type GoogleModule = Readonly<{
+  configure(options: Readonly<{ webClientId: string; offlineAccess: boolean }>): void;
+  hasPlayServices(options?: Readonly<{ showPlayServicesUpdateDialog: boolean }>): Promise<boolean>;
+  signIn(): Promise<ChooserAnswer>;
+  hasPreviousSignIn(): boolean;
+  revokeAccess(): Promise<unknown>;
+  signOut(): Promise<unknown>;
 }>;
 
-/** A credential of the cloud service made from a Google id token. */
-export type CloudCredential = Readonly<{ providerId: 'google.com'; idToken: string }>;
-
-/** The result of a cloud sign-in: the signed-in user. */
-export type CloudSignInResult = Readonly<{
-  user: Readonly<{ uid: string; email: string | null }>;
-}>;
-
-export interface GoogleSignIn {
-  /** Sets the service up for the app's web client id. */
-  configure(options: GoogleSignInOptions): void;
-  /**
-   * Whether Google Play services are present (a phone may offer their update first); fails
-   * when they are missing.
-   */
-  hasPlayServices(options?: Readonly<{ showPlayServicesUpdateDialog: boolean }>): Promise<true>;
-  /** Opens the account chooser; fails when the user cancels or the sign-in fails. */
-  signIn(): Promise<GoogleSignInResult>;
-  isSignedIn(): Promise<boolean>;
-  /** Withdraws the access the user gave the app. */
-  revokeAccess(): Promise<void>;
+/** The parts of the Firebase auth module the service calls (a test hands in a fake). */
+export type CloudAuthModule = Readonly<{
+  signInWithGoogleIdToken(idToken: string): Promise<CloudSignInResult>;
+  currentUser(): Readonly<{
+    uid: string;
+    getIdToken(forceRefresh?: boolean): Promise<string>;
+  }> | null;
   signOut(): Promise<void>;
-}
-
-export interface CloudAuthentication {
-  /** The credential that signs a Google account in. */
-  googleCredential(idToken: string): CloudCredential;
-  signInWithCredential(credential: CloudCredential): Promise<CloudSignInResult>;
-  /** The signed-in user's id token; fails when nobody is signed in. */
-  getIdToken(forceRefresh?: boolean): Promise<string>;
-  /** The signed-in user's id, or null when nobody is signed in. */
-  currentUserId(): Promise<string | null>;
-  signOut(): Promise<void>;
-}
-
-/** A Google account as a test plays it. */
-export type PlayedAccount = Readonly<{ email: string; name?: string }>;
-
-export type InMemorySignIns = Readonly<{
-  googleSignIn: GoogleSignIn;
-  cloudAuthentication: CloudAuthentication;
-  /**
-   * Plays a device with Play services and this account in the chooser (null: the user closes
-   * the chooser without picking one).
-   */
-  playDevice(account: PlayedAccount | null): void;
-  /** Plays a user who signed in with Google (and so to the cloud service). */
-  signInForTesting(userId: string): void;
-  /** The options the service was configured with, or null. */
-  readonly configuredWith: GoogleSignInOptions | null;
-  /** The calls made, oldest first ("google.signOut", "cloud.signOut"...). */
-  readonly calls: readonly string[];
-  /** Nobody signed in, no calls recorded, the platform as it was made. */
-  reset(): void;
 }>;
 
-export const IN_MEMORY_CLOUD_TOKEN_PREFIX = 'in-memory-cloud-token:';
-const GOOGLE_TOKEN_PREFIX = 'in-memory-google-token:';
+const GOOGLE = 'Google sign-in';
+const CLOUD = 'Cloud authentication';
 
-/** Services of their own; `available` false plays a platform without them (the browser). */
-export function createInMemorySignIns(available: boolean): InMemorySignIns {
-  let present = available;
-  let account: PlayedAccount | null = null;
-  let googleUser: string | null = null;
-  let cloudUser: { uid: string; email: string | null } | null = null;
-  let configuredWith: GoogleSignInOptions | null = null;
-  let calls: string[] = [];
+function isCancelled(error: unknown): boolean {
+  return isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED;
+}
 
-  const act = async <T>(name: string, service: string, work: () => T): Promise<T> => {
-    calls.push(name);
-    if (!present) throw new SignInUnavailableError(service);
+export function createNativeGoogleSignIn(
+  module: GoogleModule,
+  available: () => boolean,
+): GoogleSignIn {
+  const whenAvailable = async <T>(work: () => Promise<T>): Promise<T> => {
+    if (!available()) throw new SignInUnavailableError(GOOGLE);
     return work();
   };
-
-  const googleSignIn: GoogleSignIn = {
+  return {
     configure(options) {
-      calls.push('google.configure');
-      configuredWith = { ...options };
+      if (available()) module.configure({ ...options });
     },
-    hasPlayServices: () => act('google.hasPlayServices', 'Google Play services', () => true),
+    hasPlayServices: (options) =>
+      whenAvailable(async (): Promise<true> => {
+        if (!(await module.hasPlayServices(options))) {
+          throw new SignInUnavailableError('Google Play services');
+        }
+        return true;
+      }),
     signIn: () =>
-      act('google.signIn', 'Google sign-in', () => {
-        if (!account) throw new SignInCancelledError();
-        googleUser = account.email;
+      whenAvailable(async (): Promise<GoogleSignInResult> => {
+        let answer: ChooserAnswer;
+        try {
+          answer = await module.signIn();
+        } catch (error) {
+          if (isCancelled(error)) throw new SignInCancelledError();
+          throw error;
+        }
+        if (answer.type !== 'success') throw new SignInCancelledError();
+        const { idToken, user } = answer.data;
+        if (idToken === null || idToken === '') {
+          throw new Error('Google gave no id token (is the web client id right?)');
+        }
         return {
-          idToken: `${GOOGLE_TOKEN_PREFIX}${account.email}`,
-          user: { id: account.email, email: account.email, name: account.name },
+          idToken,
+          user: { id: user.id, email: user.email, name: user.name ?? undefined },
         };
       }),
-    async isSignedIn() {
-      calls.push('google.isSignedIn');
-      return present && googleUser !== null;
-    },
-    revokeAccess: () => act('google.revokeAccess', 'Google sign-in', () => undefined),
+    isSignedIn: async () => available() && module.hasPreviousSignIn(),
+    revokeAccess: () =>
+      whenAvailable(async () => {
+        await module.revokeAccess();
+      }),
     signOut: () =>
-      act('google.signOut', 'Google sign-in', () => {
-        googleUser = null;
+      whenAvailable(async () => {
+        await module.signOut();
       }),
   };
+}
 
-  const cloudAuthentication: CloudAuthentication = {
+export function createNativeCloudAuthentication(
+  module: CloudAuthModule,
+  available: () => boolean,
+): CloudAuthentication {
+  const whenAvailable = async <T>(work: () => Promise<T>): Promise<T> => {
+    if (!available()) throw new SignInUnavailableError(CLOUD);
+    return work();
+  };
+  return {
     googleCredential: (idToken) => ({ providerId: 'google.com', idToken }),
     signInWithCredential: (credential) =>
-      act('cloud.signInWithCredential', 'Cloud authentication', () => {
-        if (!credential.idToken.startsWith(GOOGLE_TOKEN_PREFIX)) {
-          throw new Error('The Google id token was not accepted');
-        }
-        const email = credential.idToken.slice(GOOGLE_TOKEN_PREFIX.length);
-        cloudUser = { uid: `cloud-${email}`, email };
-        return { user: { ...cloudUser } };
+      whenAvailable(() => module.signInWithGoogleIdToken(credential.idToken)),
+    getIdToken: (forceRefresh) =>
+      whenAvailable(async () => {
+        const user = module.currentUser();
+        if (!user) throw new Error('Nobody is signed in to the cloud service');
+        return user.getIdToken(forceRefresh);
       }),
-    getIdToken: () =>
-      act('cloud.getIdToken', 'Cloud authentication', () => {
-        if (!cloudUser) throw new Error('Nobody is signed in to the cloud service');
-        return `${IN_MEMORY_CLOUD_TOKEN_PREFIX}${cloudUser.email ?? ''}`;
-      }),
-    async currentUserId() {
-      calls.push('cloud.currentUserId');
-      return present ? (cloudUser?.uid ?? null) : null;
-    },
-    signOut: () =>
-      act('cloud.signOut', 'Cloud authentication', () => {
-        cloudUser = null;
-      }),
-  };
-
-  return {
-    googleSignIn,
-    cloudAuthentication,
-    playDevice(played) {
-      present = true;
-      account = played ? { ...played } : null;
-    },
-    signInForTesting(userId) {
-      googleUser = userId;
-      cloudUser = { uid: userId, email: null };
-    },
-    get configuredWith() {
-      return configuredWith;
-    },
-    get calls() {
-      return calls;
-    },
-    reset() {
-      present = available;
-      account = null;
-      googleUser = null;
-      cloudUser = null;
-      configuredWith = null;
-      calls = [];
-    },
+    currentUserId: async () => (available() ? (module.currentUser()?.uid ?? null) : null),
+    signOut: () => whenAvailable(() => module.signOut()),
   };
 }
 
-const signIns = createInMemorySignIns(Platform.OS !== 'web');
+const googleAvailable = (): boolean => buildConfig.GOOGLE_WEB_CLIENT_ID !== '' && hasFirebaseApp();
 
-export const googleSignIn: GoogleSignIn = signIns.googleSignIn;
-export const cloudAuthentication: CloudAuthentication = signIns.cloudAuthentication;
-/** The app's sign-in services as tests and journeys drive them. */
-export const signInsForTesting: InMemorySignIns = signIns;
+/** The Firebase auth module, reached only once a Firebase app is known to be there. */
+const firebaseAuth: CloudAuthModule = {
+  async signInWithGoogleIdToken(idToken) {
+    const auth = FirebaseAuth.getAuth();
+    const credential = FirebaseAuth.GoogleAuthProvider.credential(idToken);
+    const { user } = await FirebaseAuth.signInWithCredential(auth, credential);
+    return { user: { uid: user.uid, email: user.email } };
+  },
+  currentUser() {
+    const user = FirebaseAuth.getAuth().currentUser;
+    return user
+      ? { uid: user.uid, getIdToken: (force) => FirebaseAuth.getIdToken(user, force) }
+      : null;
+  },
+  signOut: () => FirebaseAuth.signOut(FirebaseAuth.getAuth()),
+};
 
-function isPlayedAccount(value: unknown): value is PlayedAccount {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Record<string, unknown>).email === 'string'
-  );
-}
+export const googleSignIn: GoogleSignIn = createNativeGoogleSignIn(GoogleSignin, googleAvailable);
+export const cloudAuthentication: CloudAuthentication = createNativeCloudAuthentication(
+  firebaseAuth,
+  hasFirebaseApp,
+);
 
-const presetAccount = readTestHookPreset('googleAccount');
-if (isPlayedAccount(presetAccount)) signIns.playDevice(presetAccount);
-exposeTestHook('googleSignIn', signIns);
+/**
+ * On a phone the accounts are the device's, which no test plays: the services are the real ones
+ * and the playing does nothing (the journeys run on the web build's in-memory services).
+ */
+export const signInsForTesting: InMemorySignIns = Object.freeze({
+  googleSignIn,
+  cloudAuthentication,
+  playDevice: () => undefined,
+  signInForTesting: () => undefined,
+  configuredWith: null,
+  calls: [],
+  reset: () => undefined,
+});

@@ -357,4 +357,38 @@ describe('pinnedTransport on a phone (native pinning module)', () => {
     ).resolves.toMatchObject({ status: 200 });
     expect(transport.lastPinning()).toEqual({ host: 'api.test', ...unpinnable, enforced: false });
   });
+
+  describe('over the network stack the phone sends over', () => {
+    const expoFetch = { fetch: () => globalThis.fetch, pinned: false };
+
+    it('reports a request as pinned only when it goes out over the pinned stack', async () => {
+      testServer.use(http.get(/\/p$/, () => HttpResponse.json({})));
+      const overPinned = createPinnedTransport({ module: fakeModule(), release: false });
+      await overPinned.request(requestTo('https://api.test/p'));
+      expect(overPinned.lastPinning()).toMatchObject({ enforced: true });
+
+      const module = fakeModule();
+      const overExpo = createPinnedTransport({ module, release: false, stack: expoFetch });
+      await expect(overExpo.request(requestTo('https://api.test/p'))).resolves.toMatchObject({
+        status: 200,
+      });
+      expect(overExpo.lastPinning()).toMatchObject({ enforced: false });
+      expect(module.initializeSslPinning).not.toHaveBeenCalled();
+    });
+
+    it('a release build refuses to send a pinned request over a stack nothing pins', async () => {
+      testServer.use(http.get(/\/p$/, () => HttpResponse.json({})));
+      const seen = countRequests();
+      const transport = createPinnedTransport({
+        module: fakeModule(),
+        release: true,
+        stack: expoFetch,
+      });
+      await expect(transport.request(requestTo('https://api.test/p'))).rejects.toMatchObject({
+        kind: 'pinning',
+        message: expect.stringContaining('EXPO_PUBLIC_USE_RN_FETCH'),
+      });
+      expect(seen.count).toBe(0);
+    });
+  });
 });

@@ -16,8 +16,28 @@ export type SslPinningModule = Readonly<{
   initializeSslPinning(options: SslPinning.PinningOptions): Promise<void>;
 }>;
 
+/**
+ * The network stack the requests go out over: its fetch, and whether the pinning module pins it.
+ * The module hooks React Native's own networking (OkHttp on Android, NSURLSession under TrustKit
+ * on iOS), which React Native's fetch and XMLHttpRequest run on. Expo replaces the global fetch
+ * with its own, on a client of its own that nothing pins, unless the build sets
+ * EXPO_PUBLIC_USE_RN_FETCH=1 (metro.config.js sets it for every phone build).
+ */
+export type NetworkStack = Readonly<{ fetch: () => typeof fetch; pinned: boolean }>;
+
+/** Whether the global fetch of this build is React Native's own (read as the build inlines it). */
+export function sendsOverReactNativeNetworking(): boolean {
+  return process.env.EXPO_PUBLIC_USE_RN_FETCH === '1';
+}
+
+function reactNativeStack(): NetworkStack {
+  return { fetch: () => globalThis.fetch, pinned: sendsOverReactNativeNetworking() };
+}
+
 export type NativePinningOptions = Readonly<{
   module?: SslPinningModule;
+  /** The stack the transport sends over; the global fetch when not given. */
+  stack?: NetworkStack;
   /**
    * A release build refuses to send a pinned request that it cannot pin; a development build
    * sends it unpinned (the sandbox has no keys). A release build unless `__DEV__`.
@@ -41,6 +61,7 @@ function isReleaseBuild(): boolean {
 export function createNativePinning(options: NativePinningOptions = {}): PinningEnforcer {
   const module: SslPinningModule = options.module ?? SslPinning;
   const release = options.release ?? isReleaseBuild();
+  const pinnedStack = (options.stack ?? reactNativeStack()).pinned;
   const table = new Map<string, readonly string[]>();
   let setUp: Promise<void> = Promise.resolve();
 
@@ -62,6 +83,12 @@ export function createNativePinning(options: NativePinningOptions = {}): Pinning
     }
     if (!module.isSslPinningAvailable()) {
       return refuse('This build has no native pinning module');
+    }
+    if (!pinnedStack) {
+      // The pins would be set, but the request would not go through the stack that checks them.
+      return refuse(
+        "This build sends over Expo's fetch, which the pinning module does not pin (EXPO_PUBLIC_USE_RN_FETCH)",
+      );
     }
     const held = table.get(host);
     if (!held || held.join(',') !== keys.join(',')) {
@@ -87,11 +114,19 @@ export function createNativePinning(options: NativePinningOptions = {}): Pinning
   };
 }
 
-/** The phone's transport: fetch and XMLHttpRequest, pinned by the native module. */
+/**
+ * The phone's transport: React Native's fetch and XMLHttpRequest, pinned by the native module. A
+ * request counts as pinned (`enforced`) only when it goes out over the stack the module pins.
+ */
 export function createPinnedTransport(
-  options: PinnedTransportOptions & NativePinningOptions = {},
+  options: Omit<PinnedTransportOptions, 'fetch'> & NativePinningOptions = {},
 ): PinnedTransport {
-  return createTransportCore({ ...options, enforcePinning: createNativePinning(options) });
+  const stack = options.stack ?? reactNativeStack();
+  return createTransportCore({
+    ...options,
+    fetch: stack.fetch,
+    enforcePinning: createNativePinning({ ...options, stack }),
+  });
 }
 
 export const pinnedTransport: PinnedTransport = createPinnedTransport();

@@ -1,243 +1,153 @@
-import { exposeTestHook, readTestHookPreset } from './testHooks';
+import * as Messaging from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+
+import { hasFirebaseApp } from './firebaseApp';
+import {
+  PushMessagingUnavailable,
+  toPushMessage,
+  type PushMessage,
+  type PushMessageListener,
+  type PushMessaging,
+  type PushMessagingTestDriver,
+  type PushPermissionStatus,
+} from './pushMessagingCore';
+
+export * from './pushMessagingCore';
 
 /**
- * The push-messaging service: the user's permission, the device token, messages that arrive in
- * the foreground, messages the user opens from the background, the message that started the app
- * and the handler of messages that arrive in the background.
+ * Push messaging on a phone, on the device's push service through Firebase Cloud Messaging
+ * (@react-native-firebase/messaging). The build carries a Firebase project only when its files
+ * were given (GOOGLE_SERVICES_JSON, GOOGLE_SERVICE_INFO_PLIST); without them there is no Firebase
+ * app at run time and every request answers as on the web: "not-available".
  *
- * The maker's push service cannot run here (in Jest or in a browser), so this implementation
- * runs in memory. Without a push service it says so: the permission is "not-available" and the
- * token request fails with `PushMessagingUnavailable`, the failures the app already handles.
- * Tests and the end-to-end journeys drive it through `pushMessagingTestDriver` (deliver, open,
- * or start the app with a message; or stand in for a device that has a push service). A native
- * implementation replaces this module on a phone.
- *
- * A message is outside input: its `data` is handed over as received, and the app validates it.
+ * Messages are outside input: each goes through `toPushMessage`, and one that is not a message
+ * is dropped with a log line, never handed on.
  */
 
-/** The title and text the system shows for a message. */
-export type PushNotificationContent = Readonly<{ title?: string; body?: string }>;
-
-export type PushMessage = Readonly<{
-  messageId?: string;
-  notification?: PushNotificationContent;
-  /** The message's data map as sent: outside input, to be checked by whoever reads it. */
-  data?: Readonly<Record<string, unknown>>;
-}>;
-
-/**
- * The user's answer to the permission request. "not-available": the device has no push
- * service; like "denied", no messages can be received.
- */
-export type PushPermissionStatus =
-  'granted' | 'provisional' | 'denied' | 'not-determined' | 'not-available';
-
-export type PushMessageListener = (message: PushMessage) => void;
-export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
-
-/** The failure of a request that needs a push service where there is none. */
-export class PushMessagingUnavailable extends Error {
-  readonly code = 'messaging/unavailable';
-
-  constructor(message = 'No push service is available on this device') {
-    super(message);
-    this.name = 'PushMessagingUnavailable';
-  }
-}
-
-export interface PushMessaging {
-  /** Asks the user for permission (once the platform allows it) and gives the answer. */
-  requestPermission(): Promise<PushPermissionStatus>;
-  /** The present permission, without asking. */
-  hasPermission(): Promise<PushPermissionStatus>;
-  /** The device's push token; fails with `PushMessagingUnavailable` when there is no service. */
+/** The parts of the Firebase messaging module the service calls (a test hands in a fake). */
+export type FirebaseMessagingApi = Readonly<{
+  /** Whether the build carries a Firebase app (its files were given). */
+  available(): boolean;
+  requestPermission(): Promise<number>;
+  hasPermission(): Promise<number>;
   getToken(): Promise<string>;
-  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
-  onMessage(listener: PushMessageListener): () => void;
-  /** Messages the user opens while the app runs in the background; returns the unsubscribe. */
-  onNotificationOpenedApp(listener: PushMessageListener): () => void;
-  /** The message whose opening started the app; handed over once per process, then null. */
-  getInitialNotification(): Promise<PushMessage | null>;
-  /** The handler of messages that arrive while the app is in the background (the last one set). */
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
-  /** Sets the count on the app's icon; fails with `PushMessagingUnavailable` when not possible. */
-  setBadgeCount(count: number): Promise<void>;
-}
-
-/** Whether a permission lets messages through. */
-export function isPushPermissionGranted(status: PushPermissionStatus): boolean {
-  return status === 'granted' || status === 'provisional';
-}
-
-/** A device's push service as a test stands it in: its token and the user's answer. */
-export type SimulatedPushService = Readonly<{
-  token: string;
-  /** The answer to the permission request; "granted" when not given. */
-  answer?: Exclude<PushPermissionStatus, 'not-determined' | 'not-available'>;
+  onMessage(listener: (message: unknown) => void): () => void;
+  onNotificationOpenedApp(listener: (message: unknown) => void): () => void;
+  getInitialNotification(): Promise<unknown>;
+  setBackgroundMessageHandler(handler: (message: unknown) => Promise<void>): void;
+  /** Sets the icon's count; false where the system has none. */
+  setBadgeCount(count: number): Promise<boolean>;
 }>;
 
-/** What tests and the end-to-end journeys do in place of the push service. */
-export interface PushMessagingTestDriver {
-  /** The message that "started the app" (null: none); arms the once-per-process hand-over again. */
-  setInitialMessage(message: unknown): void;
-  /** A message arriving in the foreground; false when it is not a message. */
-  deliverForegroundMessage(message: unknown): boolean;
-  /** The user opening a message while the app runs in the background; false when not a message. */
-  openMessage(message: unknown): boolean;
-  /** A message arriving in the background; false when there is no handler or it is not one. */
-  deliverBackgroundMessage(message: unknown): Promise<boolean>;
-  /** Stands in for a device with a push service; null (the default) means none. */
-  setPushService(service: SimulatedPushService | null): void;
-  /** The last count given to `setBadgeCount` (0 at first). */
-  badgeCount(): number;
-  listenerCount(): Readonly<{ foreground: number; opened: number }>;
-  /** Back to the start: no service, no messages, no listeners, no handler. */
-  reset(): void;
+/** The module's permission answers (its `AuthorizationStatus`). */
+const AUTHORIZATION: Readonly<Record<number, PushPermissionStatus>> = {
+  [-1]: 'not-determined',
+  0: 'denied',
+  1: 'granted',
+  2: 'provisional',
+  // iOS App Clips: a permission for a few hours, as good as a provisional one.
+  3: 'provisional',
+};
+
+function permissionOf(status: number): PushPermissionStatus {
+  return AUTHORIZATION[status] ?? 'denied';
 }
 
-export type InMemoryPushMessaging = Readonly<{
-  service: PushMessaging;
-  driver: PushMessagingTestDriver;
-}>;
-
-const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function received(what: string, value: unknown): PushMessage | null {
+  const message = toPushMessage(value);
+  if (!message) console.warn(`[pushMessaging] dropped a ${what} that is not a message`);
+  return message;
 }
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+export function createFirebasePushMessaging(api: FirebaseMessagingApi): PushMessaging {
+  let initialHandedOver = false;
 
-/** A message in the service's shape, from what a test or journey handed in; null when none. */
-export function toPushMessage(value: unknown): PushMessage | null {
-  if (!isRecord(value)) return null;
-  const message: {
-    messageId?: string;
-    notification?: PushNotificationContent;
-    data?: Record<string, unknown>;
-  } = {};
-  const messageId = optionalText(value.messageId);
-  if (messageId !== undefined) message.messageId = messageId;
-  if (isRecord(value.notification)) {
-    message.notification = Object.freeze({
-      title: optionalText(value.notification.title),
-      body: optionalText(value.notification.body),
-    });
-  }
-  if (isRecord(value.data)) {
-    const data: Record<string, unknown> = {};
-    for (const key of Object.keys(value.data)) {
-      if (!FORBIDDEN_KEYS.has(key)) data[key] = value.data[key];
-    }
-    message.data = Object.freeze(data);
-  }
-  return Object.freeze(message);
-}
+  const whenAvailable = <T>(work: () => Promise<T>): Promise<T> =>
+    api.available() ? work() : Promise.reject(new PushMessagingUnavailable());
 
-function notAvailable<T>(): Promise<T> {
-  return Promise.reject(new PushMessagingUnavailable());
-}
-
-/** A service of its own with its driver (the app uses `pushMessaging`; tests may make more). */
-export function createInMemoryPushMessaging(): InMemoryPushMessaging {
-  let pushService: SimulatedPushService | null = null;
-  let permission: PushPermissionStatus = 'not-available';
-  let initialMessage: PushMessage | null = null;
-  let backgroundHandler: BackgroundMessageHandler | null = null;
-  let badge = 0;
-  const foreground = new Set<{ listener: PushMessageListener }>();
-  const opened = new Set<{ listener: PushMessageListener }>();
-
-  function subscribe(
-    listeners: Set<{ listener: PushMessageListener }>,
+  const subscribe = (
+    register: (listener: (message: unknown) => void) => () => void,
+    what: string,
     listener: PushMessageListener,
-  ) {
-    const entry = { listener };
-    listeners.add(entry);
-    return () => {
-      listeners.delete(entry);
-    };
-  }
+  ): (() => void) => {
+    if (!api.available()) return () => undefined;
+    return register((value) => {
+      const message = received(what, value);
+      if (message) listener(message);
+    });
+  };
 
-  function deliver(listeners: Set<{ listener: PushMessageListener }>, value: unknown): boolean {
-    const message = toPushMessage(value);
-    if (!message) return false;
-    for (const entry of [...listeners]) {
-      if (listeners.has(entry)) entry.listener(message);
-    }
-    return true;
-  }
-
-  const service: PushMessaging = {
-    requestPermission() {
-      if (!pushService) return Promise.resolve('not-available');
-      if (permission === 'not-determined') permission = pushService.answer ?? 'granted';
-      return Promise.resolve(permission);
+  return {
+    async requestPermission() {
+      if (!api.available()) return 'not-available';
+      return permissionOf(await api.requestPermission());
     },
-    hasPermission: () => Promise.resolve(pushService ? permission : 'not-available'),
-    getToken() {
-      if (!pushService || !isPushPermissionGranted(permission)) return notAvailable();
-      return Promise.resolve(pushService.token);
+    async hasPermission() {
+      if (!api.available()) return 'not-available';
+      return permissionOf(await api.hasPermission());
     },
-    onMessage: (listener) => subscribe(foreground, listener),
-    onNotificationOpenedApp: (listener) => subscribe(opened, listener),
-    getInitialNotification() {
-      const message = initialMessage;
-      initialMessage = null;
-      return Promise.resolve(message);
+    getToken: () =>
+      whenAvailable(async () => {
+        const token = await api.getToken();
+        if (typeof token !== 'string' || token === '') throw new PushMessagingUnavailable();
+        return token;
+      }),
+    onMessage: (listener) => subscribe(api.onMessage, 'foreground message', listener),
+    onNotificationOpenedApp: (listener) =>
+      subscribe(api.onNotificationOpenedApp, 'opened message', listener),
+    async getInitialNotification() {
+      // Once per process: a splash screen shown again must not open the message twice.
+      if (initialHandedOver || !api.available()) return null;
+      initialHandedOver = true;
+      const value = await api.getInitialNotification();
+      return value === null || value === undefined ? null : received('start-up message', value);
     },
     setBackgroundMessageHandler(handler) {
-      backgroundHandler = handler;
+      if (!api.available()) return;
+      api.setBackgroundMessageHandler(async (value) => {
+        const message = received('background message', value);
+        if (message) await handler(message);
+      });
     },
-    setBadgeCount(count) {
-      if (!pushService) return notAvailable();
-      badge = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
-      return Promise.resolve();
-    },
+    setBadgeCount: (count) =>
+      whenAvailable(async () => {
+        const badge = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+        if (!(await api.setBadgeCount(badge))) throw new PushMessagingUnavailable();
+      }),
   };
-
-  const driver: PushMessagingTestDriver = {
-    setInitialMessage(message) {
-      initialMessage = toPushMessage(message);
-    },
-    deliverForegroundMessage: (message) => deliver(foreground, message),
-    openMessage: (message) => deliver(opened, message),
-    async deliverBackgroundMessage(value) {
-      const message = toPushMessage(value);
-      if (!message || !backgroundHandler) return false;
-      await backgroundHandler(message);
-      return true;
-    },
-    setPushService(simulated) {
-      pushService = simulated;
-      permission = simulated ? 'not-determined' : 'not-available';
-    },
-    badgeCount: () => badge,
-    listenerCount: () => ({ foreground: foreground.size, opened: opened.size }),
-    reset() {
-      pushService = null;
-      permission = 'not-available';
-      initialMessage = null;
-      backgroundHandler = null;
-      badge = 0;
-      foreground.clear();
-      opened.clear();
-    },
-  };
-
-  return Object.freeze({ service, driver });
 }
 
-const shared = createInMemoryPushMessaging();
+/** The Firebase messaging module, reached only once a Firebase app is known to be there. */
+function firebaseMessagingApi(): FirebaseMessagingApi {
+  const messaging = (): Messaging.Messaging => Messaging.getMessaging();
+  return {
+    available: hasFirebaseApp,
+    requestPermission: () => Messaging.requestPermission(messaging()),
+    hasPermission: () => Messaging.hasPermission(messaging()),
+    getToken: () => Messaging.getToken(messaging()),
+    onMessage: (listener) => Messaging.onMessage(messaging(), listener),
+    onNotificationOpenedApp: (listener) => Messaging.onNotificationOpenedApp(messaging(), listener),
+    getInitialNotification: () => Messaging.getInitialNotification(messaging()),
+    setBackgroundMessageHandler: (handler) =>
+      Messaging.setBackgroundMessageHandler(messaging(), handler),
+    setBadgeCount: (count) => Notifications.setBadgeCountAsync(count),
+  };
+}
 
 /** The app's push-messaging service. */
-export const pushMessaging: PushMessaging = shared.service;
+export const pushMessaging: PushMessaging = createFirebasePushMessaging(firebaseMessagingApi());
 
-/** Drives `pushMessaging` in tests and, in test builds, from the end-to-end journeys. */
-export const pushMessagingTestDriver: PushMessagingTestDriver = shared.driver;
-
-const presetMessage = readTestHookPreset('initialMessage');
-if (presetMessage !== undefined) pushMessagingTestDriver.setInitialMessage(presetMessage);
-exposeTestHook('pushMessaging', pushMessagingTestDriver);
+/**
+ * On a phone the messages come from the device's push service, which no test drives: this
+ * driver delivers nothing (the journeys run on the web build's in-memory service).
+ */
+export const pushMessagingTestDriver: PushMessagingTestDriver = Object.freeze({
+  setInitialMessage: () => undefined,
+  deliverForegroundMessage: () => false,
+  openMessage: () => false,
+  deliverBackgroundMessage: () => Promise.resolve(false),
+  setPushService: () => undefined,
+  badgeCount: () => 0,
+  listenerCount: () => ({ foreground: 0, opened: 0 }),
+  reset: () => undefined,
+});

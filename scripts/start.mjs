@@ -37,6 +37,7 @@ run('sandbox', bin('tsx'), ['sandbox/main.ts']);
 // CI and headless mode keep Expo from advertising itself on the network and from downloading
 // its debugger; the app needs nothing from the internet.
 run('web', bin('expo'), ['start', '--web', '--port', webPort, '--offline', '--clear'], {
+  DEVELOPMENT_BUILD: '1',
   CI: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_TELEMETRY: '1',

@@ -2,11 +2,21 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { RELEASE_BUILD_ENV } from '../releaseBundle';
+
 // The config as the native projects would be generated from it: app.config.ts with every config
 // plugin applied to the template's AndroidManifest.xml and Info.plist, nothing written to disk.
 type ManifestEntry = Readonly<{ $: Record<string, string | undefined> }>;
+type IntentFilter = Readonly<{
+  action: string;
+  autoVerify?: boolean;
+  data: readonly Readonly<{ scheme?: string; host?: string }>[];
+}>;
 type IntrospectedConfig = Readonly<{
   plugins?: (string | [string, unknown])[];
+  scheme?: string;
+  android: { googleServicesFile?: string; intentFilters?: readonly IntentFilter[] };
+  ios: { googleServicesFile?: string; associatedDomains?: readonly string[] };
   locales?: Record<string, { ios?: Record<string, unknown> }>;
   _internal: {
     modResults: {
@@ -15,7 +25,11 @@ type IntrospectedConfig = Readonly<{
           manifest: { 'uses-permission'?: ManifestEntry[]; application: ManifestEntry[] };
         };
       };
-      ios: { infoPlist: Record<string, unknown> };
+      ios: {
+        infoPlist: Record<string, unknown>;
+        entitlements: Record<string, unknown>;
+        podfileProperties: Record<string, string>;
+      };
     };
   };
 }>;
@@ -38,6 +52,10 @@ const PLUGIN_OF_MODULE: Readonly<Record<string, string>> = {
   'expo-audio': 'expo-audio',
   'expo-build-properties': 'expo-build-properties',
   '@react-native-firebase/app': '@react-native-firebase/app',
+  '@react-native-firebase/messaging': '@react-native-firebase/messaging',
+  '@react-native-firebase/auth': '@react-native-firebase/auth',
+  '@react-native-firebase/analytics': '@react-native-firebase/analytics',
+  '@react-native-firebase/crashlytics': '@react-native-firebase/crashlytics',
   '@react-native-google-signin/google-signin': '@react-native-google-signin/google-signin',
   'react-native-maps': 'react-native-maps',
 };
@@ -68,9 +86,29 @@ const ANDROID_FORBIDDEN = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-let config: IntrospectedConfig;
+const FIXTURES = join('scripts', 'nativeBuild', 'fixtures');
+/** A Firebase project's files, as a release build is given them (placeholders, no real keys). */
+const FIREBASE_FILES = {
+  GOOGLE_SERVICES_JSON: join(FIXTURES, 'google-services.json'),
+  GOOGLE_SERVICE_INFO_PLIST: join(FIXTURES, 'GoogleService-Info.plist'),
+};
 
-beforeAll(() => {
+type Introspection = Readonly<{ config: IntrospectedConfig | null; error: string }>;
+
+/** `expo config --type introspect` with only these settings (no caller's EXPO_PUBLIC_ value). */
+function introspect(settings: Readonly<Record<string, string>>): Introspection {
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) =>
+        !name.startsWith('EXPO_PUBLIC_') &&
+        ![
+          'DEVELOPMENT_BUILD',
+          'NODE_ENV',
+          'GOOGLE_SERVICES_JSON',
+          'GOOGLE_SERVICE_INFO_PLIST',
+        ].includes(name),
+    ),
+  );
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
   const result = spawnSync(
     process.execPath,
@@ -78,12 +116,36 @@ beforeAll(() => {
     {
       cwd: ROOT,
       encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...inherited,
+        ...settings,
+        // As an export sets it: Expo's own NODE_ENV decides nothing about a release.
+        NODE_ENV: 'production',
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_DOTENV: '1',
+      },
     },
   );
-  if (result.status !== 0) throw new Error(`expo config failed:\n${result.stderr}`);
-  config = JSON.parse(result.stdout) as IntrospectedConfig;
-}, 60_000);
+  if (result.status !== 0) return { config: null, error: result.stderr };
+  return { config: JSON.parse(result.stdout) as IntrospectedConfig, error: '' };
+}
+
+function introspected(settings: Readonly<Record<string, string>>): IntrospectedConfig {
+  const { config: found, error } = introspect(settings);
+  if (!found) throw new Error(`expo config failed:\n${error}`);
+  return found;
+}
+
+// A development build against the sandbox, and a release with its settings and Firebase files.
+let config: IntrospectedConfig;
+let release: IntrospectedConfig;
+
+beforeAll(() => {
+  config = introspected({ DEVELOPMENT_BUILD: '1' });
+  release = introspected({ ...RELEASE_BUILD_ENV, ...FIREBASE_FILES });
+}, 90_000);
 
 const dependencies = Object.keys(
   (
@@ -93,8 +155,8 @@ const dependencies = Object.keys(
   ).dependencies,
 );
 
-function registeredPlugins(): string[] {
-  return (config.plugins ?? []).map((plugin) => (typeof plugin === 'string' ? plugin : plugin[0]));
+function registeredPlugins(of: IntrospectedConfig = release): string[] {
+  return (of.plugins ?? []).map((plugin) => (typeof plugin === 'string' ? plugin : plugin[0]));
 }
 
 describe('config plugins', () => {
@@ -166,14 +228,123 @@ describe('the iOS permission prompts', () => {
     expect(infoPlist().CFBundleLocalizations).toEqual(expect.arrayContaining(['en', 'hi']));
   });
 
-  it('allows plain http to the local network only', () => {
+  it('allows plain http to the local network in a development build only', () => {
     expect(infoPlist().NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
       NSAllowsLocalNetworking: true,
+    });
+    expect(release._internal.modResults.ios.infoPlist.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: false,
     });
   });
 
   it('asks for no Face ID, which no stored item uses', () => {
     expect(usageKeys()).not.toContain('NSFaceIDUsageDescription');
+  });
+});
+
+describe('push messages and sign-in (the Firebase project)', () => {
+  it('carries the Firebase files and plugins when the build is given the files', () => {
+    expect(release.android.googleServicesFile).toBe(FIREBASE_FILES.GOOGLE_SERVICES_JSON);
+    expect(release.ios.googleServicesFile).toBe(FIREBASE_FILES.GOOGLE_SERVICE_INFO_PLIST);
+    expect(registeredPlugins(release)).toEqual(
+      expect.arrayContaining([
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        '@react-native-firebase/auth',
+        '@react-native-firebase/analytics',
+        '@react-native-firebase/crashlytics',
+        '@react-native-google-signin/google-signin',
+      ]),
+    );
+    // Firebase's Apple SDK comes as Swift packages: dynamic frameworks.
+    expect(release._internal.modResults.ios.podfileProperties['ios.useFrameworks']).toBe('dynamic');
+    expect(release._internal.modResults.ios.entitlements['aps-environment']).toBe('production');
+    // Google's iOS sign-in comes back to the app on the reversed client id of the Firebase file.
+    expect(JSON.stringify(release._internal.modResults.ios.infoPlist.CFBundleURLTypes)).toContain(
+      'com.googleusercontent.apps.config-check',
+    );
+  });
+
+  it('leaves Firebase out without the files, so that the build still succeeds', () => {
+    expect(config.android.googleServicesFile).toBeUndefined();
+    expect(config.ios.googleServicesFile).toBeUndefined();
+    expect(registeredPlugins(config)).not.toContain('@react-native-firebase/app');
+    expect(registeredPlugins(config)).not.toContain('@react-native-google-signin/google-signin');
+    expect(config._internal.modResults.ios.entitlements['aps-environment']).toBe('development');
+  });
+
+  it.each([
+    ['only one of the two files', { GOOGLE_SERVICES_JSON: FIREBASE_FILES.GOOGLE_SERVICES_JSON }],
+    ['a file that is not there', { ...FIREBASE_FILES, GOOGLE_SERVICES_JSON: 'missing.json' }],
+  ])('refuses %s', (_case, files) => {
+    const { config: found, error } = introspect({ DEVELOPMENT_BUILD: '1', ...files });
+    expect(found).toBeNull();
+    expect(error).toMatch(/GOOGLE_SERVICES_JSON|GOOGLE_SERVICE_INFO_PLIST/);
+  });
+});
+
+describe('links', () => {
+  it('verifies the https links of the link host (App Links, Universal Links)', () => {
+    expect(release.android.intentFilters).toEqual([
+      expect.objectContaining({
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: RELEASE_BUILD_ENV.EXPO_PUBLIC_LINK_HOST }],
+      }),
+    ]);
+    expect(release.ios.associatedDomains).toEqual([
+      `applinks:${RELEASE_BUILD_ENV.EXPO_PUBLIC_LINK_HOST}`,
+    ]);
+    expect(
+      release._internal.modResults.ios.entitlements['com.apple.developer.associated-domains'],
+    ).toEqual([`applinks:${RELEASE_BUILD_ENV.EXPO_PUBLIC_LINK_HOST}`]);
+  });
+
+  it('declares no custom scheme, which nothing reads', () => {
+    expect(release.scheme).toBeUndefined();
+  });
+});
+
+describe('a release without its settings', () => {
+  it('is refused, naming every setting it lacks', () => {
+    const { config: found, error } = introspect({});
+    expect(found).toBeNull();
+    for (const name of [
+      'EXPO_PUBLIC_BASE_URL',
+      'EXPO_PUBLIC_WORDPRESS_GRAPHQL',
+      'EXPO_PUBLIC_LINK_HOST',
+      'EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL',
+    ]) {
+      expect(error).toContain(`${name} is not set`);
+    }
+  });
+
+  it.each([
+    [
+      'a plain http server',
+      { EXPO_PUBLIC_BASE_URL: 'http://api.example.org' },
+      'EXPO_PUBLIC_BASE_URL is not https',
+    ],
+    [
+      'a loopback CMS',
+      { EXPO_PUBLIC_WORDPRESS_BASE_URL: 'https://127.0.0.1:4010' },
+      'EXPO_PUBLIC_WORDPRESS_BASE_URL points at this machine',
+    ],
+    [
+      'the sandbox link host',
+      { EXPO_PUBLIC_LINK_HOST: 'links.sandbox.test' },
+      'EXPO_PUBLIC_LINK_HOST is not set',
+    ],
+    [
+      'a localhost video page',
+      { EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL: 'https://localhost/phone.html' },
+      'EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL points at this machine',
+    ],
+  ])('is refused with %s', (_case, override, message) => {
+    const { config: found, error } = introspect({ ...RELEASE_BUILD_ENV, ...override });
+    expect(found).toBeNull();
+    expect(error).toContain(message);
   });
 });

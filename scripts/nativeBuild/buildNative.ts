@@ -1,6 +1,7 @@
-// `npm run build:native`: exports the Android and iOS bundles (Hermes bytecode) side by side and
-// fails when either does not bundle, carries a web-only module, or calls a native module that the
-// phone build would not link. Prints the bundle sizes; with --record (npm run bench:native) it
+// `npm run build:native`: exports the Android and iOS release bundles (Hermes bytecode, built with
+// release settings) side by side and fails when either does not bundle, carries a web-only
+// module, calls a native module that the phone build would not link, sends over Expo's fetch
+// (which nothing pins), or carries test hooks, developer routes or loopback addresses. Prints the bundle sizes; with --record (npm run bench:native) it
 // also records them in the bench's results.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -9,11 +10,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { formatMegabytes, recordNativeBundleSizes, type NativeBundleFigures } from './benchResults';
+import { FORBIDDEN_IN_RELEASE, RELEASE_BUILD_ENV } from '../releaseBundle';
 import {
   bundledPackages,
+  carriesExpoFetch,
+  findForbiddenTexts,
   findOutputProblems,
   findUnlinkedNativePackages,
   findWebOnlyModules,
+  phoneForbiddenTexts,
   withoutAssetList,
   type NativePlatform,
   type PackageNativeCode,
@@ -30,6 +35,25 @@ const QUIET_EXPO_ENV = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
 };
+
+/**
+ * The release settings (addresses away from this machine, pins) and nothing of the caller's
+ * EXPO_PUBLIC_ values or .env files: the bundles are what a release would carry.
+ */
+function releaseEnv(): NodeJS.ProcessEnv {
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'DEVELOPMENT_BUILD',
+    ),
+  );
+  return {
+    ...inherited,
+    ...RELEASE_BUILD_ENV,
+    ...QUIET_EXPO_ENV,
+    NODE_ENV: 'production',
+    EXPO_NO_DOTENV: '1',
+  };
+}
 
 type RunResult = Readonly<{ code: number | null; output: string; seconds: number }>;
 
@@ -56,8 +80,9 @@ function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): 
  */
 function cacheDirFor(platform: NativePlatform): string {
   const hash = createHash('sha256');
-  hash.update(`platform=${platform}\nNODE_ENV=${process.env.NODE_ENV ?? ''}\n`);
-  for (const [name, value] of Object.entries(process.env).sort(([a], [b]) => a.localeCompare(b))) {
+  const env = releaseEnv();
+  hash.update(`platform=${platform}\nNODE_ENV=${env.NODE_ENV ?? ''}\n`);
+  for (const [name, value] of Object.entries(env).sort(([a], [b]) => a.localeCompare(b))) {
     if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${value ?? ''}\n`);
   }
   // Expo reads the .env files itself; their contents count as settings too.
@@ -88,11 +113,7 @@ function exportBundle(platform: NativePlatform): Promise<RunResult> {
   const args = [expoCli, 'export', '--platform', platform, '--output-dir', outputDir];
   // The source map names every bundled module; the checks below read it.
   args.push('--source-maps');
-  return run(process.execPath, args, {
-    ...process.env,
-    ...QUIET_EXPO_ENV,
-    TMPDIR: cacheDirFor(platform),
-  });
+  return run(process.execPath, args, { ...releaseEnv(), TMPDIR: cacheDirFor(platform) });
 }
 
 /** The package names that autolinking links into the platform's native project. */
@@ -100,7 +121,8 @@ async function linkedPackages(platform: NativePlatform): Promise<Set<string>> {
   const bin = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
     paths: [require.resolve('expo/package.json', { paths: [ROOT] })],
   });
-  const env = { ...process.env, ...QUIET_EXPO_ENV };
+  // Autolinking reads app.config.ts, which refuses a release without its settings.
+  const env = releaseEnv();
   const [expoModules, reactNative] = await Promise.all([
     run(
       process.execPath,
@@ -179,6 +201,17 @@ function inspectBundle(
     platform,
   )) {
     problems.push(`${name} has native code that autolinking does not link (is it a dependency?)`);
+  }
+  if (carriesExpoFetch(sources)) {
+    problems.push(
+      "the bundle carries Expo's fetch: the transport would send over a stack nothing pins (EXPO_PUBLIC_USE_RN_FETCH)",
+    );
+  }
+  for (const found of findForbiddenTexts(
+    readFileSync(bundlePath).toString('latin1'),
+    phoneForbiddenTexts(FORBIDDEN_IN_RELEASE),
+  )) {
+    problems.push(`the release bundle carries ${found}`);
   }
   const modules = /\((\d+) modules\)/.exec(result.output)?.[1];
   return {

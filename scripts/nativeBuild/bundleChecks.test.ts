@@ -1,6 +1,10 @@
+import { FORBIDDEN_IN_RELEASE } from '../releaseBundle';
 import {
+  carriesExpoFetch,
+  findForbiddenTexts,
   findOutputProblems,
   findUnlinkedNativePackages,
+  phoneForbiddenTexts,
   findWebOnlyModules,
   packageOfSource,
   withoutAssetList,
@@ -113,5 +117,35 @@ describe('the export output', () => {
   it('leaves out the asset list when it prints the output', () => {
     expect(withoutAssetList(passed)).not.toContain('baby_connection_error');
     expect(withoutAssetList(passed)).toContain('Android Bundled');
+  });
+});
+
+describe('what a release phone bundle may not carry', () => {
+  it("sees Expo's fetch among the bundled sources", () => {
+    const base = [
+      '/p/node_modules/expo/src/winter/runtime.native.ts',
+      '/p/platform/pinnedTransport.ts',
+    ];
+    expect(carriesExpoFetch(base)).toBe(false);
+    expect(carriesExpoFetch([...base, '/p/node_modules/expo/src/winter/fetch/fetch.ts'])).toBe(
+      true,
+    );
+  });
+
+  it("finds test hooks, developer routes and loopback addresses in the bytecode's strings", () => {
+    const bytes =
+      '\u0000__corvixTestHooks\u0000DeveloperShowcase\u0000http://127.0.0.1:4010/api\u0000https://api.example.org';
+    expect(findForbiddenTexts(bytes, FORBIDDEN_IN_RELEASE)).toEqual([
+      'the test hooks (__corvixTestHooks)',
+      'the developer route (DeveloperShowcase)',
+      'a loopback (sandbox) address (http://127.0.0.1:4010)',
+    ]);
+    expect(findForbiddenTexts('https://api.example.org', FORBIDDEN_IN_RELEASE)).toEqual([]);
+    // A library's own portless loopback text (an emulator's host) is no address of the app's.
+    const phone = phoneForbiddenTexts(FORBIDDEN_IN_RELEASE);
+    expect(findForbiddenTexts('\u0000http://localhost\u0000http://127.0.0.1Failed', phone)).toEqual(
+      [],
+    );
+    expect(findForbiddenTexts(bytes, phone)).toHaveLength(3);
   });
 });

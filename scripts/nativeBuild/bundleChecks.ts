@@ -132,3 +132,44 @@ export function findOutputProblems(output: string): string[] {
     .map((line) => line.trim())
     .filter((line) => line !== '' && OUTPUT_PROBLEMS.some((pattern) => pattern.test(line)));
 }
+
+/** Expo's own fetch (its own HTTP client, which the pinning module does not pin). */
+const EXPO_FETCH = /node_modules\/expo\/src\/winter\/fetch\//;
+
+/**
+ * Whether the bundle carries Expo's fetch: then the global fetch, which the transport sends
+ * over, is not React Native's own networking and no request of it is pinned.
+ */
+export function carriesExpoFetch(sources: readonly string[]): boolean {
+  return sources.some((source) => EXPO_FETCH.test(source));
+}
+
+export type ForbiddenText = Readonly<{ what: string; pattern: RegExp }>;
+
+/**
+ * What a phone release may not carry: the test hooks, the developer route, and an address on
+ * this machine with a port (the sandbox's, "http://127.0.0.1:4010"). Libraries carry portless
+ * loopback texts of their own (Firebase auth's emulator host, for one), which are no address
+ * of this app's.
+ */
+export function phoneForbiddenTexts(web: readonly ForbiddenText[]): ForbiddenText[] {
+  return web.map((entry) =>
+    /loopback/.test(entry.what)
+      ? {
+          what: entry.what,
+          pattern: /https?:\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)/g,
+        }
+      : entry,
+  );
+}
+
+/**
+ * What a release bundle must not carry, found in its bytes (Hermes keeps its strings readable
+ * in the bytecode's string table): one line per kind, with a sample.
+ */
+export function findForbiddenTexts(bytes: string, forbidden: readonly ForbiddenText[]): string[] {
+  return forbidden.flatMap(({ what, pattern }) => {
+    const found = new Set([...bytes.matchAll(new RegExp(pattern.source, 'g'))].map((m) => m[0]));
+    return found.size === 0 ? [] : [`${what} (${[...found].slice(0, 3).join(', ')})`];
+  });
+}
