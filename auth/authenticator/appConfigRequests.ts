@@ -1,6 +1,13 @@
 import queryString from 'query-string';
 
-import { ApiUtils, type ReplySchema, type RootState, reportOnce, settleRequest } from '../../core';
+import {
+  ApiUtils,
+  readEndpoint,
+  type ReplySchema,
+  reportOnce,
+  type RootState,
+  settleRequest,
+} from '../../core';
 import { getTurnAroundTime } from '../../ui';
 import {
   appConfigReplySchema,
@@ -13,13 +20,7 @@ import { getConfigVersion } from './getConfigVersion';
 import { getTATForm } from './getTATForm';
 import type { AuthThunk } from './authTypes';
 import { anyReplySchema } from './replyRecordSchema';
-import {
-  beforeSending,
-  endpoint,
-  inFlightFlag,
-  type OnError,
-  type OnSuccess,
-} from './requestSupport';
+import { beforeSending, inFlightFlag, type OnError, type OnSuccess } from './requestSupport';
 import { selectAuth } from './authReducer';
 
 function isGiven(value: unknown): boolean {
@@ -47,7 +48,7 @@ function configurationRequest(
       const report = reportOnce(onSuccess, onError);
       void settleRequest(
         () =>
-          beforeSending(endpoint(key), (url) => {
+          beforeSending(readEndpoint(key), (url) => {
             const token = withToken ? selectAuth(getState()).get('authToken') : null;
             const target = `${url}/${encodeURIComponent(String(appId))}${configVersionQuery(configVersion)}`;
             return new ApiUtils(token).getResult(target, appConfigReplySchema);
@@ -88,7 +89,7 @@ export function onRequestGetUserAppConfig(
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('SET_USER_APP_CONFIG'), (url) => {
+        beforeSending(readEndpoint('SET_USER_APP_CONFIG'), (url) => {
           const token = selectAuth(getState()).get('authToken');
           const target = `${url}?${queryString.stringify({ app_id: appId })}`;
           return new ApiUtils(token).getResult(target, userAppConfigReplySchema);
@@ -118,7 +119,7 @@ function signedInPost(
   const report = reportOnce(onSuccess, onError);
   void settleRequest(
     () =>
-      beforeSending(endpoint(key), async (url) => {
+      beforeSending(readEndpoint(key), async (url) => {
         const token = selectAuth(getState()).get('authToken');
         return new ApiUtils(token).postResult(url, await body(), schema);
       }),
@@ -171,7 +172,7 @@ export function handleAppLogout(onSuccess?: OnSuccess, onError?: OnError): AuthT
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('LOGOUT_APP'), (url) =>
+        beforeSending(readEndpoint('LOGOUT_APP'), (url) =>
           new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, anyReplySchema),
         ),
       {
@@ -193,9 +194,9 @@ export function handleTurnAroundTimeFormSubmission(
   onError?: OnError,
 ): AuthThunk {
   return (_dispatch, getState) => {
-    const url = endpoint('FORM_SUBMISSIONS_API');
+    const url = readEndpoint('FORM_SUBMISSIONS_API');
     // Not an address: the configured id of the turnaround-time form.
-    const formId = endpoint('TAT_FORM_ID');
+    const formId = readEndpoint('TAT_FORM_ID');
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
@@ -232,7 +233,7 @@ export function onRequestPostLinkHCPByCode(onSuccess?: OnSuccess, onError?: OnEr
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('LINK_HCP_BY_CODE'), (url) => {
+        beforeSending(readEndpoint('LINK_HCP_BY_CODE'), (url) => {
           const auth = selectAuth(getState());
           flag.start();
           return new ApiUtils(auth.get('authToken')).postResult(

@@ -1,8 +1,9 @@
 import {
-  ApiUtils,
   type ApiFailure,
+  ApiUtils,
   type AppDispatch,
   markFailureKind,
+  readEndpoint,
   reportOnce,
   settleRequest,
   t,
@@ -13,7 +14,6 @@ import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
   configValue,
-  endpoint,
   inFlightFlag,
   type Checked,
   type Fields,
@@ -91,7 +91,7 @@ function raceLost(): ApiFailure {
 }
 
 function withEndpoint(key: string, build: () => Checked<Omit<CodeRequest, 'url'>>) {
-  const url = endpoint(key);
+  const url = readEndpoint(key);
   if (!url.ok) return url;
   const rest = build();
   return rest.ok ? { ok: true as const, value: { ...rest.value, url: url.value } } : rest;

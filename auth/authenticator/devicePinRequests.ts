@@ -1,16 +1,10 @@
-import { ApiUtils, reportOnce, settleRequest } from '../../core';
+import { ApiUtils, readEndpoint, reportOnce, settleRequest } from '../../core';
 import { deviceInfo, randomId } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import type { DevicePin } from './authTypes';
 import { fetchWhoAmI } from './phoneSignInRequests';
 import type { AuthThunk } from './authTypes';
-import {
-  beforeSending,
-  endpoint,
-  inFlightFlag,
-  type OnError,
-  type OnSuccess,
-} from './requestSupport';
+import { beforeSending, inFlightFlag, type OnError, type OnSuccess } from './requestSupport';
 import { selectAuth } from './authReducer';
 import { newAuthTokenReplySchema, pinSetReplySchema } from './signInSchemas';
 
@@ -25,7 +19,7 @@ export function handleRemoteSetPin(
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('REMOTE_PIN_SETUP'), async (url) => {
+        beforeSending(readEndpoint('REMOTE_PIN_SETUP'), async (url) => {
           const authToken = selectAuth(getState()).get('authToken');
           flag.start();
           return new ApiUtils(authToken).postResult(
@@ -90,7 +84,7 @@ export function handleRemoteVerifyPin(
     };
     void settleRequest(
       () =>
-        beforeSending(endpoint('REMOTE_PIN_VERIFY'), async (url) => {
+        beforeSending(readEndpoint('REMOTE_PIN_VERIFY'), async (url) => {
           const pinVerificationToken = tokenFor(
             pin,
             auth.get('setPin'),

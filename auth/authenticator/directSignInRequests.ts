@@ -1,7 +1,8 @@
 import {
   ApiUtils,
-  failureBeforeSending,
   type AppDispatch,
+  failureBeforeSending,
+  readEndpoint,
   reportOnce,
   settleRequest,
 } from '../../core';
@@ -11,7 +12,6 @@ import { platformName } from './deviceDetails';
 import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
-  endpoint,
   inFlightFlag,
   type Checked,
   type Fields,
@@ -71,7 +71,7 @@ export function onSubmitEmailPassword(
 ): AuthThunk {
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
-    const url = endpoint('LOGIN_WITH_EMAIL_PASSWORD');
+    const url = readEndpoint('LOGIN_WITH_EMAIL_PASSWORD');
     runDirectSignIn(
       dispatch,
       url.ok
@@ -105,7 +105,7 @@ export function onLoginWithReadableID(
 ): AuthThunk {
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
-    const url = endpoint('LOGIN_WITH_READABLE_ID');
+    const url = readEndpoint('LOGIN_WITH_READABLE_ID');
     const secret = buildConfig.APP_SECRET_KEY;
     const request: Checked<{ url: string; body: Fields }> = !url.ok
       ? url

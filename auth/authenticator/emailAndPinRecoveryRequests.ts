@@ -1,6 +1,13 @@
 import { Map } from 'immutable';
 
-import { type ApiResult, ApiUtils, type AppDispatch, reportOnce, settleRequest } from '../../core';
+import {
+  type ApiResult,
+  ApiUtils,
+  type AppDispatch,
+  readEndpoint,
+  reportOnce,
+  settleRequest,
+} from '../../core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import { deviceDetails } from './deviceDetails';
@@ -10,7 +17,6 @@ import {
   beforeSending,
   configValue,
   configWholeNumber,
-  endpoint,
   inFlightFlag,
   layOver,
   type Checked,
@@ -86,7 +92,7 @@ export function onRequestRegistrationAndEmailIdVerificationWithEmail(
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
     const checks = all({
-      url: endpoint('REGISTER_VERIFY_PATIENT'),
+      url: readEndpoint('REGISTER_VERIFY_PATIENT'),
       orgId: configWholeNumber('ROOT_ORG_ID'),
       clientId: configValue('CLIENT_ID'),
       deepLinkScheme: configValue('DEEP_LINK_SCHEME'),
@@ -142,7 +148,7 @@ export function onRequestVerifyEmail(
 ): AuthThunk {
   return (dispatch, getState) => {
     const checks = all({
-      url: endpoint('VERIFY_EMAIL'),
+      url: readEndpoint('VERIFY_EMAIL'),
       orgId: configWholeNumber('ROOT_ORG_ID'),
       clientId: configValue('CLIENT_ID'),
     });
@@ -205,7 +211,7 @@ export function onRequestForgotPinEmail(
 ): AuthThunk {
   return (dispatch) => {
     const checks = all({
-      url: endpoint('FORGOT_PIN'),
+      url: readEndpoint('FORGOT_PIN'),
       deepLinkScheme: configValue('DEEP_LINK_SCHEME'),
     });
     runFlagged(
@@ -237,7 +243,7 @@ export function onRequestForgotPin(onSuccess?: OnSuccess, onError?: OnError): Au
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
     const checks = all({
-      url: endpoint('FORGOT_PIN'),
+      url: readEndpoint('FORGOT_PIN'),
       deepLinkScheme: configValue('DEEP_LINK_SCHEME'),
     });
     runFlagged(
@@ -273,7 +279,7 @@ export function onRequestResetPin(
   onError?: OnError,
 ): AuthThunk {
   return (dispatch) => {
-    const url = endpoint('RESET_PIN');
+    const url = readEndpoint('RESET_PIN');
     runFlagged(
       dispatch,
       url.ok

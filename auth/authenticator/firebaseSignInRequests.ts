@@ -1,9 +1,10 @@
 import {
-  ApiUtils,
   type ApiFailure,
+  ApiUtils,
   asApiFailure,
-  type RootState,
+  readEndpoint,
   reportOnce,
+  type RootState,
   settleRequest,
 } from '../../core';
 import { cloudAuthentication, deviceInfo } from '../../platform';
@@ -12,7 +13,6 @@ import { AuthActionTypes as T, type AuthThunk } from './authTypes';
 import {
   beforeSending,
   configWholeNumber,
-  endpoint,
   inFlightFlag,
   type Checked,
   type Fields,
@@ -115,7 +115,7 @@ export function onRequestRegistrationWithFirebaseToken(
     void settleRequest(
       () =>
         beforeSending(payload, (sent) =>
-          beforeSending(endpoint('LOGIN_WITH_FIREBASE_TOKEN'), (url) => {
+          beforeSending(readEndpoint('LOGIN_WITH_FIREBASE_TOKEN'), (url) => {
             flag.start();
             return new ApiUtils().postResult(url, sent, codeVerificationReplySchema);
           }),

@@ -90,5 +90,5 @@ export type { HintCountry } from './requestHint';
 export { CorvixAuthenticator as CorvixAuthenticatorNativeModule } from '../../platform';
 export type { StoreLinks } from './getStoreLinkFromWordpress';
 export type { OnError, OnSuccess, Report } from './requestSupport';
-export { beforeSending, endpoint } from './requestSupport';
+export { beforeSending } from './requestSupport';
 export { anyReplySchema, replyRecordOf } from './replyRecordSchema';

@@ -2,10 +2,11 @@ import {
   type ApiResult,
   ApiUtils,
   type AppDispatch,
-  type RootState,
+  readEndpoint,
   reportOnce,
-  settleRequest,
   type RequestReport,
+  type RootState,
+  settleRequest,
 } from '../../core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
@@ -15,7 +16,6 @@ import {
   baseURL,
   beforeSending,
   configValue,
-  endpoint,
   inFlightFlag,
   layOver,
   type Checked,
@@ -102,7 +102,7 @@ function requestCodeBySms(
 ): Promise<void> {
   // A failure found before sending also ends a registration that came first and set the flag.
   const flag = inFlightFlag(dispatch);
-  const url = endpoint('REQUEST_OTP_BY_SMS');
+  const url = readEndpoint('REQUEST_OTP_BY_SMS');
   return settleRequest(
     () =>
       beforeSending(url, (target) =>
@@ -169,7 +169,7 @@ function verificationRequest(
     key = 'VERIFY_PATIENT_OTP';
     body.org_code = orgCode;
   }
-  const url = endpoint(key);
+  const url = readEndpoint(key);
   return url.ok ? { ok: true, value: { url: url.value, body } } : url;
 }
 
@@ -238,7 +238,7 @@ export function fetchWhoAmI(
   dispatch: AppDispatch,
   authToken: string | null,
 ): Promise<ApiResult<Readonly<Record<string, unknown>>>> {
-  return beforeSending(endpoint('WHO_AM_I'), async (url) => {
+  return beforeSending(readEndpoint('WHO_AM_I'), async (url) => {
     const result = await new ApiUtils(authToken).getResult(url, whoAmIReplySchema);
     if (result.ok) dispatch({ type: T.UPDATE_WHO_AM_I, payload: result.value });
     return result;

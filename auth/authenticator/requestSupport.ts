@@ -21,17 +21,6 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; failure: ApiFailu
 
 export type Fields = Readonly<Record<string, unknown>>;
 
-/** The endpoint under `key` of the configuration's URL table; missing or empty is a failure. */
-export function endpoint(key: string): Checked<string> {
-  try {
-    const url = CorvixAppConfig.getURL(key);
-    if (typeof url === 'string' && url.trim() !== '') return { ok: true, value: url };
-  } catch {
-    // The table is not set up: the same failure as a missing entry.
-  }
-  return { ok: false, failure: failureBeforeSending(`No endpoint is configured for ${key}`) };
-}
-
 /** A value of the configuration; a key it lacks, or an empty value, is a failure. */
 export function configValue(key: string): Checked<string | number> {
   try {

@@ -1,15 +1,15 @@
-import { ApiUtils, reportOnce, settleRequest } from '../../core';
+import { ApiUtils, readEndpoint, reportOnce, settleRequest } from '../../core';
 import { AuthActionTypes as T } from './authTypes';
 import { DEFAULT_TTL } from './authConstants';
 import type { AuthThunk } from './authTypes';
-import { beforeSending, endpoint, type OnError, type OnSuccess } from './requestSupport';
+import { beforeSending, type OnError, type OnSuccess } from './requestSupport';
 import { selectAuth } from './authReducer';
 import { myOrgsReplySchema, tokenRefreshReplySchema } from './signInSchemas';
 
 /** Asks for a fresh auth token of the given lifetime; a failure keeps the old token. */
 export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
   return (dispatch, getState) => {
-    const url = endpoint('AUTH_REFRESH');
+    const url = readEndpoint('AUTH_REFRESH');
     if (!url.ok) return;
     // Nobody listens: a failure is only written to the log.
     const report = reportOnce();
@@ -41,7 +41,7 @@ export function getMyOrgDetails(onSuccess?: OnSuccess, onError?: OnError): AuthT
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('MY_ORGS'), (url) =>
+        beforeSending(readEndpoint('MY_ORGS'), (url) =>
           new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, myOrgsReplySchema),
         ),
       {

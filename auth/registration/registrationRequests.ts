@@ -2,11 +2,12 @@ import {
   type ApiFailure,
   type ApiResult,
   ApiUtils,
+  readEndpoint,
   type ReplySchema,
   reportOnce,
   settleRequest,
 } from '../../core';
-import { anyReplySchema, beforeSending, endpoint, selectAuthToken } from '../authenticator';
+import { anyReplySchema, beforeSending, selectAuthToken } from '../authenticator';
 import { RegistrationActionTypes as T, type RegistrationThunk } from './registrationTypes';
 import { leafOrgsReplySchema } from './registrationSchemas';
 
@@ -35,7 +36,7 @@ function signedInRequest<V>(
     });
     void settleRequest(
       () =>
-        beforeSending(endpoint(key), (url) =>
+        beforeSending(readEndpoint(key), (url) =>
           send(new ApiUtils(selectAuthToken(getState())), url, schema),
         ),
       {

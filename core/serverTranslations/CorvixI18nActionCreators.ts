@@ -1,7 +1,13 @@
 import type { UnknownAction } from 'redux';
 
-import { CorvixAppConfig } from '../config';
-import { type ApiFailure, type ApiResult, ApiUtils, type ReplySchema, reportResult } from '../http';
+import {
+  type ApiFailure,
+  type ApiResult,
+  ApiUtils,
+  type ReplySchema,
+  reportResult,
+  sendToEndpoint,
+} from '../http';
 import type { AppThunk, RootState } from '../store/rootTypes';
 import { selectAuthTokenOrNull } from '../storeReaders';
 import {
@@ -35,10 +41,8 @@ function request<T>(
   getState: () => RootState,
   schema: ReplySchema<T>,
 ): Promise<ApiResult<T>> {
-  return new ApiUtils(selectAuthTokenOrNull(getState())).postResult(
-    CorvixAppConfig.getURL(urlKey),
-    { app_id, locale },
-    schema,
+  return sendToEndpoint(urlKey, (url) =>
+    new ApiUtils(selectAuthTokenOrNull(getState())).postResult(url, { app_id, locale }, schema),
   );
 }
 

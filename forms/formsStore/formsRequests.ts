@@ -6,6 +6,7 @@ import {
   type AppThunk,
   logger,
   notConfigured,
+  readEndpoint,
   selectAuthTokenOrNull,
   settleRequest,
 } from '../../core';
@@ -27,7 +28,7 @@ import {
   type NamedFormReply,
 } from './formsSchemas';
 import type { FormKey, FormsOnError, FormsOnSuccess, FormsThunk, StoredForm } from './formsTypes';
-import { configuredUrl, formsEndpoint, targetQuery } from './formsUrls';
+import { formsEndpoint, targetQuery } from './formsUrls';
 import { isFormKey } from './isFormKey';
 import { selectStoredForm } from './selectForms';
 
@@ -174,9 +175,9 @@ function sendable(
     return { reason: 'No form with fields is stored' };
   }
   if (!isFormKey(targetId)) return { reason: 'The submission has no target' };
-  const url = configuredUrl('FORM_SUBMISSIONS_API');
-  if (url === null) return { reason: 'No form-submissions endpoint is configured' };
-  return { url, token, form, targetId };
+  const url = readEndpoint('FORM_SUBMISSIONS_API');
+  if (!url.ok) return { reason: 'No form-submissions endpoint is configured' };
+  return { url: url.value, token, form, targetId };
 }
 
 /**
@@ -263,10 +264,10 @@ export function getActivity(onSuccess?: FormsOnSuccess, onError?: FormsOnError):
   return (dispatch, getState) => {
     void settleRequest<unknown>(
       async () => {
-        const endpoint = configuredUrl('GET_ACTIVITY');
-        if (endpoint === null) return notConfigured('No activity endpoint is configured');
+        const endpoint = readEndpoint('GET_ACTIVITY');
+        if (!endpoint.ok) return endpoint;
         // The time keeps caches from answering.
-        const url = `${endpoint}?${queryString.stringify({ __r: String(Date.now()) })}`;
+        const url = `${endpoint.value}?${queryString.stringify({ __r: String(Date.now()) })}`;
         return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, activityReplySchema);
       },
       { keep: (reply) => dispatch(updateActivity(reply)) },
@@ -281,8 +282,8 @@ function lastSubmittedFormUrl(
   activityId: unknown,
   appointmentId: unknown,
 ): string | { reason: string } {
-  const endpoint = configuredUrl('PATIENTS');
-  if (endpoint === null) return { reason: 'No patients endpoint is configured' };
+  const endpoint = readEndpoint('PATIENTS');
+  if (!endpoint.ok) return { reason: 'No patients endpoint is configured' };
   const patient = pathSegment(patientId);
   const activity = pathSegment(activityId);
   if (patient === null || activity === null) return { reason: 'The patient or activity is empty' };
@@ -295,7 +296,7 @@ function lastSubmittedFormUrl(
     },
     { sort: false },
   );
-  return `${endpoint}/${patient}/activities/${activity}/form?${query}`;
+  return `${endpoint.value}/${patient}/activities/${activity}/form?${query}`;
 }
 
 /** Fetches the patient's last submitted form of an activity for one appointment. */
@@ -335,10 +336,12 @@ export function getFormForActivityCode(
 ): FormsThunk {
   return fetchStoredUnderOwnId(
     () => {
-      const endpoint = configuredUrl('FORM_BY_ACTIVITY_CODE');
-      if (endpoint === null) return { reason: 'No activity-code endpoint is configured' };
+      const endpoint = readEndpoint('FORM_BY_ACTIVITY_CODE');
+      if (!endpoint.ok) return { reason: 'No activity-code endpoint is configured' };
       const segment = pathSegment(code);
-      return segment === null ? { reason: 'The activity code is empty' } : `${endpoint}/${segment}`;
+      return segment === null
+        ? { reason: 'The activity code is empty' }
+        : `${endpoint.value}/${segment}`;
     },
     onSuccess,
     onError,

@@ -3,10 +3,9 @@ import queryString from 'query-string';
 import {
   ApiUtils,
   type ApiResult,
-  CorvixAppConfig,
-  notConfigured,
   type ReplySchema,
   selectAuthTokenOrNull,
+  sendToEndpoint,
   settleRequest,
 } from '../../core';
 import {
@@ -29,15 +28,6 @@ import {
   type TrackerRecord,
 } from './healthTrackerTypes';
 
-function endpoint(key: string): string | null {
-  try {
-    const url = CorvixAppConfig.getURL(key);
-    return typeof url === 'string' && url.trim() !== '' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 type Callbacks = Readonly<{
   unauthorizedHandler?: () => void;
   onSuccess?: HealthTrackerOnSuccess;
@@ -59,14 +49,10 @@ function request<T>(
 ): HealthTrackerThunk {
   return (_dispatch, getState) => {
     void settleRequest<T>(
-      async () => {
-        const url = endpoint(key);
-        if (url === null) return notConfigured(`No endpoint for ${key}`);
-        return send(
-          new ApiUtils(selectAuthTokenOrNull(getState()), callbacks.unauthorizedHandler),
-          url,
-        );
-      },
+      () =>
+        sendToEndpoint(key, (url) =>
+          send(new ApiUtils(selectAuthTokenOrNull(getState()), callbacks.unauthorizedHandler), url),
+        ),
       { keep },
       callbacks.onSuccess,
       callbacks.onError,
