@@ -6,6 +6,8 @@ import {
   type ReplySchema,
   reportOnce,
   type RootState,
+  selectAuthToken,
+  selectPatientId,
   settleRequest,
 } from '../../core';
 import { getTurnAroundTime } from '../../ui';
@@ -49,7 +51,7 @@ function configurationRequest(
       void settleRequest(
         () =>
           beforeSending(readEndpoint(key), (url) => {
-            const token = withToken ? selectAuth(getState()).get('authToken') : null;
+            const token = withToken ? selectAuthToken(getState()) : null;
             const target = `${url}/${encodeURIComponent(String(appId))}${configVersionQuery(configVersion)}`;
             return new ApiUtils(token).getResult(target, appConfigReplySchema);
           }),
@@ -90,7 +92,7 @@ export function onRequestGetUserAppConfig(
     void settleRequest(
       () =>
         beforeSending(readEndpoint('SET_USER_APP_CONFIG'), (url) => {
-          const token = selectAuth(getState()).get('authToken');
+          const token = selectAuthToken(getState());
           const target = `${url}?${queryString.stringify({ app_id: appId })}`;
           return new ApiUtils(token).getResult(target, userAppConfigReplySchema);
         }),
@@ -120,7 +122,7 @@ function signedInPost(
   void settleRequest(
     () =>
       beforeSending(readEndpoint(key), async (url) => {
-        const token = selectAuth(getState()).get('authToken');
+        const token = selectAuthToken(getState());
         return new ApiUtils(token).postResult(url, await body(), schema);
       }),
     {
@@ -173,7 +175,7 @@ export function handleAppLogout(onSuccess?: OnSuccess, onError?: OnError): AuthT
     void settleRequest(
       () =>
         beforeSending(readEndpoint('LOGOUT_APP'), (url) =>
-          new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, anyReplySchema),
+          new ApiUtils(selectAuthToken(getState())).getResult(url, anyReplySchema),
         ),
       {
         report: report,
@@ -202,15 +204,15 @@ export function handleTurnAroundTimeFormSubmission(
       () =>
         beforeSending(url, (submissions) =>
           beforeSending(formId, (form) => {
-            const auth = selectAuth(getState());
-            const time = getTurnAroundTime(Date.now(), auth.get('startTime'));
+            const state = getState();
+            const time = getTurnAroundTime(Date.now(), selectAuth(state).get('startTime'));
             const body = {
               form_id: form,
-              target_id: auth.get('response').get('patient_id'),
+              target_id: selectPatientId(state) ?? undefined,
               target_type: 'Patient',
               form_data: JSON.stringify(getTATForm(screenName, time)),
             };
-            return new ApiUtils(auth.get('authToken')).postResult(
+            return new ApiUtils(selectAuthToken(state)).postResult(
               submissions,
               body,
               anyReplySchema,
@@ -236,7 +238,7 @@ export function onRequestPostLinkHCPByCode(onSuccess?: OnSuccess, onError?: OnEr
         beforeSending(readEndpoint('LINK_HCP_BY_CODE'), (url) => {
           const auth = selectAuth(getState());
           flag.start();
-          return new ApiUtils(auth.get('authToken')).postResult(
+          return new ApiUtils(selectAuthToken(getState())).postResult(
             url,
             { hcp_code: auth.get('hcpLinkCode') },
             anyReplySchema,

@@ -1,4 +1,4 @@
-import { ApiUtils, readEndpoint, reportOnce, settleRequest } from '../../core';
+import { ApiUtils, readEndpoint, reportOnce, selectAuthToken, settleRequest } from '../../core';
 import { deviceInfo, randomId } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import type { DevicePin } from './authTypes';
@@ -20,7 +20,7 @@ export function handleRemoteSetPin(
     void settleRequest(
       () =>
         beforeSending(readEndpoint('REMOTE_PIN_SETUP'), async (url) => {
-          const authToken = selectAuth(getState()).get('authToken');
+          const authToken = selectAuthToken(getState());
           flag.start();
           return new ApiUtils(authToken).postResult(
             url,
@@ -91,7 +91,7 @@ export function handleRemoteVerifyPin(
             auth.get('pinVerificationToken'),
           );
           flag.start();
-          return new ApiUtils(auth.get('authToken')).postResult(
+          return new ApiUtils(selectAuthToken(getState())).postResult(
             url,
             {
               pin,

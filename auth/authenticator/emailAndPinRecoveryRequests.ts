@@ -1,12 +1,13 @@
-import { Map } from 'immutable';
-
 import {
   type ApiResult,
   ApiUtils,
   type AppDispatch,
   readEndpoint,
   reportOnce,
+  type RootState,
+  selectAuthToken,
   settleRequest,
+  sliceOf,
 } from '../../core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
@@ -128,13 +129,9 @@ export function onRequestRegistrationAndEmailIdVerificationWithEmail(
   };
 }
 
-function registrationPatientId(rootState: unknown): unknown {
-  const slice: unknown = Map.isMap(rootState)
-    ? rootState.get('registration')
-    : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
-      ? rootState.registration
-      : undefined;
-  return Map.isMap(slice) ? slice.get('patientId') : undefined;
+/** The `patientId` the registration slice may hold (the e-mail sign-up's own id), as stored. */
+function registrationPatientId(rootState: RootState): unknown {
+  return sliceOf(rootState, 'registration').get('patientId');
 }
 
 /** Verifies the e-mail address with the token of the verification link and signs the user in. */
@@ -252,7 +249,7 @@ export function onRequestForgotPin(onSuccess?: OnSuccess, onError?: OnError): Au
         ? {
             ok: true,
             value: () =>
-              new ApiUtils(auth.get('authToken')).postResult(
+              new ApiUtils(selectAuthToken(getState())).postResult(
                 checks.value.url,
                 {
                   phone_number: auth.get('mobileNumber'),

@@ -24,7 +24,7 @@ export type {
   ServerRecord,
 } from './authTypes';
 export { DEFAULT_TTL, OTP_LENGTH } from './authConstants';
-export { reducer, restoreAuth, selectAuth, selectAuthToken } from './authReducer';
+export { reducer, restoreAuth, selectAuth } from './authReducer';
 export {
   handleWhoAmI,
   onRequestOTPWithMobile,

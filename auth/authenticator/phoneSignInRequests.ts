@@ -6,6 +6,7 @@ import {
   reportOnce,
   type RequestReport,
   type RootState,
+  selectAuthToken,
   settleRequest,
 } from '../../core';
 import { deviceInfo } from '../../platform';
@@ -253,13 +254,10 @@ export function handleWhoAmI(
 ): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
-    void settleRequest(
-      () => fetchWhoAmI(dispatch, token ?? selectAuth(getState()).get('authToken')),
-      {
-        report: report,
-        handle: (result) =>
-          result.ok ? report.success(result.value) : report.failure(result.failure),
-      },
-    );
+    void settleRequest(() => fetchWhoAmI(dispatch, token ?? selectAuthToken(getState())), {
+      report: report,
+      handle: (result) =>
+        result.ok ? report.success(result.value) : report.failure(result.failure),
+    });
   };
 }

@@ -1,9 +1,8 @@
-import { ApiUtils, readEndpoint, reportOnce, settleRequest } from '../../core';
+import { ApiUtils, readEndpoint, reportOnce, selectAuthToken, settleRequest } from '../../core';
 import { AuthActionTypes as T } from './authTypes';
 import { DEFAULT_TTL } from './authConstants';
 import type { AuthThunk } from './authTypes';
 import { beforeSending, type OnError, type OnSuccess } from './requestSupport';
-import { selectAuth } from './authReducer';
 import { myOrgsReplySchema, tokenRefreshReplySchema } from './signInSchemas';
 
 /** Asks for a fresh auth token of the given lifetime; a failure keeps the old token. */
@@ -15,7 +14,7 @@ export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
     const report = reportOnce();
     void settleRequest(
       () =>
-        new ApiUtils(selectAuth(getState()).get('authToken')).getResult(
+        new ApiUtils(selectAuthToken(getState())).getResult(
           `${url.value}?&ttl=${encodeURIComponent(String(ttl))}`,
           tokenRefreshReplySchema,
         ),
@@ -42,7 +41,7 @@ export function getMyOrgDetails(onSuccess?: OnSuccess, onError?: OnError): AuthT
     void settleRequest(
       () =>
         beforeSending(readEndpoint('MY_ORGS'), (url) =>
-          new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, myOrgsReplySchema),
+          new ApiUtils(selectAuthToken(getState())).getResult(url, myOrgsReplySchema),
         ),
       {
         report: report,

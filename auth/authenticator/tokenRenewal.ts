@@ -1,14 +1,14 @@
-import { Map } from 'immutable';
-
 import {
   type ApiFailure,
-  type AppDispatch,
   AppActionTypes,
+  type AppDispatch,
   asApiFailure,
-  selectSettings,
-  tell,
   logger,
   type RootState,
+  selectAuthToken,
+  selectSettings,
+  sliceOf,
+  tell,
 } from '../../core';
 import { isAuthTokenRenewalDue } from '../../ui';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
@@ -118,13 +118,8 @@ export function verifyPinOnServer(onSuccess?: OnSuccess, onError?: OnError): Aut
   };
 }
 
-function registrationRenewalTime(rootState: unknown): unknown {
-  const slice: unknown = Map.isMap(rootState)
-    ? rootState.get('registration')
-    : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
-      ? rootState.registration
-      : undefined;
-  return Map.isMap(slice) ? slice.get('authTokenRenewalTimeStamp') : undefined;
+function registrationRenewalTime(rootState: RootState): unknown {
+  return sliceOf(rootState, 'registration').get('authTokenRenewalTimeStamp');
 }
 
 /**
@@ -141,7 +136,7 @@ export function renewAuthTokenIfDue(onSuccess?: OnSuccess, onError?: OnError): A
       const state = getState();
       const lastRenewal = registrationRenewalTime(state);
       const due = isAuthTokenRenewalDue(
-        selectAuth(state).get('authToken'),
+        selectAuthToken(state),
         typeof lastRenewal === 'number' ? lastRenewal : null,
       );
       if (!due) {

@@ -3,11 +3,12 @@ import {
   type ApiResult,
   ApiUtils,
   readEndpoint,
+  selectAuthToken,
   type ReplySchema,
   reportOnce,
   settleRequest,
 } from '../../core';
-import { anyReplySchema, beforeSending, selectAuthToken } from '../authenticator';
+import { anyReplySchema, beforeSending } from '../authenticator';
 import { RegistrationActionTypes as T, type RegistrationThunk } from './registrationTypes';
 import { leafOrgsReplySchema } from './registrationSchemas';
 

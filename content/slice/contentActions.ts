@@ -2,7 +2,7 @@ import {
   type ApiFailure,
   type AppThunk,
   ApiUtils,
-  selectAuthTokenOrNull,
+  selectAuthToken,
   sendToEndpoint,
   settleRequest,
 } from '../../core';
@@ -165,7 +165,7 @@ export function fetchRecommendedContentID(
     settleRequest<ContentRecommendation>(
       () =>
         sendToEndpoint('CRS_API', (url) =>
-          new ApiUtils(selectAuthTokenOrNull(getState())).postResult(
+          new ApiUtils(selectAuthToken(getState())).postResult(
             url,
             { features: { week } },
             contentRecommendationSchema,

@@ -9,7 +9,7 @@ import {
   sendToEndpoint,
 } from '../http';
 import type { AppThunk, RootState } from '../store/rootTypes';
-import { selectAuthTokenOrNull } from '../storeReaders';
+import { selectAuthToken } from '../storeReaders';
 import {
   serverTranslationsReplySchema,
   translationsLastUpdatedReplySchema,
@@ -42,7 +42,7 @@ function request<T>(
   schema: ReplySchema<T>,
 ): Promise<ApiResult<T>> {
   return sendToEndpoint(urlKey, (url) =>
-    new ApiUtils(selectAuthTokenOrNull(getState())).postResult(url, { app_id, locale }, schema),
+    new ApiUtils(selectAuthToken(getState())).postResult(url, { app_id, locale }, schema),
   );
 }
 

@@ -7,7 +7,8 @@ import {
   logger,
   notConfigured,
   readEndpoint,
-  selectAuthTokenOrNull,
+  type RootState,
+  selectAuthToken,
   settleRequest,
 } from '../../core';
 import { formIdPathSegment } from './formIdPathSegment';
@@ -53,7 +54,7 @@ export function getForm(
         if (segment === null) return notConfigured('The form id is empty');
         if (endpoint === null) return notConfigured('No forms endpoint is configured');
         const url = `${endpoint}/${segment}?${targetQuery(targetId)}`;
-        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, formReplySchema);
+        return new ApiUtils(selectAuthToken(getState())).getResult(url, formReplySchema);
       },
       { keep: (form) => dispatch(updateFormData(form, formId)) },
       onSuccess,
@@ -86,7 +87,7 @@ export function getFormByName(
         if (segment === null) return notConfigured('The form name is empty');
         if (endpoint === null) return notConfigured('No forms endpoint is configured');
         const url = `${endpoint}/for_name/${segment}?${targetQuery(targetId)}`;
-        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, namedFormReplySchema);
+        return new ApiUtils(selectAuthToken(getState())).getResult(url, namedFormReplySchema);
       },
       {
         keep: (form) => {
@@ -163,11 +164,11 @@ type Sendable = Readonly<{ url: string; token: string; form: StoredForm; targetI
 
 /** What a submission needs, or why it cannot be sent now. */
 function sendable(
-  rootState: unknown,
+  rootState: RootState,
   formId: FormKey,
   targetId: unknown,
 ): Sendable | { reason: string } {
-  const token = selectAuthTokenOrNull(rootState);
+  const token = selectAuthToken(rootState);
   if (token === null) return { reason: 'No auth token is stored' };
   const form = isFormKey(formId) ? selectStoredForm(rootState, formId) : null;
   const fields: unknown = form?.get('fields');
@@ -247,10 +248,7 @@ function fetchStoredUnderOwnId(
       async () => {
         const target = url();
         if (typeof target !== 'string') return notConfigured(target.reason);
-        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(
-          target,
-          namedFormReplySchema,
-        );
+        return new ApiUtils(selectAuthToken(getState())).getResult(target, namedFormReplySchema);
       },
       { keep: (form) => dispatch(updateFormData(form, form.id)) },
       onSuccess,
@@ -268,7 +266,7 @@ export function getActivity(onSuccess?: FormsOnSuccess, onError?: FormsOnError):
         if (!endpoint.ok) return endpoint;
         // The time keeps caches from answering.
         const url = `${endpoint.value}?${queryString.stringify({ __r: String(Date.now()) })}`;
-        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, activityReplySchema);
+        return new ApiUtils(selectAuthToken(getState())).getResult(url, activityReplySchema);
       },
       { keep: (reply) => dispatch(updateActivity(reply)) },
       onSuccess,

@@ -1,9 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useSelector } from 'react-redux';
 
 import { CurrentWeekSelection, LanguageChooser } from '../../onboarding';
 import { placeholderScreens as later } from '../placeholders';
-import { type DrawerParamList, type HomeParams, selectSettings, t } from '../../core';
+import { type DrawerParamList, type HomeParams, selectLocale, t, useAppSelector } from '../../core';
 import { BottomTabNavigator } from '../tabs';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerHeaderOptions } from './drawerHeaderOptions';
@@ -13,8 +12,6 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
 }>;
-
-const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
 
 const hidden = { headerShown: false } as const;
 const titled =
@@ -29,7 +26,7 @@ const titled =
  */
 export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
   // Read so that the titles are translated anew when the language changes.
-  useSelector(selectLocale);
+  useAppSelector(selectLocale);
   return (
     <Drawer.Navigator
       initialRouteName="Home"

@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 
 import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
 import { placeholderScreens as later } from '../placeholders';
-import { RootRoutes, type RootStackParamList, selectSettings } from '../../core';
+import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
 import { developerScreens } from './developerRoutes';
 import { lazyScreen } from './lazyScreen';
@@ -48,15 +47,13 @@ const MobileSignIn = lazyScreen(loadMobileSignIn, 'MobileSignIn');
 const OTPVerification = lazyScreen(loadOTPVerification, 'OTPVerification');
 const LoadingUserData = lazyScreen(loadLoadingUserData, 'LoadingUserData');
 
-const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
-
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
  * every screen that is not inside the side menu's drawer ("Home" holds the drawer with the
  * bottom tabs). The route titles are translated each time it draws, so it reads the locale.
  */
 export function RootStackNavigator() {
-  useSelector(selectLocale);
+  useAppSelector(selectLocale);
   const S = RootStack.Screen;
   return (
     <RootStack.Navigator initialRouteName={RootRoutes.Splash} screenOptions={rootScreenOptions}>

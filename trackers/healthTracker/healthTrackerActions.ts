@@ -4,7 +4,7 @@ import {
   ApiUtils,
   type ApiResult,
   type ReplySchema,
-  selectAuthTokenOrNull,
+  selectAuthToken,
   sendToEndpoint,
   settleRequest,
 } from '../../core';
@@ -51,7 +51,7 @@ function request<T>(
     void settleRequest<T>(
       () =>
         sendToEndpoint(key, (url) =>
-          send(new ApiUtils(selectAuthTokenOrNull(getState()), callbacks.unauthorizedHandler), url),
+          send(new ApiUtils(selectAuthToken(getState()), callbacks.unauthorizedHandler), url),
         ),
       { keep },
       callbacks.onSuccess,
