@@ -12,8 +12,11 @@ import {
 } from '../../core';
 import { getTurnAroundTime } from '../../ui';
 import {
+  type AppConfigReply,
   appConfigReplySchema,
+  type PushTokenReply,
   pushTokenReplySchema,
+  type UserAppConfigReply,
   userAppConfigReplySchema,
 } from './appConfigSchemas';
 import { AuthActionTypes as T, type AuthActionType } from './authTypes';
@@ -42,7 +45,7 @@ function configurationRequest(
 ) {
   return (
       appId: string,
-      onSuccess?: OnSuccess,
+      onSuccess?: OnSuccess<AppConfigReply>,
       onError?: OnError,
       configVersion?: unknown,
     ): AuthThunk =>
@@ -83,7 +86,7 @@ export const onRequestGetAppConfig = configurationRequest(
 
 /** Fetches the per-user configuration and keeps its `config` as `userAppConfigs`. */
 export function onRequestGetUserAppConfig(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<UserAppConfigReply>,
   onError?: OnError,
   appId?: string,
 ): AuthThunk {
@@ -110,13 +113,13 @@ export function onRequestGetUserAppConfig(
 }
 
 /** A signed-in POST whose checked reply goes to the caller; the slice is not changed. */
-function signedInPost(
+function signedInPost<R>(
   getState: () => RootState,
   key: string,
   body: () => Promise<Readonly<Record<string, unknown>>> | Readonly<Record<string, unknown>>,
-  onSuccess: OnSuccess | undefined,
+  onSuccess: OnSuccess<R> | undefined,
   onError: OnError | undefined,
-  schema: ReplySchema<unknown> = anyReplySchema,
+  schema: ReplySchema<R>,
 ): void {
   const report = reportOnce(onSuccess, onError);
   void settleRequest(
@@ -135,7 +138,7 @@ function signedInPost(
 
 /** Saves the per-user configuration; the slice is not changed. */
 export function onRequestPostUserAppConfig(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
   app_id?: string,
   config: unknown = {},
@@ -147,6 +150,7 @@ export function onRequestPostUserAppConfig(
       () => ({ app_id, config: config ?? {} }),
       onSuccess,
       onError,
+      anyReplySchema,
     );
 }
 
@@ -154,7 +158,7 @@ export function onRequestPostUserAppConfig(
 export function handleFCMTokenUpdate(
   pushToken: string,
   ttl?: number,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<PushTokenReply>,
   onError?: OnError,
 ): AuthThunk {
   return (_dispatch, getState) =>
@@ -169,7 +173,7 @@ export function handleFCMTokenUpdate(
 }
 
 /** Signs out on the server; on success the stored auth token is cleared, nothing else. */
-export function handleAppLogout(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function handleAppLogout(onSuccess?: OnSuccess<unknown>, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
@@ -192,7 +196,7 @@ export function handleAppLogout(onSuccess?: OnSuccess, onError?: OnError): AuthT
 /** Submits the turnaround time of a screen, measured from the slice's `startTime`. */
 export function handleTurnAroundTimeFormSubmission(
   screenName: string,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
 ): AuthThunk {
   return (_dispatch, getState) => {
@@ -229,7 +233,10 @@ export function handleTurnAroundTimeFormSubmission(
 }
 
 /** Links the user to the care provider whose code the slice holds. */
-export function onRequestPostLinkHCPByCode(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function onRequestPostLinkHCPByCode(
+  onSuccess?: OnSuccess<unknown>,
+  onError?: OnError,
+): AuthThunk {
   return (dispatch, getState) => {
     const flag = inFlightFlag(dispatch);
     const report = reportOnce(onSuccess, onError);

@@ -6,12 +6,17 @@ import { fetchWhoAmI } from './phoneSignInRequests';
 import type { AuthThunk } from './authTypes';
 import { beforeSending, inFlightFlag, type OnError, type OnSuccess } from './requestSupport';
 import { selectAuth } from './authReducer';
-import { newAuthTokenReplySchema, pinSetReplySchema } from './signInSchemas';
+import {
+  type NewAuthTokenReply,
+  newAuthTokenReplySchema,
+  type PinSetReply,
+  pinSetReplySchema,
+} from './signInSchemas';
 
 /** Sets `pin` as the device PIN on the server and keeps the PIN verification token it returns. */
 export function handleRemoteSetPin(
   pin: DevicePin,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<PinSetReply>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch, getState) => {
@@ -69,7 +74,7 @@ function tokenFor(pin: DevicePin, setPin: DevicePin, storedToken: string): strin
 export function handleRemoteVerifyPin(
   pin: DevicePin,
   language?: string | null,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<NewAuthTokenReply>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch, getState) => {

@@ -19,7 +19,7 @@ import {
   type OnSuccess,
 } from './requestSupport';
 import { selectAuth } from './authReducer';
-import { directSignInReplySchema } from './signInSchemas';
+import { type DirectSignInReply, directSignInReplySchema } from './signInSchemas';
 
 /**
  * A direct sign-in: AUTH_REQUEST true, POST without a token; on success AUTH_REQUEST false, the
@@ -29,7 +29,7 @@ import { directSignInReplySchema } from './signInSchemas';
 function runDirectSignIn(
   dispatch: AppDispatch,
   request: Checked<{ url: string; body: Fields }>,
-  onSuccess: OnSuccess | undefined,
+  onSuccess: OnSuccess<DirectSignInReply> | undefined,
   onError: OnError | undefined,
 ): void {
   const flag = inFlightFlag(dispatch);
@@ -65,7 +65,7 @@ function runDirectSignIn(
 
 /** Signs in with the e-mail and password held in the slice. */
 export function onSubmitEmailPassword(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<DirectSignInReply>,
   onError?: OnError,
   ttl?: number,
 ): AuthThunk {
@@ -99,7 +99,7 @@ export function onSubmitEmailPassword(
  * that setting nothing is sent.
  */
 export function onLoginWithReadableID(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<DirectSignInReply>,
   onError?: OnError,
   ttl?: number,
 ): AuthThunk {

@@ -26,7 +26,12 @@ import {
   type OnSuccess,
 } from './requestSupport';
 import { selectAuth } from './authReducer';
-import { emailVerificationReplySchema, newAuthTokenReplySchema } from './signInSchemas';
+import {
+  type EmailVerificationReply,
+  emailVerificationReplySchema,
+  type NewAuthTokenReply,
+  newAuthTokenReplySchema,
+} from './signInSchemas';
 
 type Dispatch = AppDispatch;
 
@@ -54,7 +59,7 @@ function runFlagged<V>(
   dispatch: Dispatch,
   send: Checked<() => Promise<ApiResult<V>>>,
   onReply: (reply: V, endFlag: () => void) => void,
-  onSuccess: OnSuccess | undefined,
+  onSuccess: OnSuccess<V> | undefined,
   onError: OnError | undefined,
   setFlagAtStart = true,
 ): void {
@@ -87,7 +92,7 @@ function runFlagged<V>(
 export function onRequestRegistrationAndEmailIdVerificationWithEmail(
   language = 'en_UK',
   extra: Fields = {},
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch, getState) => {
@@ -139,7 +144,7 @@ export function onRequestVerifyEmail(
   token: string,
   language = 'en_UK',
   pushToken: string | null = null,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<EmailVerificationReply>,
   onError?: OnError,
   extra: Fields = {},
 ): AuthThunk {
@@ -203,7 +208,7 @@ export function onRequestVerifyEmail(
 export function onRequestForgotPinEmail(
   email: string,
   language = 'en_UK',
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch) => {
@@ -236,7 +241,7 @@ export function onRequestForgotPinEmail(
 }
 
 /** Asks the server to send a PIN-reset link for the signed-in mobile number. */
-export function onRequestForgotPin(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function onRequestForgotPin(onSuccess?: OnSuccess<unknown>, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
     const checks = all({
@@ -272,7 +277,7 @@ export function onRequestForgotPin(onSuccess?: OnSuccess, onError?: OnError): Au
 export function onRequestResetPin(
   pin_reset_token: string,
   language?: string | null,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<NewAuthTokenReply>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch) => {

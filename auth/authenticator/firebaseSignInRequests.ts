@@ -19,7 +19,7 @@ import {
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { codeVerificationReplySchema } from './signInSchemas';
+import { type CodeVerificationReply, codeVerificationReplySchema } from './signInSchemas';
 
 /** What a failed step of the cloud sign-in reports: its own message, else the general text. */
 function cloudFailure(error: unknown): ApiFailure {
@@ -34,7 +34,7 @@ function cloudFailure(error: unknown): ApiFailure {
  */
 export function registerUserOnFirebaseWithGoogleIdToken(
   idToken: string,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeVerificationReply>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch) => {
@@ -99,7 +99,7 @@ function firebaseTokenBody(
  * `token` and `expires`. The request flag is still set while onSuccess runs.
  */
 export function onRequestRegistrationWithFirebaseToken(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeVerificationReply>,
   onError?: OnError,
   ttl: number | null = null,
   extraFields: Fields = {},

@@ -89,6 +89,6 @@ export type { HintCountry } from './requestHint';
 /** The device's authenticator module (phone-number hint, SMS reader). */
 export { CorvixAuthenticator as CorvixAuthenticatorNativeModule } from '../../platform';
 export type { StoreLinks } from './getStoreLinkFromWordpress';
-export type { OnError, OnSuccess, Report } from './requestSupport';
+export type { OnError, OnSuccess } from './requestSupport';
 export { beforeSending } from './requestSupport';
 export { anyReplySchema, replyRecordOf } from './replyRecordSchema';

@@ -25,7 +25,14 @@ import {
   type OnSuccess,
 } from './requestSupport';
 import { selectAuth } from './authReducer';
-import { codeReplySchema, codeVerificationReplySchema, whoAmIReplySchema } from './signInSchemas';
+import {
+  type CodeReply,
+  codeReplySchema,
+  type CodeVerificationReply,
+  codeVerificationReplySchema,
+  type WhoAmIReply,
+  whoAmIReplySchema,
+} from './signInSchemas';
 
 /** The registration URL: the base URL, the app's application id and "/register_with_phone". */
 function registrationURL(): Checked<string> {
@@ -40,7 +47,7 @@ function registrationURL(): Checked<string> {
  * for the one-time code at once; the callbacks then answer for the code request.
  */
 export function onRequestPatientRegistration(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
   extraFields: Fields = {},
   language = 'en_UK',
@@ -98,7 +105,7 @@ export function onRequestPatientRegistration(
 function requestCodeBySms(
   dispatch: AppDispatch,
   getState: () => RootState,
-  report: RequestReport<unknown>,
+  report: RequestReport<CodeReply>,
   localeCode: string | undefined,
 ): Promise<void> {
   // A failure found before sending also ends a registration that came first and set the flag.
@@ -137,7 +144,7 @@ function requestCodeBySms(
 
 /** Asks the server to send a one-time code by SMS to the mobile number held in the slice. */
 export function onRequestOTPWithMobile(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeReply>,
   onError?: OnError,
   localeCode?: string,
 ): AuthThunk {
@@ -176,7 +183,7 @@ function verificationRequest(
 
 /** Sends the entered one-time code and stores the sign-in reply and its auth token. */
 export function verifyOtp(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeVerificationReply>,
   onError?: OnError,
   extraFields: Fields = {},
   requestForPatient = true,
@@ -248,7 +255,7 @@ export function fetchWhoAmI(
 
 /** Fetches the identity record of `token`, or of the stored auth token when none is given. */
 export function handleWhoAmI(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<WhoAmIReply>,
   onError?: OnError,
   token: string | null = null,
 ): AuthThunk {

@@ -7,12 +7,11 @@ import {
   failureBeforeSending,
   logger,
   notConfigured,
-  type RequestReport,
 } from '../../core';
 import { AuthActionTypes } from './authTypes';
 
-/** Called with the reply of a request that succeeded. */
-export type OnSuccess = (reply: unknown) => void;
+/** Called with the checked reply of a request that succeeded, of its schema's type. */
+export type OnSuccess<T> = (reply: T) => void;
 /** Called with the failure of a request. */
 export type OnError = (failure?: ApiFailure) => void;
 
@@ -61,9 +60,6 @@ export function later(report: () => void): void {
     .then(report)
     .catch((error: unknown) => logger.error('A request report failed', { error }));
 }
-
-/** The two callbacks of one request, of which exactly one is told, once. */
-export type Report = RequestReport<unknown>;
 
 /** The checked value of a pre-flight read, or the failure that stops the request. */
 export function beforeSending<T, R>(

@@ -3,7 +3,7 @@ import { AuthActionTypes as T } from './authTypes';
 import { DEFAULT_TTL } from './authConstants';
 import type { AuthThunk } from './authTypes';
 import { beforeSending, type OnError, type OnSuccess } from './requestSupport';
-import { myOrgsReplySchema, tokenRefreshReplySchema } from './signInSchemas';
+import { type MyOrgsReply, myOrgsReplySchema, tokenRefreshReplySchema } from './signInSchemas';
 
 /** Asks for a fresh auth token of the given lifetime; a failure keeps the old token. */
 export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
@@ -35,7 +35,7 @@ export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
 }
 
 /** Fetches the user's organisations and keeps the reply as `myOrgDetails`. */
-export function getMyOrgDetails(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function getMyOrgDetails(onSuccess?: OnSuccess<MyOrgsReply>, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
     void settleRequest(

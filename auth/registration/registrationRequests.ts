@@ -10,10 +10,10 @@ import {
 } from '../../core';
 import { anyReplySchema, beforeSending } from '../authenticator';
 import { RegistrationActionTypes as T, type RegistrationThunk } from './registrationTypes';
-import { leafOrgsReplySchema } from './registrationSchemas';
+import { type LeafOrgsReply, leafOrgsReplySchema } from './registrationSchemas';
 
 /** Called with the reply of a request that succeeded. */
-export type RegistrationOnSuccess = (reply: unknown) => void;
+export type RegistrationOnSuccess<T> = (reply: T) => void;
 /** Called with the HTTP client's failure record, unchanged. */
 export type RegistrationOnError = (failure: ApiFailure) => void;
 
@@ -27,7 +27,7 @@ function signedInRequest<V>(
   send: (api: ApiUtils, url: string, schema: ReplySchema<V>) => Promise<ApiResult<V>>,
   schema: ReplySchema<V>,
   onReply: (reply: V) => void,
-  onSuccess: RegistrationOnSuccess | undefined,
+  onSuccess: RegistrationOnSuccess<V> | undefined,
   onError: RegistrationOnError | undefined,
 ): RegistrationThunk {
   return (_dispatch, getState) => {
@@ -57,7 +57,7 @@ function signedInRequest<V>(
  * of it; a failure leaves the earlier `orgDetails` in place.
  */
 export function onRequestGetAllLeafOrgs(
-  onSuccess?: RegistrationOnSuccess,
+  onSuccess?: RegistrationOnSuccess<LeafOrgsReply>,
   onError?: RegistrationOnError,
 ): RegistrationThunk {
   return (dispatch, getState) =>
@@ -73,7 +73,7 @@ export function onRequestGetAllLeafOrgs(
 
 /** Asks the server to delete the user's account; no slice is touched. */
 export function onRequestDeleteAccount(
-  onSuccess?: RegistrationOnSuccess,
+  onSuccess?: RegistrationOnSuccess<unknown>,
   onError?: RegistrationOnError,
 ): RegistrationThunk {
   return signedInRequest(
@@ -89,7 +89,7 @@ export function onRequestDeleteAccount(
 /** Associates the patient with the organisation `org_id`; no slice is touched. */
 export function onRequestAssociateClinicToPatient(
   org_id: string | number,
-  onSuccess?: RegistrationOnSuccess,
+  onSuccess?: RegistrationOnSuccess<unknown>,
   onError?: RegistrationOnError,
 ): RegistrationThunk {
   return signedInRequest(

@@ -14,6 +14,7 @@ import {
   type FormKey,
   type FormsOnError,
   type FormsOnSuccess,
+  type SubmissionReply,
   type PlainRecord,
   type StoredForm,
 } from '../../forms';
@@ -25,7 +26,7 @@ import { BlockSpinner } from './BlockSpinner';
 export type ContentFormProps = BlockBaseProps &
   Readonly<{
     patientId?: number;
-    formSubmitSuccessCallback?: FormsOnSuccess;
+    formSubmitSuccessCallback?: FormsOnSuccess<SubmissionReply>;
     formSubmitErrorCallback?: FormsOnError;
     readOnly?: boolean;
     unSelectedColor?: string;

@@ -11,14 +11,17 @@ import {
 import type { AppThunk, RootState } from '../store/rootTypes';
 import { selectAuthToken } from '../storeReaders';
 import {
+  type ServerTranslationsReply,
   serverTranslationsReplySchema,
+  type TranslationsLastUpdatedReply,
   translationsLastUpdatedReplySchema,
 } from './serverTranslationSchemas';
 import { TranslationActionTypes } from './translationState';
 
 export type ServerTranslationThunk<R = void> = AppThunk<R>;
 
-export type ServerTranslationOnSuccess = (reply: unknown) => void;
+/** Called with the checked reply of a request that succeeded. */
+export type ServerTranslationOnSuccess<T> = (reply: T) => void;
 export type ServerTranslationOnError = (failure: ApiFailure | Readonly<{ error: unknown }>) => void;
 
 function handleTranslationChange(payload: unknown): ServerTranslationThunk {
@@ -54,7 +57,7 @@ function request<T>(
 function getSelectedLanguageTranslation(
   locale: string,
   app_id: string,
-  onSuccess?: ServerTranslationOnSuccess,
+  onSuccess?: ServerTranslationOnSuccess<ServerTranslationsReply>,
   onError?: ServerTranslationOnError,
 ): ServerTranslationThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -77,7 +80,7 @@ function getSelectedLanguageTranslation(
 function getTranslationLastUpdatedDateTime(
   locale: string,
   app_id: string,
-  onSuccess?: ServerTranslationOnSuccess,
+  onSuccess?: ServerTranslationOnSuccess<TranslationsLastUpdatedReply>,
   onError?: ServerTranslationOnError,
 ): ServerTranslationThunk<Promise<void>> {
   return async (_dispatch, getState) => {

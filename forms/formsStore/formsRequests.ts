@@ -25,8 +25,10 @@ import {
   namedFormReplySchema,
   submissionReplySchema,
   submittedAtSchema,
+  type ActivityReply,
   type FormReply,
   type NamedFormReply,
+  type SubmissionReply,
 } from './formsSchemas';
 import type { FormKey, FormsOnError, FormsOnSuccess, FormsThunk, StoredForm } from './formsTypes';
 import { formsEndpoint, targetQuery } from './formsUrls';
@@ -43,7 +45,7 @@ import { selectStoredForm } from './selectForms';
 export function getForm(
   formId: FormKey,
   targetId?: FormKey | null,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<FormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return (dispatch, getState) => {
@@ -76,7 +78,7 @@ export function getForm(
 export function getFormByName(
   name: string,
   targetId?: FormKey | null,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<NamedFormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return (dispatch, getState) => {
@@ -192,14 +194,14 @@ function sendable(
 export function submitForm(
   formId: FormKey,
   targetId: FormKey | null | undefined,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<SubmissionReply>,
   onError?: FormsOnError,
   activityId: FormKey | null = null,
   isDraft = false,
   appointmentId: FormKey | null = null,
 ): SubmitFormThunk {
   return (dispatch, getState) => {
-    void settleRequest<unknown>(
+    void settleRequest<SubmissionReply>(
       async () => {
         const ready = sendable(getState(), formId, targetId);
         if ('reason' in ready) return notConfigured(ready.reason);
@@ -240,7 +242,7 @@ function pathSegment(value: unknown): string | null {
  */
 function fetchStoredUnderOwnId(
   url: () => string | { reason: string },
-  onSuccess: FormsOnSuccess | undefined,
+  onSuccess: FormsOnSuccess<NamedFormReply> | undefined,
   onError: FormsOnError | undefined,
 ): FormsThunk {
   return (dispatch, getState) => {
@@ -258,7 +260,10 @@ function fetchStoredUnderOwnId(
 }
 
 /** Fetches the user's activity list and keeps it as `activity_list`. */
-export function getActivity(onSuccess?: FormsOnSuccess, onError?: FormsOnError): FormsThunk {
+export function getActivity(
+  onSuccess?: FormsOnSuccess<ActivityReply>,
+  onError?: FormsOnError,
+): FormsThunk {
   return (dispatch, getState) => {
     void settleRequest<unknown>(
       async () => {
@@ -302,7 +307,7 @@ export function getPatientLastSubmittedFormForAppointmentId(
   patientId: FormKey,
   activityId: FormKey,
   appointmentId: FormKey,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<NamedFormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return fetchStoredUnderOwnId(
@@ -316,7 +321,7 @@ export function getPatientLastSubmittedFormForAppointmentId(
 export function getPatientLastSubmittedForm(
   patientId: FormKey,
   activityId: FormKey,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<NamedFormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return fetchStoredUnderOwnId(
@@ -329,7 +334,7 @@ export function getPatientLastSubmittedForm(
 /** Fetches the form of an activity code. */
 export function getFormForActivityCode(
   code: FormKey,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<NamedFormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return fetchStoredUnderOwnId(

@@ -24,7 +24,7 @@ import { CommonVM, MyActivitiesVM, MyCoursesVM, reminderTextsOf } from '../viewM
 const ID = 'careProgramDeveloper';
 
 export type AppConfigRequest = (
-  onSuccess: (reply: unknown) => void,
+  onSuccess: (reply: Readonly<Record<string, unknown>>) => void,
   onError: (failure?: ApiFailure) => void,
 ) => ProgramsThunk;
 

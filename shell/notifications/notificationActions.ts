@@ -23,7 +23,6 @@ import {
 
 export type NotificationsThunk = AppThunk<Promise<void>>;
 
-export type NotificationsOnSuccess = (reply: unknown) => void;
 export type NotificationsOnError = (failure: ApiFailure) => void;
 
 export const handleAddNotification = (payload: unknown): UnknownAction => ({

@@ -12,6 +12,8 @@ import {
   eventsReplySchema,
   serverEventSchema,
   trackerListSchema,
+  type EventsReply,
+  type TrackReply,
   trackReplySchema,
   type TrackerReply,
 } from './healthTrackerSchemas';
@@ -28,13 +30,13 @@ import {
   type TrackerRecord,
 } from './healthTrackerTypes';
 
-type Callbacks = Readonly<{
+type Callbacks<T> = Readonly<{
   unauthorizedHandler?: () => void;
-  onSuccess?: HealthTrackerOnSuccess;
+  onSuccess?: HealthTrackerOnSuccess<T>;
   onError?: HealthTrackerOnError;
 }>;
 
-type Send = (client: ApiUtils, url: string) => Promise<ApiResult<unknown>>;
+type Send = (client: ApiUtils, url: string) => Promise<ApiResult<TrackReply>>;
 
 /**
  * One request to the endpoint under `key`, with the stored token and the caller's handler: a key
@@ -44,7 +46,7 @@ type Send = (client: ApiUtils, url: string) => Promise<ApiResult<unknown>>;
 function request<T>(
   key: string,
   send: (client: ApiUtils, url: string) => Promise<ApiResult<T>>,
-  callbacks: Callbacks,
+  callbacks: Callbacks<T>,
   keep?: (reply: T) => void,
 ): HealthTrackerThunk {
   return (_dispatch, getState) => {
@@ -201,7 +203,7 @@ export function updateMedicationReminderForSelMedicines(
  */
 export function requestToGetMyHealthTrackers(
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<readonly TrackerReply[]>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return trackerList('MY_TRACKERS', { unauthorizedHandler, onSuccess, onError });
@@ -210,13 +212,16 @@ export function requestToGetMyHealthTrackers(
 /** As `requestToGetMyHealthTrackers`, from `MY_TRACKERS_V2`. */
 export function requestToGetMyHealthTrackersV2(
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<readonly TrackerReply[]>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return trackerList('MY_TRACKERS_V2', { unauthorizedHandler, onSuccess, onError });
 }
 
-function trackerList(key: string, callbacks: Callbacks): HealthTrackerThunk {
+function trackerList(
+  key: string,
+  callbacks: Callbacks<readonly TrackerReply[]>,
+): HealthTrackerThunk {
   return (dispatch, getState, extra) =>
     request<readonly TrackerReply[]>(
       key,
@@ -232,7 +237,7 @@ export function onRequestTrackHealthtracker(
   t: number,
   v: unknown,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<TrackReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return request('TRACK_HEALTH_TRACKER', posting({ e: [{ t, v }] }, id), {
@@ -247,7 +252,7 @@ export function onRequestTrackMultipleHealthtracker(
   id: TrackerId,
   e: readonly TrackedValue[],
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<TrackReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return request('TRACK_HEALTH_TRACKER', posting({ e }, id), {
@@ -261,7 +266,7 @@ export function onRequestTrackMultipleHealthtracker(
 export function onRequestTrackHealthtrackersInBulk(
   e: readonly BulkTrackedEvent[],
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<TrackReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return request('TRACK_HEALTH_TRACKER_IN_BULK', posting({ e }), {
@@ -278,7 +283,7 @@ export function fetchTrackedEvents(
   from: number | string,
   to: number | string,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<EventsReply>,
   onError?: HealthTrackerOnError,
   pageSize = 250,
 ): HealthTrackerThunk {
@@ -302,7 +307,7 @@ export function requestToGetTrackedHealthTracker(
   pageSize: number,
   store: boolean,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<EventsReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   const query = { page, tracker_id: trackerId, from, to, page_size: pageSize };
@@ -325,7 +330,7 @@ function dateWise(
   toDate: string,
   pageNumber: number,
   pageSize: number,
-  callbacks: Callbacks,
+  callbacks: Callbacks<EventsReply>,
 ): HealthTrackerThunk {
   const query = {
     from_date: fromDate,
@@ -343,7 +348,7 @@ export function requestToGetTrackedHealthTrackersDateWise(
   pageNumber: number,
   pageSize: number,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<EventsReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return dateWise('GET_TRACKED_HEALTH_EVENTS', fromDate, toDate, pageNumber, pageSize, {
@@ -360,7 +365,7 @@ export function requestToGetTrackedHealthTrackersDateWiseV2(
   pageNumber: number,
   pageSize: number,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<EventsReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return dateWise('GET_TRACKED_HEALTH_EVENTS_V2', fromDate, toDate, pageNumber, pageSize, {
@@ -374,7 +379,7 @@ export function requestToGetTrackedHealthTrackersDateWiseV2(
 export function updateTrackedEvent(
   event: TrackedEventUpdate,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<TrackReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   const body = { t: event.t, v: event.v, s: event.s };
