@@ -90,5 +90,6 @@ export type { HintCountry } from './requestHint';
 export { CorvixAuthenticator as CorvixAuthenticatorNativeModule } from '../../platform';
 export type { StoreLinks } from './getStoreLinkFromWordpress';
 export type { OnError, OnSuccess } from './requestSupport';
+export type { CodeVerificationReply } from './signInSchemas';
 export { beforeSending } from './requestSupport';
 export { anyReplySchema, replyRecordOf } from './replyRecordSchema';
