@@ -1,10 +1,22 @@
 import queryString from 'query-string';
 
-import { ApiUtils, type ReplySchema, type RootState, reportOnce, settleRequest } from '../../core';
+import {
+  ApiUtils,
+  readEndpoint,
+  type ReplySchema,
+  reportOnce,
+  type RootState,
+  selectAuthToken,
+  selectPatientId,
+  settleRequest,
+} from '../../core';
 import { getTurnAroundTime } from '../../ui';
 import {
+  type AppConfigReply,
   appConfigReplySchema,
+  type PushTokenReply,
   pushTokenReplySchema,
+  type UserAppConfigReply,
   userAppConfigReplySchema,
 } from './appConfigSchemas';
 import { AuthActionTypes as T, type AuthActionType } from './authTypes';
@@ -13,13 +25,7 @@ import { getConfigVersion } from './getConfigVersion';
 import { getTATForm } from './getTATForm';
 import type { AuthThunk } from './authTypes';
 import { anyReplySchema } from './replyRecordSchema';
-import {
-  beforeSending,
-  endpoint,
-  inFlightFlag,
-  type OnError,
-  type OnSuccess,
-} from './requestSupport';
+import { beforeSending, inFlightFlag, type OnError, type OnSuccess } from './requestSupport';
 import { selectAuth } from './authReducer';
 
 function isGiven(value: unknown): boolean {
@@ -39,7 +45,7 @@ function configurationRequest(
 ) {
   return (
       appId: string,
-      onSuccess?: OnSuccess,
+      onSuccess?: OnSuccess<AppConfigReply>,
       onError?: OnError,
       configVersion?: unknown,
     ): AuthThunk =>
@@ -47,8 +53,8 @@ function configurationRequest(
       const report = reportOnce(onSuccess, onError);
       void settleRequest(
         () =>
-          beforeSending(endpoint(key), (url) => {
-            const token = withToken ? selectAuth(getState()).get('authToken') : null;
+          beforeSending(readEndpoint(key), (url) => {
+            const token = withToken ? selectAuthToken(getState()) : null;
             const target = `${url}/${encodeURIComponent(String(appId))}${configVersionQuery(configVersion)}`;
             return new ApiUtils(token).getResult(target, appConfigReplySchema);
           }),
@@ -80,7 +86,7 @@ export const onRequestGetAppConfig = configurationRequest(
 
 /** Fetches the per-user configuration and keeps its `config` as `userAppConfigs`. */
 export function onRequestGetUserAppConfig(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<UserAppConfigReply>,
   onError?: OnError,
   appId?: string,
 ): AuthThunk {
@@ -88,8 +94,8 @@ export function onRequestGetUserAppConfig(
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('SET_USER_APP_CONFIG'), (url) => {
-          const token = selectAuth(getState()).get('authToken');
+        beforeSending(readEndpoint('SET_USER_APP_CONFIG'), (url) => {
+          const token = selectAuthToken(getState());
           const target = `${url}?${queryString.stringify({ app_id: appId })}`;
           return new ApiUtils(token).getResult(target, userAppConfigReplySchema);
         }),
@@ -107,19 +113,19 @@ export function onRequestGetUserAppConfig(
 }
 
 /** A signed-in POST whose checked reply goes to the caller; the slice is not changed. */
-function signedInPost(
+function signedInPost<R>(
   getState: () => RootState,
   key: string,
   body: () => Promise<Readonly<Record<string, unknown>>> | Readonly<Record<string, unknown>>,
-  onSuccess: OnSuccess | undefined,
+  onSuccess: OnSuccess<R> | undefined,
   onError: OnError | undefined,
-  schema: ReplySchema<unknown> = anyReplySchema,
+  schema: ReplySchema<R>,
 ): void {
   const report = reportOnce(onSuccess, onError);
   void settleRequest(
     () =>
-      beforeSending(endpoint(key), async (url) => {
-        const token = selectAuth(getState()).get('authToken');
+      beforeSending(readEndpoint(key), async (url) => {
+        const token = selectAuthToken(getState());
         return new ApiUtils(token).postResult(url, await body(), schema);
       }),
     {
@@ -132,7 +138,7 @@ function signedInPost(
 
 /** Saves the per-user configuration; the slice is not changed. */
 export function onRequestPostUserAppConfig(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
   app_id?: string,
   config: unknown = {},
@@ -144,6 +150,7 @@ export function onRequestPostUserAppConfig(
       () => ({ app_id, config: config ?? {} }),
       onSuccess,
       onError,
+      anyReplySchema,
     );
 }
 
@@ -151,7 +158,7 @@ export function onRequestPostUserAppConfig(
 export function handleFCMTokenUpdate(
   pushToken: string,
   ttl?: number,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<PushTokenReply>,
   onError?: OnError,
 ): AuthThunk {
   return (_dispatch, getState) =>
@@ -166,13 +173,13 @@ export function handleFCMTokenUpdate(
 }
 
 /** Signs out on the server; on success the stored auth token is cleared, nothing else. */
-export function handleAppLogout(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function handleAppLogout(onSuccess?: OnSuccess<unknown>, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('LOGOUT_APP'), (url) =>
-          new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, anyReplySchema),
+        beforeSending(readEndpoint('LOGOUT_APP'), (url) =>
+          new ApiUtils(selectAuthToken(getState())).getResult(url, anyReplySchema),
         ),
       {
         report: report,
@@ -189,27 +196,27 @@ export function handleAppLogout(onSuccess?: OnSuccess, onError?: OnError): AuthT
 /** Submits the turnaround time of a screen, measured from the slice's `startTime`. */
 export function handleTurnAroundTimeFormSubmission(
   screenName: string,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
 ): AuthThunk {
   return (_dispatch, getState) => {
-    const url = endpoint('FORM_SUBMISSIONS_API');
+    const url = readEndpoint('FORM_SUBMISSIONS_API');
     // Not an address: the configured id of the turnaround-time form.
-    const formId = endpoint('TAT_FORM_ID');
+    const formId = readEndpoint('TAT_FORM_ID');
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
         beforeSending(url, (submissions) =>
           beforeSending(formId, (form) => {
-            const auth = selectAuth(getState());
-            const time = getTurnAroundTime(Date.now(), auth.get('startTime'));
+            const state = getState();
+            const time = getTurnAroundTime(Date.now(), selectAuth(state).get('startTime'));
             const body = {
               form_id: form,
-              target_id: auth.get('response').get('patient_id'),
+              target_id: selectPatientId(state) ?? undefined,
               target_type: 'Patient',
               form_data: JSON.stringify(getTATForm(screenName, time)),
             };
-            return new ApiUtils(auth.get('authToken')).postResult(
+            return new ApiUtils(selectAuthToken(state)).postResult(
               submissions,
               body,
               anyReplySchema,
@@ -226,16 +233,19 @@ export function handleTurnAroundTimeFormSubmission(
 }
 
 /** Links the user to the care provider whose code the slice holds. */
-export function onRequestPostLinkHCPByCode(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function onRequestPostLinkHCPByCode(
+  onSuccess?: OnSuccess<unknown>,
+  onError?: OnError,
+): AuthThunk {
   return (dispatch, getState) => {
     const flag = inFlightFlag(dispatch);
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('LINK_HCP_BY_CODE'), (url) => {
+        beforeSending(readEndpoint('LINK_HCP_BY_CODE'), (url) => {
           const auth = selectAuth(getState());
           flag.start();
-          return new ApiUtils(auth.get('authToken')).postResult(
+          return new ApiUtils(selectAuthToken(getState())).postResult(
             url,
             { hcp_code: auth.get('hcpLinkCode') },
             anyReplySchema,

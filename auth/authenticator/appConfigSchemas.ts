@@ -15,3 +15,6 @@ export const userAppConfigReplySchema = replyRecordOf({ config: z.optional(z.unk
 
 /** The reply to registering (or clearing) the device's push token: a record, never a list. */
 export const pushTokenReplySchema = replyRecordOf({ message: optionalText });
+
+export type UserAppConfigReply = z.infer<typeof userAppConfigReplySchema>;
+export type PushTokenReply = z.infer<typeof pushTokenReplySchema>;

@@ -5,8 +5,8 @@ import { z } from 'zod/mini';
 import {
   readAction,
   restoreFields,
+  type RootState,
   savedField,
-  selectAuthTokenOrNull,
   type SavedFields,
 } from '../../core';
 import {
@@ -271,16 +271,11 @@ function isAuthState(value: unknown): value is AuthState {
 }
 
 /** The `auth` slice of the store's state, or its initial state while the store has none. */
-export function selectAuth(rootState: unknown): AuthState {
+export function selectAuth(rootState: RootState): AuthState {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('auth')
     : typeof rootState === 'object' && rootState !== null && 'auth' in rootState
       ? rootState.auth
       : undefined;
   return isAuthState(slice) ? slice : INIT_STATE;
-}
-
-/** The stored auth token, or null when there is none (a request then goes out without one). */
-export function selectAuthToken(rootState: unknown): string | null {
-  return selectAuthTokenOrNull(rootState);
 }

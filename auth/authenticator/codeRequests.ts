@@ -1,8 +1,9 @@
 import {
-  ApiUtils,
   type ApiFailure,
+  ApiUtils,
   type AppDispatch,
   markFailureKind,
+  readEndpoint,
   reportOnce,
   settleRequest,
   t,
@@ -13,7 +14,6 @@ import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
   configValue,
-  endpoint,
   inFlightFlag,
   type Checked,
   type Fields,
@@ -21,7 +21,7 @@ import {
   type OnSuccess,
 } from './requestSupport';
 import { selectAuth } from './authReducer';
-import { codeReplySchema } from './signInSchemas';
+import { type CodeReply, codeReplySchema } from './signInSchemas';
 
 /** How long the patient-key and organisation-code code requests may take, in ms. */
 export const CODE_REQUEST_RACE_MS = 10000;
@@ -43,7 +43,7 @@ type CodeRequest = Readonly<{
 function runCodeRequest(
   dispatch: AppDispatch,
   request: Checked<CodeRequest>,
-  onSuccess: OnSuccess | undefined,
+  onSuccess: OnSuccess<CodeReply> | undefined,
   onError: OnError | undefined,
 ): void {
   const flag = inFlightFlag(dispatch);
@@ -91,14 +91,17 @@ function raceLost(): ApiFailure {
 }
 
 function withEndpoint(key: string, build: () => Checked<Omit<CodeRequest, 'url'>>) {
-  const url = endpoint(key);
+  const url = readEndpoint(key);
   if (!url.ok) return url;
   const rest = build();
   return rest.ok ? { ok: true as const, value: { ...rest.value, url: url.value } } : rest;
 }
 
 /** Asks for a one-time code by e-mail to the slice's `email`. */
-export function onRequestOTPWithEmail(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function onRequestOTPWithEmail(
+  onSuccess?: OnSuccess<CodeReply>,
+  onError?: OnError,
+): AuthThunk {
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
     const request = withEndpoint('REQUEST_OTP_WITH_EMAIL', () => ({
@@ -110,7 +113,10 @@ export function onRequestOTPWithEmail(onSuccess?: OnSuccess, onError?: OnError):
 }
 
 /** Asks for a one-time code by SMS for the mobile number (with its calling code) and readable id. */
-export function onRequestOTPWithMobileAndID(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function onRequestOTPWithMobileAndID(
+  onSuccess?: OnSuccess<CodeReply>,
+  onError?: OnError,
+): AuthThunk {
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
     const request = withEndpoint('REQUEST_OTP_BY_SMS_WITH_ID', () => {
@@ -135,7 +141,7 @@ export function onRequestOTPWithMobileAndID(onSuccess?: OnSuccess, onError?: OnE
 
 /** Asks for a one-time code for the mobile number and the patient key held as `readableID`. */
 export function onRequestOTPWithMobileAndPatientKey(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeReply>,
   onError?: OnError,
   localeCode?: string,
   shouldTrimSpace?: boolean,
@@ -166,7 +172,7 @@ export function onRequestOTPWithMobileAndPatientKey(
 
 /** Asks for a one-time code for the mobile number and the organisation code. */
 export function onRequestOTPWithMobileAndOrgCode(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeReply>,
   onError?: OnError,
   localeCode = 'en_UK',
 ): AuthThunk {

@@ -1,23 +1,22 @@
-import { ApiUtils, reportOnce, settleRequest } from '../../core';
+import { ApiUtils, readEndpoint, reportOnce, selectAuthToken, settleRequest } from '../../core';
 import { deviceInfo, randomId } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import type { DevicePin } from './authTypes';
 import { fetchWhoAmI } from './phoneSignInRequests';
 import type { AuthThunk } from './authTypes';
-import {
-  beforeSending,
-  endpoint,
-  inFlightFlag,
-  type OnError,
-  type OnSuccess,
-} from './requestSupport';
+import { beforeSending, inFlightFlag, type OnError, type OnSuccess } from './requestSupport';
 import { selectAuth } from './authReducer';
-import { newAuthTokenReplySchema, pinSetReplySchema } from './signInSchemas';
+import {
+  type NewAuthTokenReply,
+  newAuthTokenReplySchema,
+  type PinSetReply,
+  pinSetReplySchema,
+} from './signInSchemas';
 
 /** Sets `pin` as the device PIN on the server and keeps the PIN verification token it returns. */
 export function handleRemoteSetPin(
   pin: DevicePin,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<PinSetReply>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch, getState) => {
@@ -25,8 +24,8 @@ export function handleRemoteSetPin(
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('REMOTE_PIN_SETUP'), async (url) => {
-          const authToken = selectAuth(getState()).get('authToken');
+        beforeSending(readEndpoint('REMOTE_PIN_SETUP'), async (url) => {
+          const authToken = selectAuthToken(getState());
           flag.start();
           return new ApiUtils(authToken).postResult(
             url,
@@ -75,7 +74,7 @@ function tokenFor(pin: DevicePin, setPin: DevicePin, storedToken: string): strin
 export function handleRemoteVerifyPin(
   pin: DevicePin,
   language?: string | null,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<NewAuthTokenReply>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch, getState) => {
@@ -90,14 +89,14 @@ export function handleRemoteVerifyPin(
     };
     void settleRequest(
       () =>
-        beforeSending(endpoint('REMOTE_PIN_VERIFY'), async (url) => {
+        beforeSending(readEndpoint('REMOTE_PIN_VERIFY'), async (url) => {
           const pinVerificationToken = tokenFor(
             pin,
             auth.get('setPin'),
             auth.get('pinVerificationToken'),
           );
           flag.start();
-          return new ApiUtils(auth.get('authToken')).postResult(
+          return new ApiUtils(selectAuthToken(getState())).postResult(
             url,
             {
               pin,

@@ -1,7 +1,8 @@
 import {
   ApiUtils,
-  failureBeforeSending,
   type AppDispatch,
+  failureBeforeSending,
+  readEndpoint,
   reportOnce,
   settleRequest,
 } from '../../core';
@@ -11,7 +12,6 @@ import { platformName } from './deviceDetails';
 import type { AuthThunk } from './authTypes';
 import {
   beforeSending,
-  endpoint,
   inFlightFlag,
   type Checked,
   type Fields,
@@ -19,7 +19,7 @@ import {
   type OnSuccess,
 } from './requestSupport';
 import { selectAuth } from './authReducer';
-import { directSignInReplySchema } from './signInSchemas';
+import { type DirectSignInReply, directSignInReplySchema } from './signInSchemas';
 
 /**
  * A direct sign-in: AUTH_REQUEST true, POST without a token; on success AUTH_REQUEST false, the
@@ -29,7 +29,7 @@ import { directSignInReplySchema } from './signInSchemas';
 function runDirectSignIn(
   dispatch: AppDispatch,
   request: Checked<{ url: string; body: Fields }>,
-  onSuccess: OnSuccess | undefined,
+  onSuccess: OnSuccess<DirectSignInReply> | undefined,
   onError: OnError | undefined,
 ): void {
   const flag = inFlightFlag(dispatch);
@@ -65,13 +65,13 @@ function runDirectSignIn(
 
 /** Signs in with the e-mail and password held in the slice. */
 export function onSubmitEmailPassword(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<DirectSignInReply>,
   onError?: OnError,
   ttl?: number,
 ): AuthThunk {
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
-    const url = endpoint('LOGIN_WITH_EMAIL_PASSWORD');
+    const url = readEndpoint('LOGIN_WITH_EMAIL_PASSWORD');
     runDirectSignIn(
       dispatch,
       url.ok
@@ -99,13 +99,13 @@ export function onSubmitEmailPassword(
  * that setting nothing is sent.
  */
 export function onLoginWithReadableID(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<DirectSignInReply>,
   onError?: OnError,
   ttl?: number,
 ): AuthThunk {
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
-    const url = endpoint('LOGIN_WITH_READABLE_ID');
+    const url = readEndpoint('LOGIN_WITH_READABLE_ID');
     const secret = buildConfig.APP_SECRET_KEY;
     const request: Checked<{ url: string; body: Fields }> = !url.ok
       ? url

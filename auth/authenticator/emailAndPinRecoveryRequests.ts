@@ -1,6 +1,14 @@
-import { Map } from 'immutable';
-
-import { type ApiResult, ApiUtils, type AppDispatch, reportOnce, settleRequest } from '../../core';
+import {
+  type ApiResult,
+  ApiUtils,
+  type AppDispatch,
+  readEndpoint,
+  reportOnce,
+  type RootState,
+  selectAuthToken,
+  settleRequest,
+  sliceOf,
+} from '../../core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
 import { deviceDetails } from './deviceDetails';
@@ -10,7 +18,6 @@ import {
   beforeSending,
   configValue,
   configWholeNumber,
-  endpoint,
   inFlightFlag,
   layOver,
   type Checked,
@@ -19,7 +26,12 @@ import {
   type OnSuccess,
 } from './requestSupport';
 import { selectAuth } from './authReducer';
-import { emailVerificationReplySchema, newAuthTokenReplySchema } from './signInSchemas';
+import {
+  type EmailVerificationReply,
+  emailVerificationReplySchema,
+  type NewAuthTokenReply,
+  newAuthTokenReplySchema,
+} from './signInSchemas';
 
 type Dispatch = AppDispatch;
 
@@ -47,7 +59,7 @@ function runFlagged<V>(
   dispatch: Dispatch,
   send: Checked<() => Promise<ApiResult<V>>>,
   onReply: (reply: V, endFlag: () => void) => void,
-  onSuccess: OnSuccess | undefined,
+  onSuccess: OnSuccess<V> | undefined,
   onError: OnError | undefined,
   setFlagAtStart = true,
 ): void {
@@ -80,13 +92,13 @@ function runFlagged<V>(
 export function onRequestRegistrationAndEmailIdVerificationWithEmail(
   language = 'en_UK',
   extra: Fields = {},
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
     const checks = all({
-      url: endpoint('REGISTER_VERIFY_PATIENT'),
+      url: readEndpoint('REGISTER_VERIFY_PATIENT'),
       orgId: configWholeNumber('ROOT_ORG_ID'),
       clientId: configValue('CLIENT_ID'),
       deepLinkScheme: configValue('DEEP_LINK_SCHEME'),
@@ -122,13 +134,9 @@ export function onRequestRegistrationAndEmailIdVerificationWithEmail(
   };
 }
 
-function registrationPatientId(rootState: unknown): unknown {
-  const slice: unknown = Map.isMap(rootState)
-    ? rootState.get('registration')
-    : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
-      ? rootState.registration
-      : undefined;
-  return Map.isMap(slice) ? slice.get('patientId') : undefined;
+/** The `patientId` the registration slice may hold (the e-mail sign-up's own id), as stored. */
+function registrationPatientId(rootState: RootState): unknown {
+  return sliceOf(rootState, 'registration').get('patientId');
 }
 
 /** Verifies the e-mail address with the token of the verification link and signs the user in. */
@@ -136,13 +144,13 @@ export function onRequestVerifyEmail(
   token: string,
   language = 'en_UK',
   pushToken: string | null = null,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<EmailVerificationReply>,
   onError?: OnError,
   extra: Fields = {},
 ): AuthThunk {
   return (dispatch, getState) => {
     const checks = all({
-      url: endpoint('VERIFY_EMAIL'),
+      url: readEndpoint('VERIFY_EMAIL'),
       orgId: configWholeNumber('ROOT_ORG_ID'),
       clientId: configValue('CLIENT_ID'),
     });
@@ -200,12 +208,12 @@ export function onRequestVerifyEmail(
 export function onRequestForgotPinEmail(
   email: string,
   language = 'en_UK',
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch) => {
     const checks = all({
-      url: endpoint('FORGOT_PIN'),
+      url: readEndpoint('FORGOT_PIN'),
       deepLinkScheme: configValue('DEEP_LINK_SCHEME'),
     });
     runFlagged(
@@ -233,11 +241,11 @@ export function onRequestForgotPinEmail(
 }
 
 /** Asks the server to send a PIN-reset link for the signed-in mobile number. */
-export function onRequestForgotPin(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function onRequestForgotPin(onSuccess?: OnSuccess<unknown>, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
     const auth = selectAuth(getState());
     const checks = all({
-      url: endpoint('FORGOT_PIN'),
+      url: readEndpoint('FORGOT_PIN'),
       deepLinkScheme: configValue('DEEP_LINK_SCHEME'),
     });
     runFlagged(
@@ -246,7 +254,7 @@ export function onRequestForgotPin(onSuccess?: OnSuccess, onError?: OnError): Au
         ? {
             ok: true,
             value: () =>
-              new ApiUtils(auth.get('authToken')).postResult(
+              new ApiUtils(selectAuthToken(getState())).postResult(
                 checks.value.url,
                 {
                   phone_number: auth.get('mobileNumber'),
@@ -269,11 +277,11 @@ export function onRequestForgotPin(onSuccess?: OnSuccess, onError?: OnError): Au
 export function onRequestResetPin(
   pin_reset_token: string,
   language?: string | null,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<NewAuthTokenReply>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch) => {
-    const url = endpoint('RESET_PIN');
+    const url = readEndpoint('RESET_PIN');
     runFlagged(
       dispatch,
       url.ok

@@ -1,9 +1,10 @@
 import {
-  ApiUtils,
   type ApiFailure,
+  ApiUtils,
   asApiFailure,
-  type RootState,
+  readEndpoint,
   reportOnce,
+  type RootState,
   settleRequest,
 } from '../../core';
 import { cloudAuthentication, deviceInfo } from '../../platform';
@@ -12,14 +13,13 @@ import { AuthActionTypes as T, type AuthThunk } from './authTypes';
 import {
   beforeSending,
   configWholeNumber,
-  endpoint,
   inFlightFlag,
   type Checked,
   type Fields,
   type OnError,
   type OnSuccess,
 } from './requestSupport';
-import { codeVerificationReplySchema } from './signInSchemas';
+import { type CodeVerificationReply, codeVerificationReplySchema } from './signInSchemas';
 
 /** What a failed step of the cloud sign-in reports: its own message, else the general text. */
 function cloudFailure(error: unknown): ApiFailure {
@@ -34,7 +34,7 @@ function cloudFailure(error: unknown): ApiFailure {
  */
 export function registerUserOnFirebaseWithGoogleIdToken(
   idToken: string,
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeVerificationReply>,
   onError?: OnError,
 ): AuthThunk {
   return (dispatch) => {
@@ -99,7 +99,7 @@ function firebaseTokenBody(
  * `token` and `expires`. The request flag is still set while onSuccess runs.
  */
 export function onRequestRegistrationWithFirebaseToken(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeVerificationReply>,
   onError?: OnError,
   ttl: number | null = null,
   extraFields: Fields = {},
@@ -115,7 +115,7 @@ export function onRequestRegistrationWithFirebaseToken(
     void settleRequest(
       () =>
         beforeSending(payload, (sent) =>
-          beforeSending(endpoint('LOGIN_WITH_FIREBASE_TOKEN'), (url) => {
+          beforeSending(readEndpoint('LOGIN_WITH_FIREBASE_TOKEN'), (url) => {
             flag.start();
             return new ApiUtils().postResult(url, sent, codeVerificationReplySchema);
           }),

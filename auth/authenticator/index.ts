@@ -24,7 +24,7 @@ export type {
   ServerRecord,
 } from './authTypes';
 export { DEFAULT_TTL, OTP_LENGTH } from './authConstants';
-export { reducer, restoreAuth, selectAuth, selectAuthToken } from './authReducer';
+export { reducer, restoreAuth, selectAuth } from './authReducer';
 export {
   handleWhoAmI,
   onRequestOTPWithMobile,
@@ -89,6 +89,7 @@ export type { HintCountry } from './requestHint';
 /** The device's authenticator module (phone-number hint, SMS reader). */
 export { CorvixAuthenticator as CorvixAuthenticatorNativeModule } from '../../platform';
 export type { StoreLinks } from './getStoreLinkFromWordpress';
-export type { OnError, OnSuccess, Report } from './requestSupport';
-export { beforeSending, endpoint } from './requestSupport';
+export type { OnError, OnSuccess } from './requestSupport';
+export type { CodeVerificationReply } from './signInSchemas';
+export { beforeSending } from './requestSupport';
 export { anyReplySchema, replyRecordOf } from './replyRecordSchema';

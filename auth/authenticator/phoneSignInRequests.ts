@@ -2,10 +2,12 @@ import {
   type ApiResult,
   ApiUtils,
   type AppDispatch,
-  type RootState,
+  readEndpoint,
   reportOnce,
-  settleRequest,
   type RequestReport,
+  type RootState,
+  selectAuthToken,
+  settleRequest,
 } from '../../core';
 import { deviceInfo } from '../../platform';
 import { AuthActionTypes as T } from './authTypes';
@@ -15,7 +17,6 @@ import {
   baseURL,
   beforeSending,
   configValue,
-  endpoint,
   inFlightFlag,
   layOver,
   type Checked,
@@ -24,7 +25,14 @@ import {
   type OnSuccess,
 } from './requestSupport';
 import { selectAuth } from './authReducer';
-import { codeReplySchema, codeVerificationReplySchema, whoAmIReplySchema } from './signInSchemas';
+import {
+  type CodeReply,
+  codeReplySchema,
+  type CodeVerificationReply,
+  codeVerificationReplySchema,
+  type WhoAmIReply,
+  whoAmIReplySchema,
+} from './signInSchemas';
 
 /** The registration URL: the base URL, the app's application id and "/register_with_phone". */
 function registrationURL(): Checked<string> {
@@ -39,7 +47,7 @@ function registrationURL(): Checked<string> {
  * for the one-time code at once; the callbacks then answer for the code request.
  */
 export function onRequestPatientRegistration(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<unknown>,
   onError?: OnError,
   extraFields: Fields = {},
   language = 'en_UK',
@@ -97,12 +105,12 @@ export function onRequestPatientRegistration(
 function requestCodeBySms(
   dispatch: AppDispatch,
   getState: () => RootState,
-  report: RequestReport<unknown>,
+  report: RequestReport<CodeReply>,
   localeCode: string | undefined,
 ): Promise<void> {
   // A failure found before sending also ends a registration that came first and set the flag.
   const flag = inFlightFlag(dispatch);
-  const url = endpoint('REQUEST_OTP_BY_SMS');
+  const url = readEndpoint('REQUEST_OTP_BY_SMS');
   return settleRequest(
     () =>
       beforeSending(url, (target) =>
@@ -136,7 +144,7 @@ function requestCodeBySms(
 
 /** Asks the server to send a one-time code by SMS to the mobile number held in the slice. */
 export function onRequestOTPWithMobile(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeReply>,
   onError?: OnError,
   localeCode?: string,
 ): AuthThunk {
@@ -169,13 +177,13 @@ function verificationRequest(
     key = 'VERIFY_PATIENT_OTP';
     body.org_code = orgCode;
   }
-  const url = endpoint(key);
+  const url = readEndpoint(key);
   return url.ok ? { ok: true, value: { url: url.value, body } } : url;
 }
 
 /** Sends the entered one-time code and stores the sign-in reply and its auth token. */
 export function verifyOtp(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<CodeVerificationReply>,
   onError?: OnError,
   extraFields: Fields = {},
   requestForPatient = true,
@@ -238,7 +246,7 @@ export function fetchWhoAmI(
   dispatch: AppDispatch,
   authToken: string | null,
 ): Promise<ApiResult<Readonly<Record<string, unknown>>>> {
-  return beforeSending(endpoint('WHO_AM_I'), async (url) => {
+  return beforeSending(readEndpoint('WHO_AM_I'), async (url) => {
     const result = await new ApiUtils(authToken).getResult(url, whoAmIReplySchema);
     if (result.ok) dispatch({ type: T.UPDATE_WHO_AM_I, payload: result.value });
     return result;
@@ -247,19 +255,16 @@ export function fetchWhoAmI(
 
 /** Fetches the identity record of `token`, or of the stored auth token when none is given. */
 export function handleWhoAmI(
-  onSuccess?: OnSuccess,
+  onSuccess?: OnSuccess<WhoAmIReply>,
   onError?: OnError,
   token: string | null = null,
 ): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
-    void settleRequest(
-      () => fetchWhoAmI(dispatch, token ?? selectAuth(getState()).get('authToken')),
-      {
-        report: report,
-        handle: (result) =>
-          result.ok ? report.success(result.value) : report.failure(result.failure),
-      },
-    );
+    void settleRequest(() => fetchWhoAmI(dispatch, token ?? selectAuthToken(getState())), {
+      report: report,
+      handle: (result) =>
+        result.ok ? report.success(result.value) : report.failure(result.failure),
+    });
   };
 }

@@ -7,12 +7,11 @@ import {
   failureBeforeSending,
   logger,
   notConfigured,
-  type RequestReport,
 } from '../../core';
 import { AuthActionTypes } from './authTypes';
 
-/** Called with the reply of a request that succeeded. */
-export type OnSuccess = (reply: unknown) => void;
+/** Called with the checked reply of a request that succeeded, of its schema's type. */
+export type OnSuccess<T> = (reply: T) => void;
 /** Called with the failure of a request. */
 export type OnError = (failure?: ApiFailure) => void;
 
@@ -20,17 +19,6 @@ export type OnError = (failure?: ApiFailure) => void;
 export type Checked<T> = { ok: true; value: T } | { ok: false; failure: ApiFailure };
 
 export type Fields = Readonly<Record<string, unknown>>;
-
-/** The endpoint under `key` of the configuration's URL table; missing or empty is a failure. */
-export function endpoint(key: string): Checked<string> {
-  try {
-    const url = CorvixAppConfig.getURL(key);
-    if (typeof url === 'string' && url.trim() !== '') return { ok: true, value: url };
-  } catch {
-    // The table is not set up: the same failure as a missing entry.
-  }
-  return { ok: false, failure: failureBeforeSending(`No endpoint is configured for ${key}`) };
-}
 
 /** A value of the configuration; a key it lacks, or an empty value, is a failure. */
 export function configValue(key: string): Checked<string | number> {
@@ -72,9 +60,6 @@ export function later(report: () => void): void {
     .then(report)
     .catch((error: unknown) => logger.error('A request report failed', { error }));
 }
-
-/** The two callbacks of one request, of which exactly one is told, once. */
-export type Report = RequestReport<unknown>;
 
 /** The checked value of a pre-flight read, or the failure that stops the request. */
 export function beforeSending<T, R>(

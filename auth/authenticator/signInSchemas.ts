@@ -44,3 +44,10 @@ export const tokenRefreshReplySchema = replyRecordOf({
 export const myOrgsReplySchema = replyRecordOf({});
 
 export type CodeVerificationReply = z.infer<typeof codeVerificationReplySchema>;
+export type CodeReply = z.infer<typeof codeReplySchema>;
+export type DirectSignInReply = z.infer<typeof directSignInReplySchema>;
+export type WhoAmIReply = z.infer<typeof whoAmIReplySchema>;
+export type PinSetReply = z.infer<typeof pinSetReplySchema>;
+export type NewAuthTokenReply = z.infer<typeof newAuthTokenReplySchema>;
+export type EmailVerificationReply = z.infer<typeof emailVerificationReplySchema>;
+export type MyOrgsReply = z.infer<typeof myOrgsReplySchema>;

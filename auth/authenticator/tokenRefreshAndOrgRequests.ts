@@ -1,21 +1,20 @@
-import { ApiUtils, reportOnce, settleRequest } from '../../core';
+import { ApiUtils, readEndpoint, reportOnce, selectAuthToken, settleRequest } from '../../core';
 import { AuthActionTypes as T } from './authTypes';
 import { DEFAULT_TTL } from './authConstants';
 import type { AuthThunk } from './authTypes';
-import { beforeSending, endpoint, type OnError, type OnSuccess } from './requestSupport';
-import { selectAuth } from './authReducer';
-import { myOrgsReplySchema, tokenRefreshReplySchema } from './signInSchemas';
+import { beforeSending, type OnError, type OnSuccess } from './requestSupport';
+import { type MyOrgsReply, myOrgsReplySchema, tokenRefreshReplySchema } from './signInSchemas';
 
 /** Asks for a fresh auth token of the given lifetime; a failure keeps the old token. */
 export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
   return (dispatch, getState) => {
-    const url = endpoint('AUTH_REFRESH');
+    const url = readEndpoint('AUTH_REFRESH');
     if (!url.ok) return;
     // Nobody listens: a failure is only written to the log.
     const report = reportOnce();
     void settleRequest(
       () =>
-        new ApiUtils(selectAuth(getState()).get('authToken')).getResult(
+        new ApiUtils(selectAuthToken(getState())).getResult(
           `${url.value}?&ttl=${encodeURIComponent(String(ttl))}`,
           tokenRefreshReplySchema,
         ),
@@ -36,13 +35,13 @@ export function refreshAuthToken(ttl: number = DEFAULT_TTL): AuthThunk {
 }
 
 /** Fetches the user's organisations and keeps the reply as `myOrgDetails`. */
-export function getMyOrgDetails(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function getMyOrgDetails(onSuccess?: OnSuccess<MyOrgsReply>, onError?: OnError): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
     void settleRequest(
       () =>
-        beforeSending(endpoint('MY_ORGS'), (url) =>
-          new ApiUtils(selectAuth(getState()).get('authToken')).getResult(url, myOrgsReplySchema),
+        beforeSending(readEndpoint('MY_ORGS'), (url) =>
+          new ApiUtils(selectAuthToken(getState())).getResult(url, myOrgsReplySchema),
         ),
       {
         report: report,

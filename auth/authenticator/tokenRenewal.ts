@@ -1,14 +1,14 @@
-import { Map } from 'immutable';
-
 import {
   type ApiFailure,
-  type AppDispatch,
   AppActionTypes,
+  type AppDispatch,
   asApiFailure,
-  selectSettings,
-  tell,
   logger,
   type RootState,
+  selectAuthToken,
+  selectSettings,
+  sliceOf,
+  tell,
 } from '../../core';
 import { isAuthTokenRenewalDue } from '../../ui';
 import { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
@@ -16,8 +16,12 @@ import { generateDevicePin } from './generateDevicePin';
 import type { AuthThunk } from './authTypes';
 import { later, type OnError, type OnSuccess } from './requestSupport';
 import { selectAuth } from './authReducer';
+import type { NewAuthTokenReply, PinSetReply } from './signInSchemas';
 
-type Outcome = { ok: true; reply: unknown } | { ok: false; failure?: ApiFailure };
+/** What a renewal tells onSuccess: the PIN-set or verification reply; null when none was due. */
+export type RenewalReply = PinSetReply | NewAuthTokenReply | null;
+
+type Outcome = { ok: true; reply: RenewalReply } | { ok: false; failure?: ApiFailure };
 type GetState = () => RootState;
 
 // One renewal per store at a time: a call made while one runs joins it and hears its outcome.
@@ -26,7 +30,7 @@ const flights = new WeakMap<GetState, Promise<Outcome>>();
 function joinOrStart(
   getState: GetState,
   start: () => Promise<Outcome>,
-  onSuccess: OnSuccess | undefined,
+  onSuccess: OnSuccess<RenewalReply> | undefined,
   onError: OnError | undefined,
 ): void {
   let flight = flights.get(getState);
@@ -47,7 +51,9 @@ function joinOrStart(
   );
 }
 
-function asOutcome(run: (onSuccess: OnSuccess, onError: OnError) => void): Promise<Outcome> {
+function asOutcome(
+  run: (onSuccess: OnSuccess<RenewalReply>, onError: OnError) => void,
+): Promise<Outcome> {
   return new Promise<Outcome>((resolve) => {
     try {
       run(
@@ -95,7 +101,10 @@ async function renewWithStoredPin(dispatch: AppDispatch, getState: GetState): Pr
 }
 
 /** Sets a new random device PIN on the server. */
-export function generatePinAndSetOnServer(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function generatePinAndSetOnServer(
+  onSuccess?: OnSuccess<PinSetReply>,
+  onError?: OnError,
+): AuthThunk {
   return (dispatch, getState) => {
     let pin: number;
     try {
@@ -112,19 +121,17 @@ export function generatePinAndSetOnServer(onSuccess?: OnSuccess, onError?: OnErr
  * Renews the auth token with the stored device PIN. While a renewal runs, a second call joins
  * it: both callers hear the same outcome and only one request goes out.
  */
-export function verifyPinOnServer(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function verifyPinOnServer(
+  onSuccess?: OnSuccess<RenewalReply>,
+  onError?: OnError,
+): AuthThunk {
   return (dispatch, getState) => {
     joinOrStart(getState, () => renewWithStoredPin(dispatch, getState), onSuccess, onError);
   };
 }
 
-function registrationRenewalTime(rootState: unknown): unknown {
-  const slice: unknown = Map.isMap(rootState)
-    ? rootState.get('registration')
-    : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
-      ? rootState.registration
-      : undefined;
-  return Map.isMap(slice) ? slice.get('authTokenRenewalTimeStamp') : undefined;
+function registrationRenewalTime(rootState: RootState): unknown {
+  return sliceOf(rootState, 'registration').get('authTokenRenewalTimeStamp');
 }
 
 /**
@@ -135,13 +142,16 @@ function registrationRenewalTime(rootState: unknown): unknown {
  * running is joined. A refusal by the server (for a sign-in on another device) reaches onError
  * as a failure whose `success` is false.
  */
-export function renewAuthTokenIfDue(onSuccess?: OnSuccess, onError?: OnError): AuthThunk {
+export function renewAuthTokenIfDue(
+  onSuccess?: OnSuccess<RenewalReply>,
+  onError?: OnError,
+): AuthThunk {
   return (dispatch, getState) => {
     if (!flights.has(getState)) {
       const state = getState();
       const lastRenewal = registrationRenewalTime(state);
       const due = isAuthTokenRenewalDue(
-        selectAuth(state).get('authToken'),
+        selectAuthToken(state),
         typeof lastRenewal === 'number' ? lastRenewal : null,
       );
       if (!due) {

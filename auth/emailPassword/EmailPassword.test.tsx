@@ -12,7 +12,10 @@ import {
 } from '../mobileSignIn/mobileSignInTestKit';
 import { EmailPassword } from './EmailPassword';
 
-type Kept = { onSuccess: (reply: unknown) => void; onError: (failure?: ApiFailure) => void };
+type Kept = {
+  onSuccess: NonNullable<Parameters<typeof onSubmitEmailPassword>[0]>;
+  onError: (failure?: ApiFailure) => void;
+};
 const sent: Kept[] = [];
 jest.mock('../authenticator', () => ({
   ...jest.requireActual<object>('../authenticator'),

@@ -3,6 +3,7 @@ import { View, type TextStyle } from 'react-native';
 
 import { addEventDetailsToFirebase, t } from '../../core';
 import { AppText } from '../../ui';
+import type { CodeVerificationReply } from '../authenticator';
 import { CustomGoogleSignInButton } from './CustomGoogleSignInButton';
 import { SocialSignInButton } from './SocialSignInButton';
 
@@ -15,7 +16,7 @@ export type GoogleSignInOptionProps = Readonly<{
   /** Any failed step of the chain. */
   onFailure: (failure: unknown) => void;
   /** The patient sign-in succeeded. */
-  onRegistered: (reply: unknown) => void;
+  onRegistered: (reply: CodeVerificationReply) => void;
   /** Drawn below the button. */
   children?: ReactNode;
 }>;

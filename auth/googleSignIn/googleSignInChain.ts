@@ -4,6 +4,7 @@ import {
   handleAuthOngoingRequest,
   onRequestRegistrationWithFirebaseToken,
   registerUserOnFirebaseWithGoogleIdToken,
+  type CodeVerificationReply,
 } from '../authenticator';
 import { type CorvixGoogleSignIn, corvixGoogleSignIn } from './CorvixGoogleSignIn';
 
@@ -14,7 +15,7 @@ export type GoogleSignInCallbacks = Readonly<{
   socialSignInErrorCallback?: (failure: unknown) => void;
   firebaseRegisterSuccessCallback?: (credential: unknown) => void;
   firebaseRegisterErrorCallback?: (failure: ApiFailure | undefined) => void;
-  patientRegisterSuccessCallback?: (reply: unknown) => void;
+  patientRegisterSuccessCallback?: (reply: CodeVerificationReply) => void;
   patientRegisterErrorCallback?: (failure: ApiFailure | undefined) => void;
 }>;
 
@@ -34,7 +35,8 @@ export function runGoogleSignInChain(
   dispatch(handleAuthOngoingRequest(true));
   const endFlag = () => dispatch(handleAuthOngoingRequest(false));
 
-  const onPatientRegistered = (reply: unknown) => callbacks.patientRegisterSuccessCallback?.(reply);
+  const onPatientRegistered = (reply: CodeVerificationReply) =>
+    callbacks.patientRegisterSuccessCallback?.(reply);
   const onPatientFailed = (failure?: ApiFailure) => {
     void google.signOutEverywhere().then(() => {
       endFlag();

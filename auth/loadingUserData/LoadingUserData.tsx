@@ -10,7 +10,11 @@ import {
   navigationTo,
   resetNavigationTo,
   RootRoutes,
+  selectAuthToken,
+  selectPatientId,
   selectSettings,
+  selectSignedInUser,
+  selectUserId,
   sliceOf,
   t,
   toPlain,
@@ -38,7 +42,6 @@ import {
   CommonStyles,
 } from '../../ui';
 import { generatePinAndSetOnServer, handleAuthOngoingRequest, selectAuth } from '../authenticator';
-import { signedInIds } from '../otpVerify/signedInIds';
 import { submitDeliveryDate, submitTrackingForm } from '../profileHelpers';
 import {
   onRequestAssociateClinicToPatient,
@@ -88,9 +91,9 @@ export default function LoadingUserData({ navigation }: LoadingUserDataProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const appStore = useAppStore();
-  const authToken = useAppSelector((state) => signedInIds(selectAuth(state)).authToken);
-  const patientId = useAppSelector((state) => signedInIds(selectAuth(state)).patientId);
-  const userId = useAppSelector((state) => signedInIds(selectAuth(state)).userId);
+  const authToken = useAppSelector(selectAuthToken);
+  const patientId = useAppSelector(selectPatientId);
+  const userId = useAppSelector(selectUserId);
   const [progress, setProgress] = useState(0);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -113,7 +116,7 @@ export default function LoadingUserData({ navigation }: LoadingUserDataProps) {
   useFocusedBackHandler(navigation, () => true);
 
   useEffect(() => {
-    if (authToken === '' || patientId === '' || userId === '') return;
+    if (authToken === null || patientId === null || userId === null) return;
     const held = runs.current;
     // One run at a time: a run still in flight is superseded (its results are dropped) and the
     // new one starts when it has settled, so no PIN or form is sent twice at once.
@@ -145,7 +148,7 @@ export default function LoadingUserData({ navigation }: LoadingUserDataProps) {
     const held = runs.current;
     const current = () => held.mounted && held.current === id && !held.again;
     const state = appStore.getState();
-    const auth = signedInIds(selectAuth(state));
+    const user = selectSignedInUser(state);
     const registration = selectRegistration(state);
     const locale = String(selectSettings(state).get('locale') ?? 'en_IN');
     const leafOrgId = configText('OMBRIX_LEAF_ORG_ID');
@@ -178,8 +181,8 @@ export default function LoadingUserData({ navigation }: LoadingUserDataProps) {
       else setFailed(true);
     };
 
-    setAnalyticsUserIdProperty(auth.userId);
-    const patient = Number(auth.patientId);
+    setAnalyticsUserIdProperty(user.userId ?? '');
+    const patient = Number(user.patientId);
     const [pin, tracking, orgs, healthForm, profile] = await Promise.all([
       settle((ok, no) => dispatch(generatePinAndSetOnServer(ok, no))),
       settle((ok, no) =>

@@ -29,7 +29,7 @@ import {
   showError,
   USER_TYPE,
 } from '../../ui';
-import { handleAuthOngoingRequest } from '../authenticator';
+import { type CodeVerificationReply, handleAuthOngoingRequest } from '../authenticator';
 import { corvixGoogleSignIn, GoogleSignInOption } from '../googleSignIn';
 import { selectRegistration, updateUserType } from '../registration';
 import { dueDateFields } from './dueDateField';
@@ -54,11 +54,9 @@ function showInfo(message: string): void {
 }
 
 /** Whether a patient sign-in reply carries the auth token and its expiry. */
-function hasAuthToken(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null) return false;
-  const auth: unknown = (reply as Record<string, unknown>).auth;
-  if (typeof auth !== 'object' || auth === null) return false;
-  const { token, expires } = auth as Record<string, unknown>;
+function hasAuthToken(reply: CodeVerificationReply): boolean {
+  const token = reply.auth?.token;
+  const expires = reply.auth?.expires;
   return typeof token === 'string' && token !== '' && expires != null && expires !== '';
 }
 
@@ -139,7 +137,7 @@ export default function MobileSignIn({ navigation, route }: MobileSignInProps) {
       errorMessage: shown.message ?? null,
     });
   };
-  const onPatientRegistered = (reply: unknown) => {
+  const onPatientRegistered = (reply: CodeVerificationReply) => {
     if (!hasAuthToken(reply)) {
       // Without a token the setup would wait for ever: the sign-in has not happened.
       void corvixGoogleSignIn.signOutEverywhere();

@@ -11,7 +11,10 @@ import {
   resetNavigationTo,
   RootRoutes,
   selectAppState,
+  selectAuthToken,
+  selectPatientId,
   selectSettings,
+  selectUserId,
   t,
   updateAppLaunchNumberNRU,
   useAppDispatch,
@@ -27,12 +30,11 @@ import {
   showError,
   USER_TYPE,
 } from '../../ui';
-import { handleAuthOngoingRequest, selectAuth } from '../authenticator';
+import { handleAuthOngoingRequest } from '../authenticator';
 import { GoogleSignInOption } from '../googleSignIn';
 import { updateUserType } from '../registration';
 import { OTPVerify } from './OTPVerify';
 import { codeFormStyles, otpScreenStyles as styles } from './otpVerificationStyles';
-import { signedInIds } from './signedInIds';
 
 const ID = 'otpVerification';
 /** The wait between the stored sign-in and the setup screen (ms). */
@@ -68,8 +70,9 @@ export default function OTPVerification({ navigation }: OTPVerificationProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const locale = String(useAppSelector((state) => selectSettings(state).get('locale')) ?? 'en_IN');
-  const auth = useAppSelector(selectAuth);
-  const { authToken, patientId, userId } = signedInIds(auth);
+  const authToken = useAppSelector(selectAuthToken);
+  const patientId = useAppSelector(selectPatientId);
+  const userId = useAppSelector(selectUserId);
   const launchesNRU = useAppSelector((state) =>
     selectAppState(state).get('numberOfAppLaunchesNRU'),
   );
@@ -92,7 +95,7 @@ export default function OTPVerification({ navigation }: OTPVerificationProps) {
 
   // Leading on: the setup opens once the token and both ids are stored.
   useEffect(() => {
-    if (authToken === '' || patientId === '' || userId === '') return undefined;
+    if (authToken === null || patientId === null || userId === null) return undefined;
     const timer = setTimeout(
       () => navigation.navigate(RootRoutes.LoadingUserData),
       LEAD_ON_DELAY_MS,

@@ -1,12 +1,17 @@
 import { CorvixAppConfig, isApiFailure, t } from '../../core';
 import type { ApiFailure, AppDispatch, AppThunk } from '../../core';
-import { CorvixFormsActionCreators, type FormKey } from '../../forms';
+import {
+  CorvixFormsActionCreators,
+  type FormKey,
+  type FormReply,
+  type SubmissionReply,
+} from '../../forms';
 import { logger } from '../../core';
 
 /** The store's dispatch; it must run thunks (the store's thunk middleware). */
 export type HelperDispatch = AppDispatch;
 
-export type HelperOnSuccess = (reply: unknown) => void;
+export type HelperOnSuccess = (reply: SubmissionReply) => void;
 export type HelperOnError = (failure: ApiFailure) => void;
 
 type Plain = Readonly<Record<string, unknown>>;
@@ -100,7 +105,7 @@ export function runFormRoad(road: FormRoad): void {
       logger.error('A form helper callback failed', { error });
     }
   };
-  const succeed = (reply: unknown) => settle(() => road.onSuccess?.(reply));
+  const succeed = (reply: SubmissionReply) => settle(() => road.onSuccess?.(reply));
   const fail = (failure: unknown) => settle(() => road.onError?.(asFailure(failure)));
   const failLater = (reason: string) =>
     void Promise.resolve().then(() => fail(helperFailure(reason)));
@@ -118,7 +123,7 @@ export function runFormRoad(road: FormRoad): void {
     if (unsendable !== null) return failLater(unsendable);
 
     const { getForm, submitForm } = CorvixFormsActionCreators;
-    const onFetched = (reply: unknown) => {
+    const onFetched = (reply: FormReply) => {
       try {
         const unfit = road.checkForm(reply);
         if (unfit !== null) {

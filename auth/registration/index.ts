@@ -16,6 +16,7 @@ export type {
 export {
   registrationReducer,
   restoreRegistration,
+  selectRegisteredName,
   selectRegistration,
 } from './registrationReducer';
 export {

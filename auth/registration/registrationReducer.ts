@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { readAction, restoreFields, type SavedFields } from '../../core';
+import { readAction, restoreFields, type RootState, type SavedFields } from '../../core';
 import {
   registrationFields,
   registrationInitialState,
@@ -138,13 +138,19 @@ export function restoreRegistration(saved: unknown): RegistrationState {
 }
 
 /** The `registration` slice of the store's state, or its initial value while the store has none. */
-export function selectRegistration(rootState: unknown): RegistrationState {
+export function selectRegistration(rootState: RootState): RegistrationState {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('registration')
     : typeof rootState === 'object' && rootState !== null && 'registration' in rootState
       ? rootState.registration
       : undefined;
   return isRegistrationState(slice) ? slice : registrationInitialState;
+}
+
+/** The name the user gave, or the empty text while none is stored. */
+export function selectRegisteredName(rootState: RootState): string {
+  const name: unknown = selectRegistration(rootState).get('name');
+  return typeof name === 'string' ? name : '';
 }
 
 function isRegistrationState(value: unknown): value is RegistrationState {

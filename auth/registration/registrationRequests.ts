@@ -2,16 +2,18 @@ import {
   type ApiFailure,
   type ApiResult,
   ApiUtils,
+  readEndpoint,
+  selectAuthToken,
   type ReplySchema,
   reportOnce,
   settleRequest,
 } from '../../core';
-import { anyReplySchema, beforeSending, endpoint, selectAuthToken } from '../authenticator';
+import { anyReplySchema, beforeSending } from '../authenticator';
 import { RegistrationActionTypes as T, type RegistrationThunk } from './registrationTypes';
-import { leafOrgsReplySchema } from './registrationSchemas';
+import { type LeafOrgsReply, leafOrgsReplySchema } from './registrationSchemas';
 
 /** Called with the reply of a request that succeeded. */
-export type RegistrationOnSuccess = (reply: unknown) => void;
+export type RegistrationOnSuccess<T> = (reply: T) => void;
 /** Called with the HTTP client's failure record, unchanged. */
 export type RegistrationOnError = (failure: ApiFailure) => void;
 
@@ -25,7 +27,7 @@ function signedInRequest<V>(
   send: (api: ApiUtils, url: string, schema: ReplySchema<V>) => Promise<ApiResult<V>>,
   schema: ReplySchema<V>,
   onReply: (reply: V) => void,
-  onSuccess: RegistrationOnSuccess | undefined,
+  onSuccess: RegistrationOnSuccess<V> | undefined,
   onError: RegistrationOnError | undefined,
 ): RegistrationThunk {
   return (_dispatch, getState) => {
@@ -35,7 +37,7 @@ function signedInRequest<V>(
     });
     void settleRequest(
       () =>
-        beforeSending(endpoint(key), (url) =>
+        beforeSending(readEndpoint(key), (url) =>
           send(new ApiUtils(selectAuthToken(getState())), url, schema),
         ),
       {
@@ -55,7 +57,7 @@ function signedInRequest<V>(
  * of it; a failure leaves the earlier `orgDetails` in place.
  */
 export function onRequestGetAllLeafOrgs(
-  onSuccess?: RegistrationOnSuccess,
+  onSuccess?: RegistrationOnSuccess<LeafOrgsReply>,
   onError?: RegistrationOnError,
 ): RegistrationThunk {
   return (dispatch, getState) =>
@@ -71,7 +73,7 @@ export function onRequestGetAllLeafOrgs(
 
 /** Asks the server to delete the user's account; no slice is touched. */
 export function onRequestDeleteAccount(
-  onSuccess?: RegistrationOnSuccess,
+  onSuccess?: RegistrationOnSuccess<unknown>,
   onError?: RegistrationOnError,
 ): RegistrationThunk {
   return signedInRequest(
@@ -87,7 +89,7 @@ export function onRequestDeleteAccount(
 /** Associates the patient with the organisation `org_id`; no slice is touched. */
 export function onRequestAssociateClinicToPatient(
   org_id: string | number,
-  onSuccess?: RegistrationOnSuccess,
+  onSuccess?: RegistrationOnSuccess<unknown>,
   onError?: RegistrationOnError,
 ): RegistrationThunk {
   return signedInRequest(

@@ -11,3 +11,5 @@ export const leafOrgsReplySchema = replyRecordOf({
     z.array(z.looseObject({ org_id: z.union([z.number(), z.string()]) })),
   ),
 });
+
+export type LeafOrgsReply = z.infer<typeof leafOrgsReplySchema>;

@@ -2,7 +2,7 @@ import { isImmutable, Map as ImmutableMap } from 'immutable';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { t, useAppDispatch, useAppSelector } from '../../core';
+import { type RootState, t, useAppDispatch, useAppSelector } from '../../core';
 import {
   clearFormDataByFormId,
   CustomFormSection,
@@ -14,6 +14,7 @@ import {
   type FormKey,
   type FormsOnError,
   type FormsOnSuccess,
+  type SubmissionReply,
   type PlainRecord,
   type StoredForm,
 } from '../../forms';
@@ -25,7 +26,7 @@ import { BlockSpinner } from './BlockSpinner';
 export type ContentFormProps = BlockBaseProps &
   Readonly<{
     patientId?: number;
-    formSubmitSuccessCallback?: FormsOnSuccess;
+    formSubmitSuccessCallback?: FormsOnSuccess<SubmissionReply>;
     formSubmitErrorCallback?: FormsOnError;
     readOnly?: boolean;
     unSelectedColor?: string;
@@ -35,7 +36,7 @@ export type ContentFormProps = BlockBaseProps &
   }>;
 
 /** The first stored form called `name`, or null. */
-export function storedFormNamed(rootState: unknown, name: unknown): StoredForm | null {
+export function storedFormNamed(rootState: RootState, name: unknown): StoredForm | null {
   if (typeof name !== 'string' || name === '') return null;
   const forms: unknown = selectForms(rootState)?.get('forms');
   if (!ImmutableMap.isMap(forms)) return null;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import {
   CorvixAppConfig,
   currentLocale,
-  selectAuthTokenOrNull,
+  selectAuthToken,
   t,
   useAppDispatch,
   useAppSelector,
@@ -125,7 +125,7 @@ export default function ContentDeveloperScreen() {
     : currentLocale() === 'hi_IN'
       ? 'hi_IN'
       : 'en_IN';
-  const signedIn = useAppSelector((state) => selectAuthTokenOrNull(state) !== null);
+  const signedIn = useAppSelector((state) => selectAuthToken(state) !== null);
   const content = useAppSelector((state) => state.content);
   const [week, setWeek] = useState(12);
   const [status, setStatus] = useState<Status>('loading');

@@ -1,7 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { CorvixContentFetcher, entryOf, logger, t, useAppSelector } from '../../core';
+import {
+  CorvixContentFetcher,
+  logger,
+  type RootState,
+  selectPatientId,
+  t,
+  useAppSelector,
+} from '../../core';
 import { AppText } from '../../ui';
 import {
   ContentBlocks,
@@ -88,8 +95,8 @@ const SAMPLE_STYLES: ContentBlocksStyles = {
 };
 
 /** The signed-in patient's id, for whom the sample's quiz and form submit; undefined signed out. */
-function signedInPatientId(state: unknown): number | undefined {
-  const id = entryOf(entryOf(entryOf(state, 'auth'), 'response'), 'patient_id');
+function signedInPatientId(state: RootState): number | undefined {
+  const id = selectPatientId(state);
   const value = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }

@@ -2,9 +2,8 @@ import {
   type ApiFailure,
   type AppThunk,
   ApiUtils,
-  CorvixAppConfig,
-  notConfigured,
-  selectAuthTokenOrNull,
+  selectAuthToken,
+  sendToEndpoint,
   settleRequest,
 } from '../../core';
 import type { ContentPiece, CRSPayload } from './contentRecords';
@@ -152,15 +151,6 @@ export function onStateChange(_record: unknown): ContentThunk {
   return () => undefined;
 }
 
-function endpoint(key: string): string | null {
-  try {
-    const url = CorvixAppConfig.getURL(key);
-    return typeof url === 'string' && url.trim() !== '' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Asks the content recommendation service for the week, with the stored auth token. Reports
  * once to the given callbacks (a throw in `onSuccess` reaches `onError`); the returned promise
@@ -173,15 +163,14 @@ export function fetchRecommendedContentID(
 ): ContentThunk<Promise<void>> {
   return (_dispatch, getState) =>
     settleRequest<ContentRecommendation>(
-      async () => {
-        const url = endpoint('CRS_API');
-        if (url === null) return notConfigured('No endpoint for CRS_API');
-        return new ApiUtils(selectAuthTokenOrNull(getState())).postResult(
-          url,
-          { features: { week } },
-          contentRecommendationSchema,
-        );
-      },
+      () =>
+        sendToEndpoint('CRS_API', (url) =>
+          new ApiUtils(selectAuthToken(getState())).postResult(
+            url,
+            { features: { week } },
+            contentRecommendationSchema,
+          ),
+        ),
       {},
       onSuccess,
       onError,

@@ -118,7 +118,7 @@ describe('liking and unliking', () => {
   // Every write is answered before the next test, so none holds up the writes of the next.
   afterEach(async () => {
     for (let index = 0; index < calls.length; index += 1) {
-      calls[index]?.ok(null);
+      calls[index]?.ok({});
       await settle();
     }
     setLikedContentWriter(undefined);

@@ -15,7 +15,8 @@ import {
 
 /** What a failed write of the liked map reports: the request's failure or an error of its own. */
 export type LikedContentFailure = ApiFailure | Error;
-export type LikedContentSuccess = (reply: unknown) => void;
+/** Called with the user's document as written, the liked map in it. */
+export type LikedContentSuccess = (document: Readonly<Record<string, unknown>>) => void;
 export type LikedContentError = (failure: LikedContentFailure) => void;
 
 /**

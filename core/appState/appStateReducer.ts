@@ -16,6 +16,7 @@ import {
   savedRegistrationPopupSchema,
   savedVersionUpdatePopUpSchema,
 } from './appStateTypes';
+import type { RootState } from '../store/rootTypes';
 
 // Actions come from anywhere in the app: a payload of the wrong kind leaves the slice unchanged
 // rather than writing a value that later readers would trip over.
@@ -188,7 +189,7 @@ export function restoreAppState(saved: unknown): AppState {
 }
 
 /** The `appState` slice of the store's state, or its initial state while the store has none. */
-export function selectAppState(rootState: unknown): AppState {
+export function selectAppState(rootState: RootState): AppState {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('appState')
     : typeof rootState === 'object' && rootState !== null

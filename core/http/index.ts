@@ -22,3 +22,4 @@ export type { SuccessFlag } from './readSuccessFlag';
 export { asApiFailure, failureBeforeSending, tell } from './requestCallbacks';
 export { notConfigured, reportOnce, settleRequest } from './settleRequest';
 export type { RequestReport, RequestSteps } from './settleRequest';
+export { readEndpoint, sendToEndpoint } from './configuredEndpoint';

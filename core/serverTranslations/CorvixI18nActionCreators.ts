@@ -1,18 +1,27 @@
 import type { UnknownAction } from 'redux';
 
-import { CorvixAppConfig } from '../config';
-import { type ApiFailure, type ApiResult, ApiUtils, type ReplySchema, reportResult } from '../http';
-import type { AppThunk, RootState } from '../store/rootTypes';
-import { selectAuthTokenOrNull } from '../storeReaders';
 import {
+  type ApiFailure,
+  type ApiResult,
+  ApiUtils,
+  type ReplySchema,
+  reportResult,
+  sendToEndpoint,
+} from '../http';
+import type { AppThunk, RootState } from '../store/rootTypes';
+import { selectAuthToken } from '../storeReaders';
+import {
+  type ServerTranslationsReply,
   serverTranslationsReplySchema,
+  type TranslationsLastUpdatedReply,
   translationsLastUpdatedReplySchema,
 } from './serverTranslationSchemas';
 import { TranslationActionTypes } from './translationState';
 
 export type ServerTranslationThunk<R = void> = AppThunk<R>;
 
-export type ServerTranslationOnSuccess = (reply: unknown) => void;
+/** Called with the checked reply of a request that succeeded. */
+export type ServerTranslationOnSuccess<T> = (reply: T) => void;
 export type ServerTranslationOnError = (failure: ApiFailure | Readonly<{ error: unknown }>) => void;
 
 function handleTranslationChange(payload: unknown): ServerTranslationThunk {
@@ -35,10 +44,8 @@ function request<T>(
   getState: () => RootState,
   schema: ReplySchema<T>,
 ): Promise<ApiResult<T>> {
-  return new ApiUtils(selectAuthTokenOrNull(getState())).postResult(
-    CorvixAppConfig.getURL(urlKey),
-    { app_id, locale },
-    schema,
+  return sendToEndpoint(urlKey, (url) =>
+    new ApiUtils(selectAuthToken(getState())).postResult(url, { app_id, locale }, schema),
   );
 }
 
@@ -50,7 +57,7 @@ function request<T>(
 function getSelectedLanguageTranslation(
   locale: string,
   app_id: string,
-  onSuccess?: ServerTranslationOnSuccess,
+  onSuccess?: ServerTranslationOnSuccess<ServerTranslationsReply>,
   onError?: ServerTranslationOnError,
 ): ServerTranslationThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -73,7 +80,7 @@ function getSelectedLanguageTranslation(
 function getTranslationLastUpdatedDateTime(
   locale: string,
   app_id: string,
-  onSuccess?: ServerTranslationOnSuccess,
+  onSuccess?: ServerTranslationOnSuccess<TranslationsLastUpdatedReply>,
   onError?: ServerTranslationOnError,
 ): ServerTranslationThunk<Promise<void>> {
   return async (_dispatch, getState) => {

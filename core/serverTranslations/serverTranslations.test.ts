@@ -124,6 +124,29 @@ describe('server translations', () => {
     expect(translation()).toBe(translationInitialState);
   });
 
+  it('reports a table without the endpoint through onError and sends nothing', async () => {
+    const seen = serve(translationsUrl, () => HttpResponse.json({}));
+    jest.spyOn(CorvixAppConfig, 'getURL').mockImplementation(() => {
+      throw new Error('not set up');
+    });
+    const onError = jest.fn();
+    await expect(
+      makeStore().dispatch(
+        CorvixI18nActionCreators.getSelectedLanguageTranslation(
+          'en_IN',
+          'app-1',
+          undefined,
+          onError,
+        ),
+      ),
+    ).resolves.toBeUndefined();
+    jest.restoreAllMocks();
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: t('errors.default-error-message') }),
+    );
+    expect(seen).toEqual([]);
+  });
+
   it('leaves the slice unchanged for a payload that is not a map or an action it does not know', () => {
     const state = translationReducer(undefined, { type: '@@INIT' });
     expect(state.toJS()).toEqual({ translations: {}, lastUpdated: null });

@@ -1,5 +1,5 @@
 export { settingsInitialState, SettingsActionTypes } from './settingsTypes';
-export { restoreSettings, selectSettings, settingsReducer } from './settingsReducer';
+export { restoreSettings, selectLocale, selectSettings, settingsReducer } from './settingsReducer';
 export { readRemoteTranslationsItem } from './readRemoteTranslationsItem';
 export type { RemoteTranslationsReply } from './readRemoteTranslationsItem';
 export {

@@ -14,6 +14,7 @@ import {
   type SettingsState,
   toRemoteTranslationsMap,
 } from './settingsTypes';
+import type { RootState } from '../store/rootTypes';
 
 export function settingsReducer(
   state: SettingsState = settingsInitialState,
@@ -93,11 +94,17 @@ function isSettingsState(value: unknown): value is SettingsState {
 }
 
 /** The `settings` slice of the store's state, or its initial state while the store has none. */
-export function selectSettings(rootState: unknown): SettingsState {
+export function selectSettings(rootState: RootState): SettingsState {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('settings')
     : typeof rootState === 'object' && rootState !== null
       ? Reflect.get(rootState, 'settings')
       : undefined;
   return isSettingsState(slice) ? slice : settingsInitialState;
+}
+
+/** The chosen language (a locale such as "en_IN"), or the empty text while none is stored. */
+export function selectLocale(rootState: RootState): string {
+  const locale: unknown = selectSettings(rootState).get('locale');
+  return typeof locale === 'string' ? locale : '';
 }

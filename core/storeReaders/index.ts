@@ -1,10 +1,10 @@
-// Tolerant readers of the store's slices for the start-up screens and navigators.
+// Tolerant readers of the store's slices, and the signed-in user that several subsystems read.
+export { entryOf, hasEntries, sliceOf, textOf, toPlain } from './storeReaders';
 export {
-  entryOf,
-  hasEntries,
   selectAuthToken,
-  selectAuthTokenOrNull,
-  sliceOf,
-  textOf,
-  toPlain,
-} from './storeReaders';
+  selectPatientId,
+  selectSignedInUser,
+  selectUserId,
+  selectUserType,
+} from './signedInUser';
+export type { PatientId, SignedInUser } from './signedInUser';

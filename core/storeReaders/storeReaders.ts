@@ -53,15 +53,3 @@ export function toPlain(value: unknown): unknown {
   }
   return value;
 }
-
-/** `authToken` of the `auth` slice, or the empty text when none is stored. */
-export function selectAuthToken(rootState: unknown): string {
-  const token = entryOf(sliceOf(rootState, 'auth'), 'authToken');
-  return typeof token === 'string' ? token : '';
-}
-
-/** `authToken` of the `auth` slice, or null when none is stored (a request then goes without). */
-export function selectAuthTokenOrNull(rootState: unknown): string | null {
-  const token = selectAuthToken(rootState);
-  return token === '' ? null : token;
-}

@@ -2,7 +2,14 @@ import { isImmutable } from 'immutable';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { currentLocale, t, useAppDispatch, useAppSelector, type ApiFailure } from '../../core';
+import {
+  currentLocale,
+  type RootState,
+  t,
+  useAppDispatch,
+  useAppSelector,
+  type ApiFailure,
+} from '../../core';
 import { EventRegister } from '../../platform';
 import { AppText, Colors, dimWhenPressed, FontSizes } from '../../ui';
 import {
@@ -36,7 +43,7 @@ export type FormsShowcaseScreenProps = Readonly<{
   /** The server form drawn first; the page's form buttons draw another. */
   formName: string;
   /** The patient the form is fetched and submitted for (the shell reads it from the sign-in). */
-  selectTargetId: (state: unknown) => FormKey | null;
+  selectTargetId: (state: RootState) => FormKey | null;
 }>;
 
 type Loading =

@@ -14,7 +14,7 @@ import {
 configureAppConfig();
 
 type Outcome = { ok: true; reply: unknown } | { ok: false; failure: ApiFailure };
-type Request = (onSuccess: FormsOnSuccess, onError: FormsOnError) => FormsThunk;
+type Request = (onSuccess: FormsOnSuccess<unknown>, onError: FormsOnError) => FormsThunk;
 
 const requests: [string, Request][] = [
   ['getActivity', (ok, err) => getActivity(ok, err)],

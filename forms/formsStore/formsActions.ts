@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { selectAuthTokenOrNull } from '../../core';
+import { type RootState, selectAuthToken } from '../../core';
 import { endFormListeners } from './formListeners';
 import { FormsActionTypes, type FormKey, type FormsThunk } from './formsTypes';
 import { isFormKey } from './isFormKey';
@@ -169,12 +169,12 @@ export function updateFormSubmittedAt(timestamp: string, formId: FormKey): Unkno
  * a section without a name then gives null too.
  */
 function answerFieldName(
-  rootState: unknown,
+  rootState: RootState,
   formId: FormKey | null | undefined,
   fieldName: string | null | undefined,
   sectionIndex: number,
 ): string | null {
-  if (selectAuthTokenOrNull(rootState) === null || !isFormKey(formId)) return null;
+  if (selectAuthToken(rootState) === null || !isFormKey(formId)) return null;
   const form = selectStoredForm(rootState, formId);
   if (!form) return null;
   if (typeof fieldName === 'string' && fieldName !== '') return fieldName;

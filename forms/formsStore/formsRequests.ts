@@ -6,7 +6,9 @@ import {
   type AppThunk,
   logger,
   notConfigured,
-  selectAuthTokenOrNull,
+  readEndpoint,
+  type RootState,
+  selectAuthToken,
   settleRequest,
 } from '../../core';
 import { formIdPathSegment } from './formIdPathSegment';
@@ -23,11 +25,13 @@ import {
   namedFormReplySchema,
   submissionReplySchema,
   submittedAtSchema,
+  type ActivityReply,
   type FormReply,
   type NamedFormReply,
+  type SubmissionReply,
 } from './formsSchemas';
 import type { FormKey, FormsOnError, FormsOnSuccess, FormsThunk, StoredForm } from './formsTypes';
-import { configuredUrl, formsEndpoint, targetQuery } from './formsUrls';
+import { formsEndpoint, targetQuery } from './formsUrls';
 import { isFormKey } from './isFormKey';
 import { selectStoredForm } from './selectForms';
 
@@ -41,7 +45,7 @@ import { selectStoredForm } from './selectForms';
 export function getForm(
   formId: FormKey,
   targetId?: FormKey | null,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<FormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return (dispatch, getState) => {
@@ -52,7 +56,7 @@ export function getForm(
         if (segment === null) return notConfigured('The form id is empty');
         if (endpoint === null) return notConfigured('No forms endpoint is configured');
         const url = `${endpoint}/${segment}?${targetQuery(targetId)}`;
-        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, formReplySchema);
+        return new ApiUtils(selectAuthToken(getState())).getResult(url, formReplySchema);
       },
       { keep: (form) => dispatch(updateFormData(form, formId)) },
       onSuccess,
@@ -74,7 +78,7 @@ export function getForm(
 export function getFormByName(
   name: string,
   targetId?: FormKey | null,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<NamedFormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return (dispatch, getState) => {
@@ -85,7 +89,7 @@ export function getFormByName(
         if (segment === null) return notConfigured('The form name is empty');
         if (endpoint === null) return notConfigured('No forms endpoint is configured');
         const url = `${endpoint}/for_name/${segment}?${targetQuery(targetId)}`;
-        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, namedFormReplySchema);
+        return new ApiUtils(selectAuthToken(getState())).getResult(url, namedFormReplySchema);
       },
       {
         keep: (form) => {
@@ -162,11 +166,11 @@ type Sendable = Readonly<{ url: string; token: string; form: StoredForm; targetI
 
 /** What a submission needs, or why it cannot be sent now. */
 function sendable(
-  rootState: unknown,
+  rootState: RootState,
   formId: FormKey,
   targetId: unknown,
 ): Sendable | { reason: string } {
-  const token = selectAuthTokenOrNull(rootState);
+  const token = selectAuthToken(rootState);
   if (token === null) return { reason: 'No auth token is stored' };
   const form = isFormKey(formId) ? selectStoredForm(rootState, formId) : null;
   const fields: unknown = form?.get('fields');
@@ -174,9 +178,9 @@ function sendable(
     return { reason: 'No form with fields is stored' };
   }
   if (!isFormKey(targetId)) return { reason: 'The submission has no target' };
-  const url = configuredUrl('FORM_SUBMISSIONS_API');
-  if (url === null) return { reason: 'No form-submissions endpoint is configured' };
-  return { url, token, form, targetId };
+  const url = readEndpoint('FORM_SUBMISSIONS_API');
+  if (!url.ok) return { reason: 'No form-submissions endpoint is configured' };
+  return { url: url.value, token, form, targetId };
 }
 
 /**
@@ -190,14 +194,14 @@ function sendable(
 export function submitForm(
   formId: FormKey,
   targetId: FormKey | null | undefined,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<SubmissionReply>,
   onError?: FormsOnError,
   activityId: FormKey | null = null,
   isDraft = false,
   appointmentId: FormKey | null = null,
 ): SubmitFormThunk {
   return (dispatch, getState) => {
-    void settleRequest<unknown>(
+    void settleRequest<SubmissionReply>(
       async () => {
         const ready = sendable(getState(), formId, targetId);
         if ('reason' in ready) return notConfigured(ready.reason);
@@ -238,7 +242,7 @@ function pathSegment(value: unknown): string | null {
  */
 function fetchStoredUnderOwnId(
   url: () => string | { reason: string },
-  onSuccess: FormsOnSuccess | undefined,
+  onSuccess: FormsOnSuccess<NamedFormReply> | undefined,
   onError: FormsOnError | undefined,
 ): FormsThunk {
   return (dispatch, getState) => {
@@ -246,10 +250,7 @@ function fetchStoredUnderOwnId(
       async () => {
         const target = url();
         if (typeof target !== 'string') return notConfigured(target.reason);
-        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(
-          target,
-          namedFormReplySchema,
-        );
+        return new ApiUtils(selectAuthToken(getState())).getResult(target, namedFormReplySchema);
       },
       { keep: (form) => dispatch(updateFormData(form, form.id)) },
       onSuccess,
@@ -259,15 +260,18 @@ function fetchStoredUnderOwnId(
 }
 
 /** Fetches the user's activity list and keeps it as `activity_list`. */
-export function getActivity(onSuccess?: FormsOnSuccess, onError?: FormsOnError): FormsThunk {
+export function getActivity(
+  onSuccess?: FormsOnSuccess<ActivityReply>,
+  onError?: FormsOnError,
+): FormsThunk {
   return (dispatch, getState) => {
     void settleRequest<unknown>(
       async () => {
-        const endpoint = configuredUrl('GET_ACTIVITY');
-        if (endpoint === null) return notConfigured('No activity endpoint is configured');
+        const endpoint = readEndpoint('GET_ACTIVITY');
+        if (!endpoint.ok) return endpoint;
         // The time keeps caches from answering.
-        const url = `${endpoint}?${queryString.stringify({ __r: String(Date.now()) })}`;
-        return new ApiUtils(selectAuthTokenOrNull(getState())).getResult(url, activityReplySchema);
+        const url = `${endpoint.value}?${queryString.stringify({ __r: String(Date.now()) })}`;
+        return new ApiUtils(selectAuthToken(getState())).getResult(url, activityReplySchema);
       },
       { keep: (reply) => dispatch(updateActivity(reply)) },
       onSuccess,
@@ -281,8 +285,8 @@ function lastSubmittedFormUrl(
   activityId: unknown,
   appointmentId: unknown,
 ): string | { reason: string } {
-  const endpoint = configuredUrl('PATIENTS');
-  if (endpoint === null) return { reason: 'No patients endpoint is configured' };
+  const endpoint = readEndpoint('PATIENTS');
+  if (!endpoint.ok) return { reason: 'No patients endpoint is configured' };
   const patient = pathSegment(patientId);
   const activity = pathSegment(activityId);
   if (patient === null || activity === null) return { reason: 'The patient or activity is empty' };
@@ -295,7 +299,7 @@ function lastSubmittedFormUrl(
     },
     { sort: false },
   );
-  return `${endpoint}/${patient}/activities/${activity}/form?${query}`;
+  return `${endpoint.value}/${patient}/activities/${activity}/form?${query}`;
 }
 
 /** Fetches the patient's last submitted form of an activity for one appointment. */
@@ -303,7 +307,7 @@ export function getPatientLastSubmittedFormForAppointmentId(
   patientId: FormKey,
   activityId: FormKey,
   appointmentId: FormKey,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<NamedFormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return fetchStoredUnderOwnId(
@@ -317,7 +321,7 @@ export function getPatientLastSubmittedFormForAppointmentId(
 export function getPatientLastSubmittedForm(
   patientId: FormKey,
   activityId: FormKey,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<NamedFormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return fetchStoredUnderOwnId(
@@ -330,15 +334,17 @@ export function getPatientLastSubmittedForm(
 /** Fetches the form of an activity code. */
 export function getFormForActivityCode(
   code: FormKey,
-  onSuccess?: FormsOnSuccess,
+  onSuccess?: FormsOnSuccess<NamedFormReply>,
   onError?: FormsOnError,
 ): FormsThunk {
   return fetchStoredUnderOwnId(
     () => {
-      const endpoint = configuredUrl('FORM_BY_ACTIVITY_CODE');
-      if (endpoint === null) return { reason: 'No activity-code endpoint is configured' };
+      const endpoint = readEndpoint('FORM_BY_ACTIVITY_CODE');
+      if (!endpoint.ok) return { reason: 'No activity-code endpoint is configured' };
       const segment = pathSegment(code);
-      return segment === null ? { reason: 'The activity code is empty' } : `${endpoint}/${segment}`;
+      return segment === null
+        ? { reason: 'The activity code is empty' }
+        : `${endpoint.value}/${segment}`;
     },
     onSuccess,
     onError,

@@ -26,3 +26,5 @@ export const submittedAtSchema = z.looseObject({ updated_at: z.string().check(z.
 
 export type FormReply = z.infer<typeof formReplySchema>;
 export type NamedFormReply = z.infer<typeof namedFormReplySchema>;
+export type ActivityReply = z.infer<typeof activityReplySchema>;
+export type SubmissionReply = z.infer<typeof submissionReplySchema>;

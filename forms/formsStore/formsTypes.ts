@@ -35,7 +35,8 @@ export type FormsState = MapOf<FormsFields>;
 /** An asynchronous action creator's result, as the store's thunk middleware runs it. */
 export type FormsThunk = AppThunk;
 
-export type FormsOnSuccess = (reply: unknown) => void;
+/** Called with the checked reply of a request that succeeded. */
+export type FormsOnSuccess<T> = (reply: T) => void;
 export type FormsOnError = (failure: ApiFailure) => void;
 
 /** A form document as stored: a map kept as it is, or a plain object made deeply immutable. */

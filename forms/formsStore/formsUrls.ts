@@ -13,16 +13,6 @@ export function formsEndpoint(): string | null {
   }
 }
 
-/** The endpoint of a key of the configuration's URL table, or null when it has none. */
-export function configuredUrl(key: string): string | null {
-  try {
-    const url: unknown = CorvixAppConfig.getURL(key);
-    return typeof url === 'string' && url.trim() !== '' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The query of a fetch for a target; a target id that is not a number or a text is left out. */
 export function targetQuery(targetId: unknown): string {
   return queryString.stringify(

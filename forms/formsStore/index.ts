@@ -12,6 +12,7 @@ export type {
   FormsThunk,
   StoredForm,
 } from './formsTypes';
+export type { FormReply, SubmissionReply } from './formsSchemas';
 export {
   INIT_STATE,
   reducer,

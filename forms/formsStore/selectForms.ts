@@ -2,12 +2,13 @@ import { Map } from 'immutable';
 import { z } from 'zod/mini';
 
 import type { FormKey, FormsState, StoredForm } from './formsTypes';
+import type { RootState } from '../../core';
 
 const formsSliceSchema = z.custom<FormsState>(Map.isMap);
 const storedFormSchema = z.custom<StoredForm>(Map.isMap);
 
 /** The `forms` slice of the store's state, or null while the store has none. */
-export function selectForms(rootState: unknown): FormsState | null {
+export function selectForms(rootState: RootState): FormsState | null {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('forms')
     : typeof rootState === 'object' && rootState !== null && 'forms' in rootState
@@ -18,7 +19,7 @@ export function selectForms(rootState: unknown): FormsState | null {
 }
 
 /** The form stored under exactly `formId`, or null (also when the slice has no form map). */
-export function selectStoredForm(rootState: unknown, formId: FormKey): StoredForm | null {
+export function selectStoredForm(rootState: RootState, formId: FormKey): StoredForm | null {
   const forms: unknown = selectForms(rootState)?.get('forms');
   const parsed = storedFormSchema.safeParse(Map.isMap(forms) ? forms.get(formId) : undefined);
   return parsed.success ? parsed.data : null;

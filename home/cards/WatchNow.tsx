@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, View, type TextStyle, type ViewStyle } from '
 
 import {
   addEventDetailsToFirebase,
-  selectAuthTokenOrNull,
+  selectAuthToken,
   t,
   useAppSelector,
   useAppStore,
@@ -68,7 +68,7 @@ export function WatchNow({
   targetId,
 }: WatchNowProps) {
   const store = useAppStore();
-  const authToken = useAppSelector(selectAuthTokenOrNull);
+  const authToken = useAppSelector(selectAuthToken);
   const player = useRef<VideoContentHandle | null>(null);
   const table = { ...tileStylesFor(locale), ...styles };
   const videoStyles = table.singleVideoStyles;

@@ -5,12 +5,13 @@ import { BackHandler } from 'react-native';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { CorvixContentFetcher, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
+import { CorvixContentFetcher, CorvixI18nBuilder, en_IN, hi_IN, type RootState } from '../../core';
 import { registrationInitialState } from '../../auth';
 import { contentReducer } from '../../content';
 import { connectivity } from '../../platform';
 import { showNRVAlert } from '../../ui';
 import { showAppExitToast } from '../../ui';
+import { readContent } from './contentReaders';
 import { HomeMainScreen } from './HomeMainScreen';
 
 jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
@@ -89,10 +90,8 @@ async function renderHome(week: number) {
   return store;
 }
 
-const activeWeekOf = (store: { getState: () => unknown }) =>
-  (store.getState() as { content: { get: (k: 'week') => { activeWeek: number } } }).content.get(
-    'week',
-  ).activeWeek;
+const activeWeekOf = (store: { getState: () => Pick<RootState, 'content'> }) =>
+  readContent(store.getState()).get('week').activeWeek;
 
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
 beforeEach(() => {

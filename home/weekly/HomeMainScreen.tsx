@@ -17,7 +17,9 @@ import {
   CorvixContentFetcher,
   type FocusNavigation,
   navigationTo,
+  type RootState,
   selectAppState,
+  selectPatientId,
   selectSettings,
   t,
   useAppSelector,
@@ -69,7 +71,7 @@ type HomeMainScreenProps = Readonly<{ navigation: FocusNavigation }>;
 /** The vertical offset past which the baby-information block counts as read through. */
 const BABY_INFO_VIEWED_OFFSET = 0.8 * babyInfoContainerHeight;
 
-function readPostOnBoarding(rootState: unknown): ImmutableMap<string, unknown> | null {
+function readPostOnBoarding(rootState: RootState): ImmutableMap<string, unknown> | null {
   const slice =
     typeof rootState === 'object' && rootState !== null
       ? (rootState as { deepLinking?: unknown }).deepLinking
@@ -86,7 +88,7 @@ function readPostOnBoarding(rootState: unknown): ImmutableMap<string, unknown> |
  */
 export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
   const store = useAppStore();
-  const locale = useAppSelector((s: unknown) => selectSettings(s).get('locale'));
+  const locale = useAppSelector((s) => selectSettings(s).get('locale'));
   const activeWeek = useAppSelector(selectActiveWeek);
   const currentWeek = useAppSelector(selectCurrentWeek);
   const contentIsLoading = useAppSelector(selectContentIsLoading);
@@ -94,16 +96,13 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
   const singleContent = useAppSelector(selectSingleContent);
   const CRSContent = useAppSelector(selectCRSContent);
   const babyInfoByWeek = useAppSelector(selectBabyInfoByWeek);
-  const dueDate = useAppSelector((s: unknown): unknown => selectRegistration(s).get('dueDate'));
+  const dueDate = useAppSelector((s) => selectRegistration(s).get('dueDate'));
   const authRequestOngoing = useAppSelector(
-    (s: unknown) => selectAuth(s).get('authRequestOngoing') === true,
+    (s) => selectAuth(s).get('authRequestOngoing') === true,
   );
-  const targetId = useAppSelector((s: unknown): unknown => {
-    const response: unknown = selectAuth(s).get('response');
-    return ImmutableMap.isMap(response) ? response.get('patient_id') : undefined;
-  });
+  const targetId = useAppSelector(selectPatientId);
   const liveSessionPopUpShown = useAppSelector(
-    (s: unknown) => selectAppState(s).get('liveSessionPopUpShown') === true,
+    (s) => selectAppState(s).get('liveSessionPopUpShown') === true,
   );
   const postOnBoarding = useAppSelector(readPostOnBoarding);
 

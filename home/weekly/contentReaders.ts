@@ -7,9 +7,10 @@ import {
   type StoredPiece,
 } from '../../content';
 import type { BabyInfoByWeek } from '../../ui';
+import type { RootState } from '../../core';
 
 /** The `content` slice of the root state; the initial one while the store has none. */
-export function readContent(rootState: unknown): ContentState {
+export function readContent(rootState: Pick<RootState, 'content'>): ContentState {
   const slice =
     typeof rootState === 'object' && rootState !== null
       ? (rootState as { content?: unknown }).content
@@ -32,14 +33,14 @@ export function isWeekStored(content: ContentState, week: number): boolean {
   return content.get('contentPiecesByWeek').get(`week${week}`) !== undefined;
 }
 
-export const selectActiveWeek = (s: unknown) => readContent(s).get('week').activeWeek;
-export const selectCurrentWeek = (s: unknown) => readContent(s).get('week').currentWeek;
-export const selectContentIsLoading = (s: unknown) => readContent(s).get('contentIsLoading');
-export const selectActivePieces = (s: unknown) => {
+export const selectActiveWeek = (s: RootState) => readContent(s).get('week').activeWeek;
+export const selectCurrentWeek = (s: RootState) => readContent(s).get('week').currentWeek;
+export const selectContentIsLoading = (s: RootState) => readContent(s).get('contentIsLoading');
+export const selectActivePieces = (s: RootState) => {
   const content = readContent(s);
   return piecesOfWeek(content, content.get('week').activeWeek);
 };
-export const selectSingleContent = (s: unknown) => readContent(s).get('singleContent');
-export const selectCRSContent = (s: unknown): CRSContentList => readContent(s).get('CRSContent');
-export const selectBabyInfoByWeek = (s: unknown) =>
+export const selectSingleContent = (s: RootState) => readContent(s).get('singleContent');
+export const selectCRSContent = (s: RootState): CRSContentList => readContent(s).get('CRSContent');
+export const selectBabyInfoByWeek = (s: RootState) =>
   readContent(s).get('babyInfoByWeek') as unknown as BabyInfoByWeek;

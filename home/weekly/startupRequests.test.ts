@@ -9,6 +9,7 @@ import {
   appStateReducer,
   configureAppConfig,
   CorvixAppConfig,
+  type RootState,
 } from '../../core';
 import { registrationInitialState, registrationReducer } from '../../auth';
 import type { BoundContentActions } from '../../content';
@@ -111,7 +112,7 @@ describe('profileSuccessCallback', () => {
     const getDataBasedOnWeek = jest.fn();
     profileSuccessCallback(form, {
       dispatch: store.dispatch,
-      getState: store.getState,
+      getState: () => store.getState() as unknown as RootState,
       getDataBasedOnWeek,
       toLocal: zone(0),
     });
@@ -193,7 +194,8 @@ describe('submitTrackingForm', () => {
     );
     const getState = () => {
       const state = store.getState();
-      return { ...state, registration: state.registration.set('appInstallTimestamp', installed) };
+      const registration = state.registration.set('appInstallTimestamp', installed);
+      return { ...state, registration } as unknown as RootState;
     };
     const now = moment.utc('2024-06-01T08:00:00.000Z');
     submitTrackingForm(store.dispatch, getState, 42, () => now);

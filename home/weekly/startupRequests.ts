@@ -4,6 +4,8 @@ import {
   addEventDetailsToFirebase,
   type AppDispatch,
   logger,
+  type PatientId,
+  type RootState,
   updateIsProgramInfoFetched,
 } from '../../core';
 import {
@@ -67,7 +69,7 @@ const valueOf = (fields: Plain, name: string): unknown => fieldOf(fields[name], 
 
 export type ProfileSyncDeps = Readonly<{
   dispatch: AppDispatch;
-  getState: () => unknown;
+  getState: () => RootState;
   getDataBasedOnWeek: (dueDate: unknown, force: boolean) => Promise<void> | void;
   toLocal?: (utc: Moment) => Moment;
 }>;
@@ -106,9 +108,8 @@ export function profileSuccessCallback(form: unknown, deps: ProfileSyncDeps): vo
 }
 
 /** Fetches the profile form (syncing the due date and name) and the tracking form. */
-export function fetchStartupForms(deps: ProfileSyncDeps, targetId: unknown): void {
+export function fetchStartupForms(deps: ProfileSyncDeps, target: PatientId | null): void {
   const { getForm } = CorvixFormsActionCreators;
-  const target = typeof targetId === 'number' || typeof targetId === 'string' ? targetId : null;
   const profileId = configuredFormId('PROFILE_FORM_ID');
   if (profileId !== null) {
     deps.dispatch(
@@ -125,7 +126,7 @@ export function fetchStartupForms(deps: ProfileSyncDeps, targetId: unknown): voi
 }
 
 /** True when the app-download tracking form is stored. */
-export function isTrackingFormPresent(rootState: unknown): boolean {
+export function isTrackingFormPresent(rootState: RootState): boolean {
   const id = configuredFormId('APP_DOWNLOAD_TRACKING_FORM_ID');
   return id !== null && selectStoredForm(rootState, id) !== null;
 }
@@ -136,8 +137,8 @@ export function isTrackingFormPresent(rootState: unknown): boolean {
  */
 export function submitTrackingForm(
   dispatch: AppDispatch,
-  getState: () => unknown,
-  targetId: unknown,
+  getState: () => RootState,
+  target: PatientId | null,
   now: () => Moment = () => moment(),
 ): void {
   const formId = configuredFormId('APP_DOWNLOAD_TRACKING_FORM_ID');
@@ -153,7 +154,6 @@ export function submitTrackingForm(
     ['app_version', deviceInfo.getAppVersion()],
   ];
   for (const [field, value] of values) dispatch(updatedValue(formId, value, field, 0));
-  const target = typeof targetId === 'number' || typeof targetId === 'string' ? targetId : null;
   dispatch(submitForm(formId, target));
 }
 

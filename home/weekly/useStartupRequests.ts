@@ -1,7 +1,13 @@
-import { Map as ImmutableMap } from 'immutable';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { selectAppState, selectAuthTokenOrNull, useAppSelector, useAppStore } from '../../core';
+import {
+  type PatientId,
+  selectAppState,
+  selectAuthToken,
+  selectUserId,
+  useAppSelector,
+  useAppStore,
+} from '../../core';
 import { selectAuth, selectRegistration } from '../../auth';
 import { bindContentActions } from '../../content';
 import {
@@ -17,14 +23,9 @@ import {
 type StartupInputs = Readonly<{
   currentWeek: number;
   locale: string;
-  targetId: unknown;
+  targetId: PatientId | null;
   getDataBasedOnWeek: (dueDate: unknown, force: boolean) => Promise<void>;
 }>;
-
-const responseField = (s: unknown, key: string): unknown => {
-  const response: unknown = selectAuth(s).get('response');
-  return ImmutableMap.isMap(response) ? response.get(key) : undefined;
-};
 
 /**
  * The home's server work besides the week: the profile and tracking forms, the tracking
@@ -37,21 +38,18 @@ export function useStartupRequests({
   getDataBasedOnWeek,
 }: StartupInputs): void {
   const store = useAppStore();
-  const authToken = useAppSelector(selectAuthTokenOrNull);
+  const authToken = useAppSelector(selectAuthToken);
   const authTokenRenewal = useAppSelector(
-    (s: unknown) => selectRegistration(s).get('authTokenRenewal') === true,
+    (s) => selectRegistration(s).get('authTokenRenewal') === true,
   );
   const authRequestOngoing = useAppSelector(
-    (s: unknown) => selectAuth(s).get('authRequestOngoing') === true,
+    (s) => selectAuth(s).get('authRequestOngoing') === true,
   );
   const trackingFormPresent = useAppSelector(isTrackingFormPresent);
   const programInfoFetched = useAppSelector(
-    (s: unknown) => selectAppState(s).get('isProgramInfoFetched') === true,
+    (s) => selectAppState(s).get('isProgramInfoFetched') === true,
   );
-  const userId = useAppSelector((s: unknown) => {
-    const id = responseField(s, 'id');
-    return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-  });
+  const userId = useAppSelector(selectUserId);
 
   const latest = useRef({ locale, targetId, getDataBasedOnWeek });
   latest.current = { locale, targetId, getDataBasedOnWeek };
@@ -60,7 +58,7 @@ export function useStartupRequests({
 
   // The program reminders, once per signed-in user.
   useEffect(() => {
-    if (programInfoFetched || userId === '') return;
+    if (programInfoFetched || userId === null) return;
     rescheduleProgramReminders(store.dispatch, latest.current.locale);
   }, [programInfoFetched, userId, store]);
 

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   addEventDetailsToFirebase,
   navigationTo,
   RootRoutes,
-  selectSettings,
+  selectLocale,
   t,
   useAppDispatch,
+  useAppSelector,
   useFocusedBackHandler,
 } from '../../core';
-import { handleNameChange, handlePatientPropertyUpdate, selectRegistration } from '../../auth';
+import { handleNameChange, handlePatientPropertyUpdate, selectRegisteredName } from '../../auth';
 import {
   Colors,
   CustomHeader,
@@ -35,9 +35,8 @@ const ID = 'userRegistration';
  */
 export function UserRegistration({ navigation }: OnboardingScreenProps) {
   const dispatch = useAppDispatch();
-  const locale = useSelector((state: unknown) => selectSettings(state).get('locale'));
-  const stored = useSelector((state: unknown): unknown => selectRegistration(state).get('name'));
-  const name = typeof stored === 'string' ? stored : '';
+  const locale = useAppSelector(selectLocale);
+  const name = useAppSelector(selectRegisteredName);
   // Whether this visit has already logged a tap on the disabled Next.
   const disabledTapLogged = useRef(false);
   const [focused, setFocused] = useState(false);

@@ -7,8 +7,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-
 import {
   addEventDetailsToFirebase,
   isEmpty,
@@ -16,10 +14,15 @@ import {
   resetNavigationTo,
   RootRoutes,
   selectAppState,
-  selectSettings,
+  selectAuthToken,
+  selectLocale,
+  selectPatientId,
+  selectUserType,
   t,
   updateAppLaunchNumberNRU,
   useAppDispatch,
+  useAppSelector,
+  useAppStore,
   useFocusedBackHandler,
 } from '../../core';
 import {
@@ -43,8 +46,7 @@ import {
 } from '../../ui';
 import {
   handlePatientPropertyUpdate,
-  selectAuth,
-  selectRegistration,
+  selectRegisteredName,
   submitDeliveryDate,
   updateUserType,
 } from '../../auth';
@@ -77,15 +79,12 @@ const PLANNING_USER_TYPES: readonly string[] = ['', USER_TYPE.BECOMING_PREGNANT,
  */
 export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore();
-  const locale = useSelector((state: unknown) => selectSettings(state).get('locale'));
-  const name = useSelector((state: unknown) => selectRegistration(state).get('name'));
-  const userType = useSelector((state: unknown) => selectRegistration(state).get('userType'));
-  const authToken = useSelector((state: unknown) => selectAuth(state).get('authToken'));
-  const patientId = useSelector((state: unknown): string => {
-    const id: unknown = selectAuth(state).getIn(['response', 'patient_id']);
-    return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-  });
+  const store = useAppStore();
+  const locale = useAppSelector(selectLocale);
+  const name = useAppSelector(selectRegisteredName);
+  const userType = useAppSelector(selectUserType);
+  const authToken = useAppSelector(selectAuthToken);
+  const patientId = useAppSelector(selectPatientId);
 
   const fromSideMenu = isParamSet(route, 'isFromSideNavigation');
   const userClickedRegister = isParamSet(route, 'userClickedRegister');
@@ -173,11 +172,11 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
     setLoading(true);
     addEventDetailsToFirebase('due_date_clicknext_success', { userCameFrom });
     const due = dueDate;
-    if (fromSideMenu && typeof authToken === 'string' && !isEmpty(authToken)) {
+    if (fromSideMenu && authToken !== null) {
       submitDeliveryDate(
         dispatch,
         due,
-        patientId,
+        String(patientId ?? ''),
         name,
         locale,
         () => navToNextScreen(due, true),

@@ -25,7 +25,7 @@ import { DeveloperProgramScreen } from './DeveloperProgramScreen';
 const ID = 'careProgramDeveloper';
 
 export type AppConfigRequest = (
-  onSuccess: (reply: unknown) => void,
+  onSuccess: (reply: Readonly<Record<string, unknown>>) => void,
   onError: (failure?: ApiFailure) => void,
 ) => ProgramsThunk;
 

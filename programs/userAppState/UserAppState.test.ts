@@ -44,7 +44,7 @@ function fakeServer(initial: Doc | null) {
         }
         server.document = JSON.parse(JSON.stringify(document)) as Doc;
         server.writes.push(server.document);
-        onSuccess({ success: true });
+        onSuccess();
       }),
   });
   const store = legacy_createStore(

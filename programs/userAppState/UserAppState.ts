@@ -6,10 +6,15 @@ import type { UserAppStateThunk } from './userAppStateTypes';
 
 /** What the error callbacks receive: a request's failure, or an error of the document keeper. */
 export type UserAppStateFailure = ApiFailure | Error;
-export type UserAppStateSuccess = (value: unknown) => void;
+/** The per-user document as the server holds it: its fields as they came. */
+export type UserDocument = Readonly<Record<string, unknown>>;
+/** The reply of a read of the document: a record whose `config` is the document, when it has one. */
+export type UserDocumentReply = Readonly<{ config?: unknown; [field: string]: unknown }>;
+/** Called with the reply of a read, or with the document written. */
+export type UserAppStateSuccess<T> = (value: T) => void;
 export type UserAppStateError = (failure: UserAppStateFailure) => void;
 
-type RequestSuccess = (reply: unknown) => void;
+type ReadSuccess = (reply: UserDocumentReply) => void;
 type RequestError = (failure?: ApiFailure) => void;
 
 /**
@@ -17,11 +22,11 @@ type RequestError = (failure?: ApiFailure) => void;
  * which hands them over at start-up; each reports exactly once.
  */
 export type UserDocumentRequests = Readonly<{
-  read: (appId: string, onSuccess: RequestSuccess, onError: RequestError) => UserAppStateThunk;
+  read: (appId: string, onSuccess: ReadSuccess, onError: RequestError) => UserAppStateThunk;
   write: (
     appId: string,
-    document: Readonly<Record<string, unknown>>,
-    onSuccess: RequestSuccess,
+    document: UserDocument,
+    onSuccess: () => void,
     onError: RequestError,
   ) => UserAppStateThunk;
 }>;
@@ -100,10 +105,13 @@ export class UserAppState {
    * Reads the document. On success the slice takes the reply's `config` (when it has one) and
    * `onSuccess` gets the whole reply; on failure `onError` gets the failure.
    */
-  getUserAppState(onSuccess?: UserAppStateSuccess, onError?: UserAppStateError): void {
+  getUserAppState(
+    onSuccess?: UserAppStateSuccess<UserDocumentReply>,
+    onError?: UserAppStateError,
+  ): void {
     this.read(
       (reply) => {
-        const config = isPlain(reply) ? reply.config : undefined;
+        const { config } = reply;
         if (config !== undefined) this.dispatch?.(updateLocalUserAppState(config));
         tell(onSuccess, reply);
       },
@@ -118,7 +126,7 @@ export class UserAppState {
    */
   writeToUserAppState(
     document: unknown,
-    onSuccess?: UserAppStateSuccess,
+    onSuccess?: UserAppStateSuccess<UserDocument>,
     onError?: UserAppStateError,
   ): void {
     // A document is an object; anything else would replace the user's whole progress.
@@ -148,7 +156,7 @@ export class UserAppState {
   updateUserAppState(
     value: unknown,
     path: string,
-    onSuccess?: UserAppStateSuccess,
+    onSuccess?: UserAppStateSuccess<UserDocument>,
     onError?: UserAppStateError,
     arrayKey?: string,
   ): void {
@@ -165,7 +173,7 @@ export class UserAppState {
       };
       this.read(
         (reply) => {
-          const document = isPlain(reply) ? reply.config : undefined;
+          const document = reply.config;
           if (!isPlain(document)) return fail(new Error(NO_USER_DOCUMENT));
           const changed = documentWithValueAt(document, path, value, arrayKey);
           if (changed === null) return fail(new Error(PATH_NOT_FOUND));
@@ -209,15 +217,15 @@ export class UserAppState {
     return { appId, dispatch, requests };
   }
 
-  private read(onSuccess: RequestSuccess, onError: RequestError): void {
+  private read(onSuccess: ReadSuccess, onError: RequestError): void {
     const held = this.ready();
     if (!held) return onError({ message: NOT_SET_UP });
     held.dispatch(held.requests.read(held.appId, onSuccess, onError));
   }
 
   private send(
-    document: Readonly<Record<string, unknown>>,
-    onSuccess: (written: Readonly<Record<string, unknown>>) => void,
+    document: UserDocument,
+    onSuccess: (written: UserDocument) => void,
     onError: (failure: UserAppStateFailure) => void,
   ): void {
     const held = this.ready();

@@ -47,7 +47,7 @@ function setUp() {
           });
         }
         server.document = copy(document);
-        onSuccess({ success: true });
+        onSuccess();
       });
     },
   });

@@ -2,7 +2,10 @@ import type { ApiFailure, AppThunk } from '../../core';
 
 import { isPlain } from './plainValues';
 
-type RequestSuccess = (reply: unknown) => void;
+/** A reply of the app-configuration endpoints: a record of settings, as the server keys it. */
+export type AppConfigReply = Readonly<Record<string, unknown>>;
+
+type RequestSuccess = (reply: AppConfigReply) => void;
 type RequestError = (failure?: ApiFailure) => void;
 type ConfigRequest = (appId: string, onSuccess: RequestSuccess, onError: RequestError) => AppThunk;
 

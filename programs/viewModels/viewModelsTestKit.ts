@@ -43,11 +43,12 @@ export function programsTestKit(
       later(() => {
         server.document = copy(document);
         server.writes.push(server.document);
-        onSuccess({ success: true });
+        onSuccess();
       }),
   });
-  const configRequest = () => (_appId: string, onSuccess: (reply: unknown) => void) => () =>
-    later(() => onSuccess(copy(server.config)));
+  const configRequest =
+    () => (_appId: string, onSuccess: (reply: Readonly<Record<string, unknown>>) => void) => () =>
+      later(() => onSuccess(copy(server.config) as Readonly<Record<string, unknown>>));
   setAppConfigRequests({ signedIn: configRequest(), guest: configRequest() });
   const store = legacy_createStore(
     combineReducers({

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 
-import { readAction } from '../../core';
+import { readAction, type RootState } from '../../core';
 import {
   deepLinkingInitialState,
   deepLinkingPayloads,
@@ -31,7 +31,7 @@ function isDeepLinkingState(value: unknown): value is DeepLinkingState {
 }
 
 /** The `deepLinking` slice of the store's state, or its initial state while the store has none. */
-export function selectDeepLinking(rootState: unknown): DeepLinkingState {
+export function selectDeepLinking(rootState: RootState): DeepLinkingState {
   const slice: unknown = Map.isMap(rootState)
     ? rootState.get('deepLinking')
     : typeof rootState === 'object' && rootState !== null
@@ -44,10 +44,10 @@ function storedLink(value: unknown): StoredDeepLink | null {
   return Map.isMap(value) ? (value as StoredDeepLink) : null;
 }
 
-export function selectPostRegistrationDeepLink(rootState: unknown): StoredDeepLink | null {
+export function selectPostRegistrationDeepLink(rootState: RootState): StoredDeepLink | null {
   return storedLink(selectDeepLinking(rootState).get('postRegistration'));
 }
 
-export function selectPostOnBoardingDeepLink(rootState: unknown): StoredDeepLink | null {
+export function selectPostOnBoardingDeepLink(rootState: RootState): StoredDeepLink | null {
   return storedLink(selectDeepLinking(rootState).get('postOnBoarding'));
 }

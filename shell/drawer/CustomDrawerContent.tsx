@@ -1,9 +1,8 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import { selectAuth } from '../../auth';
 import { deviceInfo } from '../../platform';
 import {
   getFontFamily,
@@ -14,10 +13,17 @@ import {
   routeDetailsToNavigateOnRegisterPress,
   AppText,
 } from '../../ui';
-import { addEventDetailsToFirebase, entryOf, RootRoutes, t, warnOnFailure } from '../../core';
+import {
+  addEventDetailsToFirebase,
+  RootRoutes,
+  t,
+  useAppSelector,
+  useAppStore,
+  warnOnFailure,
+} from '../../core';
 import { showShareMenu, subscribeToBranchEvent } from '../../home';
 import { handleAccountDeletion } from '../../onboarding';
-import { homeTabRouteName } from '../tabs';
+import { homeTabRouteName, selectRemoteTabs } from '../tabs';
 import { changeLanguage } from './changeLanguage';
 import { confirmLogout } from './confirmLogout';
 import {
@@ -30,17 +36,14 @@ import { drawerStyles } from './drawerStyles';
 import { selectDrawerValues } from './drawerValues';
 import { LanguageSwitch } from './LanguageSwitch';
 
-const selectRemoteTabs = (state: unknown): unknown =>
-  entryOf(selectAuth(state).get('publicAppConfigs'), 'bottomTabsRemoteConfig');
-
 /**
  * The side menu: a greeting with the pregnancy week, the menu items for the user's type, the
  * language switch, and a footer with the logout (registered users) and the app's version.
  */
 export function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
-  const store = useStore();
-  const values = useSelector(selectDrawerValues, shallowEqual);
-  const remoteTabs = useSelector(selectRemoteTabs);
+  const store = useAppStore();
+  const values = useAppSelector(selectDrawerValues, shallowEqual);
+  const remoteTabs = useAppSelector(selectRemoteTabs);
   const { locale, userType } = values;
   const registered = isRegisteredUserType(userType);
 

@@ -1,9 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useSelector } from 'react-redux';
 
 import { CurrentWeekSelection, LanguageChooser, loadOrgAssociation } from '../../onboarding';
 import { placeholderScreens as later } from '../placeholders';
-import { type DrawerParamList, type HomeParams, selectSettings, t } from '../../core';
+import { type DrawerParamList, type HomeParams, selectLocale, t, useAppSelector } from '../../core';
 import { BottomTabNavigator } from '../tabs';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerHeaderOptions } from './drawerHeaderOptions';
@@ -16,8 +15,6 @@ const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
 }>;
-
-const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
 
 const hidden = { headerShown: false } as const;
 const titled =
@@ -32,7 +29,7 @@ const titled =
  */
 export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
   // Read so that the titles are translated anew when the language changes.
-  useSelector(selectLocale);
+  useAppSelector(selectLocale);
   return (
     <Drawer.Navigator
       initialRouteName="Home"

@@ -1,8 +1,17 @@
 import { List } from 'immutable';
 
-import { selectAuth, selectRegistration } from '../../auth';
+import { selectRegisteredName, selectRegistration } from '../../auth';
 import { clampPregnancyWeek, motherDelivered } from '../../ui';
-import { entryOf, selectSettings, sliceOf, textOf } from '../../core';
+import {
+  entryOf,
+  type RootState,
+  selectLocale,
+  selectPatientId,
+  selectUserId,
+  selectUserType,
+  sliceOf,
+  textOf,
+} from '../../core';
 
 /** What the side menu reads of the store. */
 export type DrawerValues = Readonly<{
@@ -13,6 +22,7 @@ export type DrawerValues = Readonly<{
   /** The user id as text; the empty text when none is stored. */
   userId: string;
   userType: string;
+  /** The patient id as text; the empty text when none is stored. */
   patientId: string;
   dueDate: string;
   /** How many scheduled reminders are listed. */
@@ -35,19 +45,17 @@ function currentWeekOf(contentWeek: unknown, dueDate: string): number | null {
   return progress === null ? null : clampPregnancyWeek(progress.weeks);
 }
 
-export function selectDrawerValues(rootState: unknown): DrawerValues {
-  const auth = selectAuth(rootState);
+export function selectDrawerValues(rootState: RootState): DrawerValues {
   const registration = selectRegistration(rootState);
-  const response = auth.get('response');
   const week = entryOf(sliceOf(rootState, 'content').get('week'), 'currentWeek');
   const dueDate = textOf(registration.get('dueDate'));
   return {
-    locale: textOf(selectSettings(rootState).get('locale')),
-    name: textOf(registration.get('name')),
+    locale: selectLocale(rootState),
+    name: selectRegisteredName(rootState),
     currentWeek: currentWeekOf(week, dueDate),
-    userId: textOf(entryOf(response, 'id')),
-    userType: textOf(registration.get('userType')),
-    patientId: textOf(entryOf(response, 'patient_id')),
+    userId: selectUserId(rootState) ?? '',
+    userType: selectUserType(rootState),
+    patientId: textOf(selectPatientId(rootState)),
     dueDate,
     reminderCount: countOf(sliceOf(rootState, 'localRemindersState').get('notificationIdList')),
   };

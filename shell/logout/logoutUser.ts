@@ -29,6 +29,7 @@ import {
   entryOf,
   resetAppState,
   resetLocale,
+  type RootState,
   sliceOf,
   t,
 } from '../../core';
@@ -51,7 +52,7 @@ export type LogoutOptions = Readonly<{
 
 const ignore = (): void => undefined;
 
-function hasScheduledReminders(rootState: unknown): boolean {
+function hasScheduledReminders(rootState: RootState): boolean {
   const list = entryOf(sliceOf(rootState, 'localRemindersState'), 'notificationIdList');
   if (List.isList(list)) return list.size > 0;
   return Array.isArray(list) && list.length > 0;

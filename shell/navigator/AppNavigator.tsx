@@ -1,10 +1,18 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { dynamicLinks, pushMessaging } from '../../platform';
 import { dropEndedReminders, hasEndedEntries } from '../../programs';
-import { buildAppTranslations, hasEntries, mixpanel, useAppStore } from '../../core';
+import {
+  buildAppTranslations,
+  hasEntries,
+  mixpanel,
+  type RootState,
+  selectUserId,
+  selectUserType,
+  useAppSelector,
+  useAppStore,
+} from '../../core';
 import { RootStackNavigator } from '../routes';
 import { handleVersionUpdate } from '../versionPrompts';
 import { handleAppStateChange } from './appStateHandler';
@@ -19,11 +27,9 @@ import {
 import { openPushMessage, showForegroundMessage } from './messageHandlers';
 import { readNavigatorValues } from './navigatorValues';
 
-const selectReminders = (state: unknown) => readNavigatorValues(state).reminders;
-const selectUserType = (state: unknown) => readNavigatorValues(state).userType;
-const selectUserId = (state: unknown) => readNavigatorValues(state).userId;
-const selectVersionDetails = (state: unknown) => readNavigatorValues(state).appVersionDetails;
-const selectIsLoggedIn = (state: unknown) => readNavigatorValues(state).isLoggedIn;
+const selectReminders = (state: RootState) => readNavigatorValues(state).reminders;
+const selectVersionDetails = (state: RootState) => readNavigatorValues(state).appVersionDetails;
+const selectIsLoggedIn = (state: RootState) => readNavigatorValues(state).isLoggedIn;
 
 /**
  * The root navigator, mounted once for the life of the app: it draws the root stack and holds
@@ -34,11 +40,11 @@ const selectIsLoggedIn = (state: unknown) => readNavigatorValues(state).isLogged
  */
 export function AppNavigator() {
   const store = useAppStore();
-  const reminders = useSelector(selectReminders);
-  const userType = useSelector(selectUserType);
-  const userId = useSelector(selectUserId);
-  const versionDetails = useSelector(selectVersionDetails);
-  const isLoggedIn = useSelector(selectIsLoggedIn);
+  const reminders = useAppSelector(selectReminders);
+  const userType = useAppSelector(selectUserType);
+  const userId = useAppSelector(selectUserId);
+  const versionDetails = useAppSelector(selectVersionDetails);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
   // Only a process that first drew in the foreground counts launches.
   const [appStateAtMount] = useState<unknown>(() => AppState.currentState);
 

@@ -1,11 +1,23 @@
 import { selectAuth, selectRegistration } from '../../auth';
-import { entryOf, hasEntries, selectAppState, selectSettings, sliceOf, textOf } from '../../core';
+import {
+  entryOf,
+  hasEntries,
+  type RootState,
+  selectAppState,
+  selectAuthToken,
+  selectSettings,
+  selectUserId,
+  selectUserType,
+  sliceOf,
+  textOf,
+} from '../../core';
 
 /** What the app navigator reads of the store, each time it is asked. */
 export type NavigatorValues = Readonly<{
   isLoggedIn: boolean;
+  /** Null when none is stored. */
+  authToken: string | null;
   /** The empty text when none is stored. */
-  authToken: string;
   userId: string;
   hasPublicConfig: boolean;
   appVersionDetails: unknown;
@@ -23,24 +35,23 @@ function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-export function readNavigatorValues(rootState: unknown): NavigatorValues {
+export function readNavigatorValues(rootState: RootState): NavigatorValues {
   const auth = selectAuth(rootState);
   const registration = selectRegistration(rootState);
   const appState = selectAppState(rootState);
   const publicConfig = auth.get('publicAppConfigs');
-  const token = auth.get('authToken');
   const renewal = registration.get('authTokenRenewalTimeStamp');
   const instanceId = appState.get('appInstanceId');
   return {
     isLoggedIn: auth.get('isLoggedIn') === true,
-    authToken: typeof token === 'string' ? token : '',
-    userId: textOf(entryOf(auth.get('response'), 'id')),
+    authToken: selectAuthToken(rootState),
+    userId: selectUserId(rootState) ?? '',
     hasPublicConfig: hasEntries(publicConfig),
     appVersionDetails: entryOf(publicConfig, 'appVersionDetails'),
     locale: textOf(selectSettings(rootState).get('locale')),
     authTokenRenewalTimeStamp:
       typeof renewal === 'number' && Number.isFinite(renewal) ? renewal : null,
-    userType: textOf(registration.get('userType')),
+    userType: selectUserType(rootState),
     orgAssociationId: textOf(registration.get('orgAssociationId')),
     numberOfAppLaunches: count(appState.get('numberOfAppLaunches')),
     numberOfAppLaunchesNRU: count(appState.get('numberOfAppLaunchesNRU')),

@@ -18,7 +18,6 @@ export {
 export type {
   NotificationActionCreatorsTable,
   NotificationsOnError,
-  NotificationsOnSuccess,
   NotificationsThunk,
 } from './notificationActions';
 export { NOTIFICATION_CHANGED_EVENT, NotificationActionTypes } from './NotificationActionTypes';

@@ -6,7 +6,7 @@ import {
   type ApiFailure,
   type AppThunk,
   ApiUtils,
-  CorvixAppConfig,
+  readEndpoint,
   reportResult,
   selectAuthToken,
   settleRequest,
@@ -23,7 +23,6 @@ import {
 
 export type NotificationsThunk = AppThunk<Promise<void>>;
 
-export type NotificationsOnSuccess = (reply: unknown) => void;
 export type NotificationsOnError = (failure: ApiFailure) => void;
 
 export const handleAddNotification = (payload: unknown): UnknownAction => ({
@@ -55,15 +54,6 @@ function failure(message: string = t('errors.default-error-message'), error?: un
   return error === undefined ? { message } : { message, error };
 }
 
-/** The configured endpoint of `key`; undefined when the table has none (nothing is sent). */
-function endpointOf(key: string): string | undefined {
-  try {
-    return CorvixAppConfig.getURL(key);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Marks one sent push message viewed: POST to `MARK_FCM_AS_VIEWED` + "/" + the record id, with
  * the stored auth token. The id comes from the message, so it is checked (letters, digits, "-"
@@ -78,15 +68,15 @@ export function markFCMAsViewed(
 ): NotificationsThunk {
   return async (_dispatch, getState) => {
     const recordId = toRecordId(id);
-    const endpoint = endpointOf('MARK_FCM_AS_VIEWED');
-    if (recordId === null || endpoint === undefined) {
-      onError?.(failure());
+    const endpoint = readEndpoint('MARK_FCM_AS_VIEWED');
+    if (!endpoint.ok || recordId === null) {
+      onError?.(endpoint.ok ? failure() : endpoint.failure);
       return;
     }
     await settleRequest(
       () =>
         new ApiUtils(selectAuthToken(getState())).postResult(
-          `${endpoint}/${encodeURIComponent(recordId)}`,
+          `${endpoint.value}/${encodeURIComponent(recordId)}`,
           {},
           markViewedReplySchema,
         ),
@@ -110,14 +100,14 @@ export function getFCMNotifications(
 ): NotificationsThunk {
   return async (dispatch, getState) => {
     dispatch(handleFetching(true));
-    const endpoint = endpointOf('GET_FCM_NOTIFICATIONS');
-    if (endpoint === undefined || !Number.isSafeInteger(page) || page < 1) {
-      onError?.(failure());
+    const endpoint = readEndpoint('GET_FCM_NOTIFICATIONS');
+    if (!endpoint.ok || !Number.isSafeInteger(page) || page < 1) {
+      onError?.(endpoint.ok ? failure() : endpoint.failure);
       dispatch(handleFetching(false));
       return;
     }
-    const separator = endpoint.includes('?') ? '&' : '?';
-    const url = `${endpoint}${separator}${queryString.stringify({ page })}`;
+    const separator = endpoint.value.includes('?') ? '&' : '?';
+    const url = `${endpoint.value}${separator}${queryString.stringify({ page })}`;
     const result = await new ApiUtils(selectAuthToken(getState())).getResult(
       url,
       inboxPageReplySchema,

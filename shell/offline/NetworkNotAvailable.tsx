@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
-import { selectAuth, selectRegistration } from '../../auth';
+import { selectAuth } from '../../auth';
 import { connectivity } from '../../platform';
 import {
   AppConstants,
@@ -11,13 +10,21 @@ import {
   Images,
   showNRVAlert,
 } from '../../ui';
-import { resetNavigationTo, RootRoutes, selectAppState, selectSettings, t } from '../../core';
+import {
+  resetNavigationTo,
+  RootRoutes,
+  type RootState,
+  selectAppState,
+  selectLocale,
+  selectUserType,
+  t,
+  useAppStore,
+} from '../../core';
 
 /** Whether the user counts as onboarded and was not sent to sign-in by a Register prompt. */
-function shouldWarn(rootState: unknown): boolean {
+function shouldWarn(rootState: RootState): boolean {
   const onboarded =
-    selectRegistration(rootState).get('userType') !== '' ||
-    selectAuth(rootState).get('isLoggedIn') === true;
+    selectUserType(rootState) !== '' || selectAuth(rootState).get('isLoggedIn') === true;
   return onboarded && selectAppState(rootState).get('userClickedRegister') !== true;
 }
 
@@ -58,13 +65,13 @@ function showConnectionError(locale: string, onRetry: () => void, stillOffline =
  * finds a connection. First-time users during onboarding are not warned.
  */
 export function NetworkNotAvailable() {
-  const store = useStore();
+  const store = useAppStore();
   const checking = useRef(false);
 
   useEffect(() => {
     const rootState = store.getState();
     if (!shouldWarn(rootState)) return;
-    const locale = selectSettings(rootState).get('locale');
+    const locale = selectLocale(rootState);
 
     const onRetry = () => {
       // A press while the last one is still asking changes nothing.

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 
 import {
   LanguageChooser,
@@ -11,7 +10,7 @@ import {
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
 import { loadEnrollmentScreen, loadModuleTopicList } from '../../programs';
 import { placeholderScreens as later } from '../placeholders';
-import { RootRoutes, type RootStackParamList, selectSettings } from '../../core';
+import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
 import { developerScreens } from './developerRoutes';
 import { lazyScreen } from './lazyScreen';
@@ -59,15 +58,13 @@ const ModuleTopicList = lazyScreen(loadModuleTopicList, 'ModuleTopicList');
 const Assessment = lazyScreen(loadAssessment, 'Assessment');
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 
-const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
-
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
  * every screen that is not inside the side menu's drawer ("Home" holds the drawer with the
  * bottom tabs). The route titles are translated each time it draws, so it reads the locale.
  */
 export function RootStackNavigator() {
-  useSelector(selectLocale);
+  useAppSelector(selectLocale);
   const S = RootStack.Screen;
   return (
     <RootStack.Navigator initialRouteName={RootRoutes.Splash} screenOptions={rootScreenOptions}>

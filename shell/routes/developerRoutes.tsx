@@ -2,18 +2,17 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { lazy, Suspense, type ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { loadAuthFormsShowcase, onRequestGetAppConfig, selectAuth } from '../../auth';
+import { loadAuthFormsShowcase, onRequestGetAppConfig } from '../../auth';
 import { ContentDeveloperScreen, ContentInfoModal } from '../../content';
 import { buildConfig } from '../../platform';
 import type { AppConfigRequest } from '../../programs';
 import { DeveloperShowcaseScreen } from '../../ui';
-import type { FormKey } from '../../forms';
 import type { TrackerInfoLink } from '../../trackers';
 import {
   CorvixAppConfig,
-  entryOf,
   type RootScreenProps,
   type RootStackParamList,
+  selectPatientId,
 } from '../../core';
 
 type StackScreen = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>['Screen'];
@@ -61,19 +60,13 @@ function TrackerDeveloperRoute(): ReactElement {
 /** The form the forms page opens unless the route names another. */
 const SHOWCASE_FORM = 'Widgets_Basics';
 
-/** The signed-in user's patient id, for whom the forms page fetches and submits. */
-function signedInPatientId(state: unknown): FormKey | null {
-  const id = entryOf(selectAuth(state).get('response'), 'patient_id');
-  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? id : null;
-}
-
 function FormsShowcaseRoute({ route }: RootScreenProps<'FormsShowcase'>): ReactElement {
   const name = route.params?.formName;
   return (
     <Suspense fallback={<ActivityIndicator />}>
       <FormsShowcaseScreen
         formName={typeof name === 'string' && name !== '' ? name : SHOWCASE_FORM}
-        selectTargetId={signedInPatientId}
+        selectTargetId={selectPatientId}
       />
     </Suspense>
   );

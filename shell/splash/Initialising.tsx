@@ -1,19 +1,17 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { selectAuth } from '../../auth';
 import {
   addEventDetailsToFirebase,
   buildAppTranslations,
   CorvixAppConfig,
-  entryOf,
   handleLocaleChange,
   type LogoutParams,
   resetNavigationTo,
   RootRoutes,
-  textOf,
+  selectPatientId,
+  useAppSelector,
   useAppStore,
 } from '../../core';
 import { connectivity, dynamicLinks, pushMessaging, urlOpener } from '../../platform';
@@ -42,10 +40,6 @@ function buildCmsClient(): void {
   }
 }
 
-function selectPatientId(state: unknown): string {
-  return textOf(entryOf(selectAuth(state).get('response'), 'patient_id'));
-}
-
 /**
  * The screen of the route "Splash": shows the splash view while it prepares the start (CMS
  * client, install time, public configuration, token renewal) and then sends the app on: to the
@@ -59,7 +53,7 @@ export function Initialising() {
   const [progress, setProgress] = useState(0);
   const mounted = useRef(true);
   const started = useRef(false);
-  const patientId = useSelector(selectPatientId);
+  const patientId = useAppSelector(selectPatientId);
 
   const step = useCallback(() => {
     if (mounted.current) setProgress((value) => Math.min(1, value + PROGRESS_STEP));
@@ -126,7 +120,7 @@ export function Initialising() {
   }, [navigation, snapshot, step, store]);
 
   useEffect(() => {
-    if (patientId === '') return;
+    if (patientId === null) return;
     let formName: unknown;
     try {
       formName = CorvixAppConfig.get('HEALTH_PROFILE_FORM_NAME');

@@ -54,11 +54,11 @@ describe('chooseFirstScreen', () => {
     // Rules that need a signed-in user do not hold without one.
     [
       'guest with the setup unfinished',
-      { authToken: '', isLoadingCompleted: false },
+      { authToken: null, isLoadingCompleted: false },
       false,
       'Home',
     ],
-    ['guest with the health profile asked', { authToken: '', ...profileDue }, false, 'Home'],
+    ['guest with the health profile asked', { authToken: null, ...profileDue }, false, 'Home'],
     ['health profile already filled', { showHealthProfileOnEveryRelaunch: true }, false, 'Home'],
   ])('%s', (_case, changes, withMessage, routeName) => {
     const first = chooseFirstScreen({ ...settled, ...changes }, withMessage ? message : null);
@@ -87,7 +87,7 @@ describe('chooseFirstScreen', () => {
       localeToApply: 'en_IN',
       markViewedId: '42',
     });
-    expect(chooseFirstScreen({ ...settled, authToken: '' }, message).markViewedId).toBeNull();
+    expect(chooseFirstScreen({ ...settled, authToken: null }, message).markViewedId).toBeNull();
     // The id goes into a request path: one that is not a plain record id is not used.
     const odd = { data: { page: 'Home', sent_fcm_record_id: '../users/7' } };
     expect(chooseFirstScreen(settled, odd).markViewedId).toBeNull();

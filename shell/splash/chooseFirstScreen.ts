@@ -54,7 +54,7 @@ export function chooseFirstScreen(
     };
   }
 
-  const signedIn = snapshot.authToken !== '';
+  const signedIn = snapshot.authToken !== null;
   const reset = (rule: FirstScreenRule, routeName: string): FirstScreen => ({
     rule,
     routeName,

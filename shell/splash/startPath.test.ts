@@ -11,7 +11,7 @@ const LINK = `https://${buildConfig.LINK_HOST}/open?screenName=PrivacyPolicy&ext
 const snapshot: StartupSnapshot = {
   authToken: 'token-1',
   setPin: '1234',
-  patientId: '',
+  patientId: null,
   hasPublicConfig: false,
   showHealthProfileOnEveryRelaunch: false,
   authTokenRenewalTimeStamp: null,

@@ -1,15 +1,26 @@
 import { selectAuth, selectRegistration } from '../../auth';
-import { entryOf, hasEntries, selectAppState, selectSettings, textOf } from '../../core';
+import {
+  entryOf,
+  hasEntries,
+  type PatientId,
+  type RootState,
+  selectAppState,
+  selectAuthToken,
+  selectPatientId,
+  selectSettings,
+  selectUserType,
+  textOf,
+} from '../../core';
 import { selectDeepLinking, type DeepLinkingState } from '../deepLinking';
 
 /** What the start-up path and the first-screen rules read of the store when the splash first drew. */
 export type StartupSnapshot = Readonly<{
-  /** The empty text when none is stored. */
-  authToken: string;
+  /** Null when none is stored. */
+  authToken: string | null;
   /** The device PIN set on the server; the empty text when none is. */
   setPin: string;
-  /** The patient id as text; the empty text when none is stored. */
-  patientId: string;
+  /** Null when none is stored. */
+  patientId: PatientId | null;
   /** The stored public configuration holds at least one entry. */
   hasPublicConfig: boolean;
   /** `showOnEveryRelaunch` of the public configuration's `healthProfileConfig`. */
@@ -31,7 +42,7 @@ export type StartupSnapshot = Readonly<{
 }>;
 
 /** Reads the snapshot from the store's state; every missing or odd value reads as "none". */
-export function readStartupSnapshot(rootState: unknown): StartupSnapshot {
+export function readStartupSnapshot(rootState: RootState): StartupSnapshot {
   const auth = selectAuth(rootState);
   const registration = selectRegistration(rootState);
   const appState = selectAppState(rootState);
@@ -40,17 +51,16 @@ export function readStartupSnapshot(rootState: unknown): StartupSnapshot {
   const healthProfileConfig = entryOf(publicConfig, 'healthProfileConfig');
   const renewal = registration.get('authTokenRenewalTimeStamp');
   const install = registration.get('appInstallTimestamp');
-  const token = auth.get('authToken');
 
   return Object.freeze({
-    authToken: typeof token === 'string' ? token : '',
+    authToken: selectAuthToken(rootState),
     setPin: textOf(auth.get('setPin')),
-    patientId: textOf(entryOf(auth.get('response'), 'patient_id')),
+    patientId: selectPatientId(rootState),
     hasPublicConfig: hasEntries(publicConfig),
     showHealthProfileOnEveryRelaunch: entryOf(healthProfileConfig, 'showOnEveryRelaunch') === true,
     authTokenRenewalTimeStamp:
       typeof renewal === 'number' && Number.isFinite(renewal) ? renewal : null,
-    userType: textOf(registration.get('userType')),
+    userType: selectUserType(rootState),
     name: textOf(registration.get('name')),
     dueDate: textOf(registration.get('dueDate')),
     isLoadingCompleted: registration.get('isLoadingCompleted') === true,

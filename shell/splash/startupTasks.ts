@@ -12,10 +12,10 @@ import type { RenewalOutcome, StartupTasks } from './startPath';
 import type { StartupSnapshot } from './startupSnapshot';
 
 /** Runs a request creator and hears its one report as a promise. */
-function asPromise(
-  start: (onSuccess: OnSuccess, onError: OnError) => AuthThunk,
+function asPromise<R>(
+  start: (onSuccess: OnSuccess<R>, onError: OnError) => AuthThunk,
   dispatch: AppDispatch,
-): Promise<{ ok: true; reply: unknown } | { ok: false; failure: unknown }> {
+): Promise<{ ok: true; reply: R } | { ok: false; failure: unknown }> {
   return new Promise((resolve) => {
     try {
       dispatch(

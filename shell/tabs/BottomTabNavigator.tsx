@@ -1,21 +1,22 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
-import { selectAuth } from '../../auth';
 import { Colors } from '../../ui';
 import {
   addEventDetailsToFirebase,
-  entryOf,
   type HomeParams,
+  type RootState,
+  selectLocale,
   selectSettings,
   type TabParamList,
+  useAppSelector,
 } from '../../core';
 import { setupBottomTabsConfigFromRemoteConfig, type BottomTabsConfig } from './bottomTabsConfig';
 import { BUILT_IN_TABS } from './builtInTabs';
 import { getComponent, tabScreenNameOf } from './getComponent';
 import { StackNavigator } from './StackNavigator';
+import { selectRemoteTabs } from './selectRemoteTabs';
 import { getRemoteTabIcon, getTabIcon, getTabLabel } from './tabBarItems';
 
 // The glyph font some tab screens draw with.
@@ -27,10 +28,7 @@ export type BottomTabNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
 }>;
 
-const selectRemoteTabs = (state: unknown): unknown =>
-  entryOf(selectAuth(state).get('publicAppConfigs'), 'bottomTabsRemoteConfig');
-const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
-const selectTranslationsTime = (state: unknown): unknown => {
+const selectTranslationsTime = (state: RootState): unknown => {
   const settings = selectSettings(state);
   return settings.get('appTranslationsLastModifiedTimestamp').get(String(settings.get('locale')));
 };
@@ -131,10 +129,10 @@ function BuiltInTabs({ initialBottomTab }: { initialBottomTab: unknown }) {
  * route param `initialBottomTab` chooses the tab shown first when the tabs are first mounted.
  */
 export function BottomTabNavigator({ route }: BottomTabNavigatorProps) {
-  const remote = useSelector(selectRemoteTabs);
+  const remote = useAppSelector(selectRemoteTabs);
   // Read so that a change of language or of the translations draws the labels anew.
-  const locale = useSelector(selectLocale);
-  const translationsTime = useSelector(selectTranslationsTime);
+  const locale = useAppSelector(selectLocale);
+  const translationsTime = useAppSelector(selectTranslationsTime);
   const config = setupBottomTabsConfigFromRemoteConfig(remote);
   const isRemote = config !== null;
   const initialBottomTab = route?.params?.initialBottomTab;

@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
-import { selectRegistration } from '../../auth';
+import { selectRegisteredName } from '../../auth';
 import { getDashboardHeader, type MenuNavigation } from '../../ui';
-import { selectSettings, type TabParams, type TabStackParamList, textOf } from '../../core';
+import { selectLocale, type TabParams, type TabStackParamList, useAppSelector } from '../../core';
 import { getComponent, screenNameOf } from './getComponent';
 
 const TabStack = createNativeStackNavigator<TabStackParamList>();
@@ -21,18 +20,15 @@ function screenOf(component: unknown): ComponentType<object> | null {
   return null;
 }
 
-const selectName = (state: unknown) => textOf(selectRegistration(state).get('name'));
-const selectLocale = (state: unknown) => textOf(selectSettings(state).get('locale'));
-
 /**
  * The one-screen stack in which a bottom tab shows its screen (the route param `component`)
  * under the dashboard header, or under no header of the stack's own when the params set
  * `hideDashboardHeader`. Without a `component` the tab is empty.
  */
 export function StackNavigator({ route, navigation }: StackNavigatorProps) {
-  const name = useSelector(selectName);
+  const name = useAppSelector(selectRegisteredName);
   // Read so that a change of language draws the header anew.
-  useSelector(selectLocale);
+  useAppSelector(selectLocale);
   const params = route.params ?? {};
   const Screen = screenOf(params.component);
   if (!Screen) return null;

@@ -10,3 +10,4 @@ export type { BottomTabsConfig, RemoteTabEntry } from './bottomTabsConfig';
 export { BUILT_IN_TABS } from './builtInTabs';
 export type { BuiltInTab } from './builtInTabs';
 export { getRemoteTabIcon, getTabIcon, getTabLabel } from './tabBarItems';
+export { selectRemoteTabs } from './selectRemoteTabs';

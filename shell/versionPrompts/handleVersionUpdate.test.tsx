@@ -14,6 +14,7 @@ import {
   CorvixContentFetcher,
   CorvixI18nBuilder,
   en_IN,
+  type RootState,
   selectAppState,
 } from '../../core';
 import { testServer } from '../../testing';
@@ -39,7 +40,7 @@ function makeStore(last = -1, secondLast = -1) {
 type Store = ReturnType<typeof makeStore>;
 
 function popUpTimes(store: Store) {
-  const popUp = selectAppState(store.getState()).get('versionUpdatePopUp');
+  const popUp = selectAppState(store.getState() as unknown as RootState).get('versionUpdatePopUp');
   return [popUp.get('lastShownTimeStamp'), popUp.get('secondLastShownTimeStamp')];
 }
 

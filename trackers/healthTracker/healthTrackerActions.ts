@@ -3,16 +3,17 @@ import queryString from 'query-string';
 import {
   ApiUtils,
   type ApiResult,
-  CorvixAppConfig,
-  notConfigured,
   type ReplySchema,
-  selectAuthTokenOrNull,
+  selectAuthToken,
+  sendToEndpoint,
   settleRequest,
 } from '../../core';
 import {
   eventsReplySchema,
   serverEventSchema,
   trackerListSchema,
+  type EventsReply,
+  type TrackReply,
   trackReplySchema,
   type TrackerReply,
 } from './healthTrackerSchemas';
@@ -29,22 +30,13 @@ import {
   type TrackerRecord,
 } from './healthTrackerTypes';
 
-function endpoint(key: string): string | null {
-  try {
-    const url = CorvixAppConfig.getURL(key);
-    return typeof url === 'string' && url.trim() !== '' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-type Callbacks = Readonly<{
+type Callbacks<T> = Readonly<{
   unauthorizedHandler?: () => void;
-  onSuccess?: HealthTrackerOnSuccess;
+  onSuccess?: HealthTrackerOnSuccess<T>;
   onError?: HealthTrackerOnError;
 }>;
 
-type Send = (client: ApiUtils, url: string) => Promise<ApiResult<unknown>>;
+type Send = (client: ApiUtils, url: string) => Promise<ApiResult<TrackReply>>;
 
 /**
  * One request to the endpoint under `key`, with the stored token and the caller's handler: a key
@@ -54,19 +46,15 @@ type Send = (client: ApiUtils, url: string) => Promise<ApiResult<unknown>>;
 function request<T>(
   key: string,
   send: (client: ApiUtils, url: string) => Promise<ApiResult<T>>,
-  callbacks: Callbacks,
+  callbacks: Callbacks<T>,
   keep?: (reply: T) => void,
 ): HealthTrackerThunk {
   return (_dispatch, getState) => {
     void settleRequest<T>(
-      async () => {
-        const url = endpoint(key);
-        if (url === null) return notConfigured(`No endpoint for ${key}`);
-        return send(
-          new ApiUtils(selectAuthTokenOrNull(getState()), callbacks.unauthorizedHandler),
-          url,
-        );
-      },
+      () =>
+        sendToEndpoint(key, (url) =>
+          send(new ApiUtils(selectAuthToken(getState()), callbacks.unauthorizedHandler), url),
+        ),
       { keep },
       callbacks.onSuccess,
       callbacks.onError,
@@ -215,7 +203,7 @@ export function updateMedicationReminderForSelMedicines(
  */
 export function requestToGetMyHealthTrackers(
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<readonly TrackerReply[]>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return trackerList('MY_TRACKERS', { unauthorizedHandler, onSuccess, onError });
@@ -224,13 +212,16 @@ export function requestToGetMyHealthTrackers(
 /** As `requestToGetMyHealthTrackers`, from `MY_TRACKERS_V2`. */
 export function requestToGetMyHealthTrackersV2(
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<readonly TrackerReply[]>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return trackerList('MY_TRACKERS_V2', { unauthorizedHandler, onSuccess, onError });
 }
 
-function trackerList(key: string, callbacks: Callbacks): HealthTrackerThunk {
+function trackerList(
+  key: string,
+  callbacks: Callbacks<readonly TrackerReply[]>,
+): HealthTrackerThunk {
   return (dispatch, getState, extra) =>
     request<readonly TrackerReply[]>(
       key,
@@ -246,7 +237,7 @@ export function onRequestTrackHealthtracker(
   t: number,
   v: unknown,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<TrackReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return request('TRACK_HEALTH_TRACKER', posting({ e: [{ t, v }] }, id), {
@@ -261,7 +252,7 @@ export function onRequestTrackMultipleHealthtracker(
   id: TrackerId,
   e: readonly TrackedValue[],
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<TrackReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return request('TRACK_HEALTH_TRACKER', posting({ e }, id), {
@@ -275,7 +266,7 @@ export function onRequestTrackMultipleHealthtracker(
 export function onRequestTrackHealthtrackersInBulk(
   e: readonly BulkTrackedEvent[],
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<TrackReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return request('TRACK_HEALTH_TRACKER_IN_BULK', posting({ e }), {
@@ -292,7 +283,7 @@ export function fetchTrackedEvents(
   from: number | string,
   to: number | string,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<EventsReply>,
   onError?: HealthTrackerOnError,
   pageSize = 250,
 ): HealthTrackerThunk {
@@ -316,7 +307,7 @@ export function requestToGetTrackedHealthTracker(
   pageSize: number,
   store: boolean,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<EventsReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   const query = { page, tracker_id: trackerId, from, to, page_size: pageSize };
@@ -339,7 +330,7 @@ function dateWise(
   toDate: string,
   pageNumber: number,
   pageSize: number,
-  callbacks: Callbacks,
+  callbacks: Callbacks<EventsReply>,
 ): HealthTrackerThunk {
   const query = {
     from_date: fromDate,
@@ -357,7 +348,7 @@ export function requestToGetTrackedHealthTrackersDateWise(
   pageNumber: number,
   pageSize: number,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<EventsReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return dateWise('GET_TRACKED_HEALTH_EVENTS', fromDate, toDate, pageNumber, pageSize, {
@@ -374,7 +365,7 @@ export function requestToGetTrackedHealthTrackersDateWiseV2(
   pageNumber: number,
   pageSize: number,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<EventsReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   return dateWise('GET_TRACKED_HEALTH_EVENTS_V2', fromDate, toDate, pageNumber, pageSize, {
@@ -388,7 +379,7 @@ export function requestToGetTrackedHealthTrackersDateWiseV2(
 export function updateTrackedEvent(
   event: TrackedEventUpdate,
   unauthorizedHandler?: () => void,
-  onSuccess?: HealthTrackerOnSuccess,
+  onSuccess?: HealthTrackerOnSuccess<TrackReply>,
   onError?: HealthTrackerOnError,
 ): HealthTrackerThunk {
   const body = { t: event.t, v: event.v, s: event.s };

@@ -24,3 +24,9 @@ export const eventsReplySchema = z.union([
 ]);
 
 export type ServerEvent = z.infer<typeof serverEventSchema>;
+
+/** The reply of an events request, as `eventsReplySchema` checks it. */
+export type EventsReply = z.infer<typeof eventsReplySchema>;
+
+/** The reply of a tracked value: read by nobody here, handed on as it came. */
+export type TrackReply = z.infer<typeof trackReplySchema>;

@@ -73,7 +73,8 @@ export type HealthTrackerAction = ActionOf<typeof healthTrackerPayloads>;
 /** What every creator of the tracker library returns: the store's thunk middleware runs it. */
 export type HealthTrackerThunk = AppThunk;
 
-export type HealthTrackerOnSuccess = (reply: unknown) => void;
+/** Called with the checked reply of a request that succeeded. */
+export type HealthTrackerOnSuccess<T> = (reply: T) => void;
 export type HealthTrackerOnError = (failure: ApiFailure) => void;
 
 /** A tracked value on the wire: when it was given (Unix seconds) and the value. */

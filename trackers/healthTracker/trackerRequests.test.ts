@@ -71,7 +71,7 @@ function storeOf() {
 
 type Outcome = { ok: true; reply: unknown } | { ok: false; failure: ApiFailure };
 type Make = (
-  onSuccess: HealthTrackerOnSuccess,
+  onSuccess: HealthTrackerOnSuccess<unknown>,
   onError: HealthTrackerOnError,
 ) => HealthTrackerThunk;
 

@@ -9,9 +9,8 @@ import {
   Pressable,
 } from 'react-native';
 import { dimWhenPressed } from '../kit/dimWhenPressed';
-import { useSelector } from 'react-redux';
 
-import { selectSettings, t } from '../../core';
+import { selectLocale, t, useAppSelector } from '../../core';
 import { Images } from '../assets';
 import { CustomHeaderStyles } from './CustomHeaderStyles';
 import { AppText } from '../kit';
@@ -66,7 +65,7 @@ export function CustomHeader({
   headerRightOnPress,
   styles = {},
 }: CustomHeaderProps) {
-  const locale = useSelector((state: unknown) => selectSettings(state).get('locale'));
+  const locale = useAppSelector(selectLocale);
   const leftText = headerLeftText || t<string>('common.back');
   const rightText = headerRightText || t<string>('auth.skip');
   const S = CustomHeaderStyles;

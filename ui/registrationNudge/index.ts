@@ -4,4 +4,3 @@ export {
   routeDetailsToNavigateOnRegisterPress,
 } from './routeDetailsToNavigateOnRegisterPress';
 export type { RegisterRouteDetails } from './routeDetailsToNavigateOnRegisterPress';
-export { selectUserType } from './selectUserType';

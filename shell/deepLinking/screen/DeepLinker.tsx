@@ -1,11 +1,15 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
 
 import { AnimationPlayer } from '../../../platform';
-import { Animations, AppConstants, Colors, selectUserType } from '../../../ui';
-import { selectAuthToken, selectSettings } from '../../../core';
+import { Animations, AppConstants, Colors } from '../../../ui';
+import {
+  selectAuthToken,
+  selectLocale,
+  selectUserType,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../core';
 import {
   type DeepLinkingThunk,
   type DeepLinkParams,
@@ -22,11 +26,6 @@ export type DeepLinkerProps = Readonly<{
     Readonly<{ setOptions?: (options: { headerShown: boolean }) => void }>;
 }>;
 
-function selectLocale(rootState: unknown): string {
-  const locale: unknown = selectSettings(rootState).get('locale');
-  return typeof locale === 'string' ? locale : '';
-}
-
 /** The identity of a link: it is handled once, and again only when another link arrives. */
 function linkKey(params: DeepLinkParams | undefined): string {
   const { screenName, url } = parseParams(params);
@@ -40,12 +39,12 @@ function linkKey(params: DeepLinkParams | undefined): string {
  */
 export function DeepLinker({ route, navigation }: DeepLinkerProps) {
   const params = route?.params as DeepLinkParams | undefined;
-  const userType = useSelector(selectUserType);
-  const authToken = useSelector(selectAuthToken);
-  const locale = useSelector(selectLocale);
-  const postRegistration = useSelector(selectPostRegistrationDeepLink);
-  const postOnBoarding = useSelector(selectPostOnBoardingDeepLink);
-  const dispatch = useDispatch<Dispatch<UnknownAction>>();
+  const userType = useAppSelector(selectUserType);
+  const authToken = useAppSelector(selectAuthToken);
+  const locale = useAppSelector(selectLocale);
+  const postRegistration = useAppSelector(selectPostRegistrationDeepLink);
+  const postOnBoarding = useAppSelector(selectPostOnBoardingDeepLink);
+  const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
 
   const stored = useRef<StoredLinks>({ postRegistration, postOnBoarding });

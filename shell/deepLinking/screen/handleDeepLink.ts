@@ -38,7 +38,8 @@ export type StoredLinks = Readonly<{
 /** The user and the store as they stand when the link is handled. */
 export type DeepLinkContext = Readonly<{
   userType: string;
-  authToken: string;
+  /** Null when none is stored. */
+  authToken: string | null;
   locale: string;
   /** The links kept for later, read when they are needed (after a check, say). */
   storedLinks: () => StoredLinks;
@@ -58,7 +59,7 @@ export type DeepLinkContext = Readonly<{
 export function handleDeepLink(raw: DeepLinkParams | undefined, context: DeepLinkContext): void {
   const { navigation, dispatch, setLoading, userType, locale } = context;
   const onboarded = !isEmpty(userType);
-  const registered = !isEmpty(context.authToken);
+  const registered = context.authToken !== null;
   const rawAppState = parseParams(raw).appState;
   const appState = isAppStateValue(rawAppState) ? rawAppState : undefined;
   const closed = appState === APP_STATE.CLOSED;

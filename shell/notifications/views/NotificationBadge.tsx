@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EventRegister } from '../../../platform';
-import { useAppDispatch } from '../../../core';
+import { useAppDispatch, useAppSelector } from '../../../core';
 import {
   getFCMNotifications,
   NOTIFICATION_CHANGED_EVENT,
@@ -20,7 +19,7 @@ export type NotificationBadgeProps = Readonly<{ styles?: NotificationStyles }>;
 
 /** The count of unread messages in the inbox; nothing while there are none. */
 export function NotificationBadge({ styles = {} }: NotificationBadgeProps) {
-  const unreadCount = useSelector(selectInbox).get('unreadCount');
+  const unreadCount = useAppSelector(selectInbox).get('unreadCount');
   const dispatch = useAppDispatch();
 
   useEffect(() => {

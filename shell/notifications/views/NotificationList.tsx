@@ -6,9 +6,8 @@ import {
   Pressable,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { t, useAppDispatch } from '../../../core';
+import { t, useAppDispatch, useAppSelector } from '../../../core';
 import {
   getFCMNotifications,
   handleCurrentPage,
@@ -74,7 +73,7 @@ export function NotificationList({
   activityIndicatorColor,
   locale,
 }: NotificationListProps) {
-  const inbox = useSelector(selectInbox);
+  const inbox = useAppSelector(selectInbox);
   const dispatch = useAppDispatch();
   const notifications = inbox.get('notifications');
   const fetching = inbox.get('fetching');
