@@ -9,6 +9,7 @@ import { Image, Pressable, View } from 'react-native';
 import {
   addEventDetailsToFirebase,
   navigationTo,
+  selectUserType,
   t,
   useAppSelector,
   useFocusedBackHandler,
@@ -21,7 +22,6 @@ import {
   imageNaturalSize,
   Images,
   routeDetailsToNavigateOnRegisterPress,
-  selectUserType,
   showNRVAlert,
 } from '../../ui';
 import { CoursesDashboard } from './CoursesDashboard';
