@@ -9,6 +9,7 @@ import {
   ConditionalRows,
   formGraph,
   prepareRows,
+  scopeOf,
   type SectionRow,
 } from '../formLogic';
 import { asList, asRecord, isFormKey, type FormKey, type PlainRecord } from '../formsStore';
@@ -224,7 +225,7 @@ function CustomFormSectionView(props: CustomFormSectionProps) {
       conditionalProviderValuesFor: recordOrUndefined(
         conditionalConfig?.conditionalProviderValuesFor,
       ),
-      fv: (name: string) => asRecord(dependency?.fieldNameValues)?.[name],
+      fv: scopeOf(dependency?.fieldNameValues).fv,
     }),
     [dependency, conditionalConfig],
   );

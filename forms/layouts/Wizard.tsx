@@ -11,6 +11,7 @@ import {
   formGraph,
   isValidField,
   prepareRows,
+  scopeOf,
   type DisplayRow,
   type FieldLevel,
   type GreetingRow,
@@ -358,7 +359,7 @@ function WizardView(props: WizardProps) {
       conditionalProviderValuesFor: recordOrUndefined(
         conditionalConfig?.conditionalProviderValuesFor,
       ),
-      fv: (name: string) => asRecord(dependencyConfig?.fieldNameValues)?.[name],
+      fv: scopeOf(dependencyConfig?.fieldNameValues).fv,
     }),
     [dependencyConfig, conditionalConfig],
   );

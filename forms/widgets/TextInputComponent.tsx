@@ -48,6 +48,16 @@ export type TextInputComponentProps = WidgetBaseProps &
     testID?: string;
   }>;
 
+/** What a formula may hand the field: a text, a number, a yes or no, or nothing. */
+function isAnswerValue(value: unknown): value is string | number | boolean | null {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean'
+  );
+}
+
 const noValue: ValueOf = () => undefined;
 
 function logLocationError(error: unknown): void {
@@ -89,7 +99,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
     const current = latest.current;
     if (!current.fieldToUpdate) return;
     const result = FormExpressionEvaluator.evaluate(current.fn, { fv: current.fv ?? noValue });
-    if (!result.ok || result.value === answerRef.current) return;
+    if (!result.ok || !isAnswerValue(result.value) || result.value === answerRef.current) return;
     show(result.value);
     current.onClickCallback?.(result.value);
   }, [latest, show]);
