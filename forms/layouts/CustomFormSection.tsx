@@ -232,7 +232,9 @@ function CustomFormSectionView(props: CustomFormSectionProps) {
 
   const forms = styleGroup(styles, 'forms');
   const base = testID ?? 'forms.customFormSection';
-  const disabled = readOnly || (trackFormEdit && untouched) || !allSectionsFormFieldsFilled(edited);
+  // The answers are checked when they change, not at every drawing.
+  const filled = useMemo(() => allSectionsFormFieldsFilled(edited), [edited]);
+  const disabled = readOnly || (trackFormEdit && untouched) || !filled;
 
   return (
     <View style={styleEntry<ViewStyle>(forms, 'outerView')} testID={base}>

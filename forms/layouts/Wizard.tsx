@@ -446,11 +446,12 @@ function WizardView(props: WizardProps) {
     );
   };
 
+  const filled = useMemo(() => allSectionsFormFieldsFilled(edited), [edited]);
   const continueShown = !formContinueDisabled || showAsCardLayout;
   const footer = continueShown ? (
     <ContinueButton
       formStyle={forms}
-      disabled={readOnly || !allSectionsFormFieldsFilled(edited)}
+      disabled={readOnly || !filled}
       handleCallback={() => {
         if (host.current.readOnly !== true) host.current.onClickCallback?.(editedRef.current);
       }}

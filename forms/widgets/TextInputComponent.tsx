@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { logger, t } from '../../core';
@@ -145,12 +145,17 @@ export function TextInputComponent(props: TextInputComponentProps) {
     };
   }, [latest, wantsPosition, typed]);
 
+  // The answer is checked when it changes, not at every drawing of the form.
+  const shown = answerText(answer);
+  const invalid = useMemo(
+    () => isInvalidField(null, shown, required, 'text', email, regex),
+    [shown, required, email, regex],
+  );
+
   const { readOnly, hidden } = widgetFlags(props);
   if (hidden) return <View />;
 
   const numeric = Boolean(mobileConfig?.number);
-  const shown = answerText(answer);
-  const invalid = isInvalidField(null, shown, required, 'text', email, regex);
   const heading = styleEntry<TextStyle>(
     styles,
     'heading',
