@@ -96,6 +96,8 @@ describe('patterns and numbers', () => {
     ['(a+)+$', `${'a'.repeat(28)}!`],
     ['^(\\w+\\s?)*$', `${'word '.repeat(6)}!`],
     ['^(\\d+)*$', `${'1'.repeat(30)}x`],
+    ['^(a|aa)+$', `${'a'.repeat(40)}!`],
+    ['^(?:x|xx){2,}$', `${'x'.repeat(40)}!`],
   ])(
     'a pattern that could backtrack (%s) is logged and blocks no answer, at once',
     (source, text) => {

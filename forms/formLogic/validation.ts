@@ -35,10 +35,39 @@ const MAX_PATTERN_CHARS = 500;
  */
 function cannotBacktrack(source: string): boolean {
   try {
-    return safeRegex(source);
+    return safeRegex(source) && !repeatsAlternatives(source);
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether a repeated group holds alternatives (`(a|aa)+`), which the detector lets through:
+ * alternatives that overlap make such a repeat as slow as a nested one.
+ */
+function repeatsAlternatives(source: string): boolean {
+  const groups: boolean[] = [];
+  for (let at = 0; at < source.length; at += 1) {
+    const char = source[at];
+    if (char === '\\') {
+      at += 1;
+    } else if (char === '[') {
+      for (at += 1; at < source.length && source[at] !== ']'; at += 1) {
+        if (source[at] === '\\') at += 1;
+      }
+    } else if (char === '(') {
+      groups.push(false);
+    } else if (char === '|') {
+      if (groups.length > 0) groups[groups.length - 1] = true;
+    } else if (char === ')') {
+      const alternatives = groups.pop() === true;
+      const next = source[at + 1];
+      const repeated =
+        next === '*' || next === '+' || (next === '{' && /^\{\d*,/.test(source.slice(at + 1)));
+      if (alternatives && repeated) return true;
+    }
+  }
+  return false;
 }
 
 /**
