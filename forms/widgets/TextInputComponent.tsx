@@ -60,6 +60,9 @@ function isAnswerValue(value: unknown): value is string | number | boolean | nul
 
 const noValue: ValueOf = () => undefined;
 
+/** How often a computed answer is handed on to other formulas in one go. */
+const MAX_CHAINED_ROUNDS = 8;
+
 function logLocationError(error: unknown): void {
   let text: string;
   try {
@@ -95,12 +98,22 @@ export function TextInputComponent(props: TextInputComponentProps) {
     [latest, show],
   );
 
+  const chained = useRef({ count: 0 });
   const compute = useCallback(() => {
     const current = latest.current;
     if (!current.fieldToUpdate) return;
     const result = FormExpressionEvaluator.evaluate(current.fn, { fv: current.fv ?? noValue });
     if (!result.ok || !isAnswerValue(result.value) || result.value === answerRef.current) return;
     show(result.value);
+    // A formula may read this one's answer in its turn; formulas that read each other stop
+    // handing answers on after a few rounds in one go instead of working each other out for ever.
+    const rounds = chained.current;
+    if (rounds.count === 0) setTimeout(() => (rounds.count = 0), 0);
+    rounds.count += 1;
+    if (rounds.count <= MAX_CHAINED_ROUNDS) emitAnswer(current, result.value);
+    else if (rounds.count === MAX_CHAINED_ROUNDS + 1) {
+      logger.warn('Form formulas read each other in a loop', { field: current.name });
+    }
     current.onClickCallback?.(result.value);
   }, [latest, show]);
 
