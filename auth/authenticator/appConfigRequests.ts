@@ -1,6 +1,13 @@
 import queryString from 'query-string';
 
-import { ApiUtils, type ReplySchema, type RootState, reportOnce, settleRequest } from '../../core';
+import {
+  ApiUtils,
+  type ReplySchema,
+  type RootState,
+  reportOnce,
+  settleRequest,
+  t,
+} from '../../core';
 import { getTurnAroundTime } from '../../ui';
 import {
   appConfigReplySchema,
@@ -86,10 +93,12 @@ export function onRequestGetUserAppConfig(
 ): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
+    let sentUnder: unknown;
     void settleRequest(
       () =>
         beforeSending(endpoint('SET_USER_APP_CONFIG'), (url) => {
           const token = selectAuth(getState()).get('authToken');
+          sentUnder = token;
           const target = `${url}?${queryString.stringify({ app_id: appId })}`;
           return new ApiUtils(token).getResult(target, userAppConfigReplySchema);
         }),
@@ -97,6 +106,10 @@ export function onRequestGetUserAppConfig(
         report: report,
         handle: (result) => {
           if (!result.ok) return report.failure(result.failure);
+          // A document read for a session that has ended since belongs to nobody signed in now.
+          if (selectAuth(getState()).get('authToken') !== sentUnder) {
+            return report.failure({ message: t<string>('errors.default-error-message') });
+          }
           // A reply without `config` leaves the key empty.
           dispatch({ type: T.AUTH_UPDATE_USER_APP_CONFIGS, payload: result.value.config });
           report.success(result.value);
