@@ -225,7 +225,9 @@ describe('configuration request details', () => {
     answer();
     const outcome = await calls.settled;
     expect(outcome.kind).toBe('onError');
-    expect(store.log.map((entry) => entry.type)).not.toContain('AUTH_UPDATE_USER_APP_CONFIGS');
+    expect(store.log.map((entry) => ('type' in entry ? entry.type : null))).not.toContain(
+      'AUTH_UPDATE_USER_APP_CONFIGS',
+    );
   });
 
   it('sends no version when the configuration has none', async () => {
