@@ -16,7 +16,15 @@ import { SANDBOX_URL } from './settings';
 
 const TEXTS: Record<
   Locale,
-  Readonly<{ html: string; tip: string; title: string; modal: string; sent: string }>
+  Readonly<{
+    html: string;
+    tip: string;
+    title: string;
+    modal: string;
+    sent: string;
+    note: string;
+    worry: string;
+  }>
 > = {
   en_IN: {
     html: 'Eat green leafy vegetables, lentils and jaggery every day.',
@@ -24,6 +32,8 @@ const TEXTS: Record<
     title: 'A plate for strong blood',
     modal: 'Iron carries oxygen to you and your baby.',
     sent: 'The form was sent.',
+    note: 'Fed every two hours',
+    worry: '',
   },
   hi_IN: {
     html: 'हर दिन हरी पत्तेदार सब्ज़ियाँ, दालें और गुड़ खाएँ।',
@@ -31,6 +41,8 @@ const TEXTS: Record<
     title: 'मज़बूत ख़ून के लिए थाली',
     modal: 'आयरन आपको और आपके शिशु को ऑक्सीजन पहुँचाता है।',
     sent: 'फ़ॉर्म भेज दिया गया।',
+    note: 'हर दो घंटे में दूध पिलाया',
+    worry: 'दूध पीने के बाद उल्टी',
   },
 };
 
@@ -169,13 +181,28 @@ for (const [locale, option, verdict] of [
     expect(await shownSeconds(page)).toBe(stopped);
     await keepScreenshot(page, test.info().outputPath(`blocks-${locale}-audio.png`));
 
-    // The form block: answered and sent, and the sandbox holds the answer.
-    await page.getByTestId(`${FORM}.sections.field.fed_well.option.0`).click();
+    // The form block: a note typed first, then the radio question its condition reads; both
+    // answers stay on screen and reach the sandbox.
+    const field = `${FORM}.sections.field`;
+    const note = page.getByTestId(`${field}.feeding_note.input`);
+    await note.fill(texts.note);
+    await page.getByTestId(`${field}.fed_well.option.${option}`).click();
+    const worry = page.getByTestId(`${field}.feeding_worry.input`);
+    if (verdict === 'no') await worry.fill(texts.worry);
+    else await expect(worry).toBeHidden();
+    await expect(note).toHaveValue(texts.note);
     await page.getByTestId(`${FORM}.continue`).click();
     await expect(page.getByTestId('contentDeveloper.blocks.form.sent')).toHaveText(texts.sent);
     expect(await submissions(patientId)).toEqual([
       expect.objectContaining({ form_id: '611' }),
-      expect.objectContaining({ form_id: '612', answers: { fed_well: 'yes' } }),
+      expect.objectContaining({
+        form_id: '612',
+        answers: {
+          feeding_note: texts.note,
+          fed_well: verdict,
+          feeding_worry: verdict === 'no' ? texts.worry : '',
+        },
+      }),
     ]);
     await keepScreenshot(page, test.info().outputPath(`blocks-${locale}-form.png`));
   });

@@ -8,6 +8,8 @@ export const FAILURE_KINDS = [
   'accepted-bad-link',
   'accepted-bad-blob',
   'threw',
+  'too-slow',
+  'wrong-answer',
 ] as const;
 export type FailureKind = (typeof FAILURE_KINDS)[number];
 

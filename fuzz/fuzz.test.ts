@@ -12,6 +12,8 @@ const seed = full
 jest.setTimeout(full ? 15 * 60_000 : 60_000);
 
 it(`hears back once from every request, keeps flags and slices sound, accepts no bad link or blob (seed ${seed})`, async () => {
+  // The seed comes first, so a run that dies half-way can still be repeated.
+  process.stderr.write(`fuzz seed ${seed} (set FUZZ_SEED=${seed} to repeat)\n`);
   const progress = full ? (line: string) => process.stderr.write(`${line}\n`) : undefined;
   const run = await runFuzz(seed, full ? FULL : QUICK, !full, progress);
   process.stdout.write(`\n${run.report}\n`);

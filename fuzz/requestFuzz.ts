@@ -1,7 +1,7 @@
 // Random and hostile server replies for every request target: each case answers every request
 // the target sends with one reply (or never answers), then checks that the target heard back
 // exactly once, that no flag was left set and that every slice kept its type.
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { testServer } from '../testing';
 import type { Figures, FailureKind } from './figures';
@@ -128,6 +128,11 @@ export type RequestFuzzOptions = Readonly<{
   skipKnownOpen: boolean;
   random: Random;
   figures: Figures;
+  /**
+   * Looks for late outcomes after each target and lets its cases go (the full run, to bound its
+   * memory); else once at the end.
+   */
+  checkEachTarget?: boolean;
   /** Told when a target is done (the full run prints it). */
   progress?: (line: string) => void;
 }>;
@@ -137,12 +142,14 @@ export async function fuzzRequests(options: RequestFuzzOptions): Promise<void> {
   const { random, figures } = options;
   let current: Reply = { kind: 'never' };
   let answered = 0;
+  // The requests left unanswered, cut off once their target is done so none outlives it.
+  let unanswered: (() => void)[] = [];
   testServer.use(
     http.all('*', async () => {
       answered += 1;
       const reply = current;
       if (reply.kind === 'never') {
-        await delay('infinite');
+        await new Promise<void>((release) => unanswered.push(release));
         return HttpResponse.error();
       }
       return new HttpResponse(reply.body, {
@@ -154,7 +161,26 @@ export async function fuzzRequests(options: RequestFuzzOptions): Promise<void> {
   let rejections: unknown[] = [];
   const onRejection = (reason: unknown) => rejections.push(reason);
   process.on('unhandledRejection', onRejection);
-  const late: Late[] = [];
+  let late: Late[] = [];
+  // A second outcome that comes after the case moved on (a time-out racing a reply): looked for
+  // once each target is done, so no target's cases are kept beyond it.
+  const lookForLateOutcomes = async () => {
+    await pause(SETTLE_BOUND_MS);
+    for (const entry of late) {
+      if (entry.atCheck <= 1 && entry.heard() > 1) {
+        figures.fail({
+          family: entry.family,
+          variant: entry.variant,
+          kind: 'settled-twice',
+          example: `${entry.example} → a late second outcome`,
+        });
+      }
+    }
+    late = [];
+    const cut = unanswered;
+    unanswered = [];
+    for (const release of cut) release();
+  };
   const shapes: Record<string, Shape> = {};
   for (const [name, slice] of Object.entries(createFuzzStore().getState())) {
     shapes[name] = shapeOf(slice);
@@ -211,20 +237,12 @@ export async function fuzzRequests(options: RequestFuzzOptions): Promise<void> {
         }
         late.push({ family: target.family, variant, atCheck: heard, heard: () => heard, example });
       }
-      options.progress?.(`${target.name}: ${((Date.now() - targetStarted) / 1000).toFixed(1)} s`);
+      if (options.checkEachTarget === true) await lookForLateOutcomes();
+      const heap = Math.round(process.memoryUsage().heapUsed / 2 ** 20);
+      const seconds = ((Date.now() - targetStarted) / 1000).toFixed(1);
+      options.progress?.(`${target.name}: ${seconds} s, heap ${heap} MB`);
     }
-    // A second outcome that comes after the case moved on (a time-out racing a reply).
-    await pause(SETTLE_BOUND_MS);
-    for (const entry of late) {
-      if (entry.atCheck <= 1 && entry.heard() > 1) {
-        figures.fail({
-          family: entry.family,
-          variant: entry.variant,
-          kind: 'settled-twice',
-          example: `${entry.example} → a late second outcome`,
-        });
-      }
-    }
+    if (options.checkEachTarget !== true) await lookForLateOutcomes();
     for (const reason of rejections) {
       figures.fail({
         family: 'late',
@@ -234,6 +252,7 @@ export async function fuzzRequests(options: RequestFuzzOptions): Promise<void> {
       });
     }
   } finally {
+    for (const release of unanswered) release();
     process.off('unhandledRejection', onRejection);
     current = { kind: 'answer', status: 503, contentType: 'text/plain', body: '' };
   }

@@ -146,6 +146,8 @@ const USER_DOCUMENT_REPLY = {
 function userDocumentKeeper(store: FuzzStore): UserAppState {
   setUserDocumentRequests(userDocumentRequests);
   const keeper = UserAppState.getSharedInstance();
+  // Each case is a session of its own: nothing of an earlier case's queue holds it up.
+  keeper.endSession();
   keeper.setAppIdAndDispatch('org.fuzz.app', store.dispatch);
   return keeper;
 }

@@ -2,6 +2,7 @@
 import { configureAppConfig } from '../core';
 import { deviceInfo } from '../platform';
 import { fuzzBlobs, fuzzLinks, fuzzPushPayloads } from './acceptorFuzz';
+import { fuzzFaults, type FaultSize } from './faultFuzz';
 import { Figures } from './figures';
 import { createRandom } from './random';
 import { compressTime, fuzzRequests } from './requestFuzz';
@@ -13,6 +14,7 @@ export type FuzzSize = Readonly<{
   links: number;
   pushPayloads: number;
   blobs: number;
+  faults: FaultSize;
 }>;
 
 /** The fast subset inside `npm test`. */
@@ -22,6 +24,7 @@ export const QUICK: FuzzSize = {
   links: 120,
   pushPayloads: 60,
   blobs: 60,
+  faults: { formBlocks: 3, formulaNames: 60, patterns: 40, pickerRanges: 60, documentQueue: 20 },
 };
 /** `npm run fuzz`: well over 10,000 server replies. */
 export const FULL: FuzzSize = {
@@ -30,6 +33,13 @@ export const FULL: FuzzSize = {
   links: 1500,
   pushPayloads: 800,
   blobs: 1500,
+  faults: {
+    formBlocks: 40,
+    formulaNames: 1500,
+    patterns: 600,
+    pickerRanges: 1500,
+    documentQueue: 300,
+  },
 };
 
 export type FuzzRun = Readonly<{ figures: Figures; seconds: number; report: string }>;
@@ -56,6 +66,8 @@ export async function runFuzz(
   fuzzLinks(random, figures, size.links, skipKnownOpen);
   fuzzPushPayloads(random, figures, size.pushPayloads, skipKnownOpen);
   fuzzBlobs(random, figures, size.blobs, skipKnownOpen);
+  await fuzzFaults(random, figures, size.faults);
+  progress?.(`faults: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   const undo = compressTime();
   try {
     await fuzzRequests({
@@ -63,6 +75,7 @@ export async function runFuzz(
       casesPerTarget: size.casesPerTarget,
       neverPerTarget: size.neverPerTarget,
       skipKnownOpen,
+      checkEachTarget: !skipKnownOpen,
       random,
       figures,
       progress,

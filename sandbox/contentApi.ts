@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 
 import { ContentStore } from './graphql/contentStore';
-import { json, type Route, type SandboxReply, type SandboxRequest } from './http';
+import { json, RequestRefused, type Route, type SandboxReply, type SandboxRequest } from './http';
 import type { Authenticate } from './notificationsApi';
 
 const NO_RELEVANT_VIDEOS = { recommended_content: [], reason: ['no_relevant_videos'] };
@@ -250,7 +250,12 @@ function decodedGroups(pattern: RegExp, path: string): Record<string, string> {
   const groups = pattern.exec(path)?.groups ?? {};
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(groups)) {
-    if (value !== undefined) result[name] = decodeURIComponent(value);
+    if (value === undefined) continue;
+    try {
+      result[name] = decodeURIComponent(value);
+    } catch {
+      throw new RequestRefused(400, 'The request path is not properly encoded');
+    }
   }
   return result;
 }

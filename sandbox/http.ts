@@ -90,22 +90,37 @@ export function readBody(request: IncomingMessage): Promise<unknown> {
   });
 }
 
-export function send(response: ServerResponse, reply: SandboxReply): void {
+/** The test controls' paths: for the test process on this machine only. */
+export const CONTROL_PREFIX = '/__sandbox/';
+
+/** Whether a peer address is this machine's loopback (IPv4, IPv6 or IPv4 mapped into IPv6). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/**
+ * Sends the reply; `cors` lets pages of any origin read it (the app's routes), which the test
+ * controls never do.
+ */
+export function send(response: ServerResponse, reply: SandboxReply, cors = true): void {
+  const allowed = cors ? CORS_HEADERS : {};
   if (reply.raw !== undefined) {
-    response.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
+    response.writeHead(reply.status, { ...allowed, ...reply.headers });
     response.end(reply.raw);
     return;
   }
   const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
   response.writeHead(reply.status, {
-    ...CORS_HEADERS,
+    ...allowed,
     ...(reply.body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
     ...reply.headers,
   });
   response.end(body);
 }
 
-export function sendPreflight(response: ServerResponse): void {
-  response.writeHead(204, CORS_HEADERS);
+export function sendPreflight(response: ServerResponse, cors = true): void {
+  response.writeHead(204, cors ? CORS_HEADERS : {});
   response.end();
 }

@@ -6,7 +6,16 @@ import { cmsGraphqlRoutes } from './cmsGraphql';
 import { cmsFailureControlRoutes, cmsMediaRoutes, contentRecommendationRoutes } from './contentApi';
 import { cmsRestRoutes } from './cmsRest';
 import { formsRoutes } from './formsApi';
-import { json, readBody, RequestRefused, type Route, send, sendPreflight } from './http';
+import {
+  CONTROL_PREFIX,
+  isLoopbackAddress,
+  json,
+  readBody,
+  RequestRefused,
+  type Route,
+  send,
+  sendPreflight,
+} from './http';
 import { createFailNextControl } from './failNextControl';
 import { consoleLog, type SandboxLog } from './log';
 import { logoutControlRoutes } from './logoutControl';
@@ -67,8 +76,15 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
       refuse(response, 400, 'The request URL is malformed');
       return;
     }
+    // The test controls answer the test process on this machine, and no page of any origin.
+    const control = url.pathname.startsWith(CONTROL_PREFIX);
+    if (control && !isLoopbackAddress(request.socket.remoteAddress)) {
+      refuse(response, 403, 'The sandbox controls answer only on loopback', false);
+      return;
+    }
+    const cors = !control;
     if (method === 'OPTIONS') {
-      sendPreflight(response);
+      sendPreflight(response, cors);
       return;
     }
 
@@ -76,7 +92,7 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
       try {
         const refusal = failNext.refusalFor(url.pathname);
         if (refusal) {
-          send(response, refusal);
+          send(response, refusal, cors);
           return;
         }
         for (const route of routes) {
@@ -89,21 +105,22 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
             { method, path: url.pathname, query: url.searchParams, headers: request.headers, body },
             params,
           );
-          send(response, reply);
+          send(response, reply, cors);
           return;
         }
         send(
           response,
           json(404, { success: false, message: `No route for ${method} ${url.pathname}` }),
+          cors,
         );
       } catch (error) {
         if (error instanceof RequestRefused) {
-          refuse(response, error.status, error.message);
+          refuse(response, error.status, error.message, cors);
           return;
         }
         const message = error instanceof Error ? error.message : String(error);
         log(`error on ${method} ${url.pathname}: ${message}`);
-        refuse(response, 500, message);
+        refuse(response, 500, message, cors);
       }
     })().catch(() => response.destroy());
   });
@@ -135,16 +152,20 @@ function decodeParams(
  * A JSON refusal. After a refused body the rest of it is never read, so the connection closes;
  * a reply that failed half-way can only be cut off.
  */
-function refuse(response: ServerResponse, status: number, message: string): void {
+function refuse(response: ServerResponse, status: number, message: string, cors = true): void {
   if (response.headersSent) {
     response.destroy();
     return;
   }
-  send(response, {
-    status,
-    body: { success: false, message },
-    headers: status === 413 ? { Connection: 'close' } : {},
-  });
+  send(
+    response,
+    {
+      status,
+      body: { success: false, message },
+      headers: status === 413 ? { Connection: 'close' } : {},
+    },
+    cors,
+  );
 }
 
 export function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {

@@ -1,4 +1,5 @@
 import { Map } from 'immutable';
+import { HttpResponse } from 'msw';
 
 import { CorvixAppConfig, t } from '../../core';
 import {
@@ -205,6 +206,28 @@ describe('configuration request details', () => {
     [1, '1'],
   ])('with version %p asks for config_version %s (the app id encoded)', async (version, sent) => {
     expect(await fetchPublic(version)).toBe(sent);
+  });
+
+  it("keeps a user document read answered after sign-out out of the next session's slice", async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    serve({
+      'GET /api/patient_app/user_config': async () => {
+        await answered;
+        return HttpResponse.json(userReply);
+      },
+    });
+    const store = makeStore(signedIn);
+    const calls = callbacks(store.log);
+    store.run(onRequestGetUserAppConfig(calls.onSuccess, calls.onError, 'sandbox-app'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    store.store.dispatch({ type: 'AUTH_LOGOUT', payload: null });
+    answer();
+    const outcome = await calls.settled;
+    expect(outcome.kind).toBe('onError');
+    expect(store.log.map((entry) => ('type' in entry ? entry.type : null))).not.toContain(
+      'AUTH_UPDATE_USER_APP_CONFIGS',
+    );
   });
 
   it('sends no version when the configuration has none', async () => {

@@ -9,6 +9,7 @@ import {
   selectAuthToken,
   selectPatientId,
   settleRequest,
+  t,
 } from '../../core';
 import { getTurnAroundTime } from '../../ui';
 import {
@@ -92,10 +93,12 @@ export function onRequestGetUserAppConfig(
 ): AuthThunk {
   return (dispatch, getState) => {
     const report = reportOnce(onSuccess, onError);
+    let sentUnder: unknown;
     void settleRequest(
       () =>
         beforeSending(readEndpoint('SET_USER_APP_CONFIG'), (url) => {
           const token = selectAuthToken(getState());
+          sentUnder = token;
           const target = `${url}?${queryString.stringify({ app_id: appId })}`;
           return new ApiUtils(token).getResult(target, userAppConfigReplySchema);
         }),
@@ -103,6 +106,10 @@ export function onRequestGetUserAppConfig(
         report: report,
         handle: (result) => {
           if (!result.ok) return report.failure(result.failure);
+          // A document read for a session that has ended since belongs to nobody signed in now.
+          if (selectAuthToken(getState()) !== sentUnder) {
+            return report.failure({ message: t<string>('errors.default-error-message') });
+          }
           // A reply without `config` leaves the key empty.
           dispatch({ type: T.AUTH_UPDATE_USER_APP_CONFIGS, payload: result.value.config });
           report.success(result.value);

@@ -52,6 +52,25 @@ function plain(value: unknown): unknown {
 
 type LoadState = Readonly<{ loading: boolean; failed: boolean; formId: FormKey | null }>;
 
+/** The form's definition as one load brought it: answers written into the store leave it be. */
+type Definition = Readonly<{
+  from: LoadState;
+  sections: readonly unknown[];
+  fieldDependencies: PlainRecord;
+  clientConditions: PlainRecord;
+}>;
+
+function definitionOf(form: StoredForm, from: LoadState): Definition {
+  const fields = plain(form.get('fields'));
+  const record = isObject(fields) ? fields : {};
+  return {
+    from,
+    sections: Array.isArray(record.sections) ? record.sections : [],
+    fieldDependencies: isObject(record.field_dependencies) ? record.field_dependencies : {},
+    clientConditions: isObject(record.client_conditions) ? record.client_conditions : {},
+  };
+}
+
 /** A server form, found by its name, drawn whole and submitted from its continue button. */
 export function ContentForm(props: ContentFormProps) {
   const { config, patientId } = props;
@@ -63,6 +82,12 @@ export function ContentForm(props: ContentFormProps) {
   const loadedId = useRef<FormKey | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // Each answer is written into the stored form too; the sections handed on are the ones of the
+  // last load, so the form keeps what she typed and a new load keeps what still applies.
+  const [definition, setDefinition] = useState<Definition | null>(null);
+  if (form !== null && load.formId !== null && definition?.from !== load) {
+    setDefinition(definitionOf(form, load));
+  }
 
   useEffect(() => {
     let current = true;
@@ -120,16 +145,14 @@ export function ContentForm(props: ContentFormProps) {
       </View>
     );
   }
-  if (form === null || load.formId === null) {
+  if (form === null || load.formId === null || definition === null) {
     return <BlockSpinner styles={styles} testID={`${testID}.waiting`} />;
   }
-  const fields = plain(form.get('fields'));
-  const record = isObject(fields) ? fields : {};
   return (
     <CustomFormSection
-      sections={Array.isArray(record.sections) ? record.sections : []}
-      fieldDependencies={isObject(record.field_dependencies) ? record.field_dependencies : {}}
-      clientConditions={isObject(record.client_conditions) ? record.client_conditions : {}}
+      sections={definition.sections}
+      fieldDependencies={definition.fieldDependencies}
+      clientConditions={definition.clientConditions}
       styles={styles}
       formId={load.formId}
       readOnly={props.readOnly}

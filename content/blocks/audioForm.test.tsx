@@ -299,3 +299,91 @@ describe('ContentForm', () => {
     }
   });
 });
+
+/** A note typed first, then a radio answer a condition reads, then a field it shows. */
+const conditionedForm = {
+  id: 43,
+  name: 'feeding-check',
+  fields: {
+    sections: [
+      {
+        name: 'feeding',
+        title: 'Feeding',
+        fields: {
+          feeding_note: {
+            name: 'feeding_note',
+            type: 'textarea',
+            text: 'Note',
+            order: 1,
+            value: '',
+          },
+          fed_well: {
+            name: 'fed_well',
+            type: 'radio',
+            text: 'Fed well?',
+            order: 2,
+            required: true,
+            value: '',
+            options: {
+              '0': { text: 'Yes', value: 'yes', selected: false },
+              '1': { text: 'No', value: 'no', selected: false },
+            },
+          },
+          feeding_worry: {
+            name: 'feeding_worry',
+            type: 'text',
+            text: 'Worry',
+            order: 3,
+            value: '',
+          },
+        },
+      },
+    ],
+    field_dependencies: {},
+    client_conditions: {
+      feeding_worry: { depends_on: ['fed_well'], hidden: "fv('fed_well') != 'no'" },
+    },
+  },
+};
+
+describe('ContentForm with a condition', () => {
+  it('keeps every answer while the condition is driven, and sends them all', async () => {
+    const sent: unknown[] = [];
+    testServer.use(
+      http.get(`${formApi}/for_name/*`, () => HttpResponse.json(conditionedForm)),
+      http.post(submissionsApi, async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ success: true, updated_at: '2026-01-02T00:00:00Z' });
+      }),
+    );
+    const onSuccess = jest.fn();
+    renderInStore(
+      <ContentForm
+        config={formConfig}
+        currentLocale="en_IN"
+        patientId={9}
+        formSubmitSuccessCallback={onSuccess}
+      />,
+    );
+    const field = 'contentBlocks.form.5.sections.field';
+    const note = await screen.findByTestId(`${field}.feeding_note.input`);
+    await act(async () => fireEvent.changeText(note, 'Slept after the feed'));
+    await act(async () => fireEvent.press(screen.getByTestId(`${field}.fed_well.option.1`)));
+    const worry = await screen.findByTestId(`${field}.feeding_worry.input`);
+    await act(async () => fireEvent.changeText(worry, 'Spits up'));
+    expect(screen.getByTestId(`${field}.feeding_note.input`).props.value).toBe(
+      'Slept after the feed',
+    );
+    const continueButton = screen.getByTestId('contentBlocks.form.5.continue');
+    expect(continueButton.props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(continueButton);
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    const data = JSON.parse(String((sent[0] as { form_data: string }).form_data)) as {
+      sections: { fields: Record<string, { value: unknown }> }[];
+    };
+    const fields = data.sections[0]?.fields;
+    expect(fields?.feeding_note?.value).toBe('Slept after the feed');
+    expect(fields?.fed_well?.value).toBe('no');
+    expect(fields?.feeding_worry?.value).toBe('Spits up');
+  });
+});

@@ -182,6 +182,30 @@ describe('liking and unliking', () => {
     expect(liked(store.state.ombrixContent)).toEqual({ b: entry('b') });
   });
 
+  it.each([
+    [
+      'liked again',
+      () => addLikedContent('a', entry('a', 'Liked again')),
+      { a: entry('a', 'Liked again') },
+    ],
+    ['unliked', () => removeLikedContent('a'), {}],
+  ] as const)(
+    'undoing a refused like leaves the item as a later change %s it',
+    async (_case, later, after) => {
+      const calls = heldWriter();
+      const store = storeOf({ a: entry('a', 'Earlier like') });
+      store.run(addLikedContent('a', entry('a')));
+      store.run(later());
+      await settle();
+      calls[0]?.fail(new Error('refused'));
+      await settle();
+      calls[1]?.ok({ success: true });
+      await settle();
+      expect(calls[1]?.sent).toEqual(after);
+      expect(liked(store.state.ombrixContent)).toEqual(after);
+    },
+  );
+
   it('reports a write before the writer is handed over, and writes nothing for a whole-map set', async () => {
     const store = storeOf();
     const onError = jest.fn();

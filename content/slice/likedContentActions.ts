@@ -142,7 +142,13 @@ export function addLikedContent(
         type: LikedContentActionTypes.ADD_LIKED_CONTENT,
         payload: { prop: id, value: entry },
       });
-      return (current) => (before === undefined ? current.delete(id) : current.set(id, before));
+      const placed = likedOf(getState()).get(id);
+      // Undone only while the entry is still the one this like placed: a later like or unlike
+      // of the same item stands.
+      return (current) => {
+        if (current.get(id) !== placed) return current;
+        return before === undefined ? current.delete(id) : current.set(id, before);
+      };
     },
     onSuccess,
     onError,
@@ -159,7 +165,8 @@ export function removeLikedContent(
     (dispatch, getState) => {
       const removed = likedOf(getState()).filter((entry) => entry.content_id === id);
       dispatch({ type: LikedContentActionTypes.REMOVE_LIKED_CONTENT, payload: id });
-      return (current) => current.merge(removed);
+      // A key liked again since stands.
+      return (current) => current.merge(removed.filter((_entry, key) => !current.has(key)));
     },
     onSuccess,
     onError,

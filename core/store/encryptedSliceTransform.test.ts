@@ -38,6 +38,18 @@ describe('a store saved by an earlier build', () => {
   });
 });
 
+describe('the saved blob', () => {
+  it('holds neither the transient keys nor the keys not to persist, when the two lists differ', () => {
+    const key = new Uint8Array(32).map((_, index) => 32 - index);
+    const transform = createEncryptedSliceTransform(key, { generic });
+    const slice = Map<string, unknown>({ items: List([1]), loading: true, draft: 'typed secret' });
+    const blob = transform.in(slice, 'generic', {});
+    const opened = openText(key, 'generic', blob) ?? '';
+    expect(opened).not.toContain('typed secret');
+    expect(JSON.parse(opened)).toEqual({ items: [1], '@version': 1 });
+  });
+});
+
 describe('restoreSlice', () => {
   it('rebuilds nested immutable values over the initial state and resets transient keys', () => {
     const saved = JSON.stringify({

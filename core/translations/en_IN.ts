@@ -70,6 +70,7 @@ export const en_IN: TranslationTable = deepFreeze({
     subtext: 'Tap to tell us how severe it is',
     minutes: 'Minutes',
     seconds: 'Seconds',
+    'range-bounds': 'Please enter a whole number from %{min} to %{max}.',
   },
   rating: {
     title_android: 'Do you like our app?\nRate us on Play Store',

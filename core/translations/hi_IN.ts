@@ -68,6 +68,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     subtext: 'यह कितना गंभीर है, बताने के लिए टैप करें',
     minutes: 'मिनट',
     seconds: 'सेकंड',
+    'range-bounds': 'कृपया %{min} से %{max} तक की कोई पूर्ण संख्या लिखें।',
   },
   rating: {
     title_android: 'क्या आपको हमारा ऐप पसंद है?\nप्ले स्टोर पर हमें रेटिंग दें',

@@ -4,7 +4,8 @@ import { logger } from '../../core';
 export type TextFault =
   | 'A form expression cannot be read'
   | 'A form expression failed'
-  | 'A field pattern cannot be read';
+  | 'A field pattern cannot be read'
+  | 'A field pattern could backtrack';
 
 const MAX_REMEMBERED = 5000;
 const reported = new Set<string>();

@@ -92,6 +92,31 @@ describe('patterns and numbers', () => {
     }
   });
 
+  it.each([
+    ['(a+)+$', `${'a'.repeat(28)}!`],
+    ['^(\\w+\\s?)*$', `${'word '.repeat(6)}!`],
+    ['^(\\d+)*$', `${'1'.repeat(30)}x`],
+    ['^(a|aa)+$', `${'a'.repeat(40)}!`],
+    ['^(?:x|xx){2,}$', `${'x'.repeat(40)}!`],
+  ])(
+    'a pattern that could backtrack (%s) is logged and blocks no answer, at once',
+    (source, text) => {
+      const lines: unknown[] = [];
+      const previous = setLogSink((_level, message, details) => lines.push([message, details]));
+      try {
+        const started = performance.now();
+        expect(validRegex(null, text, true, false, source)).toBe(true);
+        expect(validRegex(null, text, true, false, source)).toBe(true);
+        expect(performance.now() - started).toBeLessThan(100);
+        expect(lines).toEqual([
+          ['A field pattern could backtrack', expect.objectContaining({ text: source })],
+        ]);
+      } finally {
+        setLogSink(previous);
+      }
+    },
+  );
+
   it.each<[unknown, boolean]>([
     ['12', true],
     ['-12', true],

@@ -1,5 +1,6 @@
 import { List } from 'immutable';
 import moment from 'moment';
+import safeRegex from 'safe-regex2';
 
 import { asList, asRecord, type PlainRecord } from '../formsStore';
 import { logOnce } from './logOnce';
@@ -25,7 +26,54 @@ const DATE_PATTERNS = ['DD-MMM-YYYY', 'YYYY-MM-DDTHH:mm:ss.SSSZ'];
 const MAX_PATTERNS = 500;
 const patterns = new Map<string, RegExp | null>();
 
-/** The server's pattern compiled once; null (no pattern) when it is not a valid one. */
+/** The longest server pattern that is checked; a longer one counts as none. */
+const MAX_PATTERN_CHARS = 500;
+
+/**
+ * Whether matching the pattern stays cheap: no nested or excess repetition, which could make
+ * the matcher backtrack for seconds on a short answer and freeze the app.
+ */
+function cannotBacktrack(source: string): boolean {
+  try {
+    return safeRegex(source) && !repeatsAlternatives(source);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a repeated group holds alternatives (`(a|aa)+`), which the detector lets through:
+ * alternatives that overlap make such a repeat as slow as a nested one.
+ */
+function repeatsAlternatives(source: string): boolean {
+  const groups: boolean[] = [];
+  for (let at = 0; at < source.length; at += 1) {
+    const char = source[at];
+    if (char === '\\') {
+      at += 1;
+    } else if (char === '[') {
+      for (at += 1; at < source.length && source[at] !== ']'; at += 1) {
+        if (source[at] === '\\') at += 1;
+      }
+    } else if (char === '(') {
+      groups.push(false);
+    } else if (char === '|') {
+      if (groups.length > 0) groups[groups.length - 1] = true;
+    } else if (char === ')') {
+      const alternatives = groups.pop() === true;
+      const next = source[at + 1];
+      const repeated =
+        next === '*' || next === '+' || (next === '{' && /^\{\d*,/.test(source.slice(at + 1)));
+      if (alternatives && repeated) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * The server's pattern compiled once; null (no pattern, so no answer is blocked by it) when it
+ * is not a valid one or could backtrack.
+ */
 function compiledPattern(source: string): RegExp | null {
   if (patterns.has(source)) return patterns.get(source) ?? null;
   let compiled: RegExp | null = null;
@@ -33,6 +81,10 @@ function compiledPattern(source: string): RegExp | null {
     compiled = new RegExp(source);
   } catch (error) {
     logOnce('A field pattern cannot be read', source, error instanceof Error ? error.message : '');
+  }
+  if (compiled !== null && (source.length > MAX_PATTERN_CHARS || !cannotBacktrack(source))) {
+    logOnce('A field pattern could backtrack', source, 'not checked');
+    compiled = null;
   }
   if (patterns.size >= MAX_PATTERNS) patterns.clear();
   patterns.set(source, compiled);

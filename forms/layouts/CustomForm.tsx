@@ -8,6 +8,7 @@ import {
   getSortedFields,
   isInvalidField,
   mandatoryFieldsFilled,
+  scopeOf,
   setUpFormDependencies,
 } from '../formLogic';
 import {
@@ -57,11 +58,7 @@ function readList(config: ImmutableMap<string, unknown> | null, key: string): Re
 }
 
 function readAt(config: ImmutableMap<string, unknown> | null, key: string, name: string): unknown {
-  const group = config?.get(key);
-  if (isImmutable(group) && 'get' in group && typeof group.get === 'function') {
-    return (group as ImmutableMap<string, unknown>).get(name);
-  }
-  return asRecord(group)?.[name];
+  return scopeOf(config?.get(key)).fv(name);
 }
 
 /**

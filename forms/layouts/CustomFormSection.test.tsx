@@ -163,22 +163,30 @@ describe('CustomFormSection', () => {
     expect(continueDisabled()).toBe(false);
   });
 
-  it('starts again from a new sections prop', () => {
+  it('keeps the answers of fields that still exist when a new definition comes', () => {
     const onClick = jest.fn();
     const view = renderInStore(
       <CustomFormSection sections={form()} styles={{}} onClickCallback={onClick} />,
     );
-    type('plan', 'old answer');
+    type('plan', 'my answer');
+    type('reason', 'gone soon');
     const fresh: unknown[] = form();
     fresh[0] = {
       name: 'care',
-      title: 'Your care',
+      title: 'Your care, again',
       fields: { plan: text('plan', 1), clinic: text('clinic', 2, { value: 'New' }) },
     };
     view.rerender(<CustomFormSection sections={fresh} styles={{}} onClickCallback={onClick} />);
+    expect(screen.getByText('Your care, again')).toBeTruthy();
+    expect(input('plan').props.value).toBe('my answer');
     expect(input('clinic').props.value).toBe('New');
     fireEvent.press(continueButton());
-    expect(onClick.mock.calls.at(-1)?.[0]).toEqual(fresh);
+    const sent = onClick.mock.calls.at(-1)?.[0];
+    expect(sent[0].fields).toEqual({
+      plan: { ...text('plan', 1), value: 'my answer' },
+      clinic: text('clinic', 2, { value: 'New' }),
+    });
+    expect(sent[1]).toEqual(fresh[1]);
   });
 
   it('shows the spinner for a form without sections, with Continue enabled', () => {

@@ -9,6 +9,7 @@ import {
   ConditionalRows,
   formGraph,
   prepareRows,
+  scopeOf,
   type SectionRow,
 } from '../formLogic';
 import { asList, asRecord, isFormKey, type FormKey, type PlainRecord } from '../formsStore';
@@ -28,6 +29,7 @@ import {
   useFormWiring,
   useStoredFormConfig,
 } from './formSetup';
+import { keptAnswers } from './keptAnswers';
 import { Sections } from './Sections';
 
 type Passed = Pick<
@@ -124,20 +126,21 @@ function CustomFormSectionView(props: CustomFormSectionProps) {
   const conditionValues = recordOrUndefined(conditionalConfig?.conditionalFieldNameValues);
   const conditioned = conditionValues !== undefined && Object.keys(conditionValues).length > 0;
 
-  // A new `sections` prop starts the edits again from it.
-  // The widgets keep their own answers, so the old rows are dropped until the new ones are built.
+  // A new definition starts the edits again from it, with her answers to the fields it still
+  // has. The widgets keep their own answers, so the old rows are dropped until the new ones are
+  // built.
   const [seededFrom, setSeededFrom] = useState(sections);
   if (seededFrom !== sections) {
     setSeededFrom(sections);
-    setEdited(sections);
+    setEdited(keptAnswers(seededFrom, editedRef.current, sections));
     setRows([]);
   }
 
   // Plain rows, while no condition is in force.
   useEffect(() => {
     if (conditioned) return;
-    setRows(prepareRows(sections).rowList as SectionRow[]);
-    if (enableDataService) FormDataService.saveDataFor(formId, sections);
+    setRows(prepareRows(editedRef.current).rowList as SectionRow[]);
+    if (enableDataService) FormDataService.saveDataFor(formId, editedRef.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sections, conditioned]);
 
@@ -222,14 +225,16 @@ function CustomFormSectionView(props: CustomFormSectionProps) {
       conditionalProviderValuesFor: recordOrUndefined(
         conditionalConfig?.conditionalProviderValuesFor,
       ),
-      fv: (name: string) => asRecord(dependency?.fieldNameValues)?.[name],
+      fv: scopeOf(dependency?.fieldNameValues).fv,
     }),
     [dependency, conditionalConfig],
   );
 
   const forms = styleGroup(styles, 'forms');
   const base = testID ?? 'forms.customFormSection';
-  const disabled = readOnly || (trackFormEdit && untouched) || !allSectionsFormFieldsFilled(edited);
+  // The answers are checked when they change, not at every drawing.
+  const filled = useMemo(() => allSectionsFormFieldsFilled(edited), [edited]);
+  const disabled = readOnly || (trackFormEdit && untouched) || !filled;
 
   return (
     <View style={styleEntry<ViewStyle>(forms, 'outerView')} testID={base}>

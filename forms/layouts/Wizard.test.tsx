@@ -146,6 +146,18 @@ describe('Wizard', () => {
     expect(onWizardSubmit).toHaveBeenCalledTimes(1);
   });
 
+  it("submits from the last page's Finish", () => {
+    const store = widgetsTestStore();
+    const { onWizardSubmit } = draw({ showButtonWithProgress: true }, store);
+    fireEvent.changeText(screen.getByTestId(`${base}.field.name.input`), 'Asha');
+    act(() => {
+      store.dispatch(updateWizardIndex(FORM_ID, 5));
+    });
+    fireEvent.press(screen.getByTestId(`${base}.page.note.next`));
+    expect(onWizardSubmit).toHaveBeenCalledTimes(1);
+    expect(indexOf(store)).toBe(5);
+  });
+
   it('numbers field pages without the greetings and shows Finish on the last field page', () => {
     const store = widgetsTestStore();
     store.dispatch(updateWizardIndex(FORM_ID, 5));

@@ -11,6 +11,7 @@ import {
   formGraph,
   isValidField,
   prepareRows,
+  scopeOf,
   type DisplayRow,
   type FieldLevel,
   type GreetingRow,
@@ -358,7 +359,7 @@ function WizardView(props: WizardProps) {
       conditionalProviderValuesFor: recordOrUndefined(
         conditionalConfig?.conditionalProviderValuesFor,
       ),
-      fv: (name: string) => asRecord(dependencyConfig?.fieldNameValues)?.[name],
+      fv: scopeOf(dependencyConfig?.fieldNameValues).fv,
     }),
     [dependencyConfig, conditionalConfig],
   );
@@ -445,11 +446,12 @@ function WizardView(props: WizardProps) {
     );
   };
 
+  const filled = useMemo(() => allSectionsFormFieldsFilled(edited), [edited]);
   const continueShown = !formContinueDisabled || showAsCardLayout;
   const footer = continueShown ? (
     <ContinueButton
       formStyle={forms}
-      disabled={readOnly || !allSectionsFormFieldsFilled(edited)}
+      disabled={readOnly || !filled}
       handleCallback={() => {
         if (host.current.readOnly !== true) host.current.onClickCallback?.(editedRef.current);
       }}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { logger, t } from '../../core';
@@ -48,7 +48,20 @@ export type TextInputComponentProps = WidgetBaseProps &
     testID?: string;
   }>;
 
+/** What a formula may hand the field: a text, a number, a yes or no, or nothing. */
+function isAnswerValue(value: unknown): value is string | number | boolean | null {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    typeof value === 'boolean'
+  );
+}
+
 const noValue: ValueOf = () => undefined;
+
+/** How often a computed answer is handed on to other formulas in one go. */
+const MAX_CHAINED_ROUNDS = 8;
 
 function logLocationError(error: unknown): void {
   let text: string;
@@ -85,12 +98,22 @@ export function TextInputComponent(props: TextInputComponentProps) {
     [latest, show],
   );
 
+  const chained = useRef({ count: 0 });
   const compute = useCallback(() => {
     const current = latest.current;
     if (!current.fieldToUpdate) return;
     const result = FormExpressionEvaluator.evaluate(current.fn, { fv: current.fv ?? noValue });
-    if (!result.ok || result.value === answerRef.current) return;
+    if (!result.ok || !isAnswerValue(result.value) || result.value === answerRef.current) return;
     show(result.value);
+    // A formula may read this one's answer in its turn; formulas that read each other stop
+    // handing answers on after a few rounds in one go instead of working each other out for ever.
+    const rounds = chained.current;
+    if (rounds.count === 0) setTimeout(() => (rounds.count = 0), 0);
+    rounds.count += 1;
+    if (rounds.count <= MAX_CHAINED_ROUNDS) emitAnswer(current, result.value);
+    else if (rounds.count === MAX_CHAINED_ROUNDS + 1) {
+      logger.warn('Form formulas read each other in a loop', { field: current.name });
+    }
     current.onClickCallback?.(result.value);
   }, [latest, show]);
 
@@ -135,12 +158,17 @@ export function TextInputComponent(props: TextInputComponentProps) {
     };
   }, [latest, wantsPosition, typed]);
 
+  // The answer is checked when it changes, not at every drawing of the form.
+  const shown = answerText(answer);
+  const invalid = useMemo(
+    () => isInvalidField(null, shown, required, 'text', email, regex),
+    [shown, required, email, regex],
+  );
+
   const { readOnly, hidden } = widgetFlags(props);
   if (hidden) return <View />;
 
   const numeric = Boolean(mobileConfig?.number);
-  const shown = answerText(answer);
-  const invalid = isInvalidField(null, shown, required, 'text', email, regex);
   const heading = styleEntry<TextStyle>(
     styles,
     'heading',

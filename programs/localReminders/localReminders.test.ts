@@ -10,6 +10,7 @@ import {
   restoreLocalRemindersState,
 } from './localRemindersReducer';
 import { cancelAllReminders, cancelScheduledReminder } from './reminderCancelling';
+import { scheduleReminderEveryday } from './scheduleReminderEveryday';
 
 const entry = {
   id: 'walk',
@@ -116,5 +117,35 @@ describe('cancelling reminders', () => {
     await settle();
     expect(refused).toHaveBeenCalledTimes(2);
     [refused, cancel, channel].forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('scheduling a daily reminder', () => {
+  const now = new Date(2024, 2, 4, 10, 0, 0, 0);
+  it.each([
+    ['still ahead today', new Date(2024, 1, 1, 18, 30), new Date(2024, 2, 4, 18, 30)],
+    [
+      'due exactly now, so first shown tomorrow',
+      new Date(2024, 1, 1, 10, 0),
+      new Date(2024, 2, 5, 10, 0),
+    ],
+    ['past today', new Date(2024, 1, 1, 9, 59), new Date(2024, 2, 5, 9, 59)],
+  ])('first shows a time %s', async (_case, firstDate, first) => {
+    const outcome = await scheduleReminderEveryday(
+      'walk',
+      'Walk',
+      'Time to walk',
+      firstDate,
+      7,
+      undefined,
+      now,
+    );
+    expect(outcome).toEqual({ scheduled: true });
+    const call = localNotificationsRecorder.calls.find((one) => one.method === 'scheduleDaily');
+    expect(call?.args[0]).toMatchObject({
+      hour: first.getHours(),
+      minute: first.getMinutes(),
+      startDate: first.getTime(),
+    });
   });
 });

@@ -85,5 +85,7 @@ describe('activity days', () => {
   it('puts the next showing later today or tomorrow, never in the past', () => {
     expect(nextOccurrence(18, 0, at(4, 10))).toEqual(new Date(2024, 2, 4, 18, 0));
     expect(nextOccurrence(9, 0, at(4, 10))).toEqual(new Date(2024, 2, 5, 9, 0));
+    // A time due exactly now has passed: it comes next tomorrow.
+    expect(nextOccurrence(10, 0, at(4, 10))).toEqual(new Date(2024, 2, 5, 10, 0));
   });
 });

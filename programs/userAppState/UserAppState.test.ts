@@ -255,6 +255,19 @@ describe('UserAppState whole writes and the queue', () => {
     }
   });
 
+  it('lets the next change run after a failed whole write', async () => {
+    const { server, keeper, stored } = fakeServer(progress());
+    server.failNextWrite = true;
+    const failed = new Promise((resolve) =>
+      keeper.writeToUserAppState({ lost: true }, undefined, resolve),
+    );
+    const next = update(keeper, 2, 'version');
+    expect(await failed).toMatchObject({ message: 'Server error' });
+    expect(await next).toEqual({ ok: true, value: { ...progress(), version: 2 } });
+    expect(server.writes).toEqual([{ ...progress(), version: 2 }]);
+    expect(stored()).toEqual({ ...progress(), version: 2 });
+  });
+
   it('mirrors the document of a read into the slice and hands over the whole reply', async () => {
     const { keeper, stored } = fakeServer(progress());
     const reply = await new Promise((resolve) => keeper.getUserAppState(resolve));

@@ -1,5 +1,5 @@
 import type { ApiFailure, AppDispatch } from '../../core';
-import { logger } from '../../core';
+import { logger, selectAuthToken, t } from '../../core';
 import { updateLocalUserAppState } from './userAppStateActions';
 import { documentWithValueAt, isPlain, pathUpdateProblem } from './userDocumentPath';
 import type { UserAppStateThunk } from './userAppStateTypes';
@@ -46,8 +46,8 @@ export function setUserDocumentRequests(given: UserDocumentRequests): void {
   requests = given;
 }
 
-function statusOf(failure: ApiFailure | undefined): unknown {
-  const error = failure?.error;
+function statusOf(failure: UserAppStateFailure): unknown {
+  const error = failure instanceof Error ? undefined : failure.error;
   return isPlain(error) ? error.status : undefined;
 }
 
@@ -71,7 +71,16 @@ function reportFailure(onError: UserAppStateError | undefined, failure: UserAppS
   else logger.warn('A user app document change failed', { message: failure.message });
 }
 
-type Job = (release: () => void) => void;
+/** Who asked for a change: the session and the auth token it was made under. */
+type Ticket = Readonly<{ session: number; token: string | null }>;
+
+/** A queued request: `run` when its turn comes, or `abandon` when its session is over first. */
+type Job = Readonly<{ ticket: Ticket; run: (release: () => void) => void; abandon: () => void }>;
+
+/** What a change or read of an ended session fails with. */
+function sessionOver(): Error {
+  return new Error(t<string>('errors.default-error-message'));
+}
 
 /**
  * The keeper of the per-user document: one instance for the process, reached through
@@ -90,6 +99,8 @@ export class UserAppState {
   dispatch: AppDispatch | undefined;
 
   private queue: Promise<void> = Promise.resolve();
+  private session = 0;
+  private readonly waiting = new Set<Job>();
 
   static getSharedInstance(): UserAppState {
     UserAppState.instance ??= new UserAppState();
@@ -102,6 +113,19 @@ export class UserAppState {
   }
 
   /**
+   * Ends the signed-in session's queue (at sign-out): every change still waiting fails with the
+   * general text and sends nothing, a reply still under way is dropped, and the next session's
+   * requests start on a fresh queue.
+   */
+  endSession(): void {
+    this.session += 1;
+    this.queue = Promise.resolve();
+    const abandoned = [...this.waiting];
+    this.waiting.clear();
+    for (const job of abandoned) job.abandon();
+  }
+
+  /**
    * Reads the document. On success the slice takes the reply's `config` (when it has one) and
    * `onSuccess` gets the whole reply; on failure `onError` gets the failure.
    */
@@ -109,14 +133,23 @@ export class UserAppState {
     onSuccess?: UserAppStateSuccess<UserDocumentReply>,
     onError?: UserAppStateError,
   ): void {
-    this.read(
-      (reply) => {
-        const { config } = reply;
-        if (config !== undefined) this.dispatch?.(updateLocalUserAppState(config));
-        tell(onSuccess, reply);
-      },
-      (failure) => reportFailure(onError, failureOf(failure)),
-    );
+    // In turn with the changes, so a reply never brings back a document older than one written.
+    const fail = (failure: UserAppStateFailure) => reportFailure(onError, failure);
+    this.enqueue(fail, (ticket, release) => {
+      this.read(
+        ticket,
+        (reply) => {
+          release();
+          const { config } = reply;
+          if (config !== undefined) this.dispatch?.(updateLocalUserAppState(config));
+          tell(onSuccess, reply);
+        },
+        (failure) => {
+          release();
+          fail(failure);
+        },
+      );
+    });
   }
 
   /**
@@ -131,19 +164,23 @@ export class UserAppState {
   ): void {
     // A document is an object; anything else would replace the user's whole progress.
     if (!isPlain(document)) throw new Error(INVALID_USER_APP_STATE);
-    this.enqueue((release) => {
-      this.send(
-        document,
-        (written) => {
-          release();
-          tell(onSuccess, written);
-        },
-        (failure) => {
-          release();
-          reportFailure(onError, failure);
-        },
-      );
-    });
+    this.enqueue(
+      (failure) => reportFailure(onError, failure),
+      (ticket, release) => {
+        this.send(
+          ticket,
+          document,
+          (written) => {
+            release();
+            tell(onSuccess, written);
+          },
+          (failure) => {
+            release();
+            reportFailure(onError, failure);
+          },
+        );
+      },
+    );
   }
 
   /**
@@ -166,18 +203,21 @@ export class UserAppState {
       tell(onError, new Error(problem));
       return;
     }
-    this.enqueue((release) => {
+    const report = (failure: UserAppStateFailure) => reportFailure(onError, failure);
+    this.enqueue(report, (ticket, release) => {
       const fail = (failure: UserAppStateFailure) => {
         release();
-        reportFailure(onError, failure);
+        report(failure);
       };
       this.read(
+        ticket,
         (reply) => {
           const document = reply.config;
           if (!isPlain(document)) return fail(new Error(NO_USER_DOCUMENT));
           const changed = documentWithValueAt(document, path, value, arrayKey);
           if (changed === null) return fail(new Error(PATH_NOT_FOUND));
           this.send(
+            ticket,
             changed,
             (written) => {
               release();
@@ -188,18 +228,50 @@ export class UserAppState {
         },
         (failure) => {
           // No document yet: the courses' first visit creates it, never a path update.
-          fail(statusOf(failure) === 404 ? new Error(NO_USER_DOCUMENT) : failureOf(failure));
+          fail(statusOf(failure) === 404 ? new Error(NO_USER_DOCUMENT) : failure);
         },
       );
     });
   }
 
-  private enqueue(job: Job): void {
+  /** The session and auth token a request asked for now belongs to. */
+  private ticket(): Ticket {
+    let token: string | null = null;
+    try {
+      token = this.dispatch?.((_dispatch, getState) => selectAuthToken(getState())) ?? null;
+    } catch (error) {
+      logger.warn('The auth token could not be read for the user app document', { error });
+    }
+    return { session: this.session, token };
+  }
+
+  /** Whether the request of `ticket` may still be sent, or its reply still used. */
+  private current(ticket: Ticket): boolean {
+    return ticket.session === this.session && this.ticket().token === ticket.token;
+  }
+
+  private enqueue(
+    abandon: (failure: UserAppStateFailure) => void,
+    run: (ticket: Ticket, release: () => void) => void,
+  ): void {
+    const ticket = this.ticket();
+    const job: Job = {
+      ticket,
+      run: (release) => run(ticket, release),
+      abandon: () => abandon(sessionOver()),
+    };
+    this.waiting.add(job);
     this.queue = this.queue.then(
       () =>
         new Promise<void>((release) => {
+          // A job of an ended session has been told already.
+          if (!this.waiting.delete(job)) return release();
+          if (!this.current(job.ticket)) {
+            release();
+            return job.abandon();
+          }
           try {
-            job(release);
+            job.run(release);
           } catch (error) {
             logger.error('A user app document change failed to start', { error });
             release();
@@ -217,25 +289,43 @@ export class UserAppState {
     return { appId, dispatch, requests };
   }
 
-  private read(onSuccess: ReadSuccess, onError: RequestError): void {
+  /** Reads the document under the ticket's token; a reply of an ended session is dropped. */
+  private read(
+    ticket: Ticket,
+    onSuccess: ReadSuccess,
+    onError: (failure: UserAppStateFailure) => void,
+  ): void {
     const held = this.ready();
-    if (!held) return onError({ message: NOT_SET_UP });
-    held.dispatch(held.requests.read(held.appId, onSuccess, onError));
+    if (!held) return onError(failureOf({ message: NOT_SET_UP }));
+    if (!this.current(ticket)) return onError(sessionOver());
+    held.dispatch(
+      held.requests.read(
+        held.appId,
+        (reply) => (this.current(ticket) ? onSuccess(reply) : onError(sessionOver())),
+        (failure) => onError(this.current(ticket) ? failureOf(failure) : sessionOver()),
+      ),
+    );
   }
 
+  /**
+   * Writes the document under the ticket's token; the slice takes it only while the session that
+   * made it lasts.
+   */
   private send(
+    ticket: Ticket,
     document: UserDocument,
     onSuccess: (written: UserDocument) => void,
     onError: (failure: UserAppStateFailure) => void,
   ): void {
     const held = this.ready();
     if (!held) return onError(new Error(NOT_SET_UP));
+    if (!this.current(ticket)) return onError(sessionOver());
     held.dispatch(
       held.requests.write(
         held.appId,
         document,
         () => {
-          held.dispatch(updateLocalUserAppState(document));
+          if (ticket.session === this.session) held.dispatch(updateLocalUserAppState(document));
           onSuccess(document);
         },
         (failure) => onError(failureOf(failure)),

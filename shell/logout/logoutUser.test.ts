@@ -13,7 +13,7 @@ import {
   pushMessagingTestDriver,
   signInsForTesting,
 } from '../../platform';
-import { programCoursesInitialState, userAppStateInitialState } from '../../programs';
+import { programCoursesInitialState, UserAppState, userAppStateInitialState } from '../../programs';
 import { testServer } from '../../testing';
 import { setAnalyticsUserTypeProperty } from '../../ui';
 import {
@@ -132,11 +132,13 @@ describe('logoutUser', () => {
     signInsForTesting.signInForTesting('google-user');
     setAnalyticsUserTypeProperty('guest');
     const server = serve(() => HttpResponse.json({ success: true }));
+    const endQueue = jest.spyOn(UserAppState.getSharedInstance(), 'endSession');
 
     const { done, failed } = logOut(store);
     await settle();
     expect(server.pushTokens).toEqual(['']);
     expectSignedIn(store);
+    expect(endQueue).not.toHaveBeenCalled();
     expect(analyticsRecorder.userProperties.user_type).toBe('guest');
     expect(done).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
@@ -144,6 +146,9 @@ describe('logoutUser', () => {
     server.release();
     await settle();
     expectCleared(store);
+    // The document queue of her session is over: nothing of hers is sent afterwards.
+    expect(endQueue).toHaveBeenCalledTimes(1);
+    endQueue.mockRestore();
     // The token first, then every slice but `translation`, in this order.
     expect(dispatched).toEqual([
       'AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN',

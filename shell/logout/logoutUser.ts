@@ -19,6 +19,7 @@ import {
   clearLocalRemindersState,
   clearProgramCoursesReducer,
   updateLocalUserAppState,
+  UserAppState,
 } from '../../programs';
 import { clearTrackerData } from '../../trackers';
 import { resetAnalyticsUserProperties } from '../../ui';
@@ -70,6 +71,7 @@ function fireAndForget(work: () => Promise<unknown>): void {
 /** The local session's slices, back to their initial states; `translation` is kept. */
 function resetSlices(dispatch: AppDispatch): void {
   const resets: readonly (() => unknown)[] = [
+    () => UserAppState.getSharedInstance().endSession(),
     () => dispatch(resetContentBeforeLogout()),
     () => dispatch(resetAppState()),
     () => dispatch(resetRegistrationBeforeLogout()),

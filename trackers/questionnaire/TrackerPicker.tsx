@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { TrackerRecord } from '../healthTracker';
-import { rangeNumbers, timeLists, timeOf, type TimeValue, withYear } from './pickerLists';
+import { pickerRangeOf, timeLists, timeOf, type TimeValue, withYear } from './pickerLists';
+import { RangeNumberInput } from './RangeNumberInput';
 import {
   type Fields,
   fieldsOf,
@@ -128,7 +129,25 @@ export function PickerOptions(props: PickerProps & Readonly<{ item: readonly Fie
 export function PickerRange(props: PickerProps & Readonly<{ item: Fields }>) {
   const [shown, choose] = usePicked(props);
   const reverse = inputOf(props.tracker).get('reverse') === true;
-  const entries = numberEntries(rangeNumbers(props.item, reverse), textOf(props.item, 'unit'));
+  const range = pickerRangeOf(props.item, reverse);
+  const unit = textOf(props.item, 'unit');
+  if (range.kind === 'number') {
+    return (
+      <View style={styleOf<ViewStyle>(props.styles, 'pickerContainer')}>
+        <RangeNumberInput
+          min={range.min}
+          max={range.max}
+          shown={shown}
+          enabled={!props.disableActivity}
+          placeholder={textFor(unit)}
+          onChoose={choose}
+          style={props.textStyles?.subHeadingRegular as TextStyle | undefined}
+          testID={`${WIDGET_TEST_ID}.picker.range`}
+        />
+      </View>
+    );
+  }
+  const entries = numberEntries(range.numbers, unit);
   return (
     <View style={styleOf<ViewStyle>(props.styles, 'pickerContainer')}>
       <EntryPicker

@@ -20,6 +20,7 @@ export {
 export { TrackerTextInput } from './TrackerTextInput';
 export { TrackerTextInputHeader } from './TrackerTextInputHeader';
 export { PickerOptions, PickerRange, PickerTime, TrackerPicker } from './TrackerPicker';
+export { MAX_PICKER_ENTRIES, pickerRangeOf, timeLists } from './pickerLists';
 export { Selector } from './Selector';
 export { MultiSlider } from './MultiSlider';
 export { ProgressIndicator } from './ProgressIndicator';

@@ -1,6 +1,13 @@
 import { fromJS } from 'immutable';
 
-import { rangeNumbers, timeLists, timeOf, withYear } from './pickerLists';
+import {
+  MAX_PICKER_ENTRIES,
+  pickerRangeOf,
+  rangeNumbers,
+  timeLists,
+  timeOf,
+  withYear,
+} from './pickerLists';
 import type { Fields } from './questionnaireFields';
 
 const fields = (value: Readonly<Record<string, unknown>>): Fields => {
@@ -17,6 +24,36 @@ describe('a number range', () => {
     [{ max: 4 }, false, []],
   ])('%j (reverse %s)', (range, reverse, numbers) => {
     expect(rangeNumbers(fields(range), reverse)).toEqual(numbers);
+  });
+});
+
+describe('a range too long to list', () => {
+  it.each([
+    ['the widest numbers', { min: 2 ** 53 - 2, max: 1e308 }],
+    ['a billion entries', { min: 0, max: 1e9 }],
+    ['one entry too many', { min: 1, max: MAX_PICKER_ENTRIES + 1 }],
+  ])('%s becomes a number input with the same bounds, at once', (_case, range) => {
+    const started = performance.now();
+    expect(pickerRangeOf(fields(range), false)).toEqual({
+      kind: 'number',
+      min: Math.ceil(range.min),
+      max: range.max,
+    });
+    expect(performance.now() - started).toBeLessThan(50);
+  });
+
+  it('lists a range of the most entries a picker shows, in its order', () => {
+    const listed = pickerRangeOf(fields({ min: 1, max: MAX_PICKER_ENTRIES }), true);
+    expect(listed.kind === 'list' && [listed.numbers.length, listed.numbers[0]]).toEqual([
+      MAX_PICKER_ENTRIES,
+      MAX_PICKER_ENTRIES,
+    ]);
+  });
+
+  it('keeps the time lists to the most entries a picker shows', () => {
+    const item = fields({ month_min: 1, month_max: 12, year_min: 0, year_max: 1e12 });
+    const { years } = timeLists(item, null, new Date(2026, 4, 15));
+    expect(years.length).toBeLessThanOrEqual(MAX_PICKER_ENTRIES);
   });
 });
 

@@ -1,20 +1,44 @@
 import { type Fields, isPlainRecord, numberOf } from './questionnaireFields';
 
+/** The most entries a picker lists; a longer range is typed as a number instead. */
+export const MAX_PICKER_ENTRIES = 2000;
+
+/** How many whole numbers lie from `first` to `last`: 0 for none, Infinity beyond counting. */
+function countOf(first: number, last: number): number {
+  const from = Math.ceil(first);
+  if (!Number.isFinite(from) || !Number.isFinite(last)) return from <= last ? Infinity : 0;
+  if (from > last) return 0;
+  // Beyond the safe integers `n + 1` stands still, so such a range is never listed.
+  if (!Number.isSafeInteger(from) || last > Number.MAX_SAFE_INTEGER) return Infinity;
+  return Math.floor(last) - from + 1;
+}
+
+/** The whole numbers from `first` to `last`, at most `MAX_PICKER_ENTRIES` of them. */
+function span(first: number | null, last: number | null): number[] {
+  if (first === null || last === null) return [];
+  const count = Math.min(countOf(first, last), MAX_PICKER_ENTRIES);
+  const from = Math.ceil(first);
+  return Array.from({ length: count }, (_, at) => from + at);
+}
+
 /** The whole numbers from `min` to `max`, rising, or falling with `reverse`; empty when a bound is missing. */
 export function rangeNumbers(range: Fields, reverse: boolean): number[] {
-  const min = numberOf(range, 'min');
-  const max = numberOf(range, 'max');
-  if (min === null || max === null) return [];
-  const numbers: number[] = [];
-  for (let n = Math.ceil(min); n <= max; n += 1) numbers.push(n);
+  const numbers = span(numberOf(range, 'min'), numberOf(range, 'max'));
   return reverse ? numbers.reverse() : numbers;
 }
 
-function span(first: number | null, last: number | null): number[] {
-  if (first === null || last === null) return [];
-  const numbers: number[] = [];
-  for (let n = Math.ceil(first); n <= last; n += 1) numbers.push(n);
-  return numbers;
+/** A range as a picker shows it: its list, or, when too long to list, a number typed within it. */
+export type PickerRange =
+  | Readonly<{ kind: 'list'; numbers: number[] }>
+  | Readonly<{ kind: 'number'; min: number; max: number }>;
+
+export function pickerRangeOf(range: Fields, reverse: boolean): PickerRange {
+  const min = numberOf(range, 'min');
+  const max = numberOf(range, 'max');
+  if (min !== null && max !== null && countOf(min, max) > MAX_PICKER_ENTRIES) {
+    return { kind: 'number', min: Math.ceil(min), max };
+  }
+  return { kind: 'list', numbers: rangeNumbers(range, reverse) };
 }
 
 export type TimeLists = Readonly<{ months: number[]; years: number[] }>;
