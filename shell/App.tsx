@@ -14,6 +14,7 @@ import {
   BaseVM,
   CorvixLocalReminders,
   likedContentWriter,
+  MyCoursesVM,
   setAppConfigRequests,
   setUserDocumentRequests,
   updateIsConnectedToInternet,
@@ -35,6 +36,7 @@ import {
   sessionTimeoutDuration,
   setAnalyticsCollectionEnabled,
 } from '../core';
+import { registerCourseEnrolmentService } from './deepLinking';
 import { AppNavigationContainer, AppNavigator } from './navigator';
 import { OfflineAlert } from './offline';
 import { Splash } from './splash';
@@ -87,6 +89,7 @@ export function App() {
     setUserDocumentRequests(userDocumentRequests);
     setAppConfigRequests(appConfigRequests);
     setLikedContentWriter(likedContentWriter);
+    registerCourseEnrolmentService(MyCoursesVM.getSharedInstance());
     BaseVM.getSharedInstance().setAppIdAndDispatch(
       String(CorvixAppConfig.get('APPLICATION_CODE')),
       store.dispatch,
