@@ -7,7 +7,7 @@ import {
   updateNotificationIdList,
 } from '../localReminders';
 import { getDataFromWordPress } from '../programCourses';
-import { checkActivitiesEndDateAndSchedule } from './activityReminders';
+import { checkActivitiesEndDateAndSchedule, reminderTextsOf } from './activityReminders';
 import { configReply, programsTestKit, settle } from './viewModelsTestKit';
 
 jest.mock('../programCourses/getDataFromWordPress', () => ({ getDataFromWordPress: jest.fn() }));
@@ -47,6 +47,22 @@ describe('scheduleReminderEveryday', () => {
   });
 });
 
+describe('reminderTextsOf', () => {
+  afterAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
+
+  it.each([
+    ['en_IN', 'Reminder', 'Its time to complete your activity'],
+    ['hi_IN', 'अनुस्मारक', 'आपकी गतिविधि पूरी करने का समय हो गया है'],
+  ])(
+    'gives a post without notification texts the generic ones in %s',
+    async (locale, title, body) => {
+      CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale });
+      cms.mockResolvedValue([{ acf: { notification_title: '', notification_description: '' } }]);
+      await expect(reminderTextsOf('walk_post', locale)).resolves.toEqual({ title, body });
+    },
+  );
+});
+
 describe('checkActivitiesEndDateAndSchedule', () => {
   it('schedules the running activities with their texts, skipping the rest', async () => {
     const { store } = programsTestKit();
@@ -72,7 +88,7 @@ describe('checkActivitiesEndDateAndSchedule', () => {
     expect(localNotificationsRecorder.scheduled).toEqual([
       expect.objectContaining({
         id: 'yoga',
-        title: 'Time for your activity!',
+        title: 'Reminder',
         body: 'योग',
         hour: 0,
         minute: 5,
