@@ -587,6 +587,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     'activity-time-question': 'आप किस समय रिमाइंडर पाना चाहेंगी?',
     'generic-reminder-title': 'अनुस्मारक',
     'generic-reminder-description': 'आपकी गतिविधि पूरी करने का समय हो गया है',
+    'reminders-unchanged': 'आपके अनुस्मारक नई भाषा में नहीं बदले जा सके। वे पहले जैसे ही रहेंगे।',
     'actitvity-day-1-other': 'बढ़िया शुरुआत!\nअपना तय लक्ष्य पूरा करने के लिए आगे बढ़ती रहें।',
     'actitvity-day-2': 'शाबाश!\nआप अपना तय लक्ष्य पूरा करने की राह पर हैं।',
     'actitvity-day-last-gold': 'बहुत बढ़िया!\nआपने हर दिन अपना तय लक्ष्य पूरा किया।',
