@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { render, screen } from '@testing-library/react-native';
 
+import { localNotificationsRecorder } from '../platform';
 import { testServer } from '../testing';
 import { App } from './App';
 import { checkCourseEnrolmentStatus } from './deepLinking';
@@ -10,6 +11,8 @@ describe('App', () => {
   it('shows the splash view, then the first screen of a first run', async () => {
     render(<App />);
     expect(screen.getByTestId('splash.view')).toBeOnTheScreen();
+    // The reminders' service is set up once drawn, asking nothing of her.
+    expect(localNotificationsRecorder.calls.map((call) => call.method)).toContain('configure');
     expect(
       await screen.findByTestId('languageChooser.chooser.next', {}, { timeout: 10000 }),
     ).toBeOnTheScreen();

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { setLikedContentWriter } from '../content';
-import { connectivity, exposeTestHook, preloadImages } from '../platform';
+import { connectivity, exposeTestHook, localNotifications, preloadImages } from '../platform';
 import {
   BaseVM,
   CorvixLocalReminders,
@@ -64,6 +64,10 @@ export function App() {
     later: firstScreen.promise,
   });
   const fontsSettled = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    localNotifications.configure();
+  }, []);
 
   useEffect(() => {
     preloadImages(OFFLINE_PICTURES).catch((reason: unknown) =>
