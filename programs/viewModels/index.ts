@@ -13,3 +13,4 @@ export {
 } from './activityReminders';
 export { setAppConfigRequests } from './programRequests';
 export type { AppConfigRequests } from './programRequests';
+export { ProgramCoursesActions } from './programCoursesActionTable';
