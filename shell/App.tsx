@@ -31,6 +31,7 @@ import {
 import {
   logger,
   CorvixAppConfig,
+  navigationRef,
   resetNavigationTo,
   RootRoutes,
   sessionTimeoutDuration,
@@ -152,7 +153,10 @@ export function App() {
   );
 }
 
-/** Test builds let the end-to-end journeys read and seed the store and reset the navigation. */
+/**
+ * Test builds let the end-to-end journeys read and seed the store, reset the navigation and read
+ * the current route.
+ */
 function exposeStoreForTests(store: AppStore): void {
   exposeTestHook('store', {
     getState: () => store.getState(),
@@ -161,6 +165,10 @@ function exposeStoreForTests(store: AppStore): void {
   exposeTestHook('navigation', {
     reset: (route: string, params?: Readonly<Record<string, unknown>>) =>
       resetNavigationTo(route, 0, params ?? {}),
+    current: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params ?? {} } : null;
+    },
   });
 }
 
