@@ -60,6 +60,7 @@ describe('the phone notifier', () => {
       getAllScheduledNotificationsAsync: jest.fn(async () => scheduled),
       cancelScheduledNotificationAsync: jest.fn(async () => undefined),
       cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+      setNotificationHandler: jest.fn(),
     };
     return { api, scheduled };
   }
@@ -97,6 +98,16 @@ describe('the phone notifier', () => {
     const service = createExpoLocalNotifications(asApi(api), 'ios');
     await expect(service.scheduleDaily(reminder('a'))).rejects.toThrow('not available');
     expect(api.requestPermissionsAsync).toHaveBeenCalledTimes(canAskAgain ? 1 : 0);
+    expect(api.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it('is set up once, asking for no permission and scheduling nothing', () => {
+    const { api } = fakeExpo(true);
+    const service = createExpoLocalNotifications(asApi(api), 'ios');
+    service.configure();
+    service.configure();
+    expect(api.setNotificationHandler).toHaveBeenCalledTimes(1);
+    expect(api.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(api.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 });

@@ -26,6 +26,7 @@ export type ExpoNotificationsApi = Pick<
   | 'getAllScheduledNotificationsAsync'
   | 'cancelScheduledNotificationAsync'
   | 'cancelAllScheduledNotificationsAsync'
+  | 'setNotificationHandler'
 >;
 
 const REMINDER_ID_KEY = 'reminderId';
@@ -36,6 +37,7 @@ export function createExpoLocalNotifications(
   os: string = Platform.OS,
 ): LocalNotifications {
   let sequence = 0;
+  let configured = false;
 
   async function permitted(): Promise<boolean> {
     const current = await api.getPermissionsAsync();
@@ -45,6 +47,21 @@ export function createExpoLocalNotifications(
   }
 
   return {
+    configure() {
+      if (configured) return;
+      configured = true;
+      // A reminder due while the app is open shows as a banner too, silently. The system ends
+      // the handling of each notification itself (nothing is left to finish, on iOS either).
+      api.setNotificationHandler({
+        handleNotification: () =>
+          Promise.resolve({
+            shouldShowBanner: true,
+            shouldShowList: true,
+            shouldPlaySound: false,
+            shouldSetBadge: false,
+          }),
+      });
+    },
     async createChannel(channel) {
       if (os !== 'android') return;
       await api.setNotificationChannelAsync(channel.id, {
@@ -88,17 +105,6 @@ export function createExpoLocalNotifications(
     },
   };
 }
-
-// A reminder due while the app is open shows as a banner too, silently.
-Notifications.setNotificationHandler({
-  handleNotification: () =>
-    Promise.resolve({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-    }),
-});
 
 const service = recordingLocalNotifications(createExpoLocalNotifications(Notifications));
 

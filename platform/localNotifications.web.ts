@@ -118,6 +118,10 @@ export function createBrowserLocalNotifications(
   }
 
   return {
+    configure() {
+      // Reminders kept from an earlier visit are looked for (and shown when due) from now on.
+      load().catch(() => undefined);
+    },
     async createChannel() {
       // A browser has no notification channels.
     },
@@ -177,8 +181,6 @@ const notifier = createBrowserLocalNotifications(browserApi(), keyValueStore, Da
   }, CHECK_EVERY_MS);
 });
 const service = recordingLocalNotifications(notifier);
-// Reminders kept from an earlier visit are shown while the app is open.
-notifier.stored().catch(() => undefined);
 
 // The journeys read what is kept and show what is due at a moment of their choosing.
 exposeTestHook('localNotifications', {

@@ -28,6 +28,13 @@ export type DailyReminder = Readonly<{
 }>;
 
 export interface LocalNotifications {
+  /**
+   * Sets the service up for the app's run: how the notifications that arrive are handled, and
+   * (where reminders are shown by the app itself) the looking for due ones. It asks for no
+   * permission and shows nothing, not even the notification that started the app. Calls after
+   * the first do nothing.
+   */
+  configure(): void;
   /** Creates (or updates) the channel with this id. */
   createChannel(channel: NotificationChannel): Promise<void>;
   scheduleDaily(reminder: DailyReminder): Promise<void>;
@@ -77,6 +84,9 @@ export function createInMemoryLocalNotifications(): LocalNotifications &
   };
 
   return {
+    configure() {
+      record('configure', []);
+    },
     async createChannel(channel) {
       record('createChannel', [channel]);
       channels = [...channels.filter((known) => known.id !== channel.id), { ...channel }];
@@ -134,6 +144,10 @@ export function recordingLocalNotifications(
     calls.push({ method, args });
   };
   return {
+    configure() {
+      record('configure', []);
+      backend.configure();
+    },
     async createChannel(channel) {
       record('createChannel', [channel]);
       await backend.createChannel(channel);

@@ -9,11 +9,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { setLikedContentWriter } from '../content';
-import { connectivity, exposeTestHook, preloadImages } from '../platform';
+import { connectivity, exposeTestHook, localNotifications, preloadImages } from '../platform';
 import {
   BaseVM,
   CorvixLocalReminders,
   likedContentWriter,
+  MyCoursesVM,
   setAppConfigRequests,
   setUserDocumentRequests,
   updateIsConnectedToInternet,
@@ -30,11 +31,13 @@ import {
 import {
   logger,
   CorvixAppConfig,
+  navigationRef,
   resetNavigationTo,
   RootRoutes,
   sessionTimeoutDuration,
   setAnalyticsCollectionEnabled,
 } from '../core';
+import { registerCourseEnrolmentService } from './deepLinking';
 import { AppNavigationContainer, AppNavigator } from './navigator';
 import { OfflineAlert } from './offline';
 import { Splash } from './splash';
@@ -64,6 +67,10 @@ export function App() {
   const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(() => {
+    localNotifications.configure();
+  }, []);
+
+  useEffect(() => {
     preloadImages(OFFLINE_PICTURES).catch((reason: unknown) =>
       logger.warn('An offline picture did not load', { error: reason }),
     );
@@ -87,6 +94,7 @@ export function App() {
     setUserDocumentRequests(userDocumentRequests);
     setAppConfigRequests(appConfigRequests);
     setLikedContentWriter(likedContentWriter);
+    registerCourseEnrolmentService(MyCoursesVM.getSharedInstance());
     BaseVM.getSharedInstance().setAppIdAndDispatch(
       String(CorvixAppConfig.get('APPLICATION_CODE')),
       store.dispatch,
@@ -145,7 +153,10 @@ export function App() {
   );
 }
 
-/** Test builds let the end-to-end journeys read and seed the store and reset the navigation. */
+/**
+ * Test builds let the end-to-end journeys read and seed the store, reset the navigation and read
+ * the current route.
+ */
 function exposeStoreForTests(store: AppStore): void {
   exposeTestHook('store', {
     getState: () => store.getState(),
@@ -154,6 +165,10 @@ function exposeStoreForTests(store: AppStore): void {
   exposeTestHook('navigation', {
     reset: (route: string, params?: Readonly<Record<string, unknown>>) =>
       resetNavigationTo(route, 0, params ?? {}),
+    current: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params ?? {} } : null;
+    },
   });
 }
 

@@ -1,27 +1,11 @@
 import { z } from 'zod/mini';
 
 /**
- * True for the plain reply the HTTP client hands back for an accepted POST whose body was not
- * JSON (`status`, `ok` and `bodyText`, nothing else): it carries no fields of the server's.
- */
-function isPlainHttpReply(value: Readonly<Record<string, unknown>>): boolean {
-  const keys = Object.keys(value);
-  return (
-    keys.length === 3 &&
-    typeof value.status === 'number' &&
-    typeof value.ok === 'boolean' &&
-    typeof value.bodyText === 'string'
-  );
-}
-
-/**
- * A reply that must be a record (not a list, a scalar or a plain HTTP reply): the fields of
- * `shape` are checked and typed, every other field is kept as it came.
+ * A reply that must be a record (not a list or a scalar): the fields of `shape` are checked
+ * and typed, every other field is kept as it came.
  */
 export function replyRecordOf<S extends z.core.$ZodLooseShape>(shape: S) {
-  return z
-    .looseObject(shape)
-    .check(z.refine((value) => !isPlainHttpReply(value), 'The reply is not a record'));
+  return z.looseObject(shape);
 }
 
 /** A text field that must be present and non-empty (a token, an id). */

@@ -6,7 +6,7 @@ import { isObject } from '../utils';
 import type { BlockStyles, ContentBlockConfig, TrackingParams } from './blockCommon';
 import { EmptyBlock } from './BlockSpinner';
 import { ContentAudio } from './ContentAudio';
-import { ContentForm } from './ContentForm';
+import { ContentForm, type FormLayoutProps, formLayoutOf } from './ContentForm';
 import { ContentHTML } from './ContentHTML';
 import { ContentImage } from './ContentImage';
 import { ContentImageText } from './ContentImageText';
@@ -28,24 +28,25 @@ export type ContentBlocksStyles = Readonly<{
   infoContent?: BlockStyles;
 }>;
 
-export type ContentBlocksProps = Readonly<{
-  sections?: readonly ContentBlockConfig[] | null;
-  currentLocale: string;
-  localesToFetch?: readonly string[];
-  styles?: ContentBlocksStyles;
-  patientId?: number;
-  formSubmitSuccessCallback?: (reply: unknown) => void;
-  formSubmitErrorCallback?: FormsOnError;
-  readOnly?: boolean;
-  onQuizOptionPress?: (correct: boolean, answer: string, data: unknown) => void;
-  attemptQuizOnlyOnce?: boolean;
-  checkAllOptionsForQuiz?: boolean;
-  trackingParams?: TrackingParams;
-  /** The only components "custom" sections may draw, by the name a section gives. */
-  customComponents?: Readonly<Record<string, CustomBlockComponent>>;
-  /** Property objects "custom" sections may name by key. */
-  customProps?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
-}>;
+export type ContentBlocksProps = FormLayoutProps &
+  Readonly<{
+    sections?: readonly ContentBlockConfig[] | null;
+    currentLocale: string;
+    localesToFetch?: readonly string[];
+    styles?: ContentBlocksStyles;
+    patientId?: number;
+    formSubmitSuccessCallback?: (reply: unknown) => void;
+    formSubmitErrorCallback?: FormsOnError;
+    readOnly?: boolean;
+    onQuizOptionPress?: (correct: boolean, answer: string, data: unknown) => void;
+    attemptQuizOnlyOnce?: boolean;
+    checkAllOptionsForQuiz?: boolean;
+    trackingParams?: TrackingParams;
+    /** The only components "custom" sections may draw, by the name a section gives. */
+    customComponents?: Readonly<Record<string, CustomBlockComponent>>;
+    /** Property objects "custom" sections may name by key. */
+    customProps?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  }>;
 
 const DEFAULT_QUIZ_STYLES: BlockStyles = { radio: {}, checkBox: { optionView: {} }, forms: {} };
 
@@ -106,6 +107,7 @@ function blockFor(section: ContentBlockConfig, props: ContentBlocksProps): React
           formSubmitSuccessCallback={props.formSubmitSuccessCallback}
           formSubmitErrorCallback={props.formSubmitErrorCallback}
           readOnly={props.readOnly}
+          {...formLayoutOf(props)}
         />
       );
     case 'custom': {

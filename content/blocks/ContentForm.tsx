@@ -6,6 +6,7 @@ import { type RootState, t, useAppDispatch, useAppSelector } from '../../core';
 import {
   clearFormDataByFormId,
   CustomFormSection,
+  type CustomFormSectionProps,
   getFormByName,
   isFormKey,
   selectForms,
@@ -23,16 +24,48 @@ import { isObject } from '../utils';
 import { blockStyles, entry, logBlockEvent, type BlockBaseProps } from './blockCommon';
 import { BlockSpinner } from './BlockSpinner';
 
+/** How the host wants the form's fields drawn: handed unchanged to every field. */
+export type FormLayoutProps = Pick<
+  CustomFormSectionProps,
+  | 'showOptionBoxes'
+  | 'marker'
+  | 'markerType'
+  | 'radioStyle'
+  | 'unSelectedColor'
+  | 'selectedColor'
+  | 'disabledBackgroundColor'
+  | 'selectedTextColorForSlider'
+  | 'selectedSliderColorForSlider'
+  | 'defaultTextColorForSlider'
+  | 'horizontalBarColorForSlider'
+  | 'enableDataService'
+>;
+
+/** The layout entries of `props`, to hand on. */
+export function formLayoutOf(props: FormLayoutProps): FormLayoutProps {
+  return {
+    showOptionBoxes: props.showOptionBoxes,
+    marker: props.marker,
+    markerType: props.markerType,
+    radioStyle: props.radioStyle,
+    unSelectedColor: props.unSelectedColor,
+    selectedColor: props.selectedColor,
+    disabledBackgroundColor: props.disabledBackgroundColor,
+    selectedTextColorForSlider: props.selectedTextColorForSlider,
+    selectedSliderColorForSlider: props.selectedSliderColorForSlider,
+    defaultTextColorForSlider: props.defaultTextColorForSlider,
+    horizontalBarColorForSlider: props.horizontalBarColorForSlider,
+    enableDataService: props.enableDataService,
+  };
+}
+
 export type ContentFormProps = BlockBaseProps &
+  FormLayoutProps &
   Readonly<{
     patientId?: number;
     formSubmitSuccessCallback?: FormsOnSuccess<SubmissionReply>;
     formSubmitErrorCallback?: FormsOnError;
     readOnly?: boolean;
-    unSelectedColor?: string;
-    selectedColor?: string;
-    disabledBackgroundColor?: string;
-    enableDataService?: boolean;
   }>;
 
 /** The first stored form called `name`, or null. */
@@ -157,10 +190,7 @@ export function ContentForm(props: ContentFormProps) {
       formId={load.formId}
       readOnly={props.readOnly}
       formContinueDisabled={props.readOnly}
-      selectedColor={props.selectedColor}
-      unSelectedColor={props.unSelectedColor}
-      disabledBackgroundColor={props.disabledBackgroundColor}
-      enableDataService={props.enableDataService}
+      {...formLayoutOf(props)}
       targetId={patientId}
       onClickCallback={onClickCallback}
       testID={testID}

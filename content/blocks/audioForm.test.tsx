@@ -18,6 +18,7 @@ import { analyticsRecorder, createFakeAudioPlayer, type FakeAudioPlayer } from '
 import { testServer } from '../../testing';
 import type { ContentBlockConfig } from './blockCommon';
 import { ContentAudio, seekTarget } from './ContentAudio';
+import { ContentBlocks } from './ContentBlocks';
 import { ContentForm } from './ContentForm';
 
 buildTranslations();
@@ -297,6 +298,39 @@ describe('ContentForm', () => {
       expect(JSON.stringify(sent[0])).toContain('Six');
       expect(onError).not.toHaveBeenCalled();
     }
+  });
+
+  it("hands the host's layout to every field through the dispatcher", async () => {
+    testServer.use(http.get(`${formApi}/for_name/*`, () => HttpResponse.json(editableForm)));
+    const layout = {
+      showOptionBoxes: true,
+      marker: { uri: 'https://media.test/marker.png' },
+      markerType: 'image',
+      radioStyle: { margin: 3 },
+      unSelectedColor: '#111111',
+      selectedColor: '#222222',
+      disabledBackgroundColor: '#333333',
+      selectedTextColorForSlider: '#444444',
+      selectedSliderColorForSlider: '#555555',
+      defaultTextColorForSlider: '#666666',
+      horizontalBarColorForSlider: '#777777',
+    };
+    renderInStore(
+      <ContentBlocks
+        sections={[formConfig]}
+        currentLocale="en_IN"
+        patientId={9}
+        enableDataService
+        {...layout}
+      />,
+    );
+    await waitFor(() => expect(screen.queryByTestId('contentBlocks.form.5.loading')).toBeNull());
+    const formViews = screen.UNSAFE_getAllByProps({ ...layout, enableDataService: true });
+    expect(formViews.some((found) => 'sections' in found.props)).toBe(true);
+    const fields = screen
+      .UNSAFE_getAllByProps(layout)
+      .filter((found) => 'inputJson' in found.props);
+    expect(fields.length).toBeGreaterThan(0);
   });
 });
 

@@ -205,8 +205,10 @@ export function QuizCard(props: QuizCardProps) {
               disabledBackgroundColor={colour(styles, 'disabledBackgroundColor')}
               continueButtonNeeded={props.continueButtonNeeded}
               showCheckBoxRightSide={props.showCheckBoxRightSide}
+              showOptionBoxes={props.showOptionBoxes}
               considerLocaleForStylingChanges={props.considerLocaleForStylingChanges}
               showAnswerIconNextToOption={props.showAnswerIconNextToOption}
+              showRightWrongAnswerTextBelowOption={props.showRightWrongAnswerTextBelowOption}
               showFeedbackMessage={props.showFeedbackMessage}
               updateStateOnCheckboxClick={props.updateStateOnCheckboxClick}
               correctAnswerIndexes={correctPositions(data) ?? undefined}

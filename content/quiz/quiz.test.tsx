@@ -117,6 +117,30 @@ describe('QuizCard', () => {
     expect(submitForm).not.toHaveBeenCalled();
   });
 
+  it('draws option boxes and the verdict under the chosen one when asked', () => {
+    const single: QuizData = {
+      type: 'radio',
+      text: { en_IN: 'Which food holds the most iron?' },
+      options: { en_IN: options('Spinach', 'Rice') },
+      correctAnswerIndexes: ['0'],
+      value: '',
+    };
+    renderInStore(
+      <QuizCard
+        data={single}
+        styles={{}}
+        locale="en_IN"
+        showOptionBoxes
+        continueButtonNeeded
+        showRightWrongAnswerTextBelowOption
+      />,
+    );
+    fireEvent.press(screen.getByTestId('content.quiz.field.option.1'));
+    fireEvent.press(screen.getByTestId('content.quiz.field.continue'));
+    expect(screen.getByTestId('content.quiz.field.verdict.1')).toHaveTextContent('Wrong Answer');
+    expect(screen.queryByTestId('content.quiz.field.verdict.0')).toBeNull();
+  });
+
   it('in deferred mode hands each verdict on and never shows one', async () => {
     const before = jest.fn();
     renderInStore(

@@ -12,13 +12,6 @@ export type ApiFailure = Readonly<Record<string, unknown>> &
     error?: unknown;
   }>;
 
-/** The success value of a POST whose accepted reply is not JSON: the reply itself. */
-export type ApiRawReply = Readonly<{
-  status: number;
-  ok: boolean;
-  bodyText: string;
-}>;
-
 /**
  * A failure record as `ApiUtils` reports it. A thrown `Error` is not one: its message is the
  * runtime's wording ("Failed to fetch", a type error), not a text to show the user.

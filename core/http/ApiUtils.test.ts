@@ -139,7 +139,7 @@ describe('ApiUtils success rule', () => {
     ['a success flag that is not JSON', () => HttpResponse.json({ success: 'maybe' })],
     ['a JSON body that is not an object or list', () => HttpResponse.json('done')],
   ])(
-    'with %s, GET, PUT and DELETE fail and POST succeeds with the reply',
+    'with %s, GET, PUT, DELETE and POST alike fail as bad data with the general text',
     async (_label, reply) => {
       serve(reply);
       const api = new ApiUtils();
@@ -147,16 +147,18 @@ describe('ApiUtils success rule', () => {
         raw(api).get(`${API}/a`),
         raw(api).put(`${API}/a`),
         raw(api).delete(`${API}/a`),
+        raw(api).post(`${API}/a`),
       ]) {
         await expect(request).rejects.toMatchObject({
           message: t('errors.default-error-message'),
           error: expect.objectContaining({ status: 200 }),
         });
       }
-      await expect(raw(api).post(`${API}/a`)).resolves.toEqual({
-        status: 200,
-        ok: true,
-        bodyText: expect.any(String),
+      const schema = { safeParse: (value: unknown) => ({ success: true as const, data: value }) };
+      await expect(api.postResult(`${API}/a`, {}, schema)).resolves.toMatchObject({
+        ok: false,
+        kind: 'bad-data',
+        failure: { message: t('errors.default-error-message') },
       });
     },
   );

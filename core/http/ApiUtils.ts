@@ -15,7 +15,7 @@ import {
 import { CorvixAppConfig } from '../config';
 import { isTextWithinSize, isWithinDataLimits, shortMessage } from '../helpers';
 import { t } from '../i18n';
-import type { ApiFailure, ApiRawReply } from './ApiFailure';
+import type { ApiFailure } from './ApiFailure';
 import { type ApiResult, markFailureKind, type ReplySchema, requestResult } from './ApiResult';
 import { readSuccessFlag, type SuccessFlag } from './readSuccessFlag';
 
@@ -395,10 +395,8 @@ export class ApiUtils {
       const body = parseJson(reply.bodyText);
       if (body.readable && this.successFlagOf(body.value) !== 'unreadable') {
         this.handleResponse(body.value, resolve, reject);
-      } else if (method === 'POST' && !('tooLarge' in body)) {
-        const raw: ApiRawReply = { status: reply.status, ok: reply.ok, bodyText: reply.bodyText };
-        resolve(raw);
       } else {
+        // An accepted reply that is not JSON (a proxy's page, a cut-off body) is no success.
         reject(markFailureKind({ error: reply, message: this.defaultErrorMessage }, 'bad-data'));
       }
     });

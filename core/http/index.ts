@@ -7,7 +7,7 @@ export type {
   UploadFile,
 } from './ApiUtils';
 export { isApiFailure } from './ApiFailure';
-export type { ApiFailure, ApiRawReply } from './ApiFailure';
+export type { ApiFailure } from './ApiFailure';
 export { readSuccessFlag } from './readSuccessFlag';
 export {
   failed,

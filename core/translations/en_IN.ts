@@ -598,8 +598,10 @@ export const en_IN: TranslationTable = deepFreeze({
     'activity-committed': 'You have committed to this activity',
     'commit-to-activity': 'Commit to Activity',
     'activity-time-question': 'At what time would you like to be reminded?',
-    'generic-reminder-title': 'Time for your activity!',
-    'generic-reminder-description': "Complete today's activity to stay on track with your goal.",
+    'generic-reminder-title': 'Reminder',
+    'generic-reminder-description': 'Its time to complete your activity',
+    'reminders-unchanged':
+      'Your reminders could not be changed to the new language. They stay as they were.',
     'actitvity-day-1-other': 'Great start!\nKeep going to complete your set goal.',
     'actitvity-day-2': 'Well done!\nYou are on your way to completing your set goal.',
     'actitvity-day-last-gold': 'Excellent!\nYou completed your set goal every day.',

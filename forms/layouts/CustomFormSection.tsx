@@ -43,6 +43,14 @@ type Passed = Pick<
   | 'disabledBackgroundColor'
   | 'showSwitch'
   | 'showCheckBoxRightSide'
+  | 'showOptionBoxes'
+  | 'marker'
+  | 'markerType'
+  | 'radioStyle'
+  | 'selectedTextColorForSlider'
+  | 'selectedSliderColorForSlider'
+  | 'defaultTextColorForSlider'
+  | 'horizontalBarColorForSlider'
   | 'locale'
   | 'targetId'
 >;
@@ -106,6 +114,14 @@ function CustomFormSectionView(props: CustomFormSectionProps) {
     disabledBackgroundColor: props.disabledBackgroundColor,
     showSwitch: props.showSwitch,
     showCheckBoxRightSide: props.showCheckBoxRightSide,
+    showOptionBoxes: props.showOptionBoxes,
+    marker: props.marker,
+    markerType: props.markerType,
+    radioStyle: props.radioStyle,
+    selectedTextColorForSlider: props.selectedTextColorForSlider,
+    selectedSliderColorForSlider: props.selectedSliderColorForSlider,
+    defaultTextColorForSlider: props.defaultTextColorForSlider,
+    horizontalBarColorForSlider: props.horizontalBarColorForSlider,
     locale: props.locale,
     targetId: props.targetId,
   };

@@ -138,11 +138,21 @@ export const TileStyles = Object.freeze({
     optionView: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   }),
   smile: { color: Colors.BRIGHT_ORANGE, fontSize: FontSizes.ANSWER_INFO_ICON },
-  radio: (locale: string): Readonly<Record<string, Style>> => ({
+  radio: (locale: string): Readonly<Record<string, Style | string>> => ({
     continueButton,
     outerView: { marginVertical: 4 },
     heading: { ...regular(locale), fontSize: FontSizes.BODY },
-    optionsView: { paddingVertical: 6 },
+    // Option boxes: one rounded box a finger can hit per option, with room between them.
+    optionsView: {
+      minHeight: 44,
+      justifyContent: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      marginVertical: 4,
+      borderRadius: 8,
+    },
+    optionViewUnselectedColor: Colors.GREY_LIGHT,
+    optionViewSelectedColor: Colors.NURVELA_GREEN_LIGHT,
     optionItem: { minHeight: 44 },
     optionText: { ...regular(locale), fontSize: FontSizes.MEDIUM },
   }),

@@ -32,11 +32,12 @@ configureAppConfig();
 
 const zone = (minutes: number) => (utc: Moment) => utc.clone().utcOffset(minutes);
 
-function homeStore(dueDate?: string, authToken: string | null = 'token-1') {
-  const registration =
+function homeStore(dueDate?: string, authToken: string | null = 'token-1', name?: string) {
+  const dated =
     dueDate === undefined
       ? registrationInitialState
       : registrationInitialState.set('dueDate', dueDate);
+  const registration = name === undefined ? dated : dated.set('name', name);
   return legacy_createStore(
     combineReducers({
       auth: (state = Map({ authToken })) => state,
@@ -49,7 +50,7 @@ function homeStore(dueDate?: string, authToken: string | null = 'token-1') {
   );
 }
 
-const profileForm = (details: Record<string, string> | null) => ({
+const profileForm = (details: Record<string, string | undefined> | null) => ({
   id: 104,
   fields: {
     sections: [
@@ -107,8 +108,8 @@ describe('the due date from the start of pregnancy', () => {
 });
 
 describe('profileSuccessCallback', () => {
-  const run = (form: unknown, stored?: string) => {
-    const store = homeStore(stored);
+  const run = (form: unknown, stored?: string, storedName?: string) => {
+    const store = homeStore(stored, 'token-1', storedName);
     const getDataBasedOnWeek = jest.fn();
     profileSuccessCallback(form, {
       dispatch: store.dispatch,
@@ -130,6 +131,16 @@ describe('profileSuccessCallback', () => {
     expect(registration.get('name')).toBe('Asha  Rao');
     expect(registration.get('dueDate')).toBe('31102024');
     expect(getDataBasedOnWeek).toHaveBeenCalledWith('31102024', false);
+  });
+
+  it.each([
+    ['empty', { first_name: '', middle_name: '', last_name: '' }],
+    ['missing', { first_name: undefined, middle_name: undefined, last_name: undefined }],
+    ['blank', { first_name: ' ', middle_name: '', last_name: ' ' }],
+  ])("keeps her stored name when the server's is %s, and still takes the due date", (_c, names) => {
+    const { registration } = run(profileForm({ ...details, ...names }), '01012024', 'Meera');
+    expect(registration.get('name')).toBe('Meera');
+    expect(registration.get('dueDate')).toBe('31102024');
   });
 
   it('computes no week when the due date is the stored one', () => {

@@ -80,8 +80,8 @@ export function profileErrorCallback(deps: ProfileSyncDeps): void {
 }
 
 /**
- * Takes the due date and the name from the fetched profile form and stores them; the week is
- * computed again when the due date changed. An empty start of pregnancy changes nothing; a form
+ * Takes the due date and the name (when it has one) from the fetched profile form and stores
+ * them; the week is computed again when the due date changed. An empty start of pregnancy changes nothing; a form
  * without its mother details, or a start that cannot be read, goes to `profileErrorCallback`.
  */
 export function profileSuccessCallback(form: unknown, deps: ProfileSyncDeps): void {
@@ -98,7 +98,8 @@ export function profileSuccessCallback(form: unknown, deps: ProfileSyncDeps): vo
       valueOf(details, 'last_name'),
     );
     const before: unknown = selectRegistration(deps.getState()).get('dueDate');
-    deps.dispatch(handlePatientPropertyUpdate('name', name));
+    // A profile without a name (all three empty) keeps the name she gave.
+    if (name.trim() !== '') deps.dispatch(handlePatientPropertyUpdate('name', name));
     deps.dispatch(handlePatientPropertyUpdate('dueDate', dueDate));
     if (before !== dueDate) void deps.getDataBasedOnWeek(dueDate, false);
   } catch (error) {

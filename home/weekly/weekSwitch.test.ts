@@ -2,7 +2,7 @@ import { combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import moment from 'moment';
 
 import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
-import { contentReducer } from '../../content';
+import { ContentActions, contentReducer } from '../../content';
 import { showNRVAlert } from '../../ui';
 import { readContent, piecesOfWeek } from './contentReaders';
 import { createWeeklyHome, RETRY_DELAY_MS } from './weekSwitch';
@@ -187,5 +187,29 @@ describe('a week switch', () => {
     home.updateHomePageForWeekNumber(9, false);
     await flush();
     expect(alerts).toHaveBeenLastCalledWith(expect.objectContaining({ showCloseIcon: true }));
+  });
+
+  it("offline with the week's baby information held: the alert has its close icon", async () => {
+    const { home, store } = setUp({ online: false });
+    store.dispatch(
+      ContentActions.updateBabyInfo({
+        babyInfos: {
+          edges: [
+            {
+              node: {
+                babyInfoDetails: { weight: '14', length: '8', growthSummaryEnIn: 'A lime' },
+                tags: { edges: [{ node: { name: 'baby-week-11' } }] },
+              },
+            },
+          ],
+        },
+      }),
+    );
+    home.updateHomePageForWeekNumber(11, false);
+    await flush();
+    expect(alerts).toHaveBeenLastCalledWith(expect.objectContaining({ showCloseIcon: true }));
+    home.updateHomePageForWeekNumber(12, false);
+    await flush();
+    expect(alerts).toHaveBeenLastCalledWith(expect.objectContaining({ showCloseIcon: false }));
   });
 });

@@ -72,11 +72,8 @@ export function createWeeklyHome(deps: WeeklyHomeDeps): WeeklyHome {
   const showConnectionAlert = (week: number) => {
     const state = content();
     const closable =
-      isBabyInfoPresentForWeek(
-        week,
-        locale(),
-        state.get('babyInfoByWeek') as unknown as Parameters<typeof isBabyInfoPresentForWeek>[2],
-      ) || piecesOfWeek(state, activeWeek()).size > 0;
+      isBabyInfoPresentForWeek(week, locale(), state.get('babyInfoByWeek')) ||
+      piecesOfWeek(state, activeWeek()).size > 0;
     showNRVAlert({
       locale: locale(),
       styles: customAlertStyles(locale()),

@@ -39,5 +39,4 @@ export {
 export { mergeStylesKeepingFunctions } from './mergeStylesKeepingFunctions';
 export { getCourseTitleOrDesc, isEmptyCheck } from './programUtilities';
 export { getDataFromWordPress } from './getDataFromWordPress';
-export { ProgramCoursesActions } from './programCoursesActionTable';
 export * from './activityDays';

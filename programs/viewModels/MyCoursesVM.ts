@@ -60,6 +60,15 @@ function tell<T>(callback: ((value: T) => void) | undefined, value: T): void {
   }
 }
 
+/**
+ * Whether two course codes are the same: compared as text, since a link gives a code that looks
+ * like a number as a number while the stored progress keeps it as text.
+ */
+function sameCode(a: unknown, b: unknown): boolean {
+  const isCode = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+  return isCode(a) && isCode(b) && String(a) === String(b);
+}
+
 function initialProgress(program: MyCareProgramRecord): Plain {
   return {
     program_progress: {
@@ -208,7 +217,7 @@ export class MyCoursesVM extends BaseVM {
   }
 
   fetchCourseEnrolmentStatus(
-    courseCode: string,
+    courseCode: string | number,
     treatUnauthorisedAsMissing: boolean,
     onSuccess?: OnSuccess<EnrolmentStatus>,
     onError?: OnError,
@@ -216,8 +225,8 @@ export class MyCoursesVM extends BaseVM {
     UserAppState.getSharedInstance().getUserAppState(
       (reply) => {
         const progress = fieldOf(fieldOf(reply, 'config'), 'program_progress');
-        const entry = listOf(fieldOf(progress, 'courses_progress')).find(
-          (course) => fieldOf(course, 'code') === courseCode,
+        const entry = listOf(fieldOf(progress, 'courses_progress')).find((course) =>
+          sameCode(fieldOf(course, 'code'), courseCode),
         );
         tell(onSuccess, {
           statusCode: 200,
@@ -245,7 +254,7 @@ export class MyCoursesVM extends BaseVM {
     const enrolled: CourseEntry[] = [];
     const others: CourseEntry[] = [];
     for (const course of courses) {
-      const entry = progress.find((item) => item.get('code') === course.get('code'));
+      const entry = progress.find((item) => sameCode(item.get('code'), course.get('code')));
       if (entry) enrolled.push(courseEntryOf(course, entry));
       else others.push(courseEntryOf(course));
     }
@@ -261,8 +270,8 @@ export class MyCoursesVM extends BaseVM {
     moduleCode: string,
     locale: string,
   ): ModuleScreenEntry[] {
-    const course = this.getMyCoursesList(programInfo, programProgress, locale).find(
-      (item) => item.code === courseCode,
+    const course = this.getMyCoursesList(programInfo, programProgress, locale).find((item) =>
+      sameCode(item.code, courseCode),
     );
     const module = course?.modulesTopicsInfo.find((item) => item.code === moduleCode);
     if (!course || !module) return [];

@@ -1,5 +1,5 @@
 import { CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
-import { localNotificationsRecorder } from '../../platform';
+import { localNotifications, localNotificationsRecorder } from '../../platform';
 import {
   dropEndedReminders,
   endedReminderIds,
@@ -7,7 +7,11 @@ import {
   updateNotificationIdList,
 } from '../localReminders';
 import { getDataFromWordPress } from '../programCourses';
-import { checkActivitiesEndDateAndSchedule } from './activityReminders';
+import {
+  checkActivitiesEndDateAndSchedule,
+  reminderTextsOf,
+  rescheduleRemindersWithNewLocale,
+} from './activityReminders';
 import { configReply, programsTestKit, settle } from './viewModelsTestKit';
 
 jest.mock('../programCourses/getDataFromWordPress', () => ({ getDataFromWordPress: jest.fn() }));
@@ -47,6 +51,22 @@ describe('scheduleReminderEveryday', () => {
   });
 });
 
+describe('reminderTextsOf', () => {
+  afterAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
+
+  it.each([
+    ['en_IN', 'Reminder', 'Its time to complete your activity'],
+    ['hi_IN', 'अनुस्मारक', 'आपकी गतिविधि पूरी करने का समय हो गया है'],
+  ])(
+    'gives a post without notification texts the generic ones in %s',
+    async (locale, title, body) => {
+      CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale });
+      cms.mockResolvedValue([{ acf: { notification_title: '', notification_description: '' } }]);
+      await expect(reminderTextsOf('walk_post', locale)).resolves.toEqual({ title, body });
+    },
+  );
+});
+
 describe('checkActivitiesEndDateAndSchedule', () => {
   it('schedules the running activities with their texts, skipping the rest', async () => {
     const { store } = programsTestKit();
@@ -72,7 +92,7 @@ describe('checkActivitiesEndDateAndSchedule', () => {
     expect(localNotificationsRecorder.scheduled).toEqual([
       expect.objectContaining({
         id: 'yoga',
-        title: 'Time for your activity!',
+        title: 'Reminder',
         body: 'योग',
         hour: 0,
         minute: 5,
@@ -103,6 +123,40 @@ describe('the sweep of ended reminders', () => {
     store.dispatch(dropEndedReminders(now));
     expect(store.getState().localRemindersState.get('notificationIdList').toJS()).toEqual([
       list[2],
+    ]);
+  });
+});
+
+describe('rescheduleRemindersWithNewLocale', () => {
+  const yoga = { id: 'yoga', title: 'Reminder', body: 'Yoga', hour: 8, minute: 0, startDate: 1 };
+
+  async function withOldReminder() {
+    const start = new Date();
+    const startDate = `${String(start.getDate()).padStart(2, '0')}${String(start.getMonth() + 1).padStart(2, '0')}${start.getFullYear()}`;
+    programsTestKit({
+      config: {
+        ...configReply(),
+        program_progress: {
+          activities_progress: [{ code: 'yoga', start_date: startDate, reminder_time: '8:00 AM' }],
+        },
+      },
+    });
+    await localNotifications.scheduleDaily(yoga);
+  }
+
+  it('keeps the reminders she has when the new texts cannot be read, and says so', async () => {
+    await withOldReminder();
+    cms.mockRejectedValue(new Error('offline'));
+    await expect(rescheduleRemindersWithNewLocale('hi_IN')).rejects.toThrow();
+    expect(localNotificationsRecorder.scheduled).toEqual([yoga]);
+  });
+
+  it('replaces the reminders she has by those in the new language once their texts are in', async () => {
+    await withOldReminder();
+    cms.mockResolvedValue([{ acf: { notification_title: 'योग', notification_description: 'अब' } }]);
+    await rescheduleRemindersWithNewLocale('hi_IN');
+    expect(localNotificationsRecorder.scheduled).toEqual([
+      expect.objectContaining({ id: 'yoga', title: 'योग', body: 'अब', hour: 8, minute: 0 }),
     ]);
   });
 });

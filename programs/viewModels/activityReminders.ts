@@ -1,4 +1,5 @@
 import { t } from '../../core';
+import { localNotifications } from '../../platform';
 import { daysUntilEnd, getDataFromWordPress, parseReminderTime } from '../programCourses';
 import { scheduleReminderEveryday } from '../localReminders';
 import { activityContentOf, activityPostSlug } from './activityTexts';
@@ -32,6 +33,61 @@ export async function reminderTextsOf(
   };
 }
 
+type ReminderPlan = Readonly<{
+  code: string;
+  title: string;
+  body: string;
+  firstDate: Date;
+  remaining: number;
+}>;
+
+/**
+ * The reminder of one progress entry: null when it needs none (finished, its activity not in
+ * the program, no readable start date or reminder time), 'unread' when its texts could not be
+ * read.
+ */
+async function reminderPlanOf(
+  entry: unknown,
+  activities: readonly unknown[],
+  locale: string,
+  now: () => Date,
+): Promise<ReminderPlan | 'unread' | null> {
+  const code = fieldOf(entry, 'code');
+  const activity = activities.find((item) => fieldOf(item, 'activity_code') === code);
+  const slug = fieldOf(activity, 'slug');
+  const numberOfDays = fieldOf(activity, 'numberOfDays');
+  if (typeof code !== 'string' || typeof slug !== 'string' || typeof numberOfDays !== 'number')
+    return null;
+  const remaining = daysUntilEnd(fieldOf(entry, 'start_date'), numberOfDays, now());
+  const time = parseReminderTime(fieldOf(entry, 'reminder_time'));
+  if (remaining === null || remaining <= 0 || time === null) return null;
+  const texts = await reminderTextsOf(slug, locale);
+  if (!texts) return 'unread';
+  const today = now();
+  const firstDate = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate(),
+    time.hour,
+    time.minute,
+    0,
+    0,
+  );
+  return { code, ...texts, firstDate, remaining };
+}
+
+function schedulePlan(plan: ReminderPlan, now: () => Date) {
+  return scheduleReminderEveryday(
+    plan.code,
+    plan.title,
+    plan.body,
+    plan.firstDate,
+    plan.remaining,
+    BaseVM.getSharedInstance().dispatch,
+    now(),
+  );
+}
+
 /**
  * Schedules again the reminders of the activities still running, with their CMS texts in
  * `locale` (the generic texts where the CMS leaves them empty). Finished entries, entries whose
@@ -47,59 +103,36 @@ export function checkActivitiesEndDateAndSchedule(
 ): Promise<void> {
   const activities = listOf(activitiesList);
   const reads = listOf(activitiesProgress).map(async (entry) => {
-    const code = fieldOf(entry, 'code');
-    const activity = activities.find((item) => fieldOf(item, 'activity_code') === code);
-    const slug = fieldOf(activity, 'slug');
-    const numberOfDays = fieldOf(activity, 'numberOfDays');
-    if (typeof code !== 'string' || typeof slug !== 'string' || typeof numberOfDays !== 'number')
-      return;
-    const remaining = daysUntilEnd(fieldOf(entry, 'start_date'), numberOfDays, now());
-    const time = parseReminderTime(fieldOf(entry, 'reminder_time'));
-    if (remaining === null || remaining <= 0 || time === null) return;
-    const texts = await reminderTextsOf(slug, locale);
-    if (!texts) return;
-    const today = now();
-    const firstDate = new Date(
-      today.getFullYear(),
-      today.getMonth(),
-      today.getDate(),
-      time.hour,
-      time.minute,
-      0,
-      0,
-    );
-    await scheduleReminderEveryday(
-      code,
-      texts.title,
-      texts.body,
-      firstDate,
-      remaining,
-      BaseVM.getSharedInstance().dispatch,
-      today,
-    );
+    const plan = await reminderPlanOf(entry, activities, locale, now);
+    if (plan !== null && plan !== 'unread') await schedulePlan(plan, now);
   });
   return Promise.all(reads).then(() => undefined);
 }
 
 /**
- * After a change of language (which has cancelled every reminder): the signed-in user's running
- * activities get their reminders again, with texts in the new language. Rejects when the program could not be read.
+ * After a change of language: the signed-in user's running activities get their reminders
+ * again, with texts in the new language. Everything the new reminders need is read first; only
+ * once it is all in are the reminders she has cancelled and the new ones scheduled. Rejects,
+ * leaving her reminders as they were, when the program or a reminder's texts could not be read.
  */
-export function rescheduleRemindersWithNewLocale(locale: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    MyCoursesVM.getSharedInstance().getProgramCoursesStructure(
-      false,
-      (reply) => {
-        const progress = fieldOf(reply, 'program_progress');
-        if (progress === undefined) return resolve();
-        const structure = fieldOf(reply, 'program_structure');
-        checkActivitiesEndDateAndSchedule(
-          fieldOf(progress, 'activities_progress'),
-          fieldOf(structure, 'activities_list'),
-          locale,
-        ).then(resolve, reject);
-      },
-      reject,
+export function rescheduleRemindersWithNewLocale(
+  locale: string,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  return new Promise<unknown>((resolve, reject) => {
+    MyCoursesVM.getSharedInstance().getProgramCoursesStructure(false, resolve, reject);
+  }).then(async (reply) => {
+    const progress = fieldOf(reply, 'program_progress');
+    const activities = listOf(fieldOf(fieldOf(reply, 'program_structure'), 'activities_list'));
+    const plans = await Promise.all(
+      listOf(fieldOf(progress, 'activities_progress')).map((entry) =>
+        reminderPlanOf(entry, activities, locale, now),
+      ),
     );
+    if (plans.includes('unread')) throw new Error('The texts of a reminder could not be read');
+    await localNotifications.cancelAll();
+    for (const plan of plans) {
+      if (plan !== null && plan !== 'unread') await schedulePlan(plan, now);
+    }
   });
 }

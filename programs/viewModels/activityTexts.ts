@@ -28,7 +28,7 @@ export function activityContentOf(acf: Plain): Partial<ActivityContentFields> {
     audio: orEmpty('activity_audio'),
     notificationTitle: orEmpty('notification_title'),
     notificationDescription: orEmpty('notification_description'),
-    activityPlainTitle: orEmpty('activity_plain_title'),
+    activityPlainTitle: orEmpty('activity_title_plain'),
   };
 }
 

@@ -18,3 +18,4 @@ export {
   selectProgramsLoading,
   selectProgramUserId,
 } from './programSelectors';
+export { ProgramCoursesActions } from './programCoursesActionTable';

@@ -77,6 +77,17 @@ describe('checkDeepLink', () => {
     });
   });
 
+  it('opens the upgrade page with no parameters of its own', () => {
+    const check = checkDeepLink({ ...closed, screenName: 'UpgradePage', moduleCode: 'm' });
+    expect(check).toEqual({
+      outcome: 'accepted',
+      link: expect.objectContaining({
+        kind: { kind: 'generic', ownParams: [] },
+        params: { ...closed, screenName: 'UpgradePage' },
+      }),
+    });
+  });
+
   it.each([
     [{ screenName: 'Logout' }, 'unknown-route'],
     [{ screenName: 'LoadingUserData' }, 'unknown-route'],

@@ -32,6 +32,7 @@ export const GENERIC_LINK_TARGETS: Readonly<Record<string, readonly string[]>> =
   NearbyHospitals: [],
   HealthProfile: [],
   UsageReason: [],
+  UpgradePage: [],
   ContentScreen: ['moduleCode'],
 });
 

@@ -264,7 +264,8 @@ describe('CustomDrawerContent: the language switch', () => {
       'Asha Rao',
       'hi_IN',
     );
-    expect(cancelAllReminders).toHaveBeenCalledTimes(1);
+    // The reminders she has are replaced by the reschedule itself, once it has what it needs.
+    expect(cancelAllReminders).not.toHaveBeenCalled();
     expect(rescheduleRemindersWithNewLocale).toHaveBeenCalledWith('hi_IN');
   });
 

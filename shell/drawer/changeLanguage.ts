@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 
-import { setAnalyticsLanguageProperty } from '../../ui';
+import { setAnalyticsLanguageProperty, showError } from '../../ui';
 import {
   addEventDetailsToFirebase,
   type AppDispatch,
   buildAppTranslations,
   handleLocaleChange,
-  warnOnFailure,
+  logger,
+  t,
 } from '../../core';
 import { submitDeliveryDate } from '../../auth';
 import { cancelAllReminders, rescheduleRemindersWithNewLocale } from '../../programs';
@@ -15,9 +16,10 @@ import type { DrawerValues } from './drawerValues';
 /**
  * The side menu's change of language, in this order: the translations are rebuilt for the new
  * locale, which is then selected; the analytics language is set and the change logged; the
- * profile form is sent again with the new language; the scheduled reminders are cancelled and,
- * for a user with an id, those of the running activities are scheduled again in the new
- * language. Nothing here is awaited or reported.
+ * profile form is sent again with the new language; for a user with an id, the reminders of
+ * the running activities are scheduled again in the new language, in place of those she has
+ * only once all they need has been read (when that fails, she keeps hers and a banner says so);
+ * without an id, the scheduled reminders are cancelled. Nothing here is awaited.
  */
 export function changeLanguage(locale: string, values: DrawerValues, dispatch: AppDispatch): void {
   void dispatch(buildAppTranslations(locale));
@@ -30,8 +32,12 @@ export function changeLanguage(locale: string, values: DrawerValues, dispatch: A
   });
   // The dispatch handed in is the store's, which runs thunks too.
   submitDeliveryDate(dispatch, values.dueDate, values.patientId, values.name, locale);
-  if (values.reminderCount > 0) cancelAllReminders();
   if (values.userId !== '') {
-    rescheduleRemindersWithNewLocale(locale).catch(warnOnFailure('Rescheduling the reminders'));
+    rescheduleRemindersWithNewLocale(locale).catch((error: unknown) => {
+      logger.warn('Rescheduling the reminders failed', { error });
+      if (values.reminderCount > 0) showError({ message: t('programs.reminders-unchanged') });
+    });
+  } else if (values.reminderCount > 0) {
+    cancelAllReminders();
   }
 }

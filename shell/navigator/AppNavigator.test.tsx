@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,9 +11,11 @@ import {
   pushMessagingTestDriver,
 } from '../../platform';
 import { configureAppConfig, isReadyRef, navigationRef, selectAppState } from '../../core';
+import { testServer } from '../../testing';
 import { createTestStore, type TestSlices } from '../navigationTestKit';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppNavigator } from './AppNavigator';
+import { resetForegroundRenewal } from './appStateHandler';
 
 // The root stack has tests of its own; here the navigator's own work is under test.
 jest.mock('../routes', () => ({ RootStackNavigator: () => null }));
@@ -109,14 +112,22 @@ describe('AppNavigator', () => {
     act(() => {
       store.dispatch({ type: 'AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN', payload: 't-1' });
     });
-    container.dispatch.mockClear();
-    act(() => listeners[0]?.('active'));
-    expect(container.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'RESET',
-        payload: expect.objectContaining({ routes: [expect.objectContaining({ name: 'Splash' })] }),
+    jest.spyOn(connectivity, 'current').mockResolvedValue({
+      isConnected: true,
+      isInternetReachable: true,
+      type: 'wifi',
+    });
+    const sent: string[] = [];
+    testServer.use(
+      http.post('*', ({ request }) => {
+        sent.push(new URL(request.url).pathname);
+        return HttpResponse.json({ message: 'down' }, { status: 503 });
       }),
     );
+    act(() => listeners[0]?.('active'));
+    // The renewal is tried where she is.
+    await waitFor(() => expect(sent).toHaveLength(1));
+    resetForegroundRenewal();
   });
 
   it('opens a message the user opens from the background on top of the current screen', async () => {

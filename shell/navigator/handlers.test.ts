@@ -1,6 +1,7 @@
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import {
   analyticsRecorder,
@@ -18,7 +19,7 @@ import {
   selectAppState,
 } from '../../core';
 import { actionTypes, createTestStore, type TestSlices } from '../navigationTestKit';
-import { handleAppStateChange } from './appStateHandler';
+import { handleAppStateChange, resetForegroundRenewal } from './appStateHandler';
 import { cancelEndedReminders, countLaunch, fillMissingSuperProperties } from './launchWork';
 import { handleIncomingLink } from './linkHandler';
 import { openPushMessage, showForegroundMessage } from './messageHandlers';
@@ -86,23 +87,79 @@ afterEach(() => {
 });
 
 describe('handleAppStateChange', () => {
+  afterEach(() => resetForegroundRenewal());
+
   it.each<[string, string | null, number | null, boolean]>([
     ['no renewal yet', 't-1', null, true],
     ['a renewal 29 days old', 't-1', Date.now() - 29 * DAY_MS, true],
     ['a renewal dated in the future', 't-1', Date.now() + DAY_MS, true],
     ['a renewal a day old', 't-1', Date.now() - DAY_MS, false],
     ['no token', null, null, false],
-  ])('back in the foreground with %s', async (_case, authToken, stamp, reset) => {
-    online(false);
+  ])('back in the foreground with %s', async (_case, authToken, stamp, due) => {
+    online(true);
     const fake = container();
+    const tries: string[] = [];
+    testServer.use(
+      http.post(String(CorvixAppConfig.getURL('REMOTE_PIN_VERIFY')), () => {
+        tries.push('verify');
+        return HttpResponse.json({ message: 'down' }, { status: 503 });
+      }),
+    );
     const { dispatch, getState } = run({
-      auth: { authToken },
+      auth: { authToken, setPin: '1234' },
       registration: { authTokenRenewalTimeStamp: stamp },
     });
     handleAppStateChange('active', dispatch, getState);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(analyticsRecorder.events()).toEqual(['active_state']);
-    expect(dispatched(fake)).toEqual(reset ? [['RESET', 'Splash', {}]] : []);
-    expect(connectivity.current).toHaveBeenCalledTimes(reset ? 0 : 1);
+    // A renewal that fails without a refusal leaves her on her screen.
+    expect(dispatched(fake)).toEqual([]);
+    expect(tries).toEqual(due ? ['verify'] : []);
+  });
+
+  it('after failed renewals tries again only once its pause of 1, 5, then 30 minutes is over', async () => {
+    online(true);
+    const fake = container();
+    const tries: number[] = [];
+    testServer.use(
+      http.post(String(CorvixAppConfig.getURL('REMOTE_PIN_VERIFY')), () => {
+        tries.push(Date.now());
+        return HttpResponse.json({ message: 'down' }, { status: 503 });
+      }),
+    );
+    const { dispatch, getState } = run({ auth: { authToken: 't-1', setPin: '1234' } });
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const foreground = async (afterMs: number) => {
+      now += afterMs;
+      handleAppStateChange('active', dispatch, getState);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return tries.length;
+    };
+    const seen = [
+      await foreground(0),
+      await foreground(59_000),
+      await foreground(2_000),
+      await foreground(4 * 60_000),
+      await foreground(61_000),
+      await foreground(29 * 60_000),
+      await foreground(61_000),
+    ];
+    expect(seen).toEqual([1, 1, 2, 2, 3, 3, 4]);
+    expect(dispatched(fake)).toEqual([]);
+  });
+
+  it('back in the foreground, a refused renewal goes back to the splash screen', async () => {
+    online(true);
+    const fake = container();
+    testServer.use(
+      http.post(String(CorvixAppConfig.getURL('REMOTE_PIN_VERIFY')), () =>
+        HttpResponse.json({ success: false, message: 'Wrong PIN' }),
+      ),
+    );
+    const { dispatch, getState } = run({ auth: { authToken: 't-1', setPin: '1234' } });
+    handleAppStateChange('active', dispatch, getState);
+    await waitFor(() => expect(dispatched(fake)).toEqual([['RESET', 'Splash', {}]]));
   });
 
   it('back in the foreground, online with a stored configuration, refreshes it', async () => {

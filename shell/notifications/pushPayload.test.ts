@@ -46,6 +46,7 @@ describe('push payload', () => {
     ['', 'NotificationPage'],
     ['Home', 'Home'],
     ['SearchableFaq', 'SearchableFaq'],
+    ['UpgradePage', 'UpgradePage'],
     ['Logout', 'NotificationPage'],
     ['LoadingUserData', 'NotificationPage'],
     ['ExperimentScreen', 'NotificationPage'],

@@ -42,6 +42,7 @@ export const PUSH_PAGE_ROUTES: ReadonlySet<string> = new Set([
   'Welcome',
   'PrivacyPolicy',
   'TermsAndConditions',
+  'UpgradePage',
 ]);
 
 const FORBIDDEN_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);

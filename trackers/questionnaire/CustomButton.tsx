@@ -2,7 +2,7 @@ import type { List } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 
-import { type ApiFailure, useAppDispatch } from '../../core';
+import { type ApiFailure, logger, t, useAppDispatch } from '../../core';
 import { EventRegister } from '../../platform';
 import { AppText } from '../../ui';
 import type { TrackerRecord } from '../healthTracker';
@@ -108,23 +108,29 @@ export function CustomButton(props: CustomButtonProps) {
     inFlight.current = true;
     setSending(true);
     props.onSendFailed?.(null);
-    dispatch(
-      requestOf(
-        send,
-        () => {
-          inFlight.current = false;
-          if (!mounted.current) return;
-          setSending(false);
-          finish();
-        },
-        (failure) => {
-          inFlight.current = false;
-          if (!mounted.current) return;
-          setSending(false);
-          props.onSendFailed?.(failure);
-        },
-      ),
-    );
+    const settle = () => {
+      inFlight.current = false;
+      if (mounted.current) setSending(false);
+      return mounted.current;
+    };
+    try {
+      dispatch(
+        requestOf(
+          send,
+          () => {
+            if (settle()) finish();
+          },
+          (failure) => {
+            if (settle()) props.onSendFailed?.(failure);
+          },
+        ),
+      );
+    } catch (error) {
+      // A send that could not even start must not leave the button locked.
+      logger.warn('A questionnaire page could not be sent', { error });
+      settle();
+      props.onSendFailed?.({ message: t('errors.default-error-message') });
+    }
   };
 
   return (

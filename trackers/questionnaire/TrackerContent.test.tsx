@@ -185,6 +185,16 @@ describe('the questionnaire', () => {
     expect((sent[0]?.body as { e: unknown[] }).e).toHaveLength(1);
   });
 
+  it('moves on from a multi-slider page left unanswered without sending anything', async () => {
+    const sent = serve(422);
+    const kit = show(['energy', 'mood']);
+    fireEvent.press(screen.getByTestId('trackerQuestionnaire.multiSlider.next'));
+    fireEvent.press(next());
+    await waitFor(() => expect(counter()).toHaveTextContent('2/2'));
+    await act(() => Promise.resolve());
+    expect([sent, kit.plainPending()]).toEqual([[], {}]);
+  });
+
   it('shows a slider page again with the answer its Next sends', async () => {
     const sent = serve();
     show(['q1', 'mood']);

@@ -31,7 +31,10 @@ export type PageSend =
   | Readonly<{ kind: 'bulk'; e: BulkTrackedEvent[] }>
   | Readonly<{ kind: 'single'; id: TrackerId; t: number; v: unknown }>;
 
-/** What a page sends: null when it has nothing to send (a single tracker left unanswered). */
+/**
+ * What a page sends: null when it has nothing to send (a single tracker left unanswered, or a
+ * page of several trackers none of which was answered: an empty list is not sent).
+ */
 export function pageSendOf(
   componentType: string,
   pageTracker: TrackerRecord | undefined,
@@ -52,7 +55,7 @@ export function pageSendOf(
       if (ids.has(String(id)))
         e.push({ t: nowSeconds, v: plain(entry.get('val')), id: String(id) });
     }
-    return { kind: 'bulk', e };
+    return e.length > 0 ? { kind: 'bulk', e } : null;
   }
   const id = trackerIdOf(pageTracker);
   if (id === null || !hasPending(pending, id)) return null;

@@ -1,12 +1,11 @@
-import { babyInfoForWeek } from './isBabyInfoPresentForWeek';
-import type { BabyInfoByWeek } from './isBabyInfoPresentForWeek';
+import { babyInfoRecordOf } from './isBabyInfoPresentForWeek';
 
 /** True when the week's baby information in the locale has fun facts that are not empty. */
 export function getIsFunFactsPresent(
   week: number,
   locale: string,
-  babyInfoByWeek: BabyInfoByWeek | null | undefined,
+  babyInfoByWeek: unknown,
 ): boolean {
-  const funFacts = babyInfoForWeek(week, locale, babyInfoByWeek)?.get('funFacts');
+  const funFacts = babyInfoRecordOf(week, locale, babyInfoByWeek)?.funFacts;
   return funFacts != null && funFacts !== '';
 }

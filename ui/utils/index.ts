@@ -8,7 +8,7 @@ export { getStyle } from './getStyle';
 export type { StyleEntry } from './getStyle';
 export { updateField } from './updateField';
 export type { FieldUpdate } from './updateField';
-export { isBabyInfoPresentForWeek } from './isBabyInfoPresentForWeek';
+export { babyInfoRecordOf, isBabyInfoPresentForWeek } from './isBabyInfoPresentForWeek';
 export type { BabyInfoByWeek } from './isBabyInfoPresentForWeek';
 export { getIsFunFactsPresent } from './getIsFunFactsPresent';
 export { getSupportedFontsArray } from './getSupportedFontsArray';

@@ -1,31 +1,50 @@
 import { Map as ImmutableMap } from 'immutable';
 
-/** The weekly baby information: "week" + number, then locale, then the week's fields. */
-export type BabyInfoByWeek = ImmutableMap<
-  string,
-  ImmutableMap<string, ImmutableMap<string, unknown>>
->;
+type Plain = Readonly<Record<string, unknown>>;
 
-/** The week's baby information in the locale, when it holds at least one field. */
-export function babyInfoForWeek(
-  week: number,
-  locale: string,
-  babyInfoByWeek: BabyInfoByWeek | null | undefined,
-): ImmutableMap<string, unknown> | undefined {
-  if (!ImmutableMap.isMap(babyInfoByWeek)) return undefined;
-  const byLocale: unknown = babyInfoByWeek.get(`week${week}`);
-  if (!ImmutableMap.isMap(byLocale)) return undefined;
-  const info: unknown = byLocale.get(locale);
-  return ImmutableMap.isMap(info) && info.size > 0
-    ? (info as ImmutableMap<string, unknown>)
-    : undefined;
+/**
+ * The weekly baby information as the content slice keeps it: "week" + number to a plain record
+ * of the week's fields by locale (`{ en_IN: {...}, hi_IN: {...} }`, or `{}` for a week without).
+ */
+export type BabyInfoByWeek = ImmutableMap<string, Readonly<Record<string, Plain | undefined>>>;
+
+/** A member of a record kept either as an immutable map or as a plain object. */
+function memberOf(container: unknown, key: string): unknown {
+  if (ImmutableMap.isMap(container)) return (container as ImmutableMap<string, unknown>).get(key);
+  if (typeof container === 'object' && container !== null && !Array.isArray(container)) {
+    return Object.hasOwn(container, key) ? (container as Plain)[key] : undefined;
+  }
+  return undefined;
 }
 
-/** True when the map holds baby information for the week in the locale (at least one field). */
-export function isBabyInfoPresentForWeek(
-  week: number,
+function plainOf(value: unknown): Plain | null {
+  if (ImmutableMap.isMap(value)) return (value as ImmutableMap<string, unknown>).toObject();
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Plain)
+    : null;
+}
+
+/**
+ * The baby information of a week (a number or its decimal text) in the locale, when it holds at
+ * least one field. The content slice keeps each week's records as plain objects inside its map;
+ * a caller may also hand the whole table as nested maps.
+ */
+export function babyInfoRecordOf(
+  week: number | string,
   locale: string,
-  babyInfoByWeek: BabyInfoByWeek | null | undefined,
+  babyInfoByWeek: unknown,
+): Plain | null {
+  const number = typeof week === 'number' ? week : Number(week);
+  if (!Number.isInteger(number)) return null;
+  const record = plainOf(memberOf(memberOf(babyInfoByWeek, `week${number}`), locale));
+  return record !== null && Object.keys(record).length > 0 ? record : null;
+}
+
+/** True when the week has baby information in the locale (at least one field). */
+export function isBabyInfoPresentForWeek(
+  week: number | string,
+  locale: string,
+  babyInfoByWeek: unknown,
 ): boolean {
-  return babyInfoForWeek(week, locale, babyInfoByWeek) !== undefined;
+  return babyInfoRecordOf(week, locale, babyInfoByWeek) !== null;
 }

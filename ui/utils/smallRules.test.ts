@@ -1,4 +1,4 @@
-import { Map as ImmutableMap, fromJS } from 'immutable';
+import { Map as ImmutableMap } from 'immutable';
 
 import { convertWeightToKgFromGm } from './convertWeightToKgFromGm';
 import { getFractionPart } from './getFractionPart';
@@ -88,13 +88,15 @@ describe('updateField', () => {
 });
 
 describe('baby information of a week', () => {
-  const babyInfoByWeek = fromJS({
+  // As the content slice keeps it: a map of plain records by locale.
+  const babyInfoByWeek: BabyInfoByWeek = ImmutableMap({
     week12: {
       en_IN: { weight: '14 gm', funFacts: 'Fingerprints form.' },
       hi_IN: { weight: '14 gm' },
     },
     week13: { en_IN: {}, hi_IN: { funFacts: '' } },
-  }) as unknown as BabyInfoByWeek;
+    week14: {},
+  });
 
   it.each([
     [12, 'en_IN', true, true],
