@@ -18,3 +18,11 @@ export type {
 } from './shared/screenTypes';
 export * from './assessment';
 export { handleAccountDeletion } from './accountDeletion/handleAccountDeletion';
+
+/** The usage-reason screen's code, fetched when the route is first drawn. */
+export const loadUsageReason = () =>
+  import('./usageReason/UsageReason').then((module) => module.UsageReason);
+
+/** The health-profile screen's code, fetched when the route is first drawn. */
+export const loadHealthProfile = () =>
+  import('./healthProfile/HealthProfile').then((module) => module.HealthProfile);

@@ -23,8 +23,6 @@ const names = [
   'OrgAssociation',
   'NearbyHospitals',
   'ActivitiesMainScreen',
-  'UsageReason',
-  'HealthProfile',
   'ShareApp',
   'RegistrationPopUp',
   'CoursesMainScreen',

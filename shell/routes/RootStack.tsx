@@ -1,7 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 
-import { LanguageChooser, CurrentWeekSelection, UserRegistration } from '../../onboarding';
+import {
+  LanguageChooser,
+  CurrentWeekSelection,
+  loadHealthProfile,
+  loadUsageReason,
+  UserRegistration,
+} from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectSettings } from '../../core';
@@ -47,6 +53,8 @@ export const RootStack = createNativeStackNavigator<RootStackParamList>();
 const MobileSignIn = lazyScreen(loadMobileSignIn, 'MobileSignIn');
 const OTPVerification = lazyScreen(loadOTPVerification, 'OTPVerification');
 const LoadingUserData = lazyScreen(loadLoadingUserData, 'LoadingUserData');
+const UsageReason = lazyScreen(loadUsageReason, 'UsageReason');
+const HealthProfile = lazyScreen(loadHealthProfile, 'HealthProfile');
 
 const selectLocale = (state: unknown): unknown => selectSettings(state).get('locale');
 
@@ -116,8 +124,8 @@ export function RootStackNavigator() {
         component={later.ActivitiesMainScreen}
         options={activitiesOptions()}
       />
-      <S name={RootRoutes.UsageReason} component={later.UsageReason} />
-      <S name={RootRoutes.HealthProfile} component={later.HealthProfile} />
+      <S name={RootRoutes.UsageReason} component={UsageReason} />
+      <S name={RootRoutes.HealthProfile} component={HealthProfile} />
       <S name={RootRoutes.Logout} component={Logout} />
       {developerScreens(S)}
     </RootStack.Navigator>
