@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
 import {
   addEventDetailsToFirebase,
-  navigationTo,
   resetNavigationTo,
   RootRoutes,
   selectSettings,
@@ -20,13 +19,13 @@ import {
   Colors,
   CommonStyles,
   CustomHeader,
-  getScreenHeader,
   getTurnAroundTime,
 } from '../../ui';
 import {
   allAnswered,
   type FormQuestion,
   FormLoadState,
+  useCardHeader,
   parseHealthQuestions,
   selectionAfterPress,
   useFormSubmission,
@@ -57,23 +56,7 @@ export function HealthProfile({ navigation, route }: OnboardingScreenProps) {
     addEventDetailsToFirebase('Health_profile_screen_loaded');
   }, []);
 
-  const goBack = () => {
-    addEventDetailsToFirebase('health_profile_screen_back');
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigationTo(RootRoutes.Home);
-  };
-  const goBackRef = useRef(goBack);
-  goBackRef.current = goBack;
-
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      fromCard
-        ? getScreenHeader(t<string>('health_profile_screen.header_title'), () =>
-            goBackRef.current(),
-          )
-        : { headerShown: false },
-    );
-  }, [navigation, fromCard, locale]);
+  const goBack = useCardHeader(navigation, fromCard, 'health_profile_screen_back', locale);
 
   useFocusedBackHandler(navigation, () => {
     goBack();

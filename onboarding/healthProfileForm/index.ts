@@ -13,3 +13,4 @@ export type { HealthProfileForm } from './useHealthProfileForm';
 export { useFormSubmission } from './useFormSubmission';
 export { FormLoadState } from './FormLoadState';
 export { SelectionMark } from './SelectionMark';
+export { useCardHeader } from './useCardHeader';

@@ -1,9 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, View } from 'react-native';
 
 import {
   addEventDetailsToFirebase,
-  navigationTo,
   resetNavigationTo,
   RootRoutes,
   selectSettings,
@@ -19,11 +18,11 @@ import {
   AppText,
   Colors,
   CommonStyles,
-  getScreenHeader,
   showAppExitToast,
 } from '../../ui';
 import {
   FormLoadState,
+  useCardHeader,
   isAnswered,
   parseReasonQuestion,
   SelectionMark,
@@ -55,23 +54,7 @@ export function UsageReason({ navigation, route }: OnboardingScreenProps) {
     addEventDetailsToFirebase('Usage_reason_screen_loaded');
   }, []);
 
-  const goBack = () => {
-    addEventDetailsToFirebase('usage_reason_screen_back');
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigationTo(RootRoutes.Home);
-  };
-  const goBackRef = useRef(goBack);
-  goBackRef.current = goBack;
-
-  useLayoutEffect(() => {
-    navigation.setOptions(
-      fromCard
-        ? getScreenHeader(t<string>('health_profile_screen.header_title'), () =>
-            goBackRef.current(),
-          )
-        : { headerShown: false },
-    );
-  }, [navigation, fromCard, locale]);
+  const goBack = useCardHeader(navigation, fromCard, 'usage_reason_screen_back', locale);
 
   useFocusedBackHandler(navigation, () => {
     if (fromCard) {
