@@ -26,3 +26,11 @@ export const loadAssessment = () =>
 export const loadOrgAssociation = () =>
   import('./orgAssociation/OrgAssociation').then((module) => module.OrgAssociation);
 export { handleAccountDeletion } from './accountDeletion/handleAccountDeletion';
+
+/** The usage-reason screen's code, fetched when the route is first drawn. */
+export const loadUsageReason = () =>
+  import('./usageReason/UsageReason').then((module) => module.UsageReason);
+
+/** The health-profile screen's code, fetched when the route is first drawn. */
+export const loadHealthProfile = () =>
+  import('./healthProfile/HealthProfile').then((module) => module.HealthProfile);

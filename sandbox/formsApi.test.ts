@@ -347,3 +347,48 @@ describe('the home tiles forms', () => {
     expect(Object.keys(body.fields.sections[0]?.fields ?? {})).toEqual(fields);
   });
 });
+
+describe('the health-profile form', () => {
+  type Option = { value: string; selected: boolean };
+  type Field = { value: string; options: Record<string, Option> };
+  type HealthReply = { fields: { sections: { fields: Record<string, Field> }[] } };
+  const chosen = (field: Field | undefined) =>
+    Object.values(field?.options ?? {}).map((option) => option.selected);
+
+  it('comes back with the answers submitted for the patient in its fields', async () => {
+    const call = platform();
+    const path = `/api/v1/forms/for_name/Health_Profile${query}`;
+    const form = (await call('GET', path, 'token-1')).body as HealthReply;
+    const [usage, health] = form.fields.sections;
+    if (!usage?.fields.reason || !health?.fields.height) throw new Error('no sections');
+    usage.fields.reason.value = '0,,,3,,';
+    health.fields.height.value = '2';
+    await call('POST', '/api/v1/form_submissions', 'token-1', {
+      form_id: '501',
+      target_id: 42,
+      target_type: 'Patient',
+      form_data: JSON.stringify(form.fields),
+      is_draft: false,
+    });
+    const again = (await call('GET', path, 'token-1')).body as HealthReply;
+    expect(chosen(again.fields.sections[0]?.fields.reason)).toEqual([
+      true,
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(chosen(again.fields.sections[1]?.fields.height)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(chosen(again.fields.sections[1]?.fields.condition)).not.toContain(true);
+    const other = `/api/v1/forms/for_name/Health_Profile?target_id=43&target_type=Patient`;
+    const unanswered = (await call('GET', other, 'token-1')).body as HealthReply;
+    expect(chosen(unanswered.fields.sections[0]?.fields.reason)).not.toContain(true);
+  });
+});

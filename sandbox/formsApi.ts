@@ -141,6 +141,46 @@ function answersByName(formData: Readonly<Record<string, unknown>>): Record<stri
   return answers;
 }
 
+/**
+ * Forms whose last answers also come back inside their fields (a field's `value` and its
+ * options' `selected`), as the platform returns a form that the app asks question by question.
+ */
+const ANSWERED_IN_FIELDS = new Set(['Health_Profile']);
+
+function optionChosen(field: Readonly<Record<string, unknown>>, option: unknown, answer: string) {
+  const value = isRecord(option) ? String(option.value) : '';
+  return field.type === 'radio' ? answer === value : answer.split(',').includes(value);
+}
+
+/** The seed with the target's last answers laid into its fields' values and options. */
+function withAnswersInFields(form: SeedForm, answers: Readonly<Record<string, unknown>>): SeedForm {
+  const fieldsOf = (section: unknown): unknown => {
+    if (!isRecord(section) || !isRecord(section.fields)) return section;
+    const fields = Object.fromEntries(
+      Object.entries(section.fields).map(([name, field]) => {
+        if (!isRecord(field) || !Object.hasOwn(answers, name)) return [name, field];
+        const answer = answers[name];
+        const text = typeof answer === 'string' || typeof answer === 'number' ? String(answer) : '';
+        const options = isRecord(field.options)
+          ? Object.fromEntries(
+              Object.entries(field.options).map(([key, option]) => [
+                key,
+                isRecord(option)
+                  ? { ...option, selected: optionChosen(field, option, text) }
+                  : option,
+              ]),
+            )
+          : field.options;
+        return [name, { ...field, value: text, options }];
+      }),
+    );
+    return { ...section, fields };
+  };
+  const document = isRecord(form.fields) ? form.fields : null;
+  if (!document || !Array.isArray(document.sections)) return form;
+  return { ...form, fields: { ...document, sections: document.sections.map(fieldsOf) } };
+}
+
 function parseFormData(value: unknown): Readonly<Record<string, unknown>> | null {
   if (typeof value !== 'string') return null;
   try {
@@ -154,7 +194,8 @@ function parseFormData(value: unknown): Readonly<Record<string, unknown>> | null
 /**
  * The platform's forms for a target and their submissions (signed-in users only). A form is
  * fetched by name or by id; its `field_name_value` holds the target's answers of the last
- * submission, kept in memory for as long as the sandbox runs. Refusals have the platform's
+ * submission, kept in memory for as long as the sandbox runs (the health-profile form also
+ * carries them in its fields). Refusals have the platform's
  * shape: not signed in 401, an unknown form 404, a target type other than "Patient" or a
  * submission without a target or readable `form_data` 422.
  */
@@ -200,10 +241,12 @@ export function formsRoutes(
         if (targetType !== null && targetType !== 'Patient') {
           return refuse(422, 'Unknown target type');
         }
-        const form = seedForms().find((seed) => seed.name === params.name);
-        if (!form) return refuse(404, 'No form of that name');
+        const seed = seedForms().find((entry) => entry.name === params.name);
+        if (!seed) return refuse(404, 'No form of that name');
         const target = idText(request.query.get('target_id'));
-        const reply = { ...form, field_name_value: lastAnswers(String(form.id), target) };
+        const answers = lastAnswers(String(seed.id), target);
+        const form = ANSWERED_IN_FIELDS.has(seed.name) ? withAnswersInFields(seed, answers) : seed;
+        const reply = { ...form, field_name_value: answers };
         return json(200, withMediaOrigin(inLanguage(reply, await userLanguage(request)), request));
       },
     },

@@ -16,15 +16,20 @@ function appTranslationsFor(body: unknown): { table: unknown; lastUpdated: strin
   return { table: seed.translations[locale], lastUpdated: seed.last_updated };
 }
 
-/** The platform server's REST API, as far as the app uses it so far. */
-export const platformRoutes: readonly Route[] = [
+type ConfigOverlay = (config: Record<string, unknown>) => Record<string, unknown>;
+
+/**
+ * The platform server's REST API, as far as the app uses it so far; `overlay` lays the test
+ * control's flags over the public configuration.
+ */
+export const platformRoutes = (overlay: ConfigOverlay = (config) => config): readonly Route[] => [
   {
     method: 'GET',
     pattern: /^\/api\/patient_app\/get_public_app_config\/(?<appId>[^/]+)$/,
     handle(request, params) {
       if (!params.appId) return json(404, { success: false, message: 'Unknown application' });
       return json(200, {
-        ...readSeed<Record<string, unknown>>('publicAppConfig.json'),
+        ...overlay(readSeed<Record<string, unknown>>('publicAppConfig.json')),
         program_structure: programStructure(request.headers.host),
       });
     },

@@ -26,6 +26,7 @@ import {
   patientThroughWhoAmI,
 } from './notificationsApi';
 import { platformRoutes } from './platformApi';
+import { createPublicConfigFlags } from './publicConfigFlags';
 import { trackersRoutes } from './trackersApi';
 import { videoServiceRoutes } from './videoService';
 
@@ -44,9 +45,11 @@ export type RunningSandbox = Readonly<{
 
 export function createSandboxServer(log: SandboxLog = consoleLog): Server {
   const failNext = createFailNextControl();
+  const publicConfigFlags = createPublicConfigFlags();
   const routes: readonly Route[] = [
     ...failNext.routes,
-    ...platformRoutes,
+    ...publicConfigFlags.routes,
+    ...platformRoutes(publicConfigFlags.apply),
     ...logoutControlRoutes(() => routes),
     ...authServerRoutes({ log, fixedCode: process.env.SANDBOX_OTP }),
     ...notificationsRoutes(authenticateThroughWhoAmI(() => routes)),

@@ -19,8 +19,6 @@ const names = [
   'GreetingCard',
   'NearbyHospitals',
   'ActivitiesMainScreen',
-  'UsageReason',
-  'HealthProfile',
   'ShareApp',
   'RegistrationPopUp',
 ] as const;

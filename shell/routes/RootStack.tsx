@@ -5,6 +5,8 @@ import {
   CurrentWeekSelection,
   loadAssessment,
   loadOrgAssociation,
+  loadHealthProfile,
+  loadUsageReason,
   UserRegistration,
 } from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
@@ -57,6 +59,8 @@ const EnrollmentScreen = lazyScreen(loadEnrollmentScreen, 'EnrollmentScreen');
 const ModuleTopicList = lazyScreen(loadModuleTopicList, 'ModuleTopicList');
 const Assessment = lazyScreen(loadAssessment, 'Assessment');
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
+const UsageReason = lazyScreen(loadUsageReason, 'UsageReason');
+const HealthProfile = lazyScreen(loadHealthProfile, 'HealthProfile');
 
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
@@ -120,8 +124,8 @@ export function RootStackNavigator() {
         component={later.ActivitiesMainScreen}
         options={activitiesOptions()}
       />
-      <S name={RootRoutes.UsageReason} component={later.UsageReason} />
-      <S name={RootRoutes.HealthProfile} component={later.HealthProfile} />
+      <S name={RootRoutes.UsageReason} component={UsageReason} />
+      <S name={RootRoutes.HealthProfile} component={HealthProfile} />
       <S name={RootRoutes.Logout} component={Logout} />
       {developerScreens(S)}
     </RootStack.Navigator>
