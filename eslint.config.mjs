@@ -13,22 +13,6 @@ const appFolders = `{${layers.LAYERS.join(',')}}`;
 // Where the logger is reachable (the platform layer sits beneath the core).
 const loggedFolders = `{${layers.LAYERS.filter((layer) => layer !== 'platform').join(',')}}`;
 
-// Files that still re-export a whole module (`export *`); nothing is added to this list.
-const exportAllBaseline = [
-  'auth/authenticator/index.ts',
-  'auth/index.ts',
-  'content/index.ts',
-  'core/index.ts',
-  'forms/index.ts',
-  'onboarding/index.ts',
-  'platform/pinnedTransport.ts',
-  'platform/pinnedTransport.web.ts',
-  'programs/index.ts',
-  'programs/programCourses/index.ts',
-  'trackers/index.ts',
-  'ui/index.ts',
-];
-
 export default tseslint.config(
   {
     ignores: [
@@ -159,7 +143,6 @@ export default tseslint.config(
   {
     // An index names what it offers: a re-export of a whole module hides it.
     files: [`${appFolders}/**/*.{ts,tsx}`],
-    ignores: exportAllBaseline,
     rules: {
       'no-restricted-syntax': [
         'error',

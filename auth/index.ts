@@ -1,9 +1,64 @@
 // Public surface of this folder; other folders import only what is exported here.
-export * from './authenticator';
-export * from './registration';
-export * from './profileHelpers';
+export {
+  AuthActionTypes,
+  authPersistedFieldsToDrop,
+  authTransientKeys,
+  checkAppLatestVersion,
+  checkAppUpgrade,
+  checkAppUpgradeV2,
+  generatePinAndSetOnServer,
+  getAppVersionFromWordpress,
+  getMyOrgDetails,
+  getStoreLinkFromWordpress,
+  handleAppLogout,
+  handleFCMTokenUpdate,
+  handleLogout,
+  handleNameChange,
+  handleRemoteSetPin,
+  handleRemoteVerifyPin,
+  handleWhoAmI,
+  INIT_STATE,
+  onLoginWithReadableID,
+  onRequestForgotPin,
+  onRequestGetAppConfig,
+  onRequestGetPublicAppConfig,
+  onRequestGetUserAppConfig,
+  onRequestOTPWithEmail,
+  onRequestOTPWithMobile,
+  onRequestPatientRegistration,
+  onRequestPostUserAppConfig,
+  onRequestRegistrationWithFirebaseToken,
+  onRequestResetPin,
+  onSubmitEmailPassword,
+  platformName,
+  reducer,
+  renewAuthTokenIfDue,
+  restoreAuth,
+  selectAuth,
+  verifyOtp,
+  verifyPinOnServer,
+} from './authenticator';
+export type { AppVersionDetails, AuthThunk, OnError, OnSuccess } from './authenticator';
+export {
+  handlePatientPropertyUpdate,
+  onRequestAssociateClinicToPatient,
+  registrationInitialState,
+  registrationReducer,
+  registrationTransientKeys,
+  resetRegistrationBeforeLogout,
+  restoreRegistration,
+  selectRegisteredName,
+  selectRegistration,
+  updateOmbrixLeafOrgAssociationFlag,
+  updateOrgAssociation,
+  updateOrgAssociationFlag,
+  updateTimestamp,
+  updateUserSkippedOrgAssociation,
+  updateUserType,
+} from './registration';
+export { onQuizOptionPress, submitDeliveryDate } from './profileHelpers';
 // The Google wrapper alone (logout signs out with it); the sign-in buttons load with their screen.
-export { CorvixGoogleSignIn, corvixGoogleSignIn } from './googleSignIn/CorvixGoogleSignIn';
+export { corvixGoogleSignIn } from './googleSignIn/CorvixGoogleSignIn';
 
 /** The mobile sign-in screen's code, fetched when the route is first drawn. */
 export const loadMobileSignIn = () =>
@@ -18,32 +73,6 @@ export const loadLoadingUserData = () =>
   import('./loadingUserData/LoadingUserData').then((module) => module.default);
 
 // The other sign-in forms and the device lock, offered to hosts; no screen of the app opens them.
-export { Pin } from './pin/Pin';
-export type { PinProps, PinStyles } from './pin/Pin';
-export type { FormButton, FormButtonProps } from './authForms/formButton';
-export { EmailPassword } from './emailPassword/EmailPassword';
-export type { EmailPasswordProps, EmailPasswordStyles } from './emailPassword/EmailPassword';
-export { ReadableIdLogin } from './readableIdLogin/ReadableIdLogin';
-export type {
-  ReadableIdLoginProps,
-  ReadableIdLoginStyles,
-} from './readableIdLogin/ReadableIdLogin';
-export {
-  MobileOrgCodeOTPRequest,
-  MobilePatientKeyOTPRequest,
-} from './secondFactorOTPRequest/SecondFactorOTPRequest';
-export type {
-  MobileOrgCodeOTPRequestProps,
-  MobilePatientKeyOTPRequestProps,
-  SecondFactorStyles,
-} from './secondFactorOTPRequest/SecondFactorOTPRequest';
-export { EmailRegistrationAndVerification } from './emailRegistration/EmailRegistrationAndVerification';
-export type {
-  EmailRegistrationAndVerificationProps,
-  EmailRegistrationStyles,
-} from './emailRegistration/EmailRegistrationAndVerification';
-export { getDeviceAuth } from './deviceAuth/getDeviceAuth';
-export type { DeviceAuthOptions } from './deviceAuth/getDeviceAuth';
 
 /** The development page of these forms, fetched when its route is first drawn. */
 export const loadAuthFormsShowcase = () =>

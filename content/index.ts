@@ -1,27 +1,48 @@
 // Public surface of this folder; other folders import only what is exported here.
-export * from './constants';
-export * from './slice';
-export * from './queries';
-export * from './utils';
-export * from './devPage';
-export * from './blocks';
-export { CorvixContentActionCreators } from './library';
-export { VideoContent } from './video';
-export { CarouselContent, CategoryScreen, CheckAndShowContent, ShowContent } from './lists';
-export type {
-  CarouselContentProps,
-  CategoryItem,
-  CategoryScreenProps,
-  CheckAndShowContentProps,
-  ContentListItem,
-  ShowContentProps,
-} from './lists';
-export type { VideoContentHandle, VideoContentProps, VideoContentStyles } from './video';
 export {
-  ContentInfoModal,
-  InfomaticContent,
-  QuizCard,
-  ShowQuiz,
-  ANSWERED_CORRECTLY_FORM_KEY,
-} from './quiz';
-export type { QuizData, QuizCardProps, InfomaticContentProps } from './quiz';
+  CONTENT_CATEGORIES_REGEX,
+  CRS_KEY_WORDS,
+  healthTags,
+  youTubePlayerStates,
+} from './constants';
+export {
+  addLikedContent,
+  bindContentActions,
+  ContentActions,
+  contentInitialState,
+  contentReducer,
+  fetchRecommendedContentID,
+  isContentLocale,
+  isContentPiece,
+  ombrixContent,
+  removeLikedContent,
+  resetContentBeforeLogout,
+  setLikedContentWriter,
+  updateAnswerForQuiz,
+} from './slice';
+export type {
+  BoundContentActions,
+  ContentPiece,
+  ContentState,
+  CRSContentList,
+  FieldOption,
+  LikedContentEntry,
+  LikedContentWriter,
+  StoredPiece,
+} from './slice';
+export {
+  buildWordpressContent,
+  fetchWeekContent,
+  getBabyInfo,
+  getConfigurableCarouselCards,
+  getCRSContent,
+  getHomePageSectionsOptions,
+  getLiveSessionPopUp,
+} from './queries';
+export type { ContentFetcher } from './queries';
+export { ContentDeveloperScreen } from './devPage';
+export { ContentHTML } from './blocks';
+export { VideoContent } from './video';
+export type { VideoContentHandle, VideoContentProps } from './video';
+export { ContentInfoModal, InfomaticContent, ShowQuiz } from './quiz';
+export type { QuizData } from './quiz';

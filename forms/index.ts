@@ -1,10 +1,50 @@
 // Public surface of this folder; other folders import only what is exported here.
-export * from './formsStore';
-export * from './formLogic';
-export * from './formDataService';
+export {
+  clearFormDataByFormId,
+  clearForms,
+  formsEndpoint,
+  formsInitialState,
+  formsReducer,
+  formsTransientKeys,
+  getForm,
+  getFormByName,
+  INIT_STATE,
+  isFormKey,
+  reducer,
+  restoreForms,
+  selectForms,
+  selectStoredForm,
+  submitForm,
+  targetQuery,
+  updatedSelectedOption,
+  updatedValue,
+  updateFormData,
+  updateFormIdForName,
+} from './formsStore';
+export type {
+  FormKey,
+  FormReply,
+  FormsOnError,
+  FormsOnSuccess,
+  PlainRecord,
+  StoredForm,
+  SubmissionReply,
+} from './formsStore';
+export {
+  ConditionalRows,
+  conditionEventName,
+  FormExpressionEvaluator,
+  formGraph,
+  formulaEventName,
+  scopeOf,
+  setUpFormConditionals,
+  setUpFormDependencies,
+  validRegex,
+} from './formLogic';
+export { FormDataService } from './formDataService';
 export { CorvixFormsActionCreators } from './CorvixFormsActionCreators';
-export type { CorvixFormsActions } from './CorvixFormsActionCreators';
-export * from './widgets';
-export * from './layouts';
+export { Field } from './widgets';
+export { CustomFormSection } from './layouts';
+export type { CustomFormSectionProps } from './layouts';
 export { CustomForm as default } from './layouts';
-export * from './developer';
+export { FormsShowcaseScreen } from './developer';

@@ -1,22 +1,13 @@
 // Public surface of this folder; other folders import only what is exported here.
-export { onboardingScreens } from './onboardingScreens';
 export { LanguageChooser } from './languageChooser/LanguageChooser';
-export { CorvixLanguageChooser } from './languageChooser/CorvixLanguageChooser';
-export type {
-  CorvixLanguageChooserProps,
-  CorvixLanguageChooserStyles,
-  LanguageOption,
-} from './languageChooser/CorvixLanguageChooser';
 export { CurrentWeekSelection } from './weekSelection/CurrentWeekSelection';
 export { UserRegistration } from './nameEntry/UserRegistration';
-export { userRegistrationStyles } from './nameEntry/userRegistrationStyles';
-export type { CustomisedButtonTypeValue } from '../ui';
-export type {
-  OnboardingNavigation,
-  OnboardingRoute,
-  OnboardingScreenProps,
-} from './shared/screenTypes';
-export * from './assessment';
+export {
+  assessmentInitialState,
+  assessmentReducer,
+  assessmentTransientKeys,
+  restoreAssessment,
+} from './assessment';
 
 /** The about-mother assessment's screen, fetched when its route is first drawn. */
 export const loadAssessment = () =>

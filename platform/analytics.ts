@@ -12,7 +12,13 @@ import {
 } from './analyticsCore';
 import { hasFirebaseApp } from './firebaseApp';
 
-export * from './analyticsCore';
+export { createInMemoryAnalytics } from './analyticsCore';
+export type {
+  AnalyticsParams,
+  AppAnalyticsService,
+  CrashReporter,
+  ProductAnalyticsClient,
+} from './analyticsCore';
 
 /**
  * Analytics on a phone: app analytics and the crash reporter's user id on Firebase (analytics,

@@ -1,7 +1,13 @@
 import { createInMemoryAnalytics } from './analyticsCore';
 import { exposeTestHook } from './testHooks';
 
-export * from './analyticsCore';
+export { createInMemoryAnalytics } from './analyticsCore';
+export type {
+  AnalyticsParams,
+  AppAnalyticsService,
+  CrashReporter,
+  ProductAnalyticsClient,
+} from './analyticsCore';
 
 /** The browser's analytics (and Jest's): in memory, every call recorded. */
 const inMemory = createInMemoryAnalytics();

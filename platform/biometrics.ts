@@ -7,7 +7,6 @@ export type {
   BiometricsPromptOptions,
   BiometricsResult,
   BiometricsService,
-  BiometricsUnavailableReason,
 } from './biometricsTypes';
 
 /** The device lock on the system's biometric prompt. */

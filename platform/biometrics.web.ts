@@ -5,7 +5,6 @@ export type {
   BiometricsPromptOptions,
   BiometricsResult,
   BiometricsService,
-  BiometricsUnavailableReason,
 } from './biometricsTypes';
 
 /** The browser has no device lock: every check reports no hardware. */

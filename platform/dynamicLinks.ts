@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import type { DynamicLink, DynamicLinks, DynamicLinksTestDriver } from './dynamicLinksCore';
 
-export * from './dynamicLinksCore';
+export type { DynamicLink, DynamicLinks } from './dynamicLinksCore';
 
 /**
  * Links on a phone, from the system's link intake (expo-linking): the address that started the

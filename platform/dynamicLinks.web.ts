@@ -5,7 +5,7 @@ import {
 } from './dynamicLinksCore';
 import { exposeTestHook, readTestHookPreset } from './testHooks';
 
-export * from './dynamicLinksCore';
+export type { DynamicLink, DynamicLinks } from './dynamicLinksCore';
 
 /** The browser's links (and Jest's): in memory, delivered by tests and the journeys. */
 const inMemory = createInMemoryDynamicLinks();

@@ -17,7 +17,12 @@ import {
   type InMemorySignIns,
 } from './googleSignInCore';
 
-export * from './googleSignInCore';
+export {
+  createInMemorySignIns,
+  SignInCancelledError,
+  SignInUnavailableError,
+} from './googleSignInCore';
+export type { CloudAuthentication, GoogleSignIn, GoogleSignInResult } from './googleSignInCore';
 
 /**
  * Sign-in on a phone: the account chooser of @react-native-google-signin/google-signin gives the

@@ -9,7 +9,12 @@ import {
 } from './googleSignInCore';
 import { exposeTestHook, readTestHookPreset } from './testHooks';
 
-export * from './googleSignInCore';
+export {
+  createInMemorySignIns,
+  SignInCancelledError,
+  SignInUnavailableError,
+} from './googleSignInCore';
+export type { CloudAuthentication, GoogleSignIn, GoogleSignInResult } from './googleSignInCore';
 
 /**
  * The browser's sign-ins (and Jest's): in memory. The browser has no Google sign-in until a test

@@ -113,8 +113,3 @@ export const localNotifications: LocalNotifications = service;
 
 /** What the app's local-notification service was asked, for tests and journeys. */
 export const localNotificationsRecorder: LocalNotificationsRecorder = service.recorder;
-
-export {
-  createInMemoryLocalNotifications,
-  LocalNotificationsUnavailable,
-} from './localNotificationsCore';

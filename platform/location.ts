@@ -20,13 +20,7 @@ export type {
   LocationFailure,
   LocationFailureReason,
   LocationFix,
-  LocationPermissionStatus,
-  LocationResult,
-  LocationService,
-  LocationSettingsResult,
   LocationWatch,
-  PositionOptions,
-  WatchOptions,
 } from './locationTypes';
 
 /** A reading that waits longer than this (ms) is given up when the caller sets no time-out. */

@@ -8,7 +8,17 @@ import {
   type PinningEnforcer,
 } from './pinnedTransportCore';
 
-export * from './pinnedTransportCore';
+export { TransportFailure } from './pinnedTransportCore';
+export type {
+  CredentialsMode,
+  HttpMethod,
+  PinningSettings,
+  TransportReply,
+  TransportRequest,
+  UploadPart,
+  UploadReply,
+  UploadRequest,
+} from './pinnedTransportCore';
 
 /** What the transport uses of the native pinning module (react-native-ssl-public-key-pinning). */
 export type SslPinningModule = Readonly<{

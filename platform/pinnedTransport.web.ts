@@ -4,7 +4,17 @@ import {
   type PinnedTransportOptions,
 } from './pinnedTransportCore';
 
-export * from './pinnedTransportCore';
+export { TransportFailure } from './pinnedTransportCore';
+export type {
+  CredentialsMode,
+  HttpMethod,
+  PinningSettings,
+  TransportReply,
+  TransportRequest,
+  UploadPart,
+  UploadReply,
+  UploadRequest,
+} from './pinnedTransportCore';
 
 /**
  * The browser's transport. A page cannot see the server's certificate, so nothing is pinned

@@ -12,7 +12,8 @@ import {
   type PushPermissionStatus,
 } from './pushMessagingCore';
 
-export * from './pushMessagingCore';
+export { isPushPermissionGranted, PushMessagingUnavailable } from './pushMessagingCore';
+export type { PushMessage, PushMessaging, PushMessagingTestDriver } from './pushMessagingCore';
 
 /**
  * Push messaging on a phone, on the device's push service through Firebase Cloud Messaging

@@ -5,7 +5,8 @@ import {
 } from './pushMessagingCore';
 import { exposeTestHook, readTestHookPreset } from './testHooks';
 
-export * from './pushMessagingCore';
+export { isPushPermissionGranted, PushMessagingUnavailable } from './pushMessagingCore';
+export type { PushMessage, PushMessaging, PushMessagingTestDriver } from './pushMessagingCore';
 
 /**
  * The browser's push messaging (and Jest's): in memory, without a push service until a test or a

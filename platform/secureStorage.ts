@@ -3,7 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 import type { SecureStorage } from './secureStorageTypes';
 
 export { createInMemorySecureStorage } from './inMemorySecureStorage';
-export type { InMemorySecureStorage } from './inMemorySecureStorage';
 export type { SecureStorage } from './secureStorageTypes';
 
 /** The phone's keychain (iOS) or keystore-backed preferences (Android). */

@@ -1,7 +1,6 @@
 import type { SecureStorage } from './secureStorageTypes';
 
 export { createInMemorySecureStorage } from './inMemorySecureStorage';
-export type { InMemorySecureStorage } from './inMemorySecureStorage';
 export type { SecureStorage } from './secureStorageTypes';
 
 // The browser has no keychain. Secrets live in a database of their own, apart from the

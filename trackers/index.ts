@@ -1,8 +1,17 @@
 // Public surface of this folder; other folders import only what is exported here.
-export * from './healthTracker';
+export {
+  clearTrackerData,
+  fetchTrackedEvents,
+  healthTrackerInitialState,
+  healthTrackerReducer,
+  healthTrackerTransientKeys,
+  onRequestTrackHealthtracker,
+  onRequestTrackHealthtrackersInBulk,
+  requestToGetMyHealthTrackers,
+  restoreHealthTracker,
+} from './healthTracker';
 // The library's default export: the handle of the maker's native tracker module.
 export { OmbrixHealthTracker as default } from '../platform';
-export * from './records';
-export * from './views';
-export * from './questionnaire';
-export * from './developer';
+export type { TrackerInfoLink } from './views';
+export { Container, MAX_PICKER_ENTRIES, pickerRangeOf, timeLists } from './questionnaire';
+export { loadTrackerDeveloperScreen } from './developer';

@@ -3,27 +3,31 @@
 import { authActions } from './authCreators';
 
 export default authActions;
-export * from './authCreators';
-export { authUtilities } from './authUtilities';
+export {
+  handleAuthOngoingRequest,
+  handleCountryCCAChange,
+  handleCountryCodeChange,
+  handleEmailChange,
+  handleLogout,
+  handleMobileNumberChange,
+  handleNameChange,
+  handleOrgCodeChange,
+  handleOtpChange,
+  handlePasswordChange,
+  handlePinChange,
+  handleReadableIDChange,
+  handleSetPin,
+  incrementIncorrectPinCount,
+  togglePasswordVisibility,
+  updatePinSkipped,
+} from './authCreators';
 export {
   AuthActionTypes,
-  authPayloads,
   authPersistedFieldsToDrop,
   authTransientKeys,
   INIT_STATE,
 } from './authTypes';
-export type {
-  AuthAction,
-  AuthActionType,
-  AuthFields,
-  AuthKey,
-  AuthState,
-  AuthThunk,
-  CheckedAuthAction,
-  DevicePin,
-  ServerRecord,
-} from './authTypes';
-export { DEFAULT_TTL, OTP_LENGTH } from './authConstants';
+export type { AuthThunk } from './authTypes';
 export { reducer, restoreAuth, selectAuth } from './authReducer';
 export {
   handleWhoAmI,
@@ -32,22 +36,17 @@ export {
   verifyOtp,
 } from './phoneSignInRequests';
 export { handleRemoteSetPin, handleRemoteVerifyPin } from './devicePinRequests';
-export { generateDevicePin } from './generateDevicePin';
 export { generatePinAndSetOnServer, renewAuthTokenIfDue, verifyPinOnServer } from './tokenRenewal';
 export {
   handleAppLogout,
   handleFCMTokenUpdate,
-  handleTurnAroundTimeFormSubmission,
   onRequestGetAppConfig,
   onRequestGetPublicAppConfig,
   onRequestGetUserAppConfig,
-  onRequestPostLinkHCPByCode,
   onRequestPostUserAppConfig,
 } from './appConfigRequests';
 export {
-  CODE_REQUEST_RACE_MS,
   onRequestOTPWithEmail,
-  onRequestOTPWithMobileAndID,
   onRequestOTPWithMobileAndOrgCode,
   onRequestOTPWithMobileAndPatientKey,
 } from './codeRequests';
@@ -57,25 +56,14 @@ export {
   onRequestForgotPinEmail,
   onRequestRegistrationAndEmailIdVerificationWithEmail,
   onRequestResetPin,
-  onRequestVerifyEmail,
 } from './emailAndPinRecoveryRequests';
-export { getMyOrgDetails, refreshAuthToken } from './tokenRefreshAndOrgRequests';
+export { getMyOrgDetails } from './tokenRefreshAndOrgRequests';
 export {
   onRequestRegistrationWithFirebaseToken,
   registerUserOnFirebaseWithGoogleIdToken,
 } from './firebaseSignInRequests';
-export {
-  isNewPinAlreadyUsed,
-  shouldForceResetPin,
-  shouldLockAppForIncorrectPin,
-  shouldUnlockApp,
-} from './pinPolicy';
+export { shouldLockAppForIncorrectPin, shouldUnlockApp } from './pinPolicy';
 export { deviceDetails, platformName } from './deviceDetails';
-export type { DeviceDetails } from './deviceDetails';
-export { getConfigVersion } from './getConfigVersion';
-export { getTATForm } from './getTATForm';
-export type { TATForm } from './getTATForm';
-export { isVersionLower } from './isVersionLower';
 export {
   checkAppLatestVersion,
   checkAppUpgrade,
@@ -85,10 +73,7 @@ export {
 export type { AppVersionDetails } from './versionChecks';
 export { getStoreLinkFromWordpress } from './getStoreLinkFromWordpress';
 export { requestHint } from './requestHint';
-export type { HintCountry } from './requestHint';
 /** The device's authenticator module (phone-number hint, SMS reader). */
-export { CorvixAuthenticator as CorvixAuthenticatorNativeModule } from '../../platform';
-export type { StoreLinks } from './getStoreLinkFromWordpress';
 export type { OnError, OnSuccess } from './requestSupport';
 export type { CodeVerificationReply } from './signInSchemas';
 export { beforeSending } from './requestSupport';

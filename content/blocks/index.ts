@@ -1,16 +1,4 @@
-export { ContentBlocks, DEFAULT_QUIZ_STYLES } from './ContentBlocks';
-export type {
-  ContentBlocksProps,
-  ContentBlocksStyles,
-  CustomBlockComponent,
-} from './ContentBlocks';
-export { ContentAudio, seekTarget } from './ContentAudio';
-export type { ContentAudioProps } from './ContentAudio';
-export { ControlButton, Player, ProgressBar, TimingBar } from './AudioPlayerView';
-export { ContentForm } from './ContentForm';
-export type { ContentFormProps } from './ContentForm';
+export { ContentBlocks } from './ContentBlocks';
+export type { ContentBlocksStyles, CustomBlockComponent } from './ContentBlocks';
 export { ContentHTML } from './ContentHTML';
-export { ContentImage } from './ContentImage';
-export { ContentImageText } from './ContentImageText';
-export { ContentTip } from './ContentTip';
-export type { BlockStyles, ContentBlockConfig, TrackingParams } from './blockCommon';
+export type { ContentBlockConfig } from './blockCommon';

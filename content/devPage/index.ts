@@ -1,5 +1,1 @@
-export {
-  default as ContentDeveloperScreen,
-  DEVELOPER_WEEKS,
-  kindOf,
-} from './ContentDeveloperScreen';
+export { default as ContentDeveloperScreen } from './ContentDeveloperScreen';

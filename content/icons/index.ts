@@ -1,2 +1,1 @@
-export { ContentIcon, iconOf, iconSetFor } from './ContentIcon';
-export type { ContentIconProps } from './ContentIcon';
+export { ContentIcon, iconOf } from './ContentIcon';

@@ -1,10 +1,4 @@
 export { CarouselContent } from './CarouselContent';
-export type { CarouselContentProps } from './CarouselContent';
-export { CheckAndShowContent } from './CheckAndShowContent';
-export type { CheckAndShowContentProps } from './CheckAndShowContent';
-export { ShowContent } from './ShowContent';
-export type { ShowContentProps } from './ShowContent';
 export { CategoryScreen } from './CategoryScreen';
-export type { CategoryItem, CategoryScreenProps } from './CategoryScreen';
-export type { ContentListItem, ListStyles } from './listItems';
-export type { VideoList, VideoListEntry } from './videoList';
+export type { CategoryItem } from './CategoryScreen';
+export type { ContentListItem } from './listItems';

@@ -1,2 +1,1 @@
 export { AppActionTypes } from './AppActionTypes';
-export type { AppActionType } from './AppActionTypes';

@@ -6,9 +6,8 @@ export {
   obtainStoreSecret,
   STORE_SECRET_ALIAS,
   storeKeyBytes,
-  StoreSecretUnreadable,
 } from './storeSecret';
-export type { ObtainStoreSecretOptions, StoreSecret } from './storeSecret';
+export type { StoreSecret } from './storeSecret';
 export { PERSIST_KEY, PERSIST_KEY_PREFIX, PERSIST_STORAGE_KEY } from './persistStorageKey';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export type { MemoryKeyValueStore } from './memoryKeyValueStore';
@@ -18,8 +17,6 @@ export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { jsonToImmutable } from './jsonToImmutable';
 export { openText, sealText } from './sealedBox';
 export { actionTypesOf, readAction } from './sliceActions';
-export type { ActionOf, ActionTypesOf, PayloadSchemas } from './sliceActions';
-export type { SliceMigration, SliceMigrations } from './slicePersistenceTypes';
+export type { ActionOf } from './sliceActions';
 export { restoreFields, savedField } from './restoreFields';
-export type { FieldSettable, SavedField, SavedFields } from './restoreFields';
-export { SAVED_VERSION_KEY } from './sliceVersions';
+export type { SavedField, SavedFields } from './restoreFields';

@@ -7,4 +7,4 @@ export {
   selectUserId,
   selectUserType,
 } from './signedInUser';
-export type { PatientId, SignedInUser } from './signedInUser';
+export type { PatientId } from './signedInUser';

@@ -1,3 +1,2 @@
 // The forms engine's developer page (development and test builds only).
 export { default as FormsShowcaseScreen } from './FormsShowcaseScreen';
-export type { FormsShowcaseScreenProps } from './FormsShowcaseScreen';

@@ -1,1 +1,1 @@
-export { FormDataService, FormDataServiceClass, FormDataSingleton } from './FormDataService';
+export { FormDataService } from './FormDataService';

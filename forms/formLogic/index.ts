@@ -1,16 +1,5 @@
 // Conditions, formulas, validation and display rows of the forms engine.
-export {
-  ExpressionError,
-  FormExpressionEvaluator,
-  isTruthy,
-  MAX_EXPRESSION_CHARS,
-  MAX_EXPRESSION_DEPTH,
-  scopeOf,
-} from './FormExpressionEvaluator';
-export type { Evaluation, ExpressionScope, ParsedExpression } from './FormExpressionEvaluator';
-export { formulaFunctions } from './formulaFunctions';
-export type { FormulaName } from './formulaFunctions';
-export { calculateCondition } from './calculateCondition';
+export { FormExpressionEvaluator, scopeOf } from './FormExpressionEvaluator';
 export {
   allSectionsFormFieldsFilled,
   EXCLUDED_KEYS_FROM_TABLE_ROW,
@@ -21,7 +10,6 @@ export {
   isRequiredAndInvalid,
   isValidField,
   mandatoryFieldsFilled,
-  MAX_PATTERN_VALUE_CHARS,
   validRegex,
 } from './validation';
 export {
@@ -32,10 +20,8 @@ export {
   prepareFieldsJson,
   prepareRows,
 } from './displayRows';
-export type { DisplayRow, FieldLevel, GreetingRow, PreparedRows, SectionRow } from './displayRows';
+export type { DisplayRow, FieldLevel, GreetingRow, SectionRow } from './displayRows';
 export { conditionEventName, formulaEventName } from './formEvents';
 export { setUpFormConditionals, setUpFormDependencies } from './formWiring';
-export { DependencyGraph, formGraph, readDependencies } from './dependencyGraph';
-export type { Dependency } from './dependencyGraph';
+export { formGraph } from './dependencyGraph';
 export { ConditionalRows } from './conditionalRows';
-export type { ConditionalRowsResult } from './conditionalRows';

@@ -1,11 +1,6 @@
 // The `forms` slice and the forms engine's action set.
-export { FormsActionTypes, formsPayloads, SYNC_STATE_SENT } from './formsTypes';
 export type {
   FormKey,
-  FormsAction,
-  FormsActionType,
-  FormsFields,
-  FormsKey,
   FormsOnError,
   FormsOnSuccess,
   FormsState,
@@ -63,7 +58,6 @@ export {
   replaceFormListeners,
 } from './formListeners';
 export {
-  formSubmission,
   getActivity,
   getForm,
   getFormByName,
@@ -72,8 +66,6 @@ export {
   getPatientLastSubmittedFormForAppointmentId,
   submitForm,
 } from './formsRequests';
-export type { FormSubmission, SubmitFormThunk } from './formsRequests';
 export { selectForms, selectStoredForm } from './selectForms';
-export { formNamePathSegment } from './formNamePathSegment';
 export { isFormKey } from './isFormKey';
 export { formsEndpoint, targetQuery } from './formsUrls';

@@ -11,6 +11,7 @@ import {
   buildTranslations,
   configureAppConfig,
   CorvixAppConfig,
+  type RootState,
   settingsInitialState,
   settingsReducer,
 } from '../../core';
@@ -105,7 +106,7 @@ export type FormStore = ReturnType<typeof makeFormStore>;
 
 /** The selected options of a field of the stored form, by position. */
 export function selectedOf(store: FormStore, section: number, field: string): boolean[] {
-  const form = selectStoredForm(store.getState(), FORM_ID);
+  const form = selectStoredForm(store.getState() as unknown as RootState, FORM_ID);
   const fieldOptions: unknown = form?.getIn([
     'fields',
     'sections',

@@ -1,5 +1,4 @@
 // What the usage-reason and health-profile screens share of the health-profile form.
-export { healthProfileFormName } from './healthProfileFormName';
 export {
   allAnswered,
   isAnswered,
@@ -7,9 +6,8 @@ export {
   parseReasonQuestion,
   selectionAfterPress,
 } from './parseFormToRender';
-export type { ChoiceOption, FormQuestion } from './parseFormToRender';
+export type { FormQuestion } from './parseFormToRender';
 export { useHealthProfileForm } from './useHealthProfileForm';
-export type { HealthProfileForm } from './useHealthProfileForm';
 export { useFormSubmission } from './useFormSubmission';
 export { FormLoadState } from './FormLoadState';
 export { SelectionMark } from './SelectionMark';

@@ -1,6 +1,3 @@
 // The care program's developer page (development and test builds only).
-export type {
-  AppConfigRequest,
-  CareProgramDeveloperScreenProps,
-} from './CareProgramDeveloperScreen';
+export type { AppConfigRequest } from './CareProgramDeveloperScreen';
 export { default as CareProgramDeveloperScreen } from './CareProgramDeveloperScreen';

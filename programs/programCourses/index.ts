@@ -1,14 +1,5 @@
 // The `programCoursesState` slice: the program, the user's progress and the program screens' flags.
-export { ProgramCoursesActionTypes, programCoursesPayloads } from './programCoursesTypes';
-export type {
-  ProgramCoursesAction,
-  ProgramCoursesActionType,
-  ProgramCoursesFields,
-  ProgramCoursesKey,
-  ProgramCoursesState,
-  ProgramsThunk,
-  ScreenContent,
-} from './programCoursesTypes';
+export type { ProgramsThunk } from './programCoursesTypes';
 export {
   programCoursesInitialState,
   programCoursesReducer,
@@ -16,9 +7,7 @@ export {
   restoreProgramCoursesState,
 } from './programCoursesReducer';
 export {
-  clearCurrentScreenContent,
   clearProgramCoursesReducer,
-  clearScreenContent,
   updateActivitiesContent,
   updateActivitiesProgress,
   updateCurrentScreenContent,
@@ -28,9 +17,56 @@ export {
   updateProgramCourses,
   updateProgramProgress,
 } from './programCoursesActions';
-export { ProgramRecord, emptyRecord, toStoreValue } from './ProgramRecord';
-export * from './programRecords';
-export * from './programConstants';
+export { ProgramRecord, emptyRecord } from './ProgramRecord';
+export {
+  ActivityContent,
+  ActivityObj,
+  ActivityProgress,
+  AudioBlock,
+  BodyTextBlock,
+  CaptionBlock,
+  CongratsScreenContent,
+  ContentSection,
+  Course,
+  CourseProgress,
+  DescriptionBlock,
+  EnrollmentContent,
+  ImageBlock,
+  ModuleInfo,
+  MultiSelectQuestionBlock,
+  MyCareProgram,
+  ScreenContentRecord,
+  SingleSelectQuestionBlock,
+  SlugInfo,
+  SubtitleBlock,
+  TextHyperLinkBlock,
+  TitleBlock,
+  TopicInfo,
+  VideoBlock,
+} from './programRecords';
+export type {
+  ActivityContentFields,
+  ActivityObjRecord,
+  ActivityProgressRecord,
+  ContentSectionRecord,
+  CourseFields,
+  CourseProgressRecord,
+  CourseRecord,
+  EnrollmentContentFields,
+  ModuleInfoRecord,
+  MyCareProgramFields,
+  MyCareProgramRecord,
+  SlugInfoFields,
+  TopicInfoFields,
+} from './programRecords';
+export {
+  ActivitySubtypeMap,
+  ActivityTypeMap,
+  contentTypes,
+  misc,
+  screenTypes,
+  youTubePlayerStates,
+} from './programConstants';
 export {
   parseActivitiesProgress,
   parseProgramProgress,
@@ -39,4 +75,14 @@ export {
 export { mergeStylesKeepingFunctions } from './mergeStylesKeepingFunctions';
 export { getCourseTitleOrDesc, isEmptyCheck } from './programUtilities';
 export { getDataFromWordPress } from './getDataFromWordPress';
-export * from './activityDays';
+export {
+  dayNumberOn,
+  dayString,
+  daysUntilEnd,
+  formatReminderTime,
+  formatStartDate,
+  parseReminderTime,
+  remainingDaysOn,
+  weekBlockOf,
+  weeklyTarget,
+} from './activityDays';

@@ -1,6 +1,5 @@
 // The tables that the program screens' style tables read, and their progress bar.
-export * from './programLibraryConstants';
-export * from './sizeConstants';
+export { VIEWPORT_WIDTH } from './programLibraryConstants';
+export { HEIGHT_28, WIDTH_55 } from './sizeConstants';
 export { FontWeights } from './FontWeights';
 export { ProgressBar } from './ProgressBar';
-export type { ProgressBarProps } from './ProgressBar';

@@ -1,10 +1,9 @@
 // The care programs' view-models.
 export { BaseVM } from './BaseVM';
 export { CommonVM } from './CommonVM';
-export { MyCoursesVM, INVALID_PROGRAM_STRUCTURE } from './MyCoursesVM';
-export type { CourseEntry, EnrolmentStatus, ModuleEntry, ModuleScreenEntry } from './MyCoursesVM';
+export { MyCoursesVM } from './MyCoursesVM';
+export type { CourseEntry, ModuleScreenEntry } from './MyCoursesVM';
 export { MyActivitiesVM } from './MyActivitiesVM';
-export type { ActivityDashboardItem, ActivitySection } from './MyActivitiesVM';
 export { MyScreensVM } from './MyScreensVM';
 export {
   checkActivitiesEndDateAndSchedule,

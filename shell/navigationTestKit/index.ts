@@ -1,3 +1,3 @@
 // Test helpers of the start-up screens and navigators: a small store with the real slices.
 export { actionTypes, createTestStore } from './createTestStore';
-export type { TestSlices, TestStore } from './createTestStore';
+export type { TestSlices } from './createTestStore';

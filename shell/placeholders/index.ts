@@ -1,4 +1,3 @@
 // DEVELOPER PLACEHOLDERS for the screens that are not built yet.
-export { PlaceholderScreen, createPlaceholderScreen } from './PlaceholderScreen';
+export { createPlaceholderScreen } from './PlaceholderScreen';
 export { placeholderScreens } from './placeholderScreens';
-export type { PlaceholderScreenName } from './placeholderScreens';

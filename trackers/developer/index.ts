@@ -1,5 +1,4 @@
 // The tracker developer page, loaded on demand by development and test builds.
-export type { TrackerDeveloperScreenProps } from './TrackerDeveloperScreen';
 
 /** Loads the tracker developer page (its own chunk). */
 export const loadTrackerDeveloperScreen = () =>

@@ -2,11 +2,9 @@
 export {
   groupTrackerCodes,
   mapsOf,
-  skipValidationConditionOf,
   textOf,
   trackerByCode,
   trackerConfigOf,
   trackerInfoOf,
   trackerInputOf,
 } from './trackerConfig';
-export type { TrackerConfig, TrackerGroup, TrackerInput } from './trackerConfig';

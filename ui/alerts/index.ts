@@ -4,27 +4,13 @@ import { OmbrixAlert } from './OmbrixAlert';
 
 export default OmbrixAlert;
 export { OmbrixAlert };
-export { CorvixAlertUtils, dismissAlert, getIsAlertShown, showAlert } from './CorvixAlertUtils';
+export { dismissAlert, showAlert } from './CorvixAlertUtils';
 export { AlertEventNames } from './alertTypes';
-export type {
-  AlertButton,
-  AlertCustomViewProps,
-  AlertCustomViewStyles,
-  AlertProps,
-  AlertStyles,
-  CustomAlertEntry,
-  CustomAlertOptions,
-} from './alertTypes';
-export { AlertDialog } from './AlertDialog';
-export type { AlertDialogProps } from './AlertDialog';
-export { CustomAlertView } from './CustomAlertView';
+export type { AlertProps } from './alertTypes';
 export { imageNaturalSize } from './imageNaturalSize';
-export type { ImageSize } from './imageNaturalSize';
-export type { CustomAlertViewProps } from './CustomAlertView';
-export { AlertCustomView } from './AlertCustomView';
 export { showNRVAlert } from './showNRVAlert';
 export { showRegistrationPopUp } from './showRegistrationPopUp';
-export { showError, type ShowErrorOptions } from './showError';
+export { showError } from './showError';
 export { showAppExitToast } from './showAppExitToast';
 export { FlashMessageHost } from './FlashMessageHost';
-export { showSystemDialog, type DialogButton } from './showSystemDialog';
+export { showSystemDialog } from './showSystemDialog';

@@ -1,5 +1,4 @@
 export {
-  analyticsUserProperties,
   resetAnalyticsUserProperties,
   setAnalyticsCurrentWeek,
   setAnalyticsDaysOnApp,
@@ -9,9 +8,3 @@ export {
   setAnalyticsUserIdProperty,
   setAnalyticsUserTypeProperty,
 } from './analyticsUserProperties';
-export { createAnalyticsUserProperties } from './createAnalyticsUserProperties';
-export type {
-  AnalyticsUserProperties,
-  AnalyticsUserPropertyServices,
-} from './createAnalyticsUserProperties';
-export { trimesterForWeek } from './trimesterForWeek';

@@ -4,5 +4,4 @@ export type { ImageKey } from './imageFiles';
 export { imageNamed } from './imageNamed';
 export { Animations } from './Animations';
 export { animationFiles } from './animationFiles';
-export type { AnimationKey } from './animationFiles';
 export type { LottieAnimation } from './LottieAnimation';

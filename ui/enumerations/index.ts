@@ -1,5 +1,4 @@
 export { analyticsUserProperty } from './analyticsUserProperty';
-export type { AnalyticsUserProperty } from './analyticsUserProperty';
 export {
   PLACEHOLDER_FIRST_NAME,
   PLACEHOLDER_MIDDLE_NAME,
@@ -7,30 +6,20 @@ export {
 } from './placeholderNames';
 export { DEFAULT_COUNTRY_NAME, ALLOWED_COUNTRIES } from './mobileNumberInput';
 export { USER_TYPE, isUserType, isRegisteredUserType } from './USER_TYPE';
-export type { UserType } from './USER_TYPE';
 export {
   APP_STATE,
   DEEP_LINK_EXECUTION_FLAG,
   ROUTE_NAMES,
-  DEEP_LINK_TYPES,
   isAppStateValue,
   isDeepLinkExecutionFlag,
   isDeepLinkRouteName,
 } from './deepLinkValues';
-export type {
-  AppStateValue,
-  DeepLinkExecutionFlag,
-  DeepLinkRouteName,
-  DeepLinkType,
-} from './deepLinkValues';
+export type { AppStateValue } from './deepLinkValues';
 export { SupportedLocales, isSupportedLocale } from './SupportedLocales';
-export type { SupportedLocale } from './SupportedLocales';
 export { CAROUSEL_CARD_TYPES, isCarouselCardType } from './CAROUSEL_CARD_TYPES';
-export type { CarouselCardType } from './CAROUSEL_CARD_TYPES';
 export {
   NOTIFICATION_CHANNEL_ID,
   NOTIFICATION_CHANNEL_NAME,
   NOTIFICATION_CHANNEL_DESCRIPTION,
 } from './notificationChannel';
 export { PLAY_STORE_LINK, APP_STORE_LINK } from './storeLinks';
-export { SLUG } from './SLUG';

@@ -3,12 +3,7 @@
 export { getHeaderOptions } from './getHeaderOptions';
 export { getScreenHeader } from './getScreenHeader';
 export type { BackNavigation } from './getScreenHeader';
-export { getDashboardHeader, getFirstPageHeader } from './getDashboardHeader';
+export { getDashboardHeader } from './getDashboardHeader';
 export type { MenuNavigation } from './getDashboardHeader';
 export { getUserName } from './getUserName';
-export { HeaderStyles } from './HeaderStyles';
-export { CustomHeaderStyles } from './CustomHeaderStyles';
 export { CustomHeader } from './CustomHeader';
-export type { CustomHeaderProps, CustomHeaderStyleOverrides } from './CustomHeader';
-export { StackHeader } from './StackHeader';
-export type { StackHeaderProps } from './StackHeader';

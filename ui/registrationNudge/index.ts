@@ -1,6 +1,1 @@
-export { showRegistrationPopUpNudge } from './showRegistrationPopUpNudge';
-export {
-  RegisterRouteNames,
-  routeDetailsToNavigateOnRegisterPress,
-} from './routeDetailsToNavigateOnRegisterPress';
-export type { RegisterRouteDetails } from './routeDetailsToNavigateOnRegisterPress';
+export { routeDetailsToNavigateOnRegisterPress } from './routeDetailsToNavigateOnRegisterPress';

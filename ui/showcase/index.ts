@@ -1,3 +1,1 @@
-export { TokenShowcase } from './TokenShowcase';
-export type { TokenShowcaseProps } from './TokenShowcase';
-export { DeveloperShowcaseScreen, SHOWCASE_PICTURES } from './DeveloperShowcaseScreen';
+export { DeveloperShowcaseScreen } from './DeveloperShowcaseScreen';

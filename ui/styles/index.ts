@@ -1,3 +1,2 @@
-export { CommonStyles, createCommonStyles } from './CommonStyles';
-export type { CommonStylesTable } from './CommonStyles';
+export { CommonStyles } from './CommonStyles';
 export { TextStyles } from './TextStyles';

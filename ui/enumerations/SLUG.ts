@@ -1,2 +1,0 @@
-/** CMS slug of the welcome video, kept with its surrounding double quotes. */
-export const SLUG = '"nurvela-welcome-video"';
