@@ -40,6 +40,11 @@ async function openHealthProfileFromCard(page: Page): Promise<void> {
   });
 }
 
+// The flag this journey turns on is the sandbox's, shared with every later journey: set it back.
+test.afterEach(async () => {
+  await callSandbox('POST', '/__sandbox/public-config-flags', { reset: true });
+});
+
 const homeTabs = (page: Page) => page.locator('[data-testid^="tabs.label."]').first();
 
 for (const locale of ['en_IN', 'hi_IN'] as const) {
