@@ -3,9 +3,14 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { dirname, join } from 'node:path';
 
+import { configure } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
 import { testServer } from './testing/testServer';
+
+// Screens load on demand (`import()`, a deferred `require` in Jest): the first test that opens a
+// big one waits for its module tree, which takes longer than the default second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

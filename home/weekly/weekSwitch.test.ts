@@ -89,6 +89,41 @@ describe('the week from the due date', () => {
     expect(content().get('contentIsLoading')).toBe(false);
   });
 
+  it('a forced refresh asks again for a cached week and stores the new reply; an unforced one does not', async () => {
+    const { home, content, replies, asked } = setUp();
+    const due = dueDateForWeek(26);
+    const first = home.getDataBasedOnWeek(due, true);
+    await flush();
+    replies[0]?.resolve(weekReply('7-26'));
+    await first;
+    await home.getDataBasedOnWeek(due, false);
+    expect(asked).toHaveLength(1);
+
+    const forced = home.getDataBasedOnWeek(due, true);
+    await flush();
+    expect(asked).toHaveLength(2);
+    expect(content().get('contentIsLoading')).toBe(true);
+    replies[1]?.resolve(weekReply('8-26', '9-26'));
+    await forced;
+    expect(piecesOfWeek(content(), 26).size).toBe(2);
+    expect(content().get('contentIsLoading')).toBe(false);
+  });
+
+  it('a week already on its way is asked for once, however many ask for it', async () => {
+    const { home, content, replies, asked } = setUp();
+    const done = home.getDataBasedOnWeek(dueDateForWeek(26), true);
+    await flush();
+    home.updateHomePageForWeekNumber(26, false);
+    home.updateHomePageForWeekNumber(26, true);
+    const forcedAgain = home.getDataBasedOnWeek(dueDateForWeek(26), true);
+    await flush();
+    expect(asked).toHaveLength(1);
+    replies[0]?.resolve(weekReply('7-26'));
+    await Promise.all([done, forcedAgain]);
+    expect(piecesOfWeek(content(), 26).size).toBe(1);
+    expect(content().get('contentIsLoading')).toBe(false);
+  });
+
   it('offline: the connection alert, nothing asked, no loading flag', async () => {
     const { home, content, asked, loadingFlags } = setUp({ online: false });
     await home.getDataBasedOnWeek(dueDateForWeek(12), true);

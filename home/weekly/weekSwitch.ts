@@ -34,7 +34,7 @@ export type WeeklyHomeDeps = Readonly<{
 export type WeeklyHome = Readonly<{
   getDataBasedOnWeek: (dueDate: unknown, force: boolean) => Promise<void>;
   ensureConnectedForWeek: (week: number) => Promise<void>;
-  fetchHomePageContent: (week: number) => Promise<void>;
+  fetchHomePageContent: (week: number, force?: boolean) => Promise<void>;
   fetchBabyInfo: () => Promise<void>;
   updateHomePageForWeekNumber: (week: number, fromButton: boolean) => void;
 }>;
@@ -142,8 +142,9 @@ export function createWeeklyHome(deps: WeeklyHomeDeps): WeeklyHome {
     if (edges === null || !isWeekStored(content(), week)) showConnectionAlert(week);
   };
 
-  const fetchHomePageContent = (week: number): Promise<void> => {
-    if (piecesOfWeek(content(), week).size > 0) {
+  // A forced fetch asks again even for a week already stored; a request on its way is joined.
+  const fetchHomePageContent = (week: number, force = false): Promise<void> => {
+    if (!force && piecesOfWeek(content(), week).size > 0) {
       if (week === activeWeek()) setLoading(false);
       return Promise.resolve();
     }
@@ -169,7 +170,7 @@ export function createWeeklyHome(deps: WeeklyHomeDeps): WeeklyHome {
     }
     if (force || week !== before) {
       setLoading(true);
-      await fetchHomePageContent(week);
+      await fetchHomePageContent(week, force);
     }
   };
 

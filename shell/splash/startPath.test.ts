@@ -83,12 +83,14 @@ describe('runStartPath: the renewal', () => {
     expect(services.dynamicLinks.getInitialLink).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Promise<RenewalOutcome>]>([
-    ['succeeds', Promise.resolve({ ok: true })],
-    ['fails otherwise than by a refusal', Promise.resolve({ ok: false, refused: false })],
-    ['throws', Promise.reject(new Error('transport'))],
+  // Each case makes its promise when it runs: a rejected one made while the table is read would
+  // be reported as unhandled during whichever test runs first.
+  it.each<[string, () => Promise<RenewalOutcome>]>([
+    ['succeeds', () => Promise.resolve({ ok: true })],
+    ['fails otherwise than by a refusal', () => Promise.resolve({ ok: false, refused: false })],
+    ['throws', () => Promise.reject(new Error('transport'))],
   ])('a renewal that %s goes on to the rules', async (_case, renewal) => {
-    const { decision, onStep } = start({ renewal });
+    const { decision, onStep } = start({ renewal: renewal() });
     await expect(decision).resolves.toEqual({ kind: 'rules', message: null });
     expect(onStep).toHaveBeenCalledTimes(3);
   });

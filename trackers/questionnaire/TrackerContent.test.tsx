@@ -70,11 +70,13 @@ const groupOf = (codes: string[]): Fields => {
 
 type Sent = { url: string; body: unknown };
 
-function serve(status = 200): Sent[] {
+/** Answers each request with the next status given, the last one once they run out. */
+function serve(...statuses: number[]): Sent[] {
   const sent: Sent[] = [];
   testServer.use(
     http.post('*', async ({ request }) => {
       sent.push({ url: request.url, body: await request.json() });
+      const status = statuses[Math.min(sent.length, statuses.length) - 1] ?? 200;
       return status === 200
         ? HttpResponse.json({ success: true })
         : HttpResponse.json({ message: 'The server is down' }, { status });
@@ -152,6 +154,28 @@ describe('the questionnaire', () => {
     expect(events).toEqual([]);
     expect(kit.plainPending()[21]?.val).toBe('bad');
     expect(disabled(next())).toBe(false);
+  });
+
+  it.each([
+    ['sent again as it is', 'bad', () => undefined],
+    [
+      'sent with the answer she changed',
+      'good',
+      () => fireEvent.press(screen.getByTestId('trackerQuestionnaire.selector.option.good')),
+    ],
+  ])('a refused page can be %s, and then finishes', async (_n, answer, change) => {
+    const sent = serve(500, 200);
+    const kit = show(['mood']);
+    fireEvent.press(screen.getByTestId('trackerQuestionnaire.selector.option.bad'));
+    fireEvent.press(next());
+    await screen.findByTestId('trackerQuestionnaire.page.error');
+    change();
+    fireEvent.press(next());
+    await waitFor(() => expect(kit.goBack).toHaveBeenCalledTimes(1));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.body).toMatchObject({ e: [{ v: answer }] });
+    expect(screen.queryByTestId('trackerQuestionnaire.page.error')).toBeNull();
+    expect(events).toEqual([{ section: 'Daily check' }]);
   });
 
   it('in read-only mode pages without sending and cannot finish', async () => {
