@@ -191,13 +191,16 @@ const androidPermissions = [
 
 /**
  * Permissions that the project template or a library's config plugin would add although the app
- * never uses them (drawing over other apps, shared storage, vibration).
+ * never uses them (drawing over other apps, shared storage, vibration, reading SMS).
  */
 const androidBlockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
+  // The SMS code arrives through the app-bound SMS Retriever, which needs neither.
+  'android.permission.READ_SMS',
+  'android.permission.RECEIVE_SMS',
 ];
 
 const config: ExpoConfig = {

@@ -65,6 +65,9 @@ jest.mock('./platform/pushMessaging', () => jest.requireActual('./platform/pushM
 jest.mock('./platform/dynamicLinks', () => jest.requireActual('./platform/dynamicLinks.web'));
 jest.mock('./platform/googleSignIn', () => jest.requireActual('./platform/googleSignIn.web'));
 jest.mock('./platform/analytics', () => jest.requireActual('./platform/analytics.web'));
+jest.mock('./platform/corvixAuthenticator', () =>
+  jest.requireActual('./platform/corvixAuthenticator.web'),
+);
 // Google's sign-in module over its own mock of the native half (a signed-in mock account); the
 // package's exports leave its mock out, so it is reached by its path.
 jest.requireActual<object>(

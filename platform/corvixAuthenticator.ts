@@ -1,167 +1,33 @@
-/** The payload of "otpReceived": the text of the SMS that arrived. */
-export type OtpReceivedEvent = Readonly<{ message: string }>;
+import {
+  createRetrieverCorvixAuthenticator,
+  type CorvixAuthenticatorModule,
+  type CorvixAuthenticatorTestDriver,
+} from './corvixAuthenticatorCore';
+import { smsRetriever } from './smsRetriever';
 
-export type OtpReceivedListener = (event: OtpReceivedEvent) => void;
-
-/** The event names of the module. */
-export type CorvixAuthenticatorEventName = 'otpReceived';
-
-/** A listener added to the module; `remove` takes it away again. */
-export type CorvixAuthenticatorSubscription = Readonly<{ remove: () => void }>;
-
-/**
- * The device's authenticator module: the system's phone-number hint and the reader of the next
- * incoming SMS meant for the app.
- *
- * A native reader must use the system's app-bound SMS retrieval (on Android the SMS Retriever
- * API, which hands over only a message that carries the app's hash), never a general SMS
- * listener or the permission to read the inbox: the app must not see any other message.
- */
-export interface CorvixAuthenticatorModule {
-  /**
-   * The phone number the user picks from the system's hint: "+", the calling code and the
-   * number; null when the user picks none. Rejects when the device offers no hint.
-   */
-  requestHint(): Promise<string | null>;
-  /**
-   * Starts listening for the next incoming SMS; its text then arrives as "otpReceived" and the
-   * reader stops. `onStarted` or `onFailure` is called once, after the call returns.
-   */
-  startObservingIncomingSMS(onStarted?: () => void, onFailure?: (error: Error) => void): void;
-  /** Stops listening; nothing arrives until the reader is started again. */
-  stopObservingIncomingSMS(): void;
-  addListener(
-    event: CorvixAuthenticatorEventName,
-    listener: OtpReceivedListener,
-  ): CorvixAuthenticatorSubscription;
-  removeListener(event: CorvixAuthenticatorEventName, listener: OtpReceivedListener): void;
-}
-
-/** What the module reports when the device cannot do what was asked. */
-export class CorvixAuthenticatorUnavailableError extends Error {
-  constructor(what: string) {
-    super(`${what} is not available on this device`);
-    this.name = 'CorvixAuthenticatorUnavailableError';
-  }
-}
+export { CorvixAuthenticatorUnavailableError } from './corvixAuthenticatorCore';
+export type {
+  CorvixAuthenticatorModule,
+  CorvixAuthenticatorSubscription,
+  CorvixAuthenticatorTestDriver,
+} from './corvixAuthenticatorCore';
 
 /**
- * Drives the module from tests and end-to-end journeys, in place of the device's hint dialog
- * and its SMS service.
+ * The authenticator module on a phone: on Android the system's SMS Retriever (only an SMS that
+ * carries the app's hash reaches the app, with no permission to read messages) and its
+ * phone-number hint; on iOS neither, where the code field's one-time-code autofill fills the code.
  */
-export interface CorvixAuthenticatorTestDriver {
-  /**
-   * What the hint dialog answers from now on: a number picked by the user, or null for a dialog
-   * the user closed without picking. Until this is called the hint is unavailable.
-   */
-  setPhoneNumberHint(number: string | null): void;
-  /** Whether the SMS reader can be started; until this is called it cannot. */
-  setSmsReaderAvailable(available: boolean): void;
-  /**
-   * An SMS arrives. It is delivered as "otpReceived" when the reader is listening (which then
-   * stops); true when it was delivered.
-   */
-  deliverOtp(message: string): boolean;
-  /** Whether the reader is listening now. */
-  isObservingIncomingSMS(): boolean;
-  /** Everything back to the start: no hint, no SMS reader, no listeners. */
-  reset(): void;
-}
-
-function later(work: () => void): void {
-  void Promise.resolve().then(work);
-}
-
-function quietly(work: () => void, what: string): void {
-  try {
-    work();
-  } catch (error) {
-    console.error(`A listener of the authenticator module failed (${what})`, error);
-  }
-}
+export const CorvixAuthenticator: CorvixAuthenticatorModule =
+  createRetrieverCorvixAuthenticator(smsRetriever);
 
 /**
- * The module as it runs here, where the device has neither a phone-number hint nor an SMS reader:
- * the hint rejects and the reader reports that it cannot start, until the driver says otherwise.
+ * On a phone the hint and the SMS come from the system, which no test drives: this driver
+ * changes nothing (the journeys run on the web build's in-memory module).
  */
-export function createCorvixAuthenticator(): {
-  module: CorvixAuthenticatorModule;
-  driver: CorvixAuthenticatorTestDriver;
-} {
-  // undefined: no hint service; null: the user picks nothing.
-  let hint: string | null | undefined;
-  let smsReaderAvailable = false;
-  let observing = false;
-  const listeners = new Set<OtpReceivedListener>();
-
-  const module: CorvixAuthenticatorModule = {
-    requestHint() {
-      if (hint === undefined) {
-        return Promise.reject(new CorvixAuthenticatorUnavailableError('The phone-number hint'));
-      }
-      return Promise.resolve(hint);
-    },
-    startObservingIncomingSMS(onStarted, onFailure) {
-      if (!smsReaderAvailable) {
-        later(() =>
-          quietly(
-            () => onFailure?.(new CorvixAuthenticatorUnavailableError('The SMS reader')),
-            'start failed',
-          ),
-        );
-        return;
-      }
-      observing = true;
-      later(() => quietly(() => onStarted?.(), 'started'));
-    },
-    stopObservingIncomingSMS() {
-      observing = false;
-    },
-    addListener(_event, listener) {
-      // A listener added twice is one listener, as with a set of subscriptions by function.
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
-    removeListener(_event, listener) {
-      listeners.delete(listener);
-    },
-  };
-
-  const driver: CorvixAuthenticatorTestDriver = {
-    setPhoneNumberHint(number) {
-      hint = number;
-    },
-    setSmsReaderAvailable(available) {
-      smsReaderAvailable = available;
-      if (!available) observing = false;
-    },
-    deliverOtp(message) {
-      if (!observing) return false;
-      observing = false;
-      const event: OtpReceivedEvent = Object.freeze({ message });
-      // A listener removed by an earlier one while the event is delivered does not hear it.
-      for (const listener of [...listeners]) {
-        if (listeners.has(listener)) quietly(() => listener(event), 'otpReceived');
-      }
-      return true;
-    },
-    isObservingIncomingSMS: () => observing,
-    reset() {
-      hint = undefined;
-      smsReaderAvailable = false;
-      observing = false;
-      listeners.clear();
-    },
-  };
-
-  return { module, driver };
-}
-
-const corvixAuthenticator = createCorvixAuthenticator();
-
-/** The app's authenticator module. */
-export const CorvixAuthenticator: CorvixAuthenticatorModule = corvixAuthenticator.module;
-
-/** The driver of the app's authenticator module, for tests and end-to-end journeys. */
-export const corvixAuthenticatorTestDriver: CorvixAuthenticatorTestDriver =
-  corvixAuthenticator.driver;
+export const corvixAuthenticatorTestDriver: CorvixAuthenticatorTestDriver = Object.freeze({
+  setPhoneNumberHint: () => undefined,
+  setSmsReaderAvailable: () => undefined,
+  deliverOtp: () => false,
+  isObservingIncomingSMS: () => false,
+  reset: () => undefined,
+});

@@ -84,6 +84,8 @@ const ANDROID_FORBIDDEN = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_SMS',
+  'android.permission.RECEIVE_SMS',
 ];
 
 const FIXTURES = join('scripts', 'nativeBuild', 'fixtures');
