@@ -80,7 +80,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     const session = await signedIn(page, locale, dueDateAhead());
 
     await deliverLink(page, `screenName=EnrollmentScreen&courseCode=${COURSE}`);
-    await expect(page.getByTestId('placeholder.EnrollmentScreen')).toBeVisible();
+    await expect(page.getByTestId('enrollment.screen.root')).toBeVisible();
     expect(await currentRoute(page)).toEqual({
       name: 'EnrollmentScreen',
       params: expect.objectContaining({ courseCode: COURSE }),
@@ -106,7 +106,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await resetTo(page, 'Home');
     await page.locator('[data-testid^="tabs.label."]').first().waitFor();
     await deliverLink(page, `screenName=ModuleTopicList&courseCode=${COURSE}`);
-    await expect(page.getByTestId('placeholder.ModuleTopicList')).toBeVisible();
+    await expect(page.getByTestId('modules.list.root')).toBeVisible();
     expect(await currentRoute(page)).toEqual({
       name: 'ModuleTopicList',
       params: expect.objectContaining({ courseCode: COURSE }),

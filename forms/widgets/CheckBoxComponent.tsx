@@ -234,7 +234,8 @@ export function CheckBoxComponent(props: CheckBoxComponentProps) {
               disabled={readOnly}
               onPress={() => toggle(key, true)}
               style={dimWhenPressed([
-                { flexDirection: 'row', alignItems: 'center' },
+                // A row a finger can hit, however short its text.
+                { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
                 styleEntry<ViewStyle>(styles, 'optionItem'),
                 styles.showBottomBorderForOption === true ? { borderBottomWidth: 1 } : undefined,
               ])}

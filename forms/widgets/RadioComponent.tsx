@@ -250,7 +250,8 @@ export function RadioComponent(props: RadioComponentProps) {
             disabled={readOnly}
             onPress={() => tap(radioValueOf(option.value), false)}
             style={dimWhenPressed([
-              { flexDirection: 'row', alignItems: 'center' },
+              // A row a finger can hit, however short its text.
+              { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
               styleEntry<ViewStyle>(styles, 'optionItem'),
             ])}
           >
@@ -319,6 +320,7 @@ export function RadioComponent(props: RadioComponentProps) {
           disabled={readOnly}
           onPress={() => tap(radioValueOf(option.value), true)}
           style={dimWhenPressed([
+            { minHeight: 44, justifyContent: 'center' },
             styleEntry<ViewStyle>(styles, 'optionsView'),
             { backgroundColor: background },
             styles.showRadioIcon === true ? { flexDirection: 'row', alignItems: 'center' } : null,

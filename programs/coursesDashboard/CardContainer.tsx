@@ -110,7 +110,7 @@ function CourseCard(props: CardContainerProps) {
             <Pressable
               accessibilityRole="button"
               onPress={press}
-              style={dimWhenPressed(styles.courseCardBtnContainer)}
+              style={dimWhenPressed([styles.courseCardBtnContainer, MIN_TARGET])}
               testID={`courses.card.${code}.button`}
             >
               <AppText style={styles.courseCardBtnTitle?.(locale)}>{courseCardBtnText}</AppText>
@@ -169,3 +169,6 @@ function sameProps(a: CardContainerProps, b: CardContainerProps): boolean {
  * continue button and a progress bar. It is drawn again only when one of its inputs changes.
  */
 export const CardContainer = memo(CourseCard, sameProps);
+
+/** The smallest button a finger can hit. */
+const MIN_TARGET = { minHeight: 44, minWidth: 44, justifyContent: 'center' } as const;

@@ -101,7 +101,7 @@ export default function CoursesMainScreen() {
       <View style={styles.topButtonContainer}>
         <Pressable
           accessibilityRole="button"
-          style={dimWhenPressed(styles.topButton)}
+          style={dimWhenPressed([styles.topButton, { minHeight: 44, justifyContent: 'center' }])}
           onPress={() => navigation.navigate('ActivitiesMainScreen')}
           testID="courses.main.activities"
         >
