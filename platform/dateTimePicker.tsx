@@ -9,11 +9,17 @@ export function DateTimePicker(props: DateTimePickerProps) {
       testID={props.testID}
       value={props.value}
       mode={props.mode}
-      display="default"
+      display={props.display ?? 'default'}
+      is24Hour={props.twelveHour === true ? false : undefined}
+      textColor={props.textColor}
+      themeVariant={props.textColor === undefined ? undefined : 'light'}
       disabled={props.disabled}
       maximumDate={props.maximumDate}
       minimumDate={props.minimumDate}
-      onChange={(_event, date) => props.onChange(date)}
+      onChange={(event, date) => {
+        if (event.type === 'dismissed' && props.onDismiss) props.onDismiss();
+        else if (event.type === 'set' || !props.onDismiss) props.onChange(date);
+      }}
     />
   );
 }

@@ -74,6 +74,7 @@ export type {
   BiometricsService,
 } from './biometrics';
 export { DateTimePicker } from './dateTimePicker';
+export { batteryOptimization } from './batteryOptimization';
 export { HtmlRenderer } from './HtmlRenderer';
 export { LinearGradient } from './LinearGradient';
 export type { GradientPoint } from './LinearGradient';

@@ -56,3 +56,7 @@ export const loadModuleTopicList = () =>
 /** A course's introduction and enrolment, fetched when it is first opened. */
 export const loadEnrollmentScreen = () =>
   import('./enrollment/EnrollmentScreen').then((module) => module.default);
+
+/** A module of a course, page by page, fetched when it is first opened. */
+export const loadContentScreen = () =>
+  import('./contentScreen/ContentScreen').then((module) => module.default);

@@ -613,6 +613,8 @@ export const en_IN: TranslationTable = deepFreeze({
       'Please disable battery optimisation\nor you might miss out on your\ncommitted goal reminders.',
     'activity-reminders-alert-not-now': 'Not Now',
     'activity-reminders-alert-disable': 'Disable',
+    'unsupported-screen': 'This screen cannot be shown in this version of the app.',
+    pregnancy_basics: 'Pregnancy Basics',
   },
   course_tags: {
     free: 'Free',
@@ -626,6 +628,10 @@ export const en_IN: TranslationTable = deepFreeze({
     'pop-up-btn-text': 'Okay',
   },
   courses_title_desc: {
+    pregnancy_basics: {
+      title: 'Pregnancy Basics',
+      description: 'What changes in your body, and one small habit to keep every day',
+    },
     exercise_course: {
       title: 'Exercise in Pregnancy',
       description: 'Safe exercises for every trimester of your pregnancy',
@@ -659,6 +665,8 @@ export const en_IN: TranslationTable = deepFreeze({
     'no-act-found': 'Sorry! No committed activity found.',
   },
   modules: {
+    pbm1: 'Your Changing Body',
+    pbm2: 'Rest and Sleep',
     c1m1: 'Warm-up Exercises',
     c1m2: 'Stretching in Pregnancy',
     c1m3: 'Breathing Exercises',

@@ -600,6 +600,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     'activity-reminders-alert': 'कृपया बैटरी ऑप्टिमाइज़ेशन बंद करें\nवरना आपके तय लक्ष्य के\nरिमाइंडर छूट सकते हैं।',
     'activity-reminders-alert-not-now': 'अभी नहीं',
     'activity-reminders-alert-disable': 'बंद करें',
+    'unsupported-screen': 'यह स्क्रीन ऐप के इस संस्करण में नहीं दिखाई जा सकती।',
+    pregnancy_basics: 'गर्भावस्था की मूल बातें',
   },
   course_tags: {
     free: 'मुफ़्त',
@@ -612,6 +614,10 @@ export const hi_IN: TranslationTable = deepFreeze({
     'pop-up-btn-text': 'ठीक है',
   },
   courses_title_desc: {
+    pregnancy_basics: {
+      title: 'गर्भावस्था की मूल बातें',
+      description: 'आपके शरीर में क्या बदलता है, और हर दिन की एक छोटी आदत',
+    },
     exercise_course: {
       title: 'गर्भावस्था में व्यायाम',
       description: 'गर्भावस्था की हर तिमाही के लिए सुरक्षित व्यायाम',
@@ -641,6 +647,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     'no-act-found': 'क्षमा करें! संकल्प ली गई कोई गतिविधि नहीं मिली।',
   },
   modules: {
+    pbm1: 'आपका बदलता शरीर',
+    pbm2: 'आराम और नींद',
     c1m1: 'वार्म-अप व्यायाम',
     c1m2: 'गर्भावस्था में स्ट्रेचिंग',
     c1m3: 'साँस के व्यायाम',

@@ -9,7 +9,6 @@ const names = [
   'Welcome',
   'PrivacyPolicy',
   'TermsAndConditions',
-  'ContentScreen',
   'GuidedActivityScreen',
   'SearchableFaq',
   'TrackingQuestions',

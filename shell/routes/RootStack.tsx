@@ -10,7 +10,7 @@ import {
   UserRegistration,
 } from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
-import { loadEnrollmentScreen, loadModuleTopicList } from '../../programs';
+import { loadContentScreen, loadEnrollmentScreen, loadModuleTopicList } from '../../programs';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
@@ -57,6 +57,7 @@ const OTPVerification = lazyScreen(loadOTPVerification, 'OTPVerification');
 const LoadingUserData = lazyScreen(loadLoadingUserData, 'LoadingUserData');
 const EnrollmentScreen = lazyScreen(loadEnrollmentScreen, 'EnrollmentScreen');
 const ModuleTopicList = lazyScreen(loadModuleTopicList, 'ModuleTopicList');
+const ContentScreen = lazyScreen(loadContentScreen, 'ContentScreen');
 const Assessment = lazyScreen(loadAssessment, 'Assessment');
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 const UsageReason = lazyScreen(loadUsageReason, 'UsageReason');
@@ -90,11 +91,7 @@ export function RootStackNavigator() {
       <S name={RootRoutes.UpgradePage} component={UpgradePage} />
       <S name={RootRoutes.EnrollmentScreen} component={EnrollmentScreen} getId={courseCodeId} />
       <S name={RootRoutes.ModuleTopicList} component={ModuleTopicList} getId={courseCodeId} />
-      <S
-        name={RootRoutes.ContentScreen}
-        component={later.ContentScreen}
-        getId={courseAndModuleId}
-      />
+      <S name={RootRoutes.ContentScreen} component={ContentScreen} getId={courseAndModuleId} />
       <S
         name={RootRoutes.GuidedActivityScreen}
         component={later.GuidedActivityScreen}

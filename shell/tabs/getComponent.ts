@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { loadHomeMainScreen } from '../../home';
 import { UserRegistration } from '../../onboarding';
-import { loadCoursesMainScreen, loadModuleTopicList } from '../../programs';
+import { loadContentScreen, loadCoursesMainScreen, loadModuleTopicList } from '../../programs';
 import DeepLinker from '../deepLinking/screen';
 import { placeholderScreens } from '../placeholders';
 import { lazyScreen } from '../routes/lazyScreen';
@@ -15,7 +15,7 @@ const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   DeepLinker: DeepLinker as TabScreen,
   ExperimentScreen: placeholderScreens.ExperimentScreen,
   ModuleTopicList: lazyScreen(loadModuleTopicList, 'ModuleTopicList') as TabScreen,
-  ContentScreen: placeholderScreens.ContentScreen,
+  ContentScreen: lazyScreen(loadContentScreen, 'ContentScreen') as TabScreen,
   SearchableFaq: placeholderScreens.SearchableFaq,
   NearbyHospitals: placeholderScreens.NearbyHospitals,
   HomeMainScreen: lazyScreen(loadHomeMainScreen, 'HomeMainScreen') as TabScreen,
