@@ -376,7 +376,7 @@ export function ScreenContent(props: ScreenContentProps) {
   const screenType = recordText(record, 'screenType');
   const sectionOverlay = (type: string): StyleTable => ({
     ...styles.contentBlocks,
-    ...((styleOf<StyleTable>(merged, type) ?? {})),
+    ...(styleOf<StyleTable>(merged, type) ?? {}),
   });
   const progress = paginationProgress(list, index);
 

@@ -28,6 +28,8 @@ export function programsTestKit(
   const server = {
     document: options.document === undefined ? null : options.document,
     readFailure: null as ApiFailure | null,
+    /** The next write fails with this, once. */
+    writeFailure: null as ApiFailure | null,
     config: options.config,
     writes: [] as Doc[],
   };
@@ -39,8 +41,11 @@ export function programsTestKit(
           return onError({ message: 'Not found', error: { status: 404 } });
         onSuccess({ success: true, config: copy(server.document) });
       }),
-    write: (_appId, document, onSuccess) => () =>
+    write: (_appId, document, onSuccess, onError) => () =>
       later(() => {
+        const failure = server.writeFailure;
+        server.writeFailure = null;
+        if (failure) return onError(failure);
         server.document = copy(document);
         server.writes.push(server.document);
         onSuccess();
