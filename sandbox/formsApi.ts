@@ -21,6 +21,7 @@ const FORM_FILES = [
   'forms/weekQuiz.json',
   // A list: the program screens' tracking forms, one per screen slug and locale.
   'forms/programScreenTracking.json',
+  'forms/pregnancyBasicsTracking.json',
   'forms/aboutMotherAssessment.json',
 ] as const;
 

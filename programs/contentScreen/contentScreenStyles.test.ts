@@ -22,7 +22,7 @@ describe('contentScreenStyles', () => {
     ['en_IN', 'SEMIBOLD_ITALIC'],
     ['hi_IN', 'BOLD_ITALIC'],
   ])('draws captions and links of %s in %s', (locale, weight) => {
-    const family = getFontFamily('primary', weight, locale).fontFamily;
+    const family = (getFontFamily('primary', weight, locale) as Entry).fontFamily;
     expect(styleFor('caption', locale).fontFamily).toBe(family);
     expect(styleFor('text_hyperlink', locale).fontFamily).toBe(family);
   });
@@ -32,9 +32,13 @@ describe('contentScreenStyles', () => {
       ((blocks.single_select_question?.contentBlockStyle as Entry).radio as Entry).heading as Entry;
     CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' });
     const english = heading();
-    expect(english.fontFamily).toBe(getFontFamily('primary', 'semibold', 'en_IN').fontFamily);
+    expect(english.fontFamily).toBe(
+      (getFontFamily('primary', 'semibold', 'en_IN') as Entry).fontFamily,
+    );
     CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'hi_IN' });
-    expect(heading().fontFamily).toBe(getFontFamily('primary', 'bold', 'hi_IN').fontFamily);
+    expect(heading().fontFamily).toBe(
+      (getFontFamily('primary', 'bold', 'hi_IN') as Entry).fontFamily,
+    );
     CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' });
     // Built once a language.
     expect(heading()).toBe(english);

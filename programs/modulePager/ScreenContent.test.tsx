@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
+import { CorvixI18nBuilder, en_IN, hi_IN, t } from '../../core';
 import { Colors, Images, showError } from '../../ui';
 import contentScreenStyles from '../contentScreen/contentScreenStyles';
 import { getDataFromWordPress, updateCurrentScreenContent } from '../programCourses';
@@ -164,7 +164,7 @@ describe('ScreenContent', () => {
     expect(screen.queryByText('Body of Bs2')).toBeNull();
     await answer('Bs3', 'fail');
     expect(screen.getByTestId('modulePager.error.text').props.children).toBe(
-      en_IN.errors['default-server-error'],
+      t('errors.default-server-error'),
     );
     expect(screen.queryByText('Body of Bs2')).toBeNull();
     await press('modulePager.error.retry');

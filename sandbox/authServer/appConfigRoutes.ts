@@ -17,13 +17,26 @@ function appConfigFor(appId: string): Plain | null {
   return isRecord(config) ? config : null;
 }
 
+type Structure = Readonly<{ courses?: Plain; activities_list?: readonly unknown[] }>;
+
+/** The program with the courses and activities of `careProgramBasics.json` added to it. */
+function withCourses(structure: unknown): unknown {
+  const program = (isRecord(structure) ? structure : {}) as Structure;
+  const more = readSeed<Structure>('careProgramBasics.json');
+  return {
+    ...program,
+    courses: { ...program.courses, ...more.courses },
+    activities_list: [...(program.activities_list ?? []), ...(more.activities_list ?? [])],
+  };
+}
+
 /**
  * The care program that the public and the per-app configurations carry, its pictures on the
  * address the request came to (`host`, a plain host and port; loopback otherwise).
  */
 export function programStructure(host = ''): unknown {
   const origin = /^[\w.:-]+$/.test(host) ? host : '127.0.0.1';
-  const text = JSON.stringify(readSeed<Plain>('careProgram.json').program_structure);
+  const text = JSON.stringify(withCourses(readSeed<Plain>('careProgram.json').program_structure));
   return JSON.parse(text.replaceAll(MEDIA_PREFIX, `http://${origin}/media/`)) as unknown;
 }
 
