@@ -64,20 +64,6 @@ function shot(page: Page, name: string): Promise<void> {
   return keepScreenshot(page, test.info().outputPath(`${name}.png`));
 }
 
-async function resetTo(page: Page, route: string, params?: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, given]) => {
-      const hooks = (globalThis as { __corvixTestHooks?: Record<string, unknown> })
-        .__corvixTestHooks;
-      const navigation = hooks?.navigation as
-        { reset(route: string, params?: unknown): void } | undefined;
-      if (!navigation) throw new Error('the build has no navigation test hook');
-      navigation.reset(name as string, given);
-    },
-    [route, params] as const,
-  );
-}
-
 function keptReminders(page: Page): Promise<KeptReminder[]> {
   return page.evaluate(async () => {
     const hooks = (globalThis as { __corvixTestHooks?: Record<string, unknown> }).__corvixTestHooks;
@@ -98,7 +84,11 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     const session = await signInOnSandbox(freshPhone());
     await startAsStoredUser(page, { session, renewedAt: Date.now(), locale });
     await expect(page.locator('[data-testid^="tabs.label."]').first()).toBeVisible();
-    await resetTo(page, 'EnrollmentScreen', { courseCode: COURSE });
+    // The courses tab sets up her progress document; the course's card opens its introduction.
+    await page.getByTestId('tabs.bar.CoursesStack').click();
+    const card = page.getByTestId(`courses.card.${COURSE}.button`);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
     await page.getByTestId('enrollment.view.enroll').click();
     await expect(page.getByTestId('modules.list.pbm2.locked')).toBeVisible();
     await page.getByTestId('modules.list.pbm1').click();
@@ -106,8 +96,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // The first content screen: the course title above, the module's title, the counter.
     const pager = page.getByTestId('modulePager.root');
     await expect(pager).toContainText(seeded.first);
+    const courseTitle = textOf(locale, `courses_title_desc.${COURSE}.title`);
     await expect(
-      page.getByText(textOf(locale, `courses_title_desc.${COURSE}.title`)),
+      page.getByTestId('header.stack.title').filter({ hasText: courseTitle }).last(),
     ).toBeVisible();
     await expect(page.getByTestId('modulePager.content.module')).toHaveText(
       textOf(locale, 'modules.pbm1'),
