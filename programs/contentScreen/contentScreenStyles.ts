@@ -198,7 +198,11 @@ const reminderButton: ViewStyle = {
 const activities = {
   contentContainer: { marginHorizontal: 0 } satisfies ViewStyle,
   container: { backgroundColor: Colors.WHITE, paddingVertical: 16 } satisfies ViewStyle,
-  activityContentTitleContainer: { width: '65%', alignSelf: 'center' } satisfies ViewStyle,
+  activityContentTitleContainer: {
+    width: '65%',
+    alignSelf: 'center',
+    alignItems: 'center',
+  } satisfies ViewStyle,
   activityContentTitle: {} satisfies TextStyle,
   activityContentImage: {
     height: 220,

@@ -4,7 +4,11 @@ import { Provider } from 'react-redux';
 import { CorvixI18nBuilder, en_IN, hi_IN, t } from '../../core';
 import { Colors, Images, showError } from '../../ui';
 import contentScreenStyles from '../contentScreen/contentScreenStyles';
-import { getDataFromWordPress, updateCurrentScreenContent } from '../programCourses';
+import {
+  formatReminderTime,
+  getDataFromWordPress,
+  updateCurrentScreenContent,
+} from '../programCourses';
 import { MyActivitiesVM, MyCoursesVM } from '../viewModels';
 import { configReply, programsTestKit, settle } from '../viewModels/viewModelsTestKit';
 import { ScreenContent } from './ScreenContent';
@@ -220,6 +224,18 @@ describe('ScreenContent', () => {
     expect(screen.getByText('Body of Bs3')).toBeOnTheScreen();
     expect(screen.queryByTestId('modulePager.next')).toBeNull();
     expect(viewedOf(kit)).toEqual(['Bs2', 'Bs3']);
+  });
+});
+
+describe('reminder time texts', () => {
+  it.each([
+    [0, 0, '12:00 AM'],
+    [12, 0, '12:00 PM'],
+    [21, 5, '9:05 PM'],
+  ])('%i:%i is %s, in Hindi too', (hours, minutes, text) => {
+    CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'hi_IN' });
+    expect(formatReminderTime(new Date(2026, 11, 27, hours, minutes))).toBe(text);
+    CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' });
   });
 });
 
