@@ -56,3 +56,11 @@ export const loadModuleTopicList = () =>
 /** A course's introduction and enrolment, fetched when it is first opened. */
 export const loadEnrollmentScreen = () =>
   import('./enrollment/EnrollmentScreen').then((module) => module.default);
+
+/** The activities screen, fetched when it is first opened. */
+export const loadActivitiesMainScreen = () =>
+  import('./activitiesDashboard/ActivitiesMainScreen').then((module) => module.default);
+
+/** A guided activity's screen, fetched when it is first opened. */
+export const loadGuidedActivityScreen = () =>
+  import('./activitiesDashboard/GuidedActivityScreen').then((module) => module.default);

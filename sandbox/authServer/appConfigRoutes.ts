@@ -17,13 +17,23 @@ function appConfigFor(appId: string): Plain | null {
   return isRecord(config) ? config : null;
 }
 
+/** The program with the daily activities of `careActivities.json` after its own. */
+function withDailyActivities(program: unknown): unknown {
+  if (!isRecord(program)) return program;
+  const own = Array.isArray(program.activities_list) ? program.activities_list : [];
+  const daily = readSeed<{ activities_list: unknown[] }>('careActivities.json').activities_list;
+  return { ...program, activities_list: [...own, ...daily] };
+}
+
 /**
  * The care program that the public and the per-app configurations carry, its pictures on the
  * address the request came to (`host`, a plain host and port; loopback otherwise).
  */
 export function programStructure(host = ''): unknown {
   const origin = /^[\w.:-]+$/.test(host) ? host : '127.0.0.1';
-  const text = JSON.stringify(readSeed<Plain>('careProgram.json').program_structure);
+  const text = JSON.stringify(
+    withDailyActivities(readSeed<Plain>('careProgram.json').program_structure),
+  );
   return JSON.parse(text.replaceAll(MEDIA_PREFIX, `http://${origin}/media/`)) as unknown;
 }
 

@@ -10,7 +10,6 @@ const names = [
   'PrivacyPolicy',
   'TermsAndConditions',
   'ContentScreen',
-  'GuidedActivityScreen',
   'SearchableFaq',
   'TrackingQuestions',
   'InternalAppFeedbackQuestions',
@@ -18,7 +17,6 @@ const names = [
   'Congratulations',
   'GreetingCard',
   'NearbyHospitals',
-  'ActivitiesMainScreen',
   'ShareApp',
   'RegistrationPopUp',
 ] as const;
