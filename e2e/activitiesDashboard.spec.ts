@@ -19,6 +19,11 @@ const tables = { en_IN, hi_IN } as const;
 type Locale = keyof typeof tables;
 
 const GUIDE_TITLE = { en_IN: 'Calm breathing', hi_IN: 'शांत साँस' } as const;
+// The first line of the guide's HTML body, drawn once the HTML renderer is ready.
+const GUIDE_BODY = {
+  en_IN: 'Sit with your back supported',
+  hi_IN: 'पीठ को सहारा देकर बैठें',
+} as const;
 
 function textOf(locale: Locale, key: string, values: Record<string, string | number> = {}) {
   let value: unknown = tables[locale];
@@ -127,6 +132,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(
       page.getByTestId('guidedActivity.view.content').getByText(GUIDE_TITLE[locale]),
     ).toBeVisible();
+    await expect(
+      page.getByTestId('guidedActivity.view.content').getByText(GUIDE_BODY[locale]),
+    ).toBeVisible();
     await expect(page.getByTestId('guidedActivity.view.markAsDone')).toHaveText(
       textOf(locale, 'programs.mark-as-done'),
     );
@@ -140,5 +148,14 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await closeAlert(page);
     await expect(page.getByTestId('activities.card.calm_breathing.completed')).toBeVisible();
     await shot(page, `activities-done-${locale}`);
+
+    // The courses tab's button opens the same dashboard on the root stack, with a back button.
+    await page.getByTestId('tabs.bar.CoursesStack').click();
+    await page.getByTestId('courses.main.activities').click();
+    const stacked = page.getByTestId('activities.main.root').last();
+    await expect(stacked.getByTestId('activities.card.calm_breathing.completed')).toBeVisible();
+    await expect(page.getByText(textOf(locale, 'drawer-menu.activities')).last()).toBeVisible();
+    await page.getByTestId('header.stack.back').last().click();
+    await expect(page.getByTestId('courses.main.activities')).toBeVisible();
   });
 }
