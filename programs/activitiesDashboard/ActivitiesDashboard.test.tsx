@@ -16,6 +16,8 @@ jest.mock('../../ui/alerts/CorvixAlertUtils', () => ({
 const cms = jest.mocked(getDataFromWordPress);
 const alerts = jest.mocked(showAlert);
 
+const DEFAULT_ERROR = 'Sorry! An unknown error has occurred';
+
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
 beforeEach(() => {
   cms.mockReset().mockResolvedValue([]);
@@ -75,7 +77,7 @@ describe('ActivitiesDashboard', () => {
     expect(structure).not.toHaveBeenCalled();
     expect(progress).not.toHaveBeenCalled();
     expect(screen.getByTestId('activities.dashboard.empty')).toHaveTextContent(
-      en_IN.programs['no-activities'],
+      'You have no activities yet. Enroll in a course to start.',
     );
     structure.mockRestore();
     progress.mockRestore();
@@ -142,7 +144,7 @@ describe('ActivitiesDashboard', () => {
     fireEvent.press(screen.getByTestId('activities.card.yoga.button'));
     await act(flush);
     expect(alerts).toHaveBeenCalledWith({
-      message: en_IN.errors['default-error'],
+      message: DEFAULT_ERROR,
       closeOnTouchOutside: true,
       closeOnHardwareBackPress: true,
     });

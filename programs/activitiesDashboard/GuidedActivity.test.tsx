@@ -20,6 +20,8 @@ const flush = async () => {
   for (let turn = 0; turn < 30; turn += 1) await Promise.resolve();
 };
 
+const DEFAULT_ERROR = 'Sorry! An unknown error has occurred';
+
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
 beforeEach(() => {
   jest.useFakeTimers();
@@ -98,9 +100,7 @@ describe('GuidedActivity', () => {
     kit.server.readFailure = { kind: 'server', message: 'down' };
     fireEvent.press(screen.getByTestId('guidedActivity.view.markAsDone'));
     await act(flush);
-    expect(alerts).toHaveBeenCalledWith(
-      expect.objectContaining({ message: en_IN.errors['default-error'] }),
-    );
+    expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ message: DEFAULT_ERROR }));
     act(() => jest.advanceTimersByTime(LEAVE_AFTER_MARK_MS * 2));
     expect(leave).not.toHaveBeenCalled();
     expect(kit.programs().get('isLoading')).toBe(false);
@@ -123,9 +123,7 @@ describe('GuidedActivity', () => {
   it('tells of an activity without a content screen and clears the loading flag', async () => {
     const kit = programsTestKit({ document, config: config() });
     await draw(kit);
-    expect(alerts).toHaveBeenCalledWith(
-      expect.objectContaining({ message: en_IN.errors['default-error'] }),
-    );
+    expect(alerts).toHaveBeenCalledWith(expect.objectContaining({ message: DEFAULT_ERROR }));
     expect(kit.programs().get('isLoading')).toBe(false);
     expect(screen.getByTestId('guidedActivity.view.markAsDone')).toBeOnTheScreen();
   });
