@@ -60,3 +60,11 @@ export const loadEnrollmentScreen = () =>
 /** A module of a course, page by page, fetched when it is first opened. */
 export const loadContentScreen = () =>
   import('./contentScreen/ContentScreen').then((module) => module.default);
+
+/** The activities screen, fetched when it is first opened. */
+export const loadActivitiesMainScreen = () =>
+  import('./activitiesDashboard/ActivitiesMainScreen').then((module) => module.default);
+
+/** A guided activity's screen, fetched when it is first opened. */
+export const loadGuidedActivityScreen = () =>
+  import('./activitiesDashboard/GuidedActivityScreen').then((module) => module.default);

@@ -576,6 +576,8 @@ export const en_IN: TranslationTable = deepFreeze({
     'enrollment-screen-title': 'Course Introduction',
     healthy_diet: 'Healthy Diet',
     healthy_diet_desc: 'Learn what to eat and what to avoid for a healthy pregnancy',
+    exercise_course: 'Exercise in Pregnancy',
+    morning_sickness: 'Morning Sickness',
     backpain_dr_dremsel_revamped: 'Back Pain Relief',
     backpain_dr_dremsel_revamped_desc: 'Simple exercises to ease back pain during pregnancy',
     'new-courses-coming-text': 'New courses are coming soon!',

@@ -567,6 +567,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     'enrollment-screen-title': 'कोर्स का परिचय',
     healthy_diet: 'स्वस्थ आहार',
     healthy_diet_desc: 'जानें कि स्वस्थ गर्भावस्था के लिए क्या खाएँ और किससे बचें',
+    exercise_course: 'गर्भावस्था में व्यायाम',
+    morning_sickness: 'मॉर्निंग सिकनेस',
     backpain_dr_dremsel_revamped: 'कमर दर्द से राहत',
     backpain_dr_dremsel_revamped_desc: 'गर्भावस्था में कमर दर्द कम करने के आसान व्यायाम',
     'new-courses-coming-text': 'नए कोर्स जल्द आ रहे हैं!',

@@ -86,6 +86,15 @@ describe('MyActivitiesVM dashboard', () => {
     );
   });
 
+  it('records a day marked twice once', async () => {
+    vm.now = () => new Date(2024, 2, 9, 20, 0);
+    const { server, progress } = withWalk([1, 3, 8, 9]);
+    await vm.updateActivityProgress('walk', progress(), activities);
+    expect(server.writes[0]).toMatchObject({
+      program_progress: { activities_progress: [{ completed_days: [1, 3, 8, 9].map(day) }] },
+    });
+  });
+
   it('rejects a mark without a commitment with the translated text', async () => {
     const { progress } = withWalk([]);
     await expect(vm.updateActivityProgress('swim', progress(), activities)).rejects.toBe(

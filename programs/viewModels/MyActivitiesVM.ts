@@ -111,7 +111,8 @@ export class MyActivitiesVM extends BaseVM {
     }
     const todayString = dayString(today);
     const completedDays = [...(entry.get('completedDays') ?? [])];
-    if (remaining > 0) completedDays.push(todayString);
+    // A day is recorded once, however often it is marked.
+    if (remaining > 0 && !completedDays.includes(todayString)) completedDays.push(todayString);
     const value = {
       code: activityCode,
       start_date: startDate,

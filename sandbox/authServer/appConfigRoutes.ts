@@ -19,14 +19,22 @@ function appConfigFor(appId: string): Plain | null {
 
 type Structure = Readonly<{ courses?: Plain; activities_list?: readonly unknown[] }>;
 
-/** The program with the courses and activities of `careProgramBasics.json` added to it. */
+/**
+ * The program with the courses and activities of `careProgramBasics.json` and the daily
+ * activities of `careActivities.json` added after its own.
+ */
 function withCourses(structure: unknown): unknown {
   const program = (isRecord(structure) ? structure : {}) as Structure;
   const more = readSeed<Structure>('careProgramBasics.json');
+  const daily = readSeed<Structure>('careActivities.json');
   return {
     ...program,
     courses: { ...program.courses, ...more.courses },
-    activities_list: [...(program.activities_list ?? []), ...(more.activities_list ?? [])],
+    activities_list: [
+      ...(program.activities_list ?? []),
+      ...(more.activities_list ?? []),
+      ...(daily.activities_list ?? []),
+    ],
   };
 }
 

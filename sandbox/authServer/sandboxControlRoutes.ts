@@ -2,6 +2,14 @@ import { json, type Route } from '../http';
 import type { AuthStore } from './authStore';
 import { bodyOf, refuse, textField } from './authRequest';
 
+type Plain = Readonly<Record<string, unknown>>;
+
+const isRecord = (value: unknown): value is Plain =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isActivityEntry = (value: unknown): boolean =>
+  isRecord(value) && typeof value.code === 'string' && value.code !== '';
+
 /** A one-time code as the app takes it: six digits. */
 export const isCode = (value: unknown): value is string =>
   typeof value === 'string' && /^\d{6}$/.test(value);
@@ -18,6 +26,10 @@ export const isCode = (value: unknown): value is string =>
  *                                 all of them. Answers {success, expired: count}.
  *   POST /__sandbox/fail-user-config-write  {count?: n}: the next n (1 when not given) writes of
  *                                 a per-user document answer 500 and change nothing.
+ *   POST /__sandbox/activity-progress  {phone_number, app_id?, activities_progress: [...]}:
+ *                                 stores that list as the activities' progress in the user's
+ *                                 document of the app ("sandbox-app" when not given), keeping
+ *                                 the rest of it, so that a journey starts mid-period or after.
  *   POST /__sandbox/reset         forgets every user, sign-in and code; the fixed code goes back
  *                                 to SANDBOX_OTP.
  */
@@ -61,6 +73,29 @@ export function sandboxControlRoutes(store: AuthStore): Route[] {
         }
         store.failingUserConfigWrites = count;
         return json(200, { success: true, count });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/__sandbox\/activity-progress$/,
+      handle(request) {
+        const body = bodyOf(request);
+        const phoneNumber = textField(body, 'phone_number');
+        const appId = textField(body, 'app_id') ?? 'sandbox-app';
+        const user = phoneNumber ? store.findUser(phoneNumber) : undefined;
+        if (!user) return refuse(404, 'No user with that phone number');
+        const list = body.activities_progress;
+        if (!Array.isArray(list) || !list.every(isActivityEntry)) {
+          return refuse(422, 'activities_progress must be a list of entries with a code');
+        }
+        const document = user.appConfigs.get(appId);
+        const config = isRecord(document) ? document : {};
+        const progress = isRecord(config.program_progress)
+          ? config.program_progress
+          : { program_code: 'pregnancy_care', courses_progress: [] };
+        const written = { ...config, program_progress: { ...progress, activities_progress: list } };
+        user.appConfigs.set(appId, written);
+        return json(200, { success: true, config: written });
       },
     },
     {

@@ -7,10 +7,12 @@ import { BottomTabNavigator } from '../tabs';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerHeaderOptions } from './drawerHeaderOptions';
 import { lazyScreen } from '../routes/lazyScreen';
+import { loadActivitiesMainScreen } from '../../programs';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
+const ActivitiesMainScreen = lazyScreen(loadActivitiesMainScreen, 'ActivitiesMainScreen');
 
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
@@ -65,7 +67,7 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
       />
       <Drawer.Screen
         name="activities"
-        component={later.ActivitiesMainScreen}
+        component={ActivitiesMainScreen}
         options={titled('drawer-menu.activities')}
       />
       <Drawer.Screen

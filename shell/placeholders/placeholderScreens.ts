@@ -9,7 +9,6 @@ const names = [
   'Welcome',
   'PrivacyPolicy',
   'TermsAndConditions',
-  'GuidedActivityScreen',
   'SearchableFaq',
   'TrackingQuestions',
   'InternalAppFeedbackQuestions',
@@ -17,7 +16,6 @@ const names = [
   'Congratulations',
   'GreetingCard',
   'NearbyHospitals',
-  'ActivitiesMainScreen',
   'ShareApp',
   'RegistrationPopUp',
 ] as const;

@@ -10,7 +10,13 @@ import {
   UserRegistration,
 } from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
-import { loadContentScreen, loadEnrollmentScreen, loadModuleTopicList } from '../../programs';
+import {
+  loadActivitiesMainScreen,
+  loadContentScreen,
+  loadEnrollmentScreen,
+  loadGuidedActivityScreen,
+  loadModuleTopicList,
+} from '../../programs';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
@@ -62,6 +68,8 @@ const Assessment = lazyScreen(loadAssessment, 'Assessment');
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 const UsageReason = lazyScreen(loadUsageReason, 'UsageReason');
 const HealthProfile = lazyScreen(loadHealthProfile, 'HealthProfile');
+const ActivitiesMainScreen = lazyScreen(loadActivitiesMainScreen, 'ActivitiesMainScreen');
+const GuidedActivityScreen = lazyScreen(loadGuidedActivityScreen, 'GuidedActivityScreen');
 
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
@@ -94,7 +102,7 @@ export function RootStackNavigator() {
       <S name={RootRoutes.ContentScreen} component={ContentScreen} getId={courseAndModuleId} />
       <S
         name={RootRoutes.GuidedActivityScreen}
-        component={later.GuidedActivityScreen}
+        component={GuidedActivityScreen}
         getId={activityCodeId}
       />
       <S name={RootRoutes.SearchableFaq} component={later.SearchableFaq} />
@@ -118,7 +126,7 @@ export function RootStackNavigator() {
       <S name={RootRoutes.NearbyHospitals} component={later.NearbyHospitals} />
       <S
         name={RootRoutes.ActivitiesMainScreen}
-        component={later.ActivitiesMainScreen}
+        component={ActivitiesMainScreen}
         options={activitiesOptions()}
       />
       <S name={RootRoutes.UsageReason} component={UsageReason} />

@@ -67,7 +67,7 @@ describe('BottomTabNavigator: the built-in tabs', () => {
 
   it('opens on the tab that the route names, and logs each tab tap by its own event', async () => {
     renderTabs(undefined, 'ActivitiesStack');
-    expect(await screen.findByTestId('placeholder.ActivitiesMainScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('activities.main.root')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tabs.bar.CoursesStack'));
     expect(await screen.findByTestId('courses.dashboard.coming')).toBeOnTheScreen();
     expect(analyticsRecorder.events()).toContain('bottom_tab_courses_tap');

@@ -2,7 +2,12 @@ import type { ComponentType } from 'react';
 
 import { loadHomeMainScreen } from '../../home';
 import { UserRegistration } from '../../onboarding';
-import { loadContentScreen, loadCoursesMainScreen, loadModuleTopicList } from '../../programs';
+import {
+  loadActivitiesMainScreen,
+  loadContentScreen,
+  loadCoursesMainScreen,
+  loadModuleTopicList,
+} from '../../programs';
 import DeepLinker from '../deepLinking/screen';
 import { placeholderScreens } from '../placeholders';
 import { lazyScreen } from '../routes/lazyScreen';
@@ -21,7 +26,7 @@ const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   HomeMainScreen: lazyScreen(loadHomeMainScreen, 'HomeMainScreen') as TabScreen,
   CoursesMainScreen: lazyScreen(loadCoursesMainScreen, 'CoursesMainScreen') as TabScreen,
   UserRegistration: UserRegistration as TabScreen,
-  ActivitiesMainScreen: placeholderScreens.ActivitiesMainScreen,
+  ActivitiesMainScreen: lazyScreen(loadActivitiesMainScreen, 'ActivitiesMainScreen') as TabScreen,
 });
 
 /** The screen name as `getComponent` reads it: a name it knows, else "ExperimentScreen". */
