@@ -98,7 +98,12 @@ describe('the wait alert', () => {
   });
 
   it('greets her by name with the title of the alert', () => {
-    const texts = liveSessionWaitAlertTexts(new Date(2027, 0, 10, 18, 30).getTime(), 'en_IN', 'Asha', now);
+    const texts = liveSessionWaitAlertTexts(
+      new Date(2027, 0, 10, 18, 30).getTime(),
+      'en_IN',
+      'Asha',
+      now,
+    );
     expect(texts.alertText).toBe('Hi Asha, You can Join us \ntoday at 6:30 PM');
     expect(texts.alertTitle).toBe(I18n.t('live-session.alert-title'));
   });

@@ -17,7 +17,11 @@ function languageOf(locale: string): string {
  * The "when" of the wait alert: "today at" the time when the session starts before the end of
  * today, else the weekday, the day and month, and the time, in the locale's language.
  */
-export function liveSessionDateText(startMs: number, locale: string, nowMs: number = Date.now()): string {
+export function liveSessionDateText(
+  startMs: number,
+  locale: string,
+  nowMs: number = Date.now(),
+): string {
   const start = moment(startMs).locale(languageOf(locale));
   const localTime = start.format('LT');
   const days = Math.trunc(start.diff(moment(nowMs).startOf('day'), 'days', true));

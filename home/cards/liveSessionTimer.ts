@@ -59,10 +59,13 @@ export function createLiveSessionTimer(options: LiveSessionTimerOptions): LiveSe
       options.onLive();
       return;
     }
-    pending = setTimer(() => {
-      pending = null;
-      check();
-    }, Math.min(left, MAX_LIVE_TIMER_DELAY_MS));
+    pending = setTimer(
+      () => {
+        pending = null;
+        check();
+      },
+      Math.min(left, MAX_LIVE_TIMER_DELAY_MS),
+    );
   };
 
   check();

@@ -59,28 +59,35 @@ describe('the hospital-review nudge', () => {
     jest.advanceTimersByTime(1);
     expect(current().messageKey).toBe('qoc.importance-msg');
     current().onNo();
-    expect(events.slice(-3)).toEqual(['dismiss', 'user_clicked_importance_qoc_review_no', 'decline']);
+    expect(events.slice(-3)).toEqual([
+      'dismiss',
+      'user_clicked_importance_qoc_review_no',
+      'decline',
+    ]);
   });
 
   it.each([
     ['the first alert', false, 'user_clicked_qoc_review_yes'],
     ['the second alert', true, 'user_clicked_importance_qoc_review_yes'],
-  ])('Yes on %s opens the review page and records it once it has opened', async (_w, second, event) => {
-    const { steps, events, current, deps } = nudge();
-    steps.showHospitalReviewAlert();
-    if (second) {
-      current().onNo();
-      jest.advanceTimersByTime(500);
-    }
-    current().onYes();
-    expect(events).toContain(event);
-    expect(deps.openReviewPage).toHaveBeenCalledTimes(1);
-    expect(events).not.toContain('review opened');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(events.slice(-1)).toEqual(['review opened']);
-    expect(events).not.toContain('decline');
-  });
+  ])(
+    'Yes on %s opens the review page and records it once it has opened',
+    async (_w, second, event) => {
+      const { steps, events, current, deps } = nudge();
+      steps.showHospitalReviewAlert();
+      if (second) {
+        current().onNo();
+        jest.advanceTimersByTime(500);
+      }
+      current().onYes();
+      expect(events).toContain(event);
+      expect(deps.openReviewPage).toHaveBeenCalledTimes(1);
+      expect(events).not.toContain('review opened');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(events.slice(-1)).toEqual(['review opened']);
+      expect(events).not.toContain('decline');
+    },
+  );
 
   it('records nothing when the review page does not open', async () => {
     const { steps, events, current } = nudge(() => Promise.reject(new Error('refused')));

@@ -62,9 +62,9 @@ export function createHospitalReviewNudge(deps: HospitalReviewNudgeDeps) {
 
   const onPressLegacyReview = () => {
     deps.dismiss();
-    deps.openReviewPage().then(deps.recordReviewOpened, (error: unknown) =>
-      deps.onOpenFailed?.(error),
-    );
+    deps
+      .openReviewPage()
+      .then(deps.recordReviewOpened, (error: unknown) => deps.onOpenFailed?.(error));
   };
 
   const showHospReviewImportancePopup = () =>

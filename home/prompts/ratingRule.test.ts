@@ -68,7 +68,8 @@ describe('the store prompt rule', () => {
 describe('shouldShowRatingAlert', () => {
   function storeAt(launches: number, token: string | null) {
     let app = appStateInitialState;
-    for (let i = 0; i < launches; i += 1) app = appStateReducer(app, { type: 'UPDATE_APP_LAUNCH_NUMBER' });
+    for (let i = 0; i < launches; i += 1)
+      app = appStateReducer(app, { type: 'UPDATE_APP_LAUNCH_NUMBER' });
     return thunkTestStore(
       { appState: app, auth: Map<string, unknown>({ authToken: token }) },
       (state, action) => ({ ...state, appState: appStateReducer(state.appState, action) }),

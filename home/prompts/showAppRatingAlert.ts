@@ -1,7 +1,13 @@
 import { Platform } from 'react-native';
 
 import { getStoreLinkFromWordpress } from '../../auth';
-import { addEventDetailsToFirebase, appStateCreators, logger, t, type AppDispatch } from '../../core';
+import {
+  addEventDetailsToFirebase,
+  appStateCreators,
+  logger,
+  t,
+  type AppDispatch,
+} from '../../core';
 import { urlOpener } from '../../platform';
 import { showSystemDialog } from '../../ui';
 
@@ -29,7 +35,8 @@ export function showAppRatingAlert(dispatch: AppDispatch, numberOfAppLaunches: n
           });
           urlOpener.openURL(link).then(
             () => dispatch(appStateCreators.updateAppRatingFlag(true)),
-            (error: unknown) => logger.warn('The store page did not open', { error: String(error) }),
+            (error: unknown) =>
+              logger.warn('The store page did not open', { error: String(error) }),
           );
         },
       },

@@ -25,18 +25,16 @@ describe('the webinar pop-up condition', () => {
 
   it('marks the pop-up shown once, and each answer logs and closes it', () => {
     const events: string[] = [];
-    let answers: { interestedOnPress(): void; uninterestedOnPress(): void } | null = null;
+    const answers: { interestedOnPress(): void; uninterestedOnPress(): void }[] = [];
     showWebinarPopUp({
       log: (event) => events.push(event),
-      present: (given) => {
-        answers = given;
-      },
+      present: (given) => answers.push(given),
       dismiss: () => events.push('dismiss'),
       markShown: () => events.push('marked'),
     });
     expect(events).toEqual(['webinar_pop_up_shown', 'marked']);
-    answers!.interestedOnPress();
-    answers!.uninterestedOnPress();
+    answers[0]?.interestedOnPress();
+    answers[0]?.uninterestedOnPress();
     expect(events.slice(2)).toEqual([
       'webinar_pop_up_interested_click',
       'dismiss',

@@ -31,7 +31,9 @@ export function shouldShowWebinarPopUp(
 export type WebinarPopUpDeps = Readonly<{
   log: (event: string) => void;
   /** Puts the pop-up up with its two answers. */
-  present: (answers: Readonly<{ interestedOnPress: () => void; uninterestedOnPress: () => void }>) => void;
+  present: (
+    answers: Readonly<{ interestedOnPress: () => void; uninterestedOnPress: () => void }>,
+  ) => void;
   dismiss: () => void;
   markShown: () => void;
 }>;

@@ -13,7 +13,6 @@ const names = [
   'GuidedActivityScreen',
   'SearchableFaq',
   'TrackingQuestions',
-  'InternalAppFeedbackQuestions',
   'DeliveryDetailsInfo',
   'Congratulations',
   'GreetingCard',

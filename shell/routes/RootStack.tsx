@@ -11,6 +11,7 @@ import {
 } from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
 import { loadEnrollmentScreen, loadModuleTopicList } from '../../programs';
+import { loadInternalAppFeedbackQuestions } from '../../home';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
@@ -61,6 +62,10 @@ const Assessment = lazyScreen(loadAssessment, 'Assessment');
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 const UsageReason = lazyScreen(loadUsageReason, 'UsageReason');
 const HealthProfile = lazyScreen(loadHealthProfile, 'HealthProfile');
+const InternalAppFeedbackQuestions = lazyScreen(
+  loadInternalAppFeedbackQuestions,
+  'InternalAppFeedbackQuestions',
+);
 
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
@@ -102,10 +107,7 @@ export function RootStackNavigator() {
       />
       <S name={RootRoutes.SearchableFaq} component={later.SearchableFaq} />
       <S name={RootRoutes.TrackingQuestions} component={later.TrackingQuestions} />
-      <S
-        name={RootRoutes.InternalAppFeedbackQuestions}
-        component={later.InternalAppFeedbackQuestions}
-      />
+      <S name={RootRoutes.InternalAppFeedbackQuestions} component={InternalAppFeedbackQuestions} />
       <S name={RootRoutes.DeliveryDetailsInfo} component={later.DeliveryDetailsInfo} />
       <S
         name={RootRoutes.Congratulations}
