@@ -22,6 +22,7 @@ const FORM_FILES = [
   // A list: the program screens' tracking forms, one per screen slug and locale.
   'forms/programScreenTracking.json',
   'forms/aboutMotherAssessment.json',
+  'forms/internalFeedback.json',
 ] as const;
 
 /** The languages a seed's texts come in; the first is used for any other. */
