@@ -62,7 +62,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
   }) => {
     const shot = (name: string) =>
       keepScreenshot(page, `${OUTPUT_DIR}/homePrompts/${locale}-${name}.png`);
-    const session = await signInOnSandbox(freshPhone());
+    const session = await signInOnSandbox(freshPhone(), 'Asha', locale);
     const patientId = String(session.signInReply.patient_id);
     await startAsStoredUser(page, { session, renewedAt: Date.now(), locale });
     await expect(page.getByTestId('home.main.root')).toBeVisible();

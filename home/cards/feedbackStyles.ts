@@ -17,6 +17,8 @@ function cellFor(height: number) {
     return {
       width,
       height,
+      alignItems: 'center',
+      justifyContent: 'center',
       borderTopLeftRadius: position === 0 ? 4 : 0,
       borderBottomLeftRadius: position === 0 ? 4 : 0,
       borderTopRightRadius: position === count - 1 ? 4 : 0,
