@@ -23,6 +23,7 @@ const FORM_FILES = [
   'forms/programScreenTracking.json',
   'forms/pregnancyBasicsTracking.json',
   'forms/aboutMotherAssessment.json',
+  'forms/internalFeedback.json',
 ] as const;
 
 /** The languages a seed's texts come in; the first is used for any other. */

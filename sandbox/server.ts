@@ -17,6 +17,8 @@ import {
   sendPreflight,
 } from './http';
 import { createFailNextControl } from './failNextControl';
+import { createRootValue } from './graphql/rootValue';
+import { createLiveSessionControl } from './liveSessionControl';
 import { consoleLog, type SandboxLog } from './log';
 import { logoutControlRoutes } from './logoutControl';
 import {
@@ -27,6 +29,7 @@ import {
 } from './notificationsApi';
 import { platformRoutes } from './platformApi';
 import { createPublicConfigFlags } from './publicConfigFlags';
+import { sitePagesRoutes } from './sitePages';
 import { trackersRoutes } from './trackersApi';
 import { videoServiceRoutes } from './videoService';
 
@@ -46,9 +49,11 @@ export type RunningSandbox = Readonly<{
 export function createSandboxServer(log: SandboxLog = consoleLog): Server {
   const failNext = createFailNextControl();
   const publicConfigFlags = createPublicConfigFlags();
+  const liveSession = createLiveSessionControl();
   const routes: readonly Route[] = [
     ...failNext.routes,
     ...publicConfigFlags.routes,
+    ...liveSession.routes,
     ...platformRoutes(publicConfigFlags.apply),
     ...logoutControlRoutes(() => routes),
     ...authServerRoutes({ log, fixedCode: process.env.SANDBOX_OTP }),
@@ -63,7 +68,8 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...videoServiceRoutes,
     ...cmsFailureControlRoutes(() => routes),
     ...cmsRestRoutes,
-    ...cmsGraphqlRoutes(),
+    ...sitePagesRoutes,
+    ...cmsGraphqlRoutes(createRootValue(undefined, liveSession.detailsOf)),
   ];
 
   return createServer((request, response) => {

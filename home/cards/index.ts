@@ -5,3 +5,13 @@ export { WatchNow } from './WatchNow';
 export { babyInfoContainerHeight } from './tileStyles';
 export type { QuizAnswerHandler } from './tileInputs';
 export { hasBabyInfo } from './babyInfoRecord';
+export { InternalAppFeedback } from './InternalAppFeedback';
+export { feedbackFieldStyles } from './feedbackStyles';
+export {
+  createLiveSessionTimer,
+  liveSessionStartMs,
+  MAX_LIVE_TIMER_DELAY_MS,
+} from './liveSessionTimer';
+export { liveSessionDateText, liveSessionWaitAlertTexts } from './liveSessionTexts';
+export { liveSessionVideoLink, videoLinkForm } from './liveSessionLinks';
+export type { VideoLinkBases, VideoLinkForm } from './liveSessionLinks';

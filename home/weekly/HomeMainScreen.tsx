@@ -50,7 +50,8 @@ import {
   selectCurrentWeek,
   selectSingleContent,
 } from './contentReaders';
-import { babyInfoContainerHeight, hasBabyInfo } from '../cards';
+import { babyInfoContainerHeight, hasBabyInfo, InternalAppFeedback } from '../cards';
+import { useHomePrompts } from '../prompts';
 import { HomePageContent } from './HomePageContent';
 import { HomeScreenStyles as styles } from './HomeScreenStyles';
 import { useWebScrollEnd } from './useWebScrollEnd';
@@ -67,6 +68,12 @@ import { showLockAlert } from './lockAlert';
 import { useStartupRequests } from './useStartupRequests';
 
 type HomeMainScreenProps = Readonly<{ navigation: FocusNavigation }>;
+
+/** The feedback band opens its questions over the home through the root navigator. */
+const feedbackNavigation = {
+  navigate: (route: string, params: Readonly<Record<string, unknown>>) =>
+    navigationTo(route, 0, params),
+};
 
 /** The vertical offset past which the baby-information block counts as read through. */
 const BABY_INFO_VIEWED_OFFSET = 0.8 * babyInfoContainerHeight;
@@ -119,6 +126,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
       }),
     [store],
   );
+  const prompts = useHomePrompts(navigation);
   useStartupRequests({
     currentWeek,
     locale,
@@ -303,6 +311,13 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
           </View>
         )}
       </ScrollView>
+      {prompts.showInternalAppFeedbackCard ? (
+        <InternalAppFeedback
+          locale={locale}
+          navigation={feedbackNavigation}
+          updateShowInternalAppFeedbackCard={prompts.updateShowInternalAppFeedbackCard}
+        />
+      ) : null}
       {loading ? (
         <View style={styles.loadingView} testID="home.main.loading">
           <ActivityIndicator size="large" color={Colors.NURVELA_GREEN} />

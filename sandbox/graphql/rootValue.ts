@@ -49,7 +49,13 @@ function findBy<T extends { id: string; slug: string }>(
 }
 
 /** Root resolvers of the sandbox CMS's GraphQL schema. */
-export function createRootValue(store: ContentStore = new ContentStore()) {
+export function createRootValue(
+  store: ContentStore = new ContentStore(),
+  detailsOf: (slug: string, details: Readonly<Record<string, unknown>>) => object = (
+    _slug,
+    details,
+  ) => details,
+) {
   const categoriesOf = (slugs: readonly string[]) =>
     connection(
       slugs.flatMap((slug) => store.category(slug) ?? []),
@@ -77,7 +83,7 @@ export function createRootValue(store: ContentStore = new ContentStore()) {
       { first: 100 },
     ),
     content: item.content ?? null,
-    details: { fieldGroupName: 'details', ...item.details },
+    details: { fieldGroupName: 'details', ...detailsOf(item.slug, item.details) },
   });
 
   const toBabyInfo = (info: SeedBabyInfo) => ({

@@ -175,7 +175,7 @@ describe('NotificationPage', () => {
     [
       'the live session for an item of its category',
       { content_id: '209' },
-      /Live Session \| 2027-01-15 18:00:00 \| Videos/,
+      /Join us when we will go live \| 2027-01-15 18:00:00 \| Videos/,
       'https://www.youtube.com/watch?v=sbxLiveSesE',
     ],
     [

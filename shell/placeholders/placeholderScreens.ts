@@ -11,7 +11,6 @@ const names = [
   'TermsAndConditions',
   'SearchableFaq',
   'TrackingQuestions',
-  'InternalAppFeedbackQuestions',
   'DeliveryDetailsInfo',
   'Congratulations',
   'GreetingCard',

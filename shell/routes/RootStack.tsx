@@ -17,6 +17,7 @@ import {
   loadGuidedActivityScreen,
   loadModuleTopicList,
 } from '../../programs';
+import { loadInternalAppFeedbackQuestions } from '../../home';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
@@ -70,6 +71,10 @@ const UsageReason = lazyScreen(loadUsageReason, 'UsageReason');
 const HealthProfile = lazyScreen(loadHealthProfile, 'HealthProfile');
 const ActivitiesMainScreen = lazyScreen(loadActivitiesMainScreen, 'ActivitiesMainScreen');
 const GuidedActivityScreen = lazyScreen(loadGuidedActivityScreen, 'GuidedActivityScreen');
+const InternalAppFeedbackQuestions = lazyScreen(
+  loadInternalAppFeedbackQuestions,
+  'InternalAppFeedbackQuestions',
+);
 
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
@@ -107,10 +112,7 @@ export function RootStackNavigator() {
       />
       <S name={RootRoutes.SearchableFaq} component={later.SearchableFaq} />
       <S name={RootRoutes.TrackingQuestions} component={later.TrackingQuestions} />
-      <S
-        name={RootRoutes.InternalAppFeedbackQuestions}
-        component={later.InternalAppFeedbackQuestions}
-      />
+      <S name={RootRoutes.InternalAppFeedbackQuestions} component={InternalAppFeedbackQuestions} />
       <S name={RootRoutes.DeliveryDetailsInfo} component={later.DeliveryDetailsInfo} />
       <S
         name={RootRoutes.Congratulations}
