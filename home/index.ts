@@ -4,3 +4,14 @@ export { showShareMenu, subscribeToBranchEvent } from './shareApp';
 /** The weekly home's screen, fetched when the home tab is first shown. */
 export const loadHomeMainScreen = () =>
   import('./weekly/HomeMainScreen').then((module) => module.HomeMainScreen);
+
+/** The share card, also the side menu's "ShareApp" route. */
+export const loadShareApp = () => import('./share/ShareApp').then((module) => module.ShareApp);
+
+/** The questions-and-answers web page. */
+export const loadSearchableFaq = () =>
+  import('./faq/SearchableFaq').then((module) => module.SearchableFaq);
+
+/** The experiment web page. */
+export const loadExperimentScreen = () =>
+  import('./experiment/ExperimentScreen').then((module) => module.ExperimentScreen);

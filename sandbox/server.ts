@@ -29,6 +29,8 @@ import { platformRoutes } from './platformApi';
 import { createPublicConfigFlags } from './publicConfigFlags';
 import { trackersRoutes } from './trackersApi';
 import { videoServiceRoutes } from './videoService';
+import { linkServiceRoutes } from './linkServiceStandIn';
+import { sitePageRoutes } from './sitePages';
 
 export type SandboxOptions = Readonly<{
   /** 0 picks a free port. */
@@ -61,6 +63,8 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...contentRecommendationRoutes(authenticateThroughWhoAmI(() => routes)),
     ...cmsMediaRoutes,
     ...videoServiceRoutes,
+    ...linkServiceRoutes(),
+    ...sitePageRoutes,
     ...cmsFailureControlRoutes(() => routes),
     ...cmsRestRoutes,
     ...cmsGraphqlRoutes(),

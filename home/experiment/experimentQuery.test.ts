@@ -85,7 +85,12 @@ describe('getWebUrl', () => {
   it.each([
     ['no base URL', undefined, { a: '1' }, null],
     ['an empty base URL', '', { a: '1' }, null],
-    ['an empty query: the base URL alone', 'https://x.test/p?z=1#top', {}, 'https://x.test/p?z=1#top'],
+    [
+      'an empty query: the base URL alone',
+      'https://x.test/p?z=1#top',
+      {},
+      'https://x.test/p?z=1#top',
+    ],
     ['keys in order', 'https://x.test/p', { b: '2', a: '1' }, 'https://x.test/p?a=1&b=2'],
     [
       'the base query kept, a same-named key replaced, the fragment last',

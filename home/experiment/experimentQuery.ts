@@ -48,8 +48,7 @@ const isConst = (spec: readonly unknown[]) => spec[0] === 'const';
 
 function isAllowedStoreSpec(spec: readonly unknown[]): boolean {
   return (
-    spec.every((part) => typeof part === 'string') &&
-    EXPERIMENT_STORE_PATHS.has((spec as readonly string[]).join('.'))
+    spec.every((part) => typeof part === 'string') && EXPERIMENT_STORE_PATHS.has(spec.join('.'))
   );
 }
 

@@ -25,6 +25,7 @@ import {
   useAppSelector,
   useAppStore,
   useFocusedBackHandler,
+  selectUserId,
 } from '../../core';
 import { onQuizOptionPress, selectAuth, selectRegistration } from '../../auth';
 import { bindContentActions, getLiveSessionPopUp } from '../../content';
@@ -52,6 +53,7 @@ import {
 } from './contentReaders';
 import { babyInfoContainerHeight, hasBabyInfo } from '../cards';
 import { HomePageContent } from './HomePageContent';
+import { ShareApp } from '../share/ShareApp';
 import { HomeScreenStyles as styles } from './HomeScreenStyles';
 import { useWebScrollEnd } from './useWebScrollEnd';
 import {
@@ -97,6 +99,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
   const CRSContent = useAppSelector(selectCRSContent);
   const babyInfoByWeek = useAppSelector(selectBabyInfoByWeek);
   const dueDate = useAppSelector((s) => selectRegistration(s).get('dueDate'));
+  const shareUserId = useAppSelector(selectUserId) ?? '';
   const authRequestOngoing = useAppSelector(
     (s) => selectAuth(s).get('authRequestOngoing') === true,
   );
@@ -296,6 +299,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
             activeWeek={activeWeek}
           />
         ) : null}
+        {showTiles ? <ShareApp locale={locale} userId={shareUserId} /> : null}
         {contentIsLoading ? null : (
           <View style={styles.prevNextRow} testID="home.prevNext.row">
             {renderPrevNextButton(true)}

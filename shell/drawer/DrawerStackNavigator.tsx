@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CurrentWeekSelection, LanguageChooser, loadOrgAssociation } from '../../onboarding';
+import { loadShareApp } from '../../home';
 import { placeholderScreens as later } from '../placeholders';
 import { type DrawerParamList, type HomeParams, selectLocale, t, useAppSelector } from '../../core';
 import { BottomTabNavigator } from '../tabs';
@@ -11,6 +12,7 @@ import { lazyScreen } from '../routes/lazyScreen';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
+const ShareApp = lazyScreen(loadShareApp, 'ShareApp');
 
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
@@ -50,7 +52,7 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
         initialParams={{ isFromSideNavigation: true }}
         options={hidden}
       />
-      <Drawer.Screen name="ShareApp" component={later.ShareApp} options={titled()} />
+      <Drawer.Screen name="ShareApp" component={ShareApp} options={titled()} />
       <Drawer.Screen
         name="OrgAssociation"
         component={OrgAssociation}

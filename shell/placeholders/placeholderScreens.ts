@@ -5,13 +5,11 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 // DEVELOPER PLACEHOLDERS: the screens that later work builds, by screen name. The route tables
 // take their screens from here until the real ones exist.
 const names = [
-  'ExperimentScreen',
   'Welcome',
   'PrivacyPolicy',
   'TermsAndConditions',
   'ContentScreen',
   'GuidedActivityScreen',
-  'SearchableFaq',
   'TrackingQuestions',
   'InternalAppFeedbackQuestions',
   'DeliveryDetailsInfo',
@@ -19,7 +17,6 @@ const names = [
   'GreetingCard',
   'NearbyHospitals',
   'ActivitiesMainScreen',
-  'ShareApp',
   'RegistrationPopUp',
 ] as const;
 

@@ -11,6 +11,7 @@ import {
 } from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
 import { loadEnrollmentScreen, loadModuleTopicList } from '../../programs';
+import { loadExperimentScreen, loadSearchableFaq } from '../../home';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
@@ -61,6 +62,8 @@ const Assessment = lazyScreen(loadAssessment, 'Assessment');
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 const UsageReason = lazyScreen(loadUsageReason, 'UsageReason');
 const HealthProfile = lazyScreen(loadHealthProfile, 'HealthProfile');
+const ExperimentScreen = lazyScreen(loadExperimentScreen, 'ExperimentScreen');
+const SearchableFaq = lazyScreen(loadSearchableFaq, 'SearchableFaq');
 
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
@@ -74,7 +77,7 @@ export function RootStackNavigator() {
     <RootStack.Navigator initialRouteName={RootRoutes.Splash} screenOptions={rootScreenOptions}>
       <S name={RootRoutes.Splash} component={Initialising} />
       <S name={RootRoutes.DeepLinker} component={DeepLinker} />
-      <S name={RootRoutes.ExperimentScreen} component={later.ExperimentScreen} />
+      <S name={RootRoutes.ExperimentScreen} component={ExperimentScreen} />
       <S name={RootRoutes.LanguageChooser} component={LanguageChooser} />
       <S name={RootRoutes.Welcome} component={later.Welcome} />
       <S name={RootRoutes.PrivacyPolicy} component={later.PrivacyPolicy} />
@@ -100,7 +103,7 @@ export function RootStackNavigator() {
         component={later.GuidedActivityScreen}
         getId={activityCodeId}
       />
-      <S name={RootRoutes.SearchableFaq} component={later.SearchableFaq} />
+      <S name={RootRoutes.SearchableFaq} component={SearchableFaq} />
       <S name={RootRoutes.TrackingQuestions} component={later.TrackingQuestions} />
       <S
         name={RootRoutes.InternalAppFeedbackQuestions}
