@@ -43,6 +43,13 @@ describe('the site pages', () => {
     expect(page.text).toContain(title);
   });
 
+  it.each([
+    ['/site/fonts/Mukta-Bold.woff2', 200],
+    ['/site/fonts/Nope.woff2', 404],
+  ])('%s answers %s', async (path, status) => {
+    expect((await call('GET', path)).status).toBe(status);
+  });
+
   it('the experiment page shows the query it received, escaped', async () => {
     const page = await call('GET', '/site/experiment?a=1&b=%3Cscript%3E&user_pseudo_id');
     expect(page.text).toContain('<p data-testid="experiment.keys">a b user_pseudo_id</p>');

@@ -13,7 +13,7 @@ import {
 
 const state = {
   settings: Map({ locale: 'hi_IN' }),
-  content: Map({ currentWeek: 12, activeWeek: null }),
+  content: Map({ week: { currentWeek: 12, activeWeek: null } }),
   appState: Map({ appInstanceId: 'inst-1', isBabyDelivered: false }),
   auth: Map({ authToken: 'secret-token', patientId: 77 }),
 };
@@ -32,7 +32,7 @@ describe('getQueryParamsObj', () => {
     ],
     [
       'a number and a flag written as text',
-      { week: ['content', 'currentWeek'], d: ['appState', 'isBabyDelivered'] },
+      { week: ['content', 'week', 'currentWeek'], d: ['appState', 'isBabyDelivered'] },
       read,
       { week: '12', d: 'false', client_version: '1.2.3', user_pseudo_id: 'inst-1' },
     ],
@@ -40,7 +40,7 @@ describe('getQueryParamsObj', () => {
       'a missing slice, a null value and a short list add no key',
       {
         gone: ['nowhere', 'locale'],
-        nothing: ['content', 'activeWeek'],
+        nothing: ['content', 'week', 'activeWeek'],
         short: ['const'],
         name: 'text',
       },

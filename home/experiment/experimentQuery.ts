@@ -24,8 +24,8 @@ const OWN_PARAMS: ReadonlySet<string> = new Set([
  */
 export const EXPERIMENT_STORE_PATHS: ReadonlySet<string> = new Set([
   'settings.locale',
-  'content.currentWeek',
-  'content.activeWeek',
+  'content.week.currentWeek',
+  'content.week.activeWeek',
   'appState.numberOfAppLaunches',
   'appState.numberOfAppLaunchesNRU',
   'appState.isBabyDelivered',

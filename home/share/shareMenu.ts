@@ -1,3 +1,5 @@
+import { Alert, Platform } from 'react-native';
+
 import { addEventDetailsToFirebase, logger, t } from '../../core';
 import {
   buildConfig,
@@ -9,7 +11,7 @@ import {
   type LinkService,
   type ShareSheet,
 } from '../../platform';
-import { showSystemDialog } from '../../ui';
+import { dismissAlert, showAlert } from '../../ui';
 
 /** What the share flow works with; the app's defaults are the platform's services. */
 export type ShareMenuServices = Readonly<{
@@ -23,9 +25,22 @@ export type ShareMenuServices = Readonly<{
   alert: (message: string) => void;
 }>;
 
+/** A system alert with one button; the browser has none, so there the app's alert host draws it. */
 function showShareAlert(message: string): void {
-  const ok = { text: t<string>('common.ok') };
-  showSystemDialog(t<string>('share.title'), message, ok, ok);
+  const title = t<string>('share.title');
+  const ok = t<string>('common.ok');
+  if (Platform.OS !== 'web') {
+    Alert.alert(title, message, [{ text: ok }]);
+    return;
+  }
+  showAlert({
+    title,
+    message,
+    showCancelButton: false,
+    showConfirmButton: true,
+    confirmText: ok,
+    onConfirmPressed: dismissAlert,
+  });
 }
 
 const appServices: ShareMenuServices = {
