@@ -133,7 +133,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(rows.filter({ hasText: 'src' })).toContainText('tab');
     await expect(rows.filter({ hasText: 'week' })).toContainText('26');
     await expect(rows.filter({ hasText: 'client_version' })).toContainText(/\d+\.\d+\.\d+/);
-    await expect(page.getByTestId('header.stack.title')).toHaveText('Explore');
+    await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
     await keepScreenshot(page, `${shots}-experiment.png`);
 
     // A tab whose query names the sign-in slice loads nothing and says so.
