@@ -26,6 +26,7 @@ export const E2E_BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_PLACES_API_BASE_URL: `${SANDBOX_URL}/places`,
   EXPO_PUBLIC_MPM_BASE_URL: `${SANDBOX_URL}/mpm`,
   EXPO_PUBLIC_LEGACY_SITE_URL: `${SANDBOX_URL}/site`,
+  EXPO_PUBLIC_LINK_SERVICE_URL: `${SANDBOX_URL}/link-service`,
   // The journeys drive push messages and links through the platform modules' test hooks.
   EXPO_PUBLIC_E2E_HOOKS: '1',
 };

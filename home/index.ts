@@ -10,3 +10,13 @@ export const loadInternalAppFeedbackQuestions = () =>
   import('./feedbackQuestions/InternalAppFeedbackQuestions').then(
     (module) => module.InternalAppFeedbackQuestions,
   );
+/** The share card, also the side menu's "ShareApp" route. */
+export const loadShareApp = () => import('./share/ShareApp').then((module) => module.ShareApp);
+
+/** The questions-and-answers web page. */
+export const loadSearchableFaq = () =>
+  import('./faq/SearchableFaq').then((module) => module.SearchableFaq);
+
+/** The experiment web page. */
+export const loadExperimentScreen = () =>
+  import('./experiment/ExperimentScreen').then((module) => module.ExperimentScreen);

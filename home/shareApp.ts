@@ -1,11 +1,12 @@
-import { notAvailable } from '../core';
+import { createShareMenu } from './share/shareMenu';
 
-/** The share sheet with a short link for the user. Not built yet: reports "not available". */
-export function showShareMenu(_userId: string): Promise<void> {
-  return notAvailable('The share menu');
-}
+const shareMenu = createShareMenu();
 
-/** Follows the link service's events after a share. Not built yet: reports "not available". */
-export function subscribeToBranchEvent(): Promise<void> {
-  return notAvailable('The link events');
-}
+/**
+ * Makes a short link to the app and opens the share sheet with it; a completed share is
+ * recorded. Failures end in an alert or, for the link itself, in the log: it never rejects.
+ */
+export const showShareMenu: (userId?: string | null) => Promise<void> = shareMenu.showShareMenu;
+
+/** Logs the link service's errors from now on (one listener for the process). */
+export const subscribeToBranchEvent: () => Promise<void> = shareMenu.subscribeToBranchEvent;

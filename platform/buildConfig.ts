@@ -49,6 +49,12 @@ export type BuildConfig = Readonly<{
   MPM_CLIENT_ID: string;
   /** Host of the app's https links, e.g. "links.example.org". */
   LINK_HOST: string;
+  /** Base URL of the link service that the browser build makes its share links with. */
+  LINK_SERVICE_URL: string;
+  /** The page a share link opens in a desktop browser. */
+  SHARE_DESKTOP_URL: string;
+  /** Hosts (names, without port) that the experiment tab may load its pages from. */
+  EXPERIMENT_HOSTS: readonly string[];
   /** Base URL of the public video service's data API. */
   YOUTUBE_API_BASE_URL: string;
   YOUTUBE_API_KEY: string;
@@ -110,6 +116,9 @@ export const buildConfig: BuildConfig = Object.freeze({
   GOOGLE_WEB_CLIENT_ID: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || ''),
   MPM_CLIENT_ID: text(process.env.EXPO_PUBLIC_MPM_CLIENT_ID || ''),
   LINK_HOST: text(process.env.EXPO_PUBLIC_LINK_HOST || 'links.sandbox.test'),
+  LINK_SERVICE_URL: text(process.env.EXPO_PUBLIC_LINK_SERVICE_URL || `${SANDBOX}/link-service`),
+  SHARE_DESKTOP_URL: text(process.env.EXPO_PUBLIC_SHARE_DESKTOP_URL || `${SANDBOX}/site/download`),
+  EXPERIMENT_HOSTS: Object.freeze(list(process.env.EXPO_PUBLIC_EXPERIMENT_HOSTS || '127.0.0.1')),
   YOUTUBE_API_BASE_URL: text(process.env.EXPO_PUBLIC_YOUTUBE_API_BASE_URL || `${SANDBOX}/youtube`),
   YOUTUBE_API_KEY: text(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY || ''),
   YOUTUBE_PLAYER_HOST: text(

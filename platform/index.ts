@@ -89,3 +89,20 @@ export type {
 export { OmbrixHealthTracker } from './ombrixHealthTracker';
 export { imageSize } from './imageSize';
 export { useImageAspectRatio } from './useImageAspectRatio';
+export { WebPageView } from './WebPageView';
+export type {
+  WebPageNavigationState,
+  WebPageViewHandle,
+  WebPageViewProps,
+} from './webPageViewTypes';
+export { isSameOrigin, webPageAddress } from './webPagePolicy';
+export { linkService } from './linkService';
+export type {
+  LinkContent,
+  LinkEvent,
+  LinkService,
+  ShortLink,
+  ShortLinkRequest,
+} from './linkService';
+export { shareSheet, ShareUnavailableError } from './shareSheet';
+export type { ShareContent, ShareOutcome, ShareSheet } from './shareSheet';

@@ -43,12 +43,30 @@ function withFlags(config: Record<string, unknown>, flags: Flags): Record<string
   return result;
 }
 
+/** Whole entries of the configuration that the control may set (not only flags). */
+const VALUE_KEYS: ReadonlySet<string> = new Set(['bottomTabsRemoteConfig']);
+
+/** The entries a request body sets, or the reason it is refused; none when it names none. */
+function valuesOf(body: unknown): Map<string, unknown> | string | null {
+  const values = isRecord(body) ? body.values : undefined;
+  if (values === undefined) return null;
+  if (!isRecord(values)) return 'values must be a map of configuration entries';
+  const asked = new Map<string, unknown>();
+  for (const [key, value] of Object.entries(values)) {
+    if (!VALUE_KEYS.has(key)) return `${key} is not a configuration entry the control sets`;
+    asked.set(key, value);
+  }
+  return asked;
+}
+
 /**
  * A test control for the journeys; the platform server has nothing like it.
  *
  *   POST /__sandbox/public-config-flags  {flags: {"<object>.<flag>": true|false, ...}}: the
  *                                        public configuration carries these values from now on
  *                                        (later calls add to them).
+ *   POST /__sandbox/public-config-flags  {values: {"bottomTabsRemoteConfig": {...}}}: the
+ *                                        configuration carries these whole entries from now on.
  *   POST /__sandbox/public-config-flags  {reset: true}: back to the seeded configuration.
  *
  * `apply` lays the flags over a configuration reply.
@@ -58,6 +76,7 @@ export function createPublicConfigFlags(): Readonly<{
   apply: (config: Record<string, unknown>) => Record<string, unknown>;
 }> {
   const flags = new Map<string, boolean>();
+  const values = new Map<string, unknown>();
   return {
     routes: [
       {
@@ -66,7 +85,16 @@ export function createPublicConfigFlags(): Readonly<{
         handle(request) {
           if (isRecord(request.body) && request.body.reset === true) {
             flags.clear();
+            values.clear();
             return json(200, { success: true, flags: {} });
+          }
+          const entries = valuesOf(request.body);
+          if (typeof entries === 'string') return json(422, { success: false, message: entries });
+          if (entries !== null) {
+            for (const [key, value] of entries) values.set(key, value);
+            if (!isRecord(request.body) || request.body.flags === undefined) {
+              return json(200, { success: true, values: Object.fromEntries(values) });
+            }
           }
           const asked = flagsOf(request.body);
           if (typeof asked === 'string') return json(422, { success: false, message: asked });
@@ -75,6 +103,6 @@ export function createPublicConfigFlags(): Readonly<{
         },
       },
     ],
-    apply: (config) => withFlags(config, flags),
+    apply: (config) => ({ ...withFlags(config, flags), ...Object.fromEntries(values) }),
   };
 }

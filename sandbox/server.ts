@@ -29,9 +29,11 @@ import {
 } from './notificationsApi';
 import { platformRoutes } from './platformApi';
 import { createPublicConfigFlags } from './publicConfigFlags';
-import { sitePagesRoutes } from './sitePages';
+import { sitePagesRoutes } from './siteStaticPages';
 import { trackersRoutes } from './trackersApi';
 import { videoServiceRoutes } from './videoService';
+import { linkServiceRoutes } from './linkServiceStandIn';
+import { sitePageRoutes } from './sitePages';
 
 export type SandboxOptions = Readonly<{
   /** 0 picks a free port. */
@@ -66,6 +68,8 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...contentRecommendationRoutes(authenticateThroughWhoAmI(() => routes)),
     ...cmsMediaRoutes,
     ...videoServiceRoutes,
+    ...linkServiceRoutes(),
+    ...sitePageRoutes,
     ...cmsFailureControlRoutes(() => routes),
     ...cmsRestRoutes,
     ...sitePagesRoutes,

@@ -33,6 +33,9 @@ export const RELEASE_BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_PLAY_STORE_BASE_URL: 'https://play.release.invalid',
   EXPO_PUBLIC_APP_STORE_URL: 'https://apps.release.invalid/app/corvix-companion/id1',
   EXPO_PUBLIC_LINK_HOST: 'links.release.invalid',
+  EXPO_PUBLIC_LINK_SERVICE_URL: 'https://links-api.release.invalid',
+  EXPO_PUBLIC_SHARE_DESKTOP_URL: 'https://www.release.invalid/download',
+  EXPO_PUBLIC_EXPERIMENT_HOSTS: 'pages.release.invalid',
   EXPO_PUBLIC_PUBLIC_KEY: 'cHJpbWFyeS1rZXktaGFzaC1vZi10aGUtc2VydmVyLTAx',
   EXPO_PUBLIC_PUBLIC_KEY_BACKUP: 'YmFja3VwLWtleS1oYXNoLW9mLXRoZS1zZXJ2ZXItMDI=',
 };

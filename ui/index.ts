@@ -79,6 +79,7 @@ export type { AlertProps } from './alerts';
 export {
   CustomHeader,
   getDashboardHeader,
+  getFirstPageHeader,
   getHeaderOptions,
   getScreenHeader,
   getUserName,

@@ -48,6 +48,8 @@ export const en_IN: TranslationTable = deepFreeze({
     MarketPlaceStack: 'Marketplace',
     PackageStack: 'Packages',
     Nearby: 'Nearby',
+    FaqStack: 'FAQ',
+    ExploreStack: 'Explore',
   },
   share: {
     title: 'Nurvela',
@@ -59,6 +61,8 @@ export const en_IN: TranslationTable = deepFreeze({
     'in-week-share-card-description':
       "Know someone who is pregnant? Share this week's tips with them.",
     'share-button': 'Share',
+    'share-failed': 'The app could not be shared. Please try again.',
+    'share-not-available': 'Sharing is not available on this device.',
   },
   tracker: {
     developer: {
@@ -546,6 +550,9 @@ export const en_IN: TranslationTable = deepFreeze({
     'courses-register-btn': 'Register Now',
     'courses-register-title':
       'Register NOW to learn all you need to know about nutrition in pregnancy!',
+  },
+  'experiment-screen': {
+    'error-text': 'This page cannot be shown. Please try again later.',
   },
   faq: {
     'faq-card-title': 'Frequently Asked Questions',

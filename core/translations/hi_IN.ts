@@ -47,6 +47,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     MarketPlaceStack: 'मार्केटप्लेस',
     PackageStack: 'पैकेज',
     Nearby: 'आस-पास',
+    FaqStack: 'सवाल-जवाब',
+    ExploreStack: 'जानें',
   },
   share: {
     title: 'Nurvela',
@@ -57,6 +59,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     'in-week-share-card-description':
       'क्या आप किसी गर्भवती महिला को जानती हैं? इस सप्ताह के सुझाव उनके साथ शेयर करें।',
     'share-button': 'शेयर करें',
+    'share-failed': 'ऐप शेयर नहीं हो सका। कृपया फिर से कोशिश करें।',
+    'share-not-available': 'इस डिवाइस पर शेयर करने की सुविधा उपलब्ध नहीं है।',
   },
   tracker: {
     developer: {
@@ -541,6 +545,9 @@ export const hi_IN: TranslationTable = deepFreeze({
     'courses-register-btn': 'अभी रजिस्टर करें',
     'courses-register-title':
       'गर्भावस्था में पोषण के बारे में आपको जो कुछ जानना है, वह सब सीखने के लिए अभी रजिस्टर करें!',
+  },
+  'experiment-screen': {
+    'error-text': 'यह पेज नहीं दिखाया जा सकता। कृपया बाद में फिर से कोशिश करें।',
   },
   faq: {
     'faq-card-title': 'अक्सर पूछे जाने वाले सवाल',

@@ -25,6 +25,7 @@ import {
   useAppSelector,
   useAppStore,
   useFocusedBackHandler,
+  selectUserId,
 } from '../../core';
 import { onQuizOptionPress, selectAuth, selectRegistration } from '../../auth';
 import { bindContentActions, getLiveSessionPopUp } from '../../content';
@@ -53,6 +54,7 @@ import {
 import { babyInfoContainerHeight, hasBabyInfo, InternalAppFeedback } from '../cards';
 import { useHomePrompts } from '../prompts';
 import { HomePageContent } from './HomePageContent';
+import { ShareApp } from '../share/ShareApp';
 import { HomeScreenStyles as styles } from './HomeScreenStyles';
 import { useWebScrollEnd } from './useWebScrollEnd';
 import {
@@ -104,6 +106,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
   const CRSContent = useAppSelector(selectCRSContent);
   const babyInfoByWeek = useAppSelector(selectBabyInfoByWeek);
   const dueDate = useAppSelector((s) => selectRegistration(s).get('dueDate'));
+  const shareUserId = useAppSelector(selectUserId) ?? '';
   const authRequestOngoing = useAppSelector(
     (s) => selectAuth(s).get('authRequestOngoing') === true,
   );
@@ -304,6 +307,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
             activeWeek={activeWeek}
           />
         ) : null}
+        {showTiles ? <ShareApp locale={locale} userId={shareUserId} /> : null}
         {contentIsLoading ? null : (
           <View style={styles.prevNextRow} testID="home.prevNext.row">
             {renderPrevNextButton(true)}

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CurrentWeekSelection, LanguageChooser, loadOrgAssociation } from '../../onboarding';
+import { loadShareApp } from '../../home';
 import { placeholderScreens as later } from '../placeholders';
 import { type DrawerParamList, type HomeParams, selectLocale, t, useAppSelector } from '../../core';
 import { BottomTabNavigator } from '../tabs';
@@ -13,6 +14,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 const ActivitiesMainScreen = lazyScreen(loadActivitiesMainScreen, 'ActivitiesMainScreen');
+const ShareApp = lazyScreen(loadShareApp, 'ShareApp');
 
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
@@ -52,7 +54,7 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
         initialParams={{ isFromSideNavigation: true }}
         options={hidden}
       />
-      <Drawer.Screen name="ShareApp" component={later.ShareApp} options={titled()} />
+      <Drawer.Screen name="ShareApp" component={ShareApp} options={titled()} />
       <Drawer.Screen
         name="OrgAssociation"
         component={OrgAssociation}

@@ -5,17 +5,14 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 // DEVELOPER PLACEHOLDERS: the screens that later work builds, by screen name. The route tables
 // take their screens from here until the real ones exist.
 const names = [
-  'ExperimentScreen',
   'Welcome',
   'PrivacyPolicy',
   'TermsAndConditions',
-  'SearchableFaq',
   'TrackingQuestions',
   'DeliveryDetailsInfo',
   'Congratulations',
   'GreetingCard',
   'NearbyHospitals',
-  'ShareApp',
   'RegistrationPopUp',
 ] as const;
 

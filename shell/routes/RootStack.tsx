@@ -17,7 +17,11 @@ import {
   loadGuidedActivityScreen,
   loadModuleTopicList,
 } from '../../programs';
-import { loadInternalAppFeedbackQuestions } from '../../home';
+import {
+  loadExperimentScreen,
+  loadInternalAppFeedbackQuestions,
+  loadSearchableFaq,
+} from '../../home';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
@@ -75,6 +79,8 @@ const InternalAppFeedbackQuestions = lazyScreen(
   loadInternalAppFeedbackQuestions,
   'InternalAppFeedbackQuestions',
 );
+const ExperimentScreen = lazyScreen(loadExperimentScreen, 'ExperimentScreen');
+const SearchableFaq = lazyScreen(loadSearchableFaq, 'SearchableFaq');
 
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
@@ -88,7 +94,7 @@ export function RootStackNavigator() {
     <RootStack.Navigator initialRouteName={RootRoutes.Splash} screenOptions={rootScreenOptions}>
       <S name={RootRoutes.Splash} component={Initialising} />
       <S name={RootRoutes.DeepLinker} component={DeepLinker} />
-      <S name={RootRoutes.ExperimentScreen} component={later.ExperimentScreen} />
+      <S name={RootRoutes.ExperimentScreen} component={ExperimentScreen} />
       <S name={RootRoutes.LanguageChooser} component={LanguageChooser} />
       <S name={RootRoutes.Welcome} component={later.Welcome} />
       <S name={RootRoutes.PrivacyPolicy} component={later.PrivacyPolicy} />
@@ -110,7 +116,7 @@ export function RootStackNavigator() {
         component={GuidedActivityScreen}
         getId={activityCodeId}
       />
-      <S name={RootRoutes.SearchableFaq} component={later.SearchableFaq} />
+      <S name={RootRoutes.SearchableFaq} component={SearchableFaq} />
       <S name={RootRoutes.TrackingQuestions} component={later.TrackingQuestions} />
       <S name={RootRoutes.InternalAppFeedbackQuestions} component={InternalAppFeedbackQuestions} />
       <S name={RootRoutes.DeliveryDetailsInfo} component={later.DeliveryDetailsInfo} />

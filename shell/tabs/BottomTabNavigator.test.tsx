@@ -77,7 +77,7 @@ describe('BottomTabNavigator: the built-in tabs', () => {
 describe('BottomTabNavigator: the tabs of the public configuration', () => {
   it('draws one tab per entry, the first one first, and logs a tap with its names', async () => {
     renderTabs({ tabs: [tab('FaqTab'), tab('NearbyTab', { screenComponent: 'NearbyHospitals' })] });
-    expect(await screen.findByTestId('placeholder.SearchableFaq')).toBeOnTheScreen();
+    expect(await screen.findByTestId('searchableFaq')).toBeOnTheScreen();
     expect(analyticsRecorder.events()).toContain('rendered_remote_bottom_tabs');
     expect(screen.queryByTestId('tabs.bar.HomeStack')).toBeNull();
 
@@ -110,17 +110,12 @@ describe('BottomTabNavigator: the tabs of the public configuration', () => {
   });
 
   it.each([
-    [
-      'an unknown screen name',
-      { screenComponent: 'NoSuchScreen' },
-      'placeholder.ExperimentScreen',
-      true,
-    ],
-    ['isNavigator', { isNavigator: true }, 'placeholder.Only', false],
+    ['an unknown screen name', { screenComponent: 'NoSuchScreen' }, 'experimentScreen.error', true],
+    ['isNavigator', { isNavigator: true }, 'searchableFaq', false],
     [
       'hideDashboardHeader',
       { initialParams: { hideDashboardHeader: true } },
-      'placeholder.SearchableFaq',
+      'searchableFaq',
       false,
     ],
   ])('an entry with %s', async (_case, extra, testID, dashboard) => {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { loadHomeMainScreen } from '../../home';
+import { loadExperimentScreen, loadHomeMainScreen, loadSearchableFaq } from '../../home';
 import { UserRegistration } from '../../onboarding';
 import {
   loadActivitiesMainScreen,
@@ -18,10 +18,10 @@ type TabScreen = ComponentType<object>;
 
 const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   DeepLinker: DeepLinker as TabScreen,
-  ExperimentScreen: placeholderScreens.ExperimentScreen,
+  ExperimentScreen: lazyScreen(loadExperimentScreen, 'ExperimentScreen') as TabScreen,
   ModuleTopicList: lazyScreen(loadModuleTopicList, 'ModuleTopicList') as TabScreen,
   ContentScreen: lazyScreen(loadContentScreen, 'ContentScreen') as TabScreen,
-  SearchableFaq: placeholderScreens.SearchableFaq,
+  SearchableFaq: lazyScreen(loadSearchableFaq, 'SearchableFaq') as TabScreen,
   NearbyHospitals: placeholderScreens.NearbyHospitals,
   HomeMainScreen: lazyScreen(loadHomeMainScreen, 'HomeMainScreen') as TabScreen,
   CoursesMainScreen: lazyScreen(loadCoursesMainScreen, 'CoursesMainScreen') as TabScreen,

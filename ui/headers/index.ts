@@ -3,7 +3,7 @@
 export { getHeaderOptions } from './getHeaderOptions';
 export { getScreenHeader } from './getScreenHeader';
 export type { BackNavigation } from './getScreenHeader';
-export { getDashboardHeader } from './getDashboardHeader';
+export { getDashboardHeader, getFirstPageHeader } from './getDashboardHeader';
 export type { MenuNavigation } from './getDashboardHeader';
 export { getUserName } from './getUserName';
 export { CustomHeader } from './CustomHeader';
