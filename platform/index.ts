@@ -88,3 +88,22 @@ export type {
 export { OmbrixHealthTracker } from './ombrixHealthTracker';
 export { imageSize } from './imageSize';
 export { useImageAspectRatio } from './useImageAspectRatio';
+export { appSettings, createAppSettings } from './appSettings';
+export type { AppSettings, AppSettingsResult } from './appSettings';
+export { MapView } from './MapView';
+export type {
+  MapCoordinate,
+  MapEdgePadding,
+  MapMarkerSpec,
+  MapRegion,
+  MapRegionChangeDetails,
+  MapStyleEntry,
+  MapViewHandle,
+  MapViewProps,
+} from './MapView';
+export { certifiedHospitals } from './certifiedHospitals';
+export type {
+  CertifiedHospitalDocument,
+  CertifiedHospitalsService,
+  GeoCentre,
+} from './certifiedHospitals';

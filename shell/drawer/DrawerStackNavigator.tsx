@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { CurrentWeekSelection, LanguageChooser, loadOrgAssociation } from '../../onboarding';
 import { placeholderScreens as later } from '../placeholders';
 import { type DrawerParamList, type HomeParams, selectLocale, t, useAppSelector } from '../../core';
+import { loadNearbyHospitals } from '../../home';
 import { BottomTabNavigator } from '../tabs';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerHeaderOptions } from './drawerHeaderOptions';
@@ -11,6 +12,7 @@ import { lazyScreen } from '../routes/lazyScreen';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
+const NearbyHospitals = lazyScreen(loadNearbyHospitals, 'NearbyHospitals');
 
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
@@ -60,7 +62,7 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
       <Drawer.Screen name="Register" component={later.RegistrationPopUp} options={titled()} />
       <Drawer.Screen
         name="NearbyHospitals"
-        component={later.NearbyHospitals}
+        component={NearbyHospitals}
         options={titled('drawer-menu.hospital')}
       />
       <Drawer.Screen

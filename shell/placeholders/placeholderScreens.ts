@@ -17,7 +17,6 @@ const names = [
   'DeliveryDetailsInfo',
   'Congratulations',
   'GreetingCard',
-  'NearbyHospitals',
   'ActivitiesMainScreen',
   'ShareApp',
   'RegistrationPopUp',

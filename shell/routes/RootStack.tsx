@@ -10,6 +10,7 @@ import {
   UserRegistration,
 } from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
+import { loadNearbyHospitals } from '../../home';
 import { loadEnrollmentScreen, loadModuleTopicList } from '../../programs';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
@@ -61,6 +62,7 @@ const Assessment = lazyScreen(loadAssessment, 'Assessment');
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 const UsageReason = lazyScreen(loadUsageReason, 'UsageReason');
 const HealthProfile = lazyScreen(loadHealthProfile, 'HealthProfile');
+const NearbyHospitals = lazyScreen(loadNearbyHospitals, 'NearbyHospitals');
 
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
@@ -118,7 +120,7 @@ export function RootStackNavigator() {
         component={OrgAssociation}
         initialParams={{ isFromSideNavigation: false }}
       />
-      <S name={RootRoutes.NearbyHospitals} component={later.NearbyHospitals} />
+      <S name={RootRoutes.NearbyHospitals} component={NearbyHospitals} />
       <S
         name={RootRoutes.ActivitiesMainScreen}
         component={later.ActivitiesMainScreen}

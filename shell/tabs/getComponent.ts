@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { loadHomeMainScreen } from '../../home';
+import { loadHomeMainScreen, loadNearbyHospitals } from '../../home';
 import { UserRegistration } from '../../onboarding';
 import { loadCoursesMainScreen, loadModuleTopicList } from '../../programs';
 import DeepLinker from '../deepLinking/screen';
@@ -17,7 +17,7 @@ const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   ModuleTopicList: lazyScreen(loadModuleTopicList, 'ModuleTopicList') as TabScreen,
   ContentScreen: placeholderScreens.ContentScreen,
   SearchableFaq: placeholderScreens.SearchableFaq,
-  NearbyHospitals: placeholderScreens.NearbyHospitals,
+  NearbyHospitals: lazyScreen(loadNearbyHospitals, 'NearbyHospitals') as TabScreen,
   HomeMainScreen: lazyScreen(loadHomeMainScreen, 'HomeMainScreen') as TabScreen,
   CoursesMainScreen: lazyScreen(loadCoursesMainScreen, 'CoursesMainScreen') as TabScreen,
   UserRegistration: UserRegistration as TabScreen,
