@@ -27,8 +27,9 @@ function regionOf(map: L.Map): MapRegion {
 }
 
 /** A callout's body, made of text nodes: names and addresses are never read as HTML. */
-function calloutOf(title: string, description: string): HTMLElement {
+function calloutOf(title: string, description: string, fontFamily?: string): HTMLElement {
   const body = document.createElement('div');
+  if (fontFamily) body.style.fontFamily = fontFamily;
   const heading = document.createElement('strong');
   heading.textContent = title;
   body.appendChild(heading);
@@ -49,6 +50,7 @@ export const LeafletMapView = forwardRef<MapViewHandle, MapViewProps>(function L
     markers,
     markerSize,
     showsUserLocation = false,
+    calloutFontFamily,
     onMapReady,
     onRegionChangeComplete,
     style,
@@ -148,13 +150,13 @@ export const LeafletMapView = forwardRef<MapViewHandle, MapViewProps>(function L
         alt: spec.title,
         keyboard: true,
       });
-      marker.bindPopup(calloutOf(spec.title, spec.description));
+      marker.bindPopup(calloutOf(spec.title, spec.description, calloutFontFamily));
       marker.on('click', () => spec.onPress?.());
       marker.addTo(group);
       marker.getElement()?.setAttribute('data-testid', `${testID ?? 'map'}.marker.${spec.id}`);
       markerById.current.set(spec.id, marker);
     }
-  }, [markers, markerSize.height, markerSize.width, testID]);
+  }, [markers, markerSize.height, markerSize.width, testID, calloutFontFamily]);
 
   useImperativeHandle(
     ref,

@@ -45,6 +45,8 @@ export type MapViewProps = Readonly<{
   /** Size of each marker's picture, scaled to fit. */
   markerSize: Readonly<{ width: number; height: number }>;
   customStyle: readonly MapStyleEntry[];
+  /** The font of the callouts that the web map draws itself (the phones' maps use the system's). */
+  calloutFontFamily?: string;
   showsUserLocation?: boolean;
   onMapReady?: () => void;
   /** After each move; `isGesture` tells a move of the user (pinch, drag, zoom buttons) from the app's. */

@@ -27,6 +27,7 @@ import {
 import {
   Animations,
   AppText,
+  getFontFamily,
   getLocation,
   getScreenHeader,
   Images,
@@ -299,6 +300,7 @@ export function NearbyHospitals() {
         markers={markers}
         markerSize={markerSize}
         customStyle={mapStyle}
+        calloutFontFamily={getFontFamily('primary', 'regular', locale)?.fontFamily}
         showsUserLocation
         onMapReady={() => fitToHospitals(hospitalsRef.current)}
         onRegionChangeComplete={onRegionChangeComplete}
@@ -350,7 +352,7 @@ export function NearbyHospitals() {
             </View>
             {certified ? (
               <AppText style={styles.codes}>
-                {`${t<string>('hospitals-certification.legends-prefix')} ${item.certifications.map(legendText).join(', ')}`}
+                {`${t<string>('hospitals-certification.legends-prefix').trimEnd()} ${item.certifications.map(legendText).join(', ')}`}
               </AppText>
             ) : null}
             {item.vicinity !== '' ? (

@@ -21,7 +21,10 @@ export function nearbyHospitalsStyles(locale: string) {
   return StyleSheet.create({
     container: { flex: 1, backgroundColor: Colors.WHITE },
     legends: {
-      flex: 0.0661764705882353,
+      // Its share of the column, growing when the legend takes a second line.
+      flexGrow: 0.0661764705882353,
+      flexShrink: 0,
+      paddingVertical: 4,
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
