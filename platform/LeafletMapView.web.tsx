@@ -1,10 +1,9 @@
-import 'leaflet/dist/leaflet.css';
-
 import * as L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { buildConfig } from './buildConfig';
+import { addLeafletStyles } from './leafletStyles.web';
 import { location } from './location';
 import type { MapRegion, MapViewHandle, MapViewProps } from './mapViewTypes';
 
@@ -43,6 +42,8 @@ function calloutOf(title: string, description: string, fontFamily?: string): HTM
 
 /** The events by which the user moves the map: what follows them is a gesture. */
 const USER_EVENTS = ['pointerdown', 'touchstart', 'wheel', 'keydown', 'dblclick'] as const;
+
+addLeafletStyles();
 
 export const LeafletMapView = forwardRef<MapViewHandle, MapViewProps>(function LeafletMapView(
   {

@@ -106,8 +106,8 @@ beforeEach(() => {
     return () => undefined;
   });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    appStateListener = listener;
+    return { remove: () => undefined };
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -174,16 +174,22 @@ describe('NearbyHospitals', () => {
     await settle();
     act(() => searches[0]?.succeed(FOUND));
     const map = screen.getByTestId('hospitals.map');
+    const change = (next: ReturnType<typeof region>, details: { isGesture: boolean }) => {
+      const props = map.props as { onRegionChangeComplete: (r: unknown, d: unknown) => void };
+      act(() => {
+        props.onRegionChangeComplete(next, details);
+      });
+    };
     const region = (longitudeDelta: number, latitude = 12.9) => ({
       latitude,
       longitude: 77.6,
       latitudeDelta: longitudeDelta,
       longitudeDelta,
     });
-    act(() => map.props.onRegionChangeComplete(region(0.03), { isGesture: false }));
-    act(() => map.props.onRegionChangeComplete(region(0.03, 12.95), { isGesture: true }));
+    change(region(0.03), { isGesture: false });
+    change(region(0.03, 12.95), { isGesture: true });
     expect(screen.queryByTestId('hospitals.map.search-this-area')).not.toBeOnTheScreen();
-    act(() => map.props.onRegionChangeComplete(region(0.12, 12.95123), { isGesture: true }));
+    change(region(0.12, 12.95123), { isGesture: true });
     fireEvent.press(screen.getByTestId('hospitals.map.search-this-area'));
     expect(screen.queryByTestId('hospitals.map.search-this-area')).not.toBeOnTheScreen();
     expect(searches[1]?.centre).toEqual({ lat: 12.95123, lng: 77.6 });
