@@ -23,6 +23,9 @@ const RELEASE_ADDRESS_SETTINGS: readonly string[] = [
   'EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL',
   'EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL',
   'EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL',
+  'EXPO_PUBLIC_MAP_TILES_URL',
+  'EXPO_PUBLIC_CERTIFIED_HOSPITALS_URL',
+  'EXPO_PUBLIC_DEFAULT_MAP_MARKER_URL',
 ];
 
 /** The setting of the host of the app's https links (a host name, not an address). */

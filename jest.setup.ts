@@ -86,6 +86,24 @@ jest.mock('@react-native-firebase/auth', () => ({
   GoogleAuthProvider: { credential: (idToken: string) => ({ providerId: 'google.com', idToken }) },
 }));
 
+// The cloud database without its native half: no Firebase app, so it is never asked.
+jest.mock('@react-native-firebase/firestore', () => ({
+  getFirestore: () => ({}),
+  collection: () => ({}),
+  query: () => ({}),
+  orderBy: () => ({}),
+  startAt: () => ({}),
+  endAt: () => ({}),
+  getDocs: () => Promise.resolve({ docs: [] }),
+}));
+// The map of the phones as a plain view that keeps its props (tests call its events), and
+// records what the app asks of it in `mapCalls`.
+jest.mock('react-native-maps', () => jest.requireActual('./testing/reactNativeMapsMock'));
+// In Jest, as in the browser, the certified hospitals come from the stand-in's address.
+jest.mock('./platform/certifiedHospitals', () =>
+  jest.requireActual('./platform/certifiedHospitals.web'),
+);
+
 // As every phone build (metro.config.js): the global fetch is React Native's own, which the
 // pinning module pins.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';

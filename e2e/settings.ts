@@ -24,6 +24,11 @@ export const E2E_BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL: `${SANDBOX_URL}/video-player/phone.html`,
   EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL: `${SANDBOX_URL}/video-thumbnails`,
   EXPO_PUBLIC_PLACES_API_BASE_URL: `${SANDBOX_URL}/places`,
+  // The key the sandbox's places stand-in accepts.
+  EXPO_PUBLIC_GMAPS_PLACES_NEARBY_API_KEY: 'sandbox-places-key',
+  EXPO_PUBLIC_MAP_TILES_URL: `${SANDBOX_URL}/map-tiles`,
+  EXPO_PUBLIC_CERTIFIED_HOSPITALS_URL: `${SANDBOX_URL}/certified-hospitals`,
+  EXPO_PUBLIC_DEFAULT_MAP_MARKER_URL: `${SANDBOX_URL}/media/hospital-marker/DEFAULT.png`,
   EXPO_PUBLIC_MPM_BASE_URL: `${SANDBOX_URL}/mpm`,
   EXPO_PUBLIC_LEGACY_SITE_URL: `${SANDBOX_URL}/site`,
   EXPO_PUBLIC_LINK_SERVICE_URL: `${SANDBOX_URL}/link-service`,

@@ -20,3 +20,6 @@ export const loadSearchableFaq = () =>
 /** The experiment web page. */
 export const loadExperimentScreen = () =>
   import('./experiment/ExperimentScreen').then((module) => module.ExperimentScreen);
+/** The certified hospitals nearby, fetched when the screen is first shown. */
+export const loadNearbyHospitals = () =>
+  import('./hospitals/NearbyHospitals').then((module) => module.NearbyHospitals);

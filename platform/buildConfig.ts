@@ -70,6 +70,12 @@ export type BuildConfig = Readonly<{
   PLACES_API_BASE_URL: string;
   /** Base URL of the maps provider's token service. */
   MPM_BASE_URL: string;
+  /** Address of the web map's tiles; "/{z}/{x}/{y}.png" is appended. */
+  MAP_TILES_URL: string;
+  /** Address of the certified-hospitals query that the browser asks (phones use the database). */
+  CERTIFIED_HOSPITALS_URL: string;
+  /** The map's marker image for a hospital whose certifications have no image of their own. */
+  DEFAULT_MAP_MARKER_URL: string;
   /** Base URL of the product's legacy web site. */
   LEGACY_SITE_URL: string;
   /** Base URL of the Android app store; its details page is "/store/apps/details?id=...". */
@@ -135,6 +141,14 @@ export const buildConfig: BuildConfig = Object.freeze({
   ),
   PLACES_API_BASE_URL: text(process.env.EXPO_PUBLIC_PLACES_API_BASE_URL || `${SANDBOX}/places`),
   MPM_BASE_URL: text(process.env.EXPO_PUBLIC_MPM_BASE_URL || `${SANDBOX}/mpm`),
+  MAP_TILES_URL: text(process.env.EXPO_PUBLIC_MAP_TILES_URL || `${SANDBOX}/map-tiles`),
+  CERTIFIED_HOSPITALS_URL: text(
+    process.env.EXPO_PUBLIC_CERTIFIED_HOSPITALS_URL || `${SANDBOX}/certified-hospitals`,
+  ),
+  DEFAULT_MAP_MARKER_URL: text(
+    process.env.EXPO_PUBLIC_DEFAULT_MAP_MARKER_URL ||
+      `${SANDBOX}/media/hospital-marker/DEFAULT.png`,
+  ),
   LEGACY_SITE_URL: text(process.env.EXPO_PUBLIC_LEGACY_SITE_URL || `${SANDBOX}/site`),
   PLAY_STORE_BASE_URL: text(process.env.EXPO_PUBLIC_PLAY_STORE_BASE_URL || `${SANDBOX}/play-store`),
   ANDROID_APPLICATION_ID: text(

@@ -106,3 +106,22 @@ export type {
 } from './linkService';
 export { shareSheet, ShareUnavailableError } from './shareSheet';
 export type { ShareContent, ShareOutcome, ShareSheet } from './shareSheet';
+export { appSettings, createAppSettings } from './appSettings';
+export type { AppSettings, AppSettingsResult } from './appSettings';
+export { MapView } from './MapView';
+export type {
+  MapCoordinate,
+  MapEdgePadding,
+  MapMarkerSpec,
+  MapRegion,
+  MapRegionChangeDetails,
+  MapStyleEntry,
+  MapViewHandle,
+  MapViewProps,
+} from './MapView';
+export { certifiedHospitals } from './certifiedHospitals';
+export type {
+  CertifiedHospitalDocument,
+  CertifiedHospitalsService,
+  GeoCentre,
+} from './certifiedHospitals';

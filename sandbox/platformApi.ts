@@ -1,5 +1,6 @@
 import { json, type Route } from './http';
 import { readSeed } from './seed';
+import { withMediaOrigin } from './mediaOrigin';
 import { programStructure } from './authServer/appConfigRoutes';
 
 type AppTranslationsSeed = {
@@ -28,10 +29,16 @@ export const platformRoutes = (overlay: ConfigOverlay = (config) => config): rea
     pattern: /^\/api\/patient_app\/get_public_app_config\/(?<appId>[^/]+)$/,
     handle(request, params) {
       if (!params.appId) return json(404, { success: false, message: 'Unknown application' });
-      return json(200, {
-        ...overlay(readSeed<Record<string, unknown>>('publicAppConfig.json')),
-        program_structure: programStructure(request.headers.host),
-      });
+      return json(
+        200,
+        withMediaOrigin(
+          {
+            ...overlay(readSeed<Record<string, unknown>>('publicAppConfig.json')),
+            program_structure: programStructure(request.headers.host),
+          },
+          request,
+        ),
+      );
     },
   },
   {

@@ -6,6 +6,7 @@ import { cmsGraphqlRoutes } from './cmsGraphql';
 import { cmsFailureControlRoutes, cmsMediaRoutes, contentRecommendationRoutes } from './contentApi';
 import { cmsRestRoutes } from './cmsRest';
 import { formsRoutes } from './formsApi';
+import { hospitalsRoutes } from './hospitalsApi';
 import {
   CONTROL_PREFIX,
   isLoopbackAddress,
@@ -66,6 +67,7 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ),
     ...trackersRoutes(patientThroughWhoAmI(() => routes)),
     ...contentRecommendationRoutes(authenticateThroughWhoAmI(() => routes)),
+    ...hospitalsRoutes,
     ...cmsMediaRoutes,
     ...videoServiceRoutes,
     ...linkServiceRoutes(),

@@ -42,5 +42,8 @@ run('web', bin('expo'), ['start', '--web', '--port', webPort, '--offline', '--cl
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',
+  // The key the sandbox's places stand-in accepts, unless another is given.
+  EXPO_PUBLIC_GMAPS_PLACES_NEARBY_API_KEY:
+    process.env.EXPO_PUBLIC_GMAPS_PLACES_NEARBY_API_KEY || 'sandbox-places-key',
 });
 console.log(`[start] the app will be at http://localhost:${webPort} once the bundle is ready.`);

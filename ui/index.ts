@@ -46,8 +46,12 @@ export {
   isBabyInfoPresentForWeek,
   orderBasedSort,
   updateField,
+  getLocation,
+  requestPermissionsForLocation,
+  redirectToLocationSettingsPopup,
 } from './utils';
 export type { BabyInfoByWeek, FieldUpdate } from './utils';
+export type { LocationError, LocationSettingsHandlers } from './utils';
 export { AppConstants, Colors, DateFormats, FontSizes, getFontFamily, useAppFonts } from './tokens';
 export type { FontLoadPlan } from './tokens';
 export { CommonStyles } from './styles';

@@ -573,6 +573,9 @@ export const en_IN: TranslationTable = deepFreeze({
     'error-map': 'Oops! Something went wrong. Please try again later.',
     'limit-exceeded':
       'You have exceeded your daily viewing limit to search for hospitals. Please try again tomorrow.',
+    'allow-location-for-site':
+      'Allow location for this site in your browser’s settings, then come back to this tab.',
+    'search-this-area': 'Search This Area',
   },
   programs: {
     'my-courses': 'My Courses',

@@ -564,6 +564,9 @@ export const hi_IN: TranslationTable = deepFreeze({
     'alert-title': 'क्या ऐप का उपयोग करते समय हमें आपकी लोकेशन देखने की अनुमति है?',
     'error-map': 'ओह! कुछ गड़बड़ हो गई। कृपया कुछ देर बाद फिर से कोशिश करें।',
     'limit-exceeded': 'आज के लिए अस्पताल खोजने की आपकी सीमा पूरी हो गई है। कृपया कल फिर से कोशिश करें।',
+    'allow-location-for-site':
+      'अपने ब्राउज़र की सेटिंग्स में इस साइट के लिए लोकेशन की अनुमति दें, फिर इस टैब पर वापस आएँ।',
+    'search-this-area': 'Search This Area',
   },
   programs: {
     'my-courses': 'मेरे कोर्स',

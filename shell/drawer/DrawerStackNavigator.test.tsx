@@ -52,7 +52,7 @@ describe('DrawerStackNavigator', () => {
     renderDrawer();
     await screen.findByTestId('home.main.root');
     act(() => navigationRef.dispatch(DrawerActions.jumpTo('NearbyHospitals')));
-    expect(await screen.findByTestId('placeholder.NearbyHospitals')).toBeOnTheScreen();
+    expect(await screen.findByTestId('hospitals.screen.root')).toBeOnTheScreen();
     expect(screen.getByTestId('header.stack.title')).toHaveTextContent('Find Nearest Hospital');
     fireEvent.press(screen.getByTestId('header.stack.back'));
     expect(await screen.findByTestId('home.main.root')).toBeOnTheScreen();

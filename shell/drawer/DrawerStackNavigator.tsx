@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { CurrentWeekSelection, LanguageChooser, loadOrgAssociation } from '../../onboarding';
-import { loadShareApp } from '../../home';
+import { loadNearbyHospitals, loadShareApp } from '../../home';
 import { placeholderScreens as later } from '../placeholders';
 import { type DrawerParamList, type HomeParams, selectLocale, t, useAppSelector } from '../../core';
 import { BottomTabNavigator } from '../tabs';
@@ -15,6 +15,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 const ActivitiesMainScreen = lazyScreen(loadActivitiesMainScreen, 'ActivitiesMainScreen');
 const ShareApp = lazyScreen(loadShareApp, 'ShareApp');
+const NearbyHospitals = lazyScreen(loadNearbyHospitals, 'NearbyHospitals');
 
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
@@ -64,7 +65,7 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
       <Drawer.Screen name="Register" component={later.RegistrationPopUp} options={titled()} />
       <Drawer.Screen
         name="NearbyHospitals"
-        component={later.NearbyHospitals}
+        component={NearbyHospitals}
         options={titled('drawer-menu.hospital')}
       />
       <Drawer.Screen

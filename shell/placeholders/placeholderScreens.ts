@@ -12,7 +12,6 @@ const names = [
   'DeliveryDetailsInfo',
   'Congratulations',
   'GreetingCard',
-  'NearbyHospitals',
   'RegistrationPopUp',
 ] as const;
 

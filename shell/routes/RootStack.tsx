@@ -20,6 +20,7 @@ import {
 import {
   loadExperimentScreen,
   loadInternalAppFeedbackQuestions,
+  loadNearbyHospitals,
   loadSearchableFaq,
 } from '../../home';
 import { placeholderScreens as later } from '../placeholders';
@@ -81,6 +82,7 @@ const InternalAppFeedbackQuestions = lazyScreen(
 );
 const ExperimentScreen = lazyScreen(loadExperimentScreen, 'ExperimentScreen');
 const SearchableFaq = lazyScreen(loadSearchableFaq, 'SearchableFaq');
+const NearbyHospitals = lazyScreen(loadNearbyHospitals, 'NearbyHospitals');
 
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
@@ -131,7 +133,7 @@ export function RootStackNavigator() {
         component={OrgAssociation}
         initialParams={{ isFromSideNavigation: false }}
       />
-      <S name={RootRoutes.NearbyHospitals} component={later.NearbyHospitals} />
+      <S name={RootRoutes.NearbyHospitals} component={NearbyHospitals} />
       <S
         name={RootRoutes.ActivitiesMainScreen}
         component={ActivitiesMainScreen}

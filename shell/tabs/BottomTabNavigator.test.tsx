@@ -82,7 +82,7 @@ describe('BottomTabNavigator: the tabs of the public configuration', () => {
     expect(screen.queryByTestId('tabs.bar.HomeStack')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tabs.bar.NearbyTab'));
-    expect(await screen.findByTestId('placeholder.NearbyHospitals')).toBeOnTheScreen();
+    expect(await screen.findByTestId('hospitals.screen.root')).toBeOnTheScreen();
     expect(appEvents()).toContainEqual({
       service: 'app',
       method: 'logEvent',

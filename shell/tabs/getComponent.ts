@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { loadExperimentScreen, loadHomeMainScreen, loadSearchableFaq } from '../../home';
+import {
+  loadExperimentScreen,
+  loadHomeMainScreen,
+  loadNearbyHospitals,
+  loadSearchableFaq,
+} from '../../home';
 import { UserRegistration } from '../../onboarding';
 import {
   loadActivitiesMainScreen,
@@ -9,7 +14,6 @@ import {
   loadModuleTopicList,
 } from '../../programs';
 import DeepLinker from '../deepLinking/screen';
-import { placeholderScreens } from '../placeholders';
 import { lazyScreen } from '../routes/lazyScreen';
 import type { TabScreenName } from '../../core';
 
@@ -22,7 +26,7 @@ const tabScreens: Readonly<Record<TabScreenName, TabScreen>> = Object.freeze({
   ModuleTopicList: lazyScreen(loadModuleTopicList, 'ModuleTopicList') as TabScreen,
   ContentScreen: lazyScreen(loadContentScreen, 'ContentScreen') as TabScreen,
   SearchableFaq: lazyScreen(loadSearchableFaq, 'SearchableFaq') as TabScreen,
-  NearbyHospitals: placeholderScreens.NearbyHospitals,
+  NearbyHospitals: lazyScreen(loadNearbyHospitals, 'NearbyHospitals') as TabScreen,
   HomeMainScreen: lazyScreen(loadHomeMainScreen, 'HomeMainScreen') as TabScreen,
   CoursesMainScreen: lazyScreen(loadCoursesMainScreen, 'CoursesMainScreen') as TabScreen,
   UserRegistration: UserRegistration as TabScreen,

@@ -10,3 +10,8 @@ export type { BabyInfoByWeek } from './isBabyInfoPresentForWeek';
 export { businessLogicForRageTap, createRageTapState } from './businessLogicForRageTap';
 export { guid } from './guid';
 export { orderBasedSort } from './orderBasedSort';
+export { getLocation, LOCATION_REQUEST } from './getLocation';
+export type { LocationError } from './getLocation';
+export { requestPermissionsForLocation } from './requestPermissionsForLocation';
+export { redirectToLocationSettingsPopup } from './redirectToLocationSettingsPopup';
+export type { LocationSettingsHandlers } from './redirectToLocationSettingsPopup';
