@@ -75,6 +75,8 @@ export type {
 } from './biometrics';
 export { DateTimePicker } from './dateTimePicker';
 export { HtmlRenderer } from './HtmlRenderer';
+export { HtmlPageView } from './HtmlPageView';
+export type { HtmlPageViewProps } from './htmlPageViewTypes';
 export { LinearGradient } from './LinearGradient';
 export type { GradientPoint } from './LinearGradient';
 export { audioTrackPlayer } from './audioPlayer';

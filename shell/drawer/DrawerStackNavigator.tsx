@@ -1,6 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { CurrentWeekSelection, LanguageChooser, loadOrgAssociation } from '../../onboarding';
+import {
+  CurrentWeekSelection,
+  LanguageChooser,
+  loadOrgAssociation,
+  loadPrivacyPolicy,
+  loadTermsAndConditions,
+  RegistrationPopUp,
+} from '../../onboarding';
 import { placeholderScreens as later } from '../placeholders';
 import { type DrawerParamList, type HomeParams, selectLocale, t, useAppSelector } from '../../core';
 import { BottomTabNavigator } from '../tabs';
@@ -11,6 +18,8 @@ import { lazyScreen } from '../routes/lazyScreen';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
+const PrivacyPolicy = lazyScreen(loadPrivacyPolicy, 'PrivacyPolicy');
+const TermsAndConditions = lazyScreen(loadTermsAndConditions, 'TermsAndConditions');
 
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
@@ -57,7 +66,7 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
         initialParams={{ isFromSideNavigation: true }}
         options={titled()}
       />
-      <Drawer.Screen name="Register" component={later.RegistrationPopUp} options={titled()} />
+      <Drawer.Screen name="Register" component={RegistrationPopUp} options={titled()} />
       <Drawer.Screen
         name="NearbyHospitals"
         component={later.NearbyHospitals}
@@ -70,12 +79,12 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
       />
       <Drawer.Screen
         name="PrivacyPolicy"
-        component={later.PrivacyPolicy}
+        component={PrivacyPolicy}
         options={titled('drawer-menu.privacy-policy')}
       />
       <Drawer.Screen
         name="TermsAndConditions"
-        component={later.TermsAndConditions}
+        component={TermsAndConditions}
         options={titled('drawer-menu.terms-and-conditions')}
       />
     </Drawer.Navigator>
