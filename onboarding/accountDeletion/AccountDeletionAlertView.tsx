@@ -47,7 +47,8 @@ export function AccountDeletionAlertView({ onFailure, onDone }: AccountDeletionA
         onRequestDeleteAccount(
           (reply) => {
             if (!isConfirmed(reply)) {
-              latest.current.onFailure(reply);
+              // A reply is not a failure record: what it says is not logged as one.
+              latest.current.onFailure(null);
               return;
             }
             addEventDetailsToFirebase('post_deletion_feedback_shown');
