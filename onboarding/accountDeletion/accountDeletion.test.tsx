@@ -80,6 +80,13 @@ function openDeletion() {
   return store;
 }
 
+/** The callbacks of the one deletion request sent. */
+function request(): Callbacks {
+  const [callbacks] = mockRequests;
+  if (!callbacks) throw new Error('no deletion request was sent');
+  return callbacks;
+}
+
 beforeEach(() => {
   mockRequests.length = 0;
   mockSteps.length = 0;
@@ -91,7 +98,7 @@ describe('the account deletion', () => {
   it('sends one request, confirms, and closes the alert before logging out', () => {
     openDeletion();
     expect(onRequestDeleteAccount).toHaveBeenCalledTimes(1);
-    act(() => mockRequests[0]![0]({ success: true, message: 'Account deletion initiated' }));
+    act(() => request()[0]({ success: true, message: 'Account deletion initiated' }));
     expect(screen.getByTestId('accountDeletion.deletion.title')).toHaveTextContent(
       'Account deletion initiated',
     );
@@ -122,7 +129,7 @@ describe('the account deletion', () => {
     ],
   ] as const)('ends %s with the banner and the alert closed', (_case, callback, answer, logged) => {
     const store = openDeletion();
-    act(() => mockRequests[0]![callback](answer));
+    act(() => request()[callback](answer));
     expect(showMessage).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Oops! Something went wrong. Please try again.' }),
     );

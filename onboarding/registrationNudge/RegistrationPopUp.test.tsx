@@ -17,7 +17,11 @@ const startOfDay = (daysAgo: number) => moment(NOW).subtract(daysAgo, 'days').st
 const NEVER = { time: -1, nudge: 3 };
 
 type Shown = Parameters<typeof showNRVAlert>[0];
-const shownAlert = (): Shown => jest.mocked(showNRVAlert).mock.calls[0]![0];
+function shownAlert(): Shown {
+  const [call] = jest.mocked(showNRVAlert).mock.calls;
+  if (!call) throw new Error('no nudge was shown');
+  return call[0];
+}
 
 function mount(launches: number, record: { time: number; nudge: number }, userType = 'guest') {
   const store = makeTestStore({
