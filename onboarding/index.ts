@@ -17,6 +17,10 @@ export const loadAssessment = () =>
 export const loadOrgAssociation = () =>
   import('./orgAssociation/OrgAssociation').then((module) => module.OrgAssociation);
 export { handleAccountDeletion } from './accountDeletion/handleAccountDeletion';
+
+/** The account deletion's code, fetched when it is first asked for (the test builds' hook). */
+export const loadAccountDeletion = () =>
+  import('./accountDeletion/handleAccountDeletion').then((module) => module.handleAccountDeletion);
 export { RegistrationPopUp } from './registrationNudge/RegistrationPopUp';
 
 /** The welcome screen's code, fetched when the route is first drawn. */

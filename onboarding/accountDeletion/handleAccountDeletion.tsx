@@ -1,5 +1,4 @@
 import { addEventDetailsToFirebase, resetNavigationTo, RootRoutes, t } from '../../core';
-import { exposeTestHook } from '../../platform';
 import { dismissAlert, showAlert, showError } from '../../ui';
 import { AccountDeletionAlertView } from './AccountDeletionAlertView';
 import { fillingAlertStyles } from './accountDeletionStyles';
@@ -79,6 +78,3 @@ export function showAccountDeletionAlert(): void {
     ),
   });
 }
-
-// Test builds start the flow from the journeys: its menu icon is drawn on iOS only.
-exposeTestHook('accountDeletion', { start: handleAccountDeletion });
