@@ -42,6 +42,7 @@ export type { AppVersionDetails, AuthThunk, OnError, OnSuccess } from './authent
 export {
   handlePatientPropertyUpdate,
   onRequestAssociateClinicToPatient,
+  onRequestDeleteAccount,
   registrationInitialState,
   registrationReducer,
   registrationTransientKeys,

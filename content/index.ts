@@ -3,6 +3,7 @@ export {
   CONTENT_CATEGORIES_REGEX,
   CRS_KEY_WORDS,
   healthTags,
+  registerPopUpMetaData,
   youTubePlayerStates,
 } from './constants';
 export {
@@ -35,6 +36,7 @@ export {
   fetchWeekContent,
   getBabyInfo,
   getConfigurableCarouselCards,
+  getContent,
   getCRSContent,
   getHomePageSectionsOptions,
   getLiveSessionPopUp,

@@ -93,6 +93,7 @@ export {
   updateHealthProfileStatus,
   updateIsProgramInfoFetched,
   updateLastShownVersionPopUp,
+  updateRegisterPopupShownLastTime,
   updateUserClickedRegister,
 } from './appState';
 export type { RegistrationPopupRecord, RegistrationPopupRecordMap } from './appState';

@@ -18,6 +18,22 @@ export const loadOrgAssociation = () =>
   import('./orgAssociation/OrgAssociation').then((module) => module.OrgAssociation);
 export { handleAccountDeletion } from './accountDeletion/handleAccountDeletion';
 
+/** The account deletion's code, fetched when it is first asked for (the test builds' hook). */
+export const loadAccountDeletion = () =>
+  import('./accountDeletion/handleAccountDeletion').then((module) => module.handleAccountDeletion);
+export { RegistrationPopUp } from './registrationNudge/RegistrationPopUp';
+
+/** The welcome screen's code, fetched when the route is first drawn. */
+export const loadWelcome = () => import('./welcome/Welcome').then((module) => module.Welcome);
+
+/** The terms page's code, fetched when the route is first drawn. */
+export const loadTermsAndConditions = () =>
+  import('./legalPages/TermsAndConditions').then((module) => module.TermsAndConditions);
+
+/** The privacy page's code, fetched when the route is first drawn. */
+export const loadPrivacyPolicy = () =>
+  import('./legalPages/PrivacyPolicy').then((module) => module.PrivacyPolicy);
+
 /** The usage-reason screen's code, fetched when the route is first drawn. */
 export const loadUsageReason = () =>
   import('./usageReason/UsageReason').then((module) => module.UsageReason);

@@ -76,6 +76,8 @@ export type {
 export { DateTimePicker } from './dateTimePicker';
 export { batteryOptimization } from './batteryOptimization';
 export { HtmlRenderer } from './HtmlRenderer';
+export { HtmlPageView } from './HtmlPageView';
+export type { HtmlPageViewProps } from './htmlPageViewTypes';
 export { LinearGradient } from './LinearGradient';
 export type { GradientPoint } from './LinearGradient';
 export { audioTrackPlayer } from './audioPlayer';

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { setLikedContentWriter } from '../content';
+import { loadAccountDeletion } from '../onboarding';
 import { connectivity, exposeTestHook, localNotifications, preloadImages } from '../platform';
 import {
   BaseVM,
@@ -169,6 +170,10 @@ function exposeStoreForTests(store: AppStore): void {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return route ? { name: route.name, params: route.params ?? {} } : null;
     },
+  });
+  // The side menu offers the account deletion on iOS only: the journeys start it here.
+  exposeTestHook('accountDeletion', {
+    start: () => loadAccountDeletion().then((handleAccountDeletion) => handleAccountDeletion()),
   });
 }
 

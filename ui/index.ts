@@ -93,6 +93,7 @@ export {
   AnimatedButton,
   AppBackgroundContainer,
   AppText,
+  CircleContainer,
   CustomisedButton,
   CustomisedButtonType,
   dimWhenPressed,
@@ -100,6 +101,9 @@ export {
   SingleTextInput,
 } from './kit';
 export type { AnimatedButtonStyles, OptionSliderCustomStyles, SliderOption } from './kit';
-export { routeDetailsToNavigateOnRegisterPress } from './registrationNudge';
+export {
+  routeDetailsToNavigateOnRegisterPress,
+  showRegistrationPopUpNudge,
+} from './registrationNudge';
 export { DeveloperShowcaseScreen } from './showcase';
 export { checkPermissionAndGetFCMToken } from './notifications';

@@ -16,4 +16,8 @@ export {
   updateUserSkippedOrgAssociation,
   updateUserType,
 } from './registrationActions';
-export { onRequestAssociateClinicToPatient, onRequestGetAllLeafOrgs } from './registrationRequests';
+export {
+  onRequestAssociateClinicToPatient,
+  onRequestDeleteAccount,
+  onRequestGetAllLeafOrgs,
+} from './registrationRequests';

@@ -4,6 +4,7 @@ export {
   youTubePlayerStates,
   healthTags,
   CONTENT_CATEGORIES_REGEX,
+  registerPopUpMetaData,
 } from './contentConstants';
 export type { ContentCategory } from './contentConstants';
 export { parseCarouselConfig } from './carouselConfig';

@@ -148,6 +148,9 @@ async function bySlug(
 
 const imagesPerLocale = (stem: string) => perLocale(stem).map(image);
 
+/** The CMS item of the welcome screen's introduction video. */
+const WELCOME_VIDEO_SLUG = 'nurvela-welcome-video';
+
 export function getIntroVideo(
   actions: BoundContentActions,
   fetcher: ContentFetcher = CorvixContentFetcher,
@@ -156,7 +159,7 @@ export function getIntroVideo(
     fetcher,
     {
       root: 'contentDetailBy',
-      slug: 'nurvela-welcome-video',
+      slug: WELCOME_VIDEO_SLUG,
       fields: lines('id', block('details', ...perLocale('videoId'))),
     },
     'cache-first',

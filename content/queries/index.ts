@@ -2,6 +2,7 @@ export {
   buildWordpressContent,
   fetchWeekContent,
   getBabyInfo,
+  getContent,
   getCRSContent,
   getHomePageSectionsOptions,
   getLiveSessionPopUp,

@@ -14,6 +14,7 @@ export {
   updateHealthProfileStatus,
   updateIsProgramInfoFetched,
   updateLastShownVersionPopUp,
+  updateRegisterPopupShownLastTime,
   updateUserClickedRegister,
 } from './appStateActions';
 export type { RegistrationPopupRecord, RegistrationPopupRecordMap } from './appStateTypes';

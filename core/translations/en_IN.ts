@@ -182,6 +182,8 @@ export const en_IN: TranslationTable = deepFreeze({
     'privacy-policy': 'Privacy Policy',
     'terms-and-conditions-continuing-first': 'By continuing you agree to our\n',
     'terms-and-conditions-continuing-second': '',
+    'legal-page-load-failed':
+      'This page could not be loaded. Please check your connection and try again.',
     org_code: 'Organisation Code',
     org_already_set: 'Organisation code has already been set',
     enter_org_code: 'Enter Organisation Code',
@@ -823,6 +825,7 @@ export const en_IN: TranslationTable = deepFreeze({
     confirmation: {
       title: 'Are you sure you want to delete your profile?',
       desc: 'You have been a NRV user since %{sinceString}. Deleting your account will delete your access and all your information on Nurvela app. Are you sure you want to continue?',
+      since_default_string: 'the day you joined',
       yes: 'Yes, Delete',
       no: 'No',
     },

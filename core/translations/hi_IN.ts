@@ -181,6 +181,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     'privacy-policy': 'गोपनीयता नीति',
     'terms-and-conditions-continuing-first': 'आगे बढ़कर आप हमारी\n',
     'terms-and-conditions-continuing-second': ' से सहमत होती हैं',
+    'legal-page-load-failed': 'यह पेज लोड नहीं हो सका। कृपया अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
     org_code: 'संगठन कोड',
     org_already_set: 'संगठन कोड पहले ही सेट किया जा चुका है',
     enter_org_code: 'संगठन कोड डालें',
@@ -802,6 +803,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     confirmation: {
       title: 'क्या आप सच में अपनी प्रोफ़ाइल हटाना चाहती हैं?',
       desc: 'आप %{sinceString} से NRV की उपयोगकर्ता हैं। खाता हटाने पर नर्वेला ऐप पर आपकी पहुँच और आपकी सारी जानकारी हट जाएगी। क्या आप सच में जारी रखना चाहती हैं?',
+      since_default_string: 'जुड़ने के दिन',
       yes: 'हाँ, हटाएँ',
       no: 'नहीं',
     },

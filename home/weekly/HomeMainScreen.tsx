@@ -29,6 +29,7 @@ import {
 } from '../../core';
 import { onQuizOptionPress, selectAuth, selectRegistration } from '../../auth';
 import { bindContentActions, getLiveSessionPopUp } from '../../content';
+import { RegistrationPopUp } from '../../onboarding';
 import { connectivity } from '../../platform';
 import {
   APP_STATE,
@@ -286,6 +287,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
         contentIsLoading={contentIsLoading}
         updateHomePageForWeekNumber={home.updateHomePageForWeekNumber}
       />
+      <RegistrationPopUp navigation={navigation} />
       <ScrollView
         ref={scroll}
         style={styles.scroll}

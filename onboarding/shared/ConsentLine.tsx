@@ -17,6 +17,8 @@ type Props = Readonly<{
   linkStyle: StyleProp<TextStyle>;
   /** The screen's part of the testIDs ("languageChooser", "userRegistration"). */
   testIDPrefix: string;
+  /** Runs before a link opens its page (the welcome screen pauses its video). */
+  beforeOpen?: () => void;
 }>;
 
 type PieceKind = 'text' | 'privacyPolicy' | 'termsAndConditions';
@@ -60,15 +62,16 @@ function splitStyle(style: StyleProp<TextStyle>): [TextStyle, TextStyle] {
  * One paragraph: the consent texts with underlined links to the privacy and terms pages. Each
  * link is a finger-sized button (44 points high at least), centred in its line.
  */
-export function ConsentLine({ texts, style, linkStyle, testIDPrefix }: Props) {
+export function ConsentLine({ texts, style, linkStyle, testIDPrefix, beforeOpen }: Props) {
   const [boxStyle, textStyle] = splitStyle(style);
   const open = { privacyPolicy: openPrivacyPolicy, termsAndConditions: openTermsAndConditions };
   return (
     <View style={[styles.paragraph, boxStyle]} testID={`${testIDPrefix}.consent.text`}>
       {linesOf(texts).map((line, lineIndex) => (
         <View key={lineIndex} style={styles.line}>
-          {line.map((piece, index) =>
-            piece.kind === 'text' ? (
+          {line.map((piece, index) => {
+            const kind = piece.kind;
+            return kind === 'text' ? (
               <AppText key={index} style={textStyle}>
                 {piece.text}
               </AppText>
@@ -76,15 +79,18 @@ export function ConsentLine({ texts, style, linkStyle, testIDPrefix }: Props) {
               <Pressable
                 key={index}
                 accessibilityRole="link"
-                onPress={open[piece.kind]}
+                onPress={() => {
+                  beforeOpen?.();
+                  open[kind]();
+                }}
                 style={styles.link}
                 testID={`${testIDPrefix}.consent.${piece.kind}`}
               >
                 {/* The blanks around a link's words are not underlined with them. */}
                 <AppText style={[textStyle, linkStyle]}>{piece.text.trim()}</AppText>
               </Pressable>
-            ),
-          )}
+            );
+          })}
         </View>
       ))}
     </View>

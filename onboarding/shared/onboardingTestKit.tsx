@@ -21,6 +21,7 @@ import {
   registrationInitialState,
   registrationReducer,
 } from '../../auth';
+import { contentInitialState, contentReducer } from '../../content';
 import { analyticsRecorder } from '../../platform';
 import { assessmentInitialState, assessmentReducer } from '../assessment';
 import type { OnboardingNavigation, OnboardingRoute } from './screenTypes';
@@ -36,7 +37,7 @@ export type TestSlices = Readonly<{
 const withFields = <M extends Map<string, unknown>>(base: M, fields: object = {}): M =>
   base.merge(Map(Object.entries(fields))) as M;
 
-/** A store with the real `settings`, `registration`, `auth`, `appState` and `assessment` reducers. */
+/** A store with the real `settings`, `registration`, `auth`, `appState`, `assessment` and `content` reducers. */
 export function makeTestStore({
   locale = 'en_IN',
   registration,
@@ -51,6 +52,7 @@ export function makeTestStore({
     auth: authReducer,
     appState: appStateReducer,
     assessment: assessmentReducer,
+    content: contentReducer,
   });
   const preloaded = {
     settings: settingsInitialState.set('locale', locale),
@@ -58,6 +60,7 @@ export function makeTestStore({
     auth: withFields(AUTH_INIT_STATE as Map<string, unknown>, auth),
     appState: withFields(appStateInitialState as Map<string, unknown>, appState),
     assessment: withFields(assessmentInitialState as Map<string, unknown>, assessment),
+    content: contentInitialState,
   };
   return legacy_createStore(
     reducer,

@@ -113,7 +113,7 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
               accessibilityRole="button"
               onPress={() => {
                 addEventDetailsToFirebase('profile_info_icon_tap');
-                handleAccountDeletion().catch(warnOnFailure('Account deletion'));
+                handleAccountDeletion();
               }}
               testID="drawer.header.info"
             >

@@ -1,6 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { CurrentWeekSelection, LanguageChooser, loadOrgAssociation } from '../../onboarding';
+import {
+  CurrentWeekSelection,
+  LanguageChooser,
+  loadOrgAssociation,
+  loadPrivacyPolicy,
+  loadTermsAndConditions,
+  RegistrationPopUp,
+} from '../../onboarding';
 import { loadNearbyHospitals, loadShareApp } from '../../home';
 import { placeholderScreens as later } from '../placeholders';
 import { type DrawerParamList, type HomeParams, selectLocale, t, useAppSelector } from '../../core';
@@ -16,6 +23,8 @@ const OrgAssociation = lazyScreen(loadOrgAssociation, 'OrgAssociation');
 const ActivitiesMainScreen = lazyScreen(loadActivitiesMainScreen, 'ActivitiesMainScreen');
 const ShareApp = lazyScreen(loadShareApp, 'ShareApp');
 const NearbyHospitals = lazyScreen(loadNearbyHospitals, 'NearbyHospitals');
+const PrivacyPolicy = lazyScreen(loadPrivacyPolicy, 'PrivacyPolicy');
+const TermsAndConditions = lazyScreen(loadTermsAndConditions, 'TermsAndConditions');
 
 export type DrawerStackNavigatorProps = Readonly<{
   route?: Readonly<{ params?: HomeParams }>;
@@ -62,7 +71,7 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
         initialParams={{ isFromSideNavigation: true }}
         options={titled()}
       />
-      <Drawer.Screen name="Register" component={later.RegistrationPopUp} options={titled()} />
+      <Drawer.Screen name="Register" component={RegistrationPopUp} options={titled()} />
       <Drawer.Screen
         name="NearbyHospitals"
         component={NearbyHospitals}
@@ -75,12 +84,12 @@ export function DrawerStackNavigator({ route }: DrawerStackNavigatorProps) {
       />
       <Drawer.Screen
         name="PrivacyPolicy"
-        component={later.PrivacyPolicy}
+        component={PrivacyPolicy}
         options={titled('drawer-menu.privacy-policy')}
       />
       <Drawer.Screen
         name="TermsAndConditions"
-        component={later.TermsAndConditions}
+        component={TermsAndConditions}
         options={titled('drawer-menu.terms-and-conditions')}
       />
     </Drawer.Navigator>

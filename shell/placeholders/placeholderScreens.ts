@@ -5,14 +5,10 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 // DEVELOPER PLACEHOLDERS: the screens that later work builds, by screen name. The route tables
 // take their screens from here until the real ones exist.
 const names = [
-  'Welcome',
-  'PrivacyPolicy',
-  'TermsAndConditions',
   'TrackingQuestions',
   'DeliveryDetailsInfo',
   'Congratulations',
   'GreetingCard',
-  'RegistrationPopUp',
 ] as const;
 
 export type PlaceholderScreenName = (typeof names)[number];

@@ -6,7 +6,10 @@ import {
   loadAssessment,
   loadOrgAssociation,
   loadHealthProfile,
+  loadPrivacyPolicy,
+  loadTermsAndConditions,
   loadUsageReason,
+  loadWelcome,
   UserRegistration,
 } from '../../onboarding';
 import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
@@ -83,6 +86,9 @@ const InternalAppFeedbackQuestions = lazyScreen(
 const ExperimentScreen = lazyScreen(loadExperimentScreen, 'ExperimentScreen');
 const SearchableFaq = lazyScreen(loadSearchableFaq, 'SearchableFaq');
 const NearbyHospitals = lazyScreen(loadNearbyHospitals, 'NearbyHospitals');
+const Welcome = lazyScreen(loadWelcome, 'Welcome');
+const PrivacyPolicy = lazyScreen(loadPrivacyPolicy, 'PrivacyPolicy');
+const TermsAndConditions = lazyScreen(loadTermsAndConditions, 'TermsAndConditions');
 
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
@@ -98,9 +104,9 @@ export function RootStackNavigator() {
       <S name={RootRoutes.DeepLinker} component={DeepLinker} />
       <S name={RootRoutes.ExperimentScreen} component={ExperimentScreen} />
       <S name={RootRoutes.LanguageChooser} component={LanguageChooser} />
-      <S name={RootRoutes.Welcome} component={later.Welcome} />
-      <S name={RootRoutes.PrivacyPolicy} component={later.PrivacyPolicy} />
-      <S name={RootRoutes.TermsAndConditions} component={later.TermsAndConditions} />
+      <S name={RootRoutes.Welcome} component={Welcome} />
+      <S name={RootRoutes.PrivacyPolicy} component={PrivacyPolicy} />
+      <S name={RootRoutes.TermsAndConditions} component={TermsAndConditions} />
       <S name={RootRoutes.MonthDueDateSelection} component={CurrentWeekSelection} />
       <S name={RootRoutes.UserRegistration} component={UserRegistration} />
       <S name={RootRoutes.MobileSignIn} component={MobileSignIn} />

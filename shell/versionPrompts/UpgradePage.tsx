@@ -5,6 +5,7 @@ import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
 import { getStoreLinkFromWordpress } from '../../auth';
 import {
   AppConstants,
+  CircleContainer,
   Colors,
   CustomisedButton,
   CustomisedButtonType,
@@ -85,36 +86,37 @@ export function UpgradePage({ navigation }: UpgradePageProps) {
   };
 
   return (
-    <View style={styles.container} testID="upgradePage.view">
-      <View style={styles.logoBlock}>
-        <Image
-          source={Images.APP_SPLASH_IMAGE}
-          style={styles.logo}
-          resizeMode="contain"
-          testID="upgradePage.logo.image"
+    <CircleContainer>
+      <View style={styles.container} testID="upgradePage.view">
+        <View style={styles.logoBlock}>
+          <Image
+            source={Images.APP_SPLASH_IMAGE}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="upgradePage.logo.image"
+          />
+        </View>
+        <AppText
+          style={[styles.message, getFontFamily('primary', 'bold')]}
+          testID="upgradePage.message.text"
+        >
+          {t<string>('common.upgrade-app-message')}
+        </AppText>
+        <CustomisedButton
+          title={t<string>('common.upgrade').toUpperCase()}
+          type={CustomisedButtonType.PRIMARY}
+          onPress={onUpgrade}
+          styles={buttonStyles}
+          testID="upgradePage.actions.upgrade"
         />
       </View>
-      <AppText
-        style={[styles.message, getFontFamily('primary', 'bold')]}
-        testID="upgradePage.message.text"
-      >
-        {t<string>('common.upgrade-app-message')}
-      </AppText>
-      <CustomisedButton
-        title={t<string>('common.upgrade').toUpperCase()}
-        type={CustomisedButtonType.PRIMARY}
-        onPress={onUpgrade}
-        styles={buttonStyles}
-        testID="upgradePage.actions.upgrade"
-      />
-    </View>
+    </CircleContainer>
   );
 }
 
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: Colors.WHITE,
     paddingHorizontal: AppConstants.COMPONENT_MARGIN,
   },
   logoBlock: { alignItems: 'center', marginTop: 100 },

@@ -5,6 +5,7 @@ export type { AnimatedButtonStyles } from './AnimatedButton';
 export { CustomisedButton } from './CustomisedButton';
 export { CustomisedButtonType } from './CustomisedButtonType';
 export { AppBackgroundContainer } from './AppBackgroundContainer';
+export { CircleContainer } from './CircleContainer';
 export { OptionSlider } from './OptionSlider';
 export type { OptionSliderCustomStyles, SliderOption } from './OptionSlider';
 export { SingleTextInput } from './SingleTextInput';

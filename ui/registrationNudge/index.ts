@@ -1,1 +1,2 @@
 export { routeDetailsToNavigateOnRegisterPress } from './routeDetailsToNavigateOnRegisterPress';
+export { showRegistrationPopUpNudge } from './showRegistrationPopUpNudge';

@@ -1,6 +1,0 @@
-import { notAvailable } from '../../core';
-
-/** Starts the account-deletion flow. Not built yet: reports "not available". */
-export function handleAccountDeletion(): Promise<void> {
-  return notAvailable('Account deletion');
-}
