@@ -5,6 +5,7 @@ export {
   healthTags,
   youTubePlayerStates,
 } from './constants';
+export type { CarouselConfig } from './constants';
 export {
   addLikedContent,
   bindContentActions,
@@ -22,12 +23,15 @@ export {
 } from './slice';
 export type {
   BoundContentActions,
+  CarouselCard,
   ContentPiece,
   ContentState,
   CRSContentList,
+  FaqsCard,
   FieldOption,
   LikedContentEntry,
   LikedContentWriter,
+  PosterCard,
   StoredPiece,
 } from './slice';
 export {
@@ -36,10 +40,13 @@ export {
   getBabyInfo,
   getConfigurableCarouselCards,
   getCRSContent,
+  getFAQsCard,
   getHomePageSectionsOptions,
   getLiveSessionPopUp,
+  getPosterCard,
+  parseCarouselRawData,
 } from './queries';
-export type { ContentFetcher } from './queries';
+export type { CarouselCardView, ContentFetcher } from './queries';
 export { ContentDeveloperScreen } from './devPage';
 export { ContentHTML } from './blocks';
 export { VideoContent } from './video';

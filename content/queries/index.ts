@@ -3,8 +3,11 @@ export {
   fetchWeekContent,
   getBabyInfo,
   getCRSContent,
+  getFAQsCard,
   getHomePageSectionsOptions,
   getLiveSessionPopUp,
+  getPosterCard,
 } from './contentQueryBuilders';
 export type { ContentFetcher } from './contentQueryBuilders';
-export { getConfigurableCarouselCards } from './carouselCards';
+export { getConfigurableCarouselCards, parseCarouselRawData } from './carouselCards';
+export type { CarouselCardView } from './carouselCards';

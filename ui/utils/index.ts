@@ -10,3 +10,5 @@ export type { BabyInfoByWeek } from './isBabyInfoPresentForWeek';
 export { businessLogicForRageTap, createRageTapState } from './businessLogicForRageTap';
 export { guid } from './guid';
 export { orderBasedSort } from './orderBasedSort';
+export { getFractionPart } from './getFractionPart';
+export { getSupportedFontsArray } from './getSupportedFontsArray';
