@@ -148,8 +148,7 @@ export function visibleIndexesAtLayout(options: CarouselOptions, cardCount: numb
   const first = options.firstImageIndex;
   if (!options.useScrollCarousel) return [first];
   const n = options.numberOfCardsToFitInFrame;
-  const count =
-    getFractionPart(n) >= options.toleranceForVisibility ? Math.ceil(n) : Math.floor(n);
+  const count = getFractionPart(n) >= options.toleranceForVisibility ? Math.ceil(n) : Math.floor(n);
   return range(first, Math.min(first + count - 1, cardCount - 1));
 }
 

@@ -12,7 +12,10 @@ type Failed = (failure: unknown) => void;
 
 /** The program services a free-course tap uses, in callback form. */
 export type FreeCourseServices = Readonly<{
-  fetchEnrolmentStatus: (onSuccess: Done<Readonly<{ isEnrolled: boolean }>>, onError: Failed) => void;
+  fetchEnrolmentStatus: (
+    onSuccess: Done<Readonly<{ isEnrolled: boolean }>>,
+    onError: Failed,
+  ) => void;
   refreshProgram: (onSuccess: Done<unknown>, onError: Failed) => void;
   /** Enrols with the program as the store holds it when called (after the refresh). */
   enrol: (onSuccess: Done<unknown>, onError: Failed) => void;
