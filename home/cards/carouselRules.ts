@@ -5,7 +5,10 @@ import {
   type CarouselCardView,
   type CarouselConfig,
 } from '../../content';
+import type { AnalyticsParams } from '../../platform';
 import { getFractionPart } from '../../ui';
+
+type AnalyticsValue = Exclude<AnalyticsParams[string], undefined>;
 
 /** The display options the images carousel is handed, from a carousel configuration. */
 export type CarouselOptions = Readonly<{
@@ -190,14 +193,26 @@ export type CarouselHostParams = Readonly<{
 export function carouselEventParams(
   own: Readonly<Record<string, unknown>>,
   host: CarouselHostParams,
-): Record<string, unknown> {
-  return {
+): Record<string, AnalyticsValue | undefined> {
+  const params: Record<string, AnalyticsValue | undefined> = {};
+  for (const [name, value] of Object.entries({
     ...own,
     isFromNotification: host.isFromNotification,
     contentType: host.contentType,
     renderedIndex: host.renderedIndex,
     setOrder: host.setOrder,
-  };
+  })) {
+    params[name] = analyticsValueOf(value);
+  }
+  return params;
+}
+
+/** A parameter as analytics takes it: plain values as they are, anything else as text. */
+function analyticsValueOf(value: unknown): AnalyticsValue | undefined {
+  if (value === undefined || value === null) return value;
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return JSON.stringify(value);
 }
 
 /** The card fields of a card event; an index without a card gives empty ones. */

@@ -11,3 +11,4 @@ export { FaqCard } from './FaqCard';
 export { PosterCard } from './PosterCard';
 export { ConfigurableCard, DEFAULT_CARD_ASPECT_RATIO } from './ConfigurableCard';
 export type { ConfigurableCardProps, ConfigurableCardStyle } from './ConfigurableCard';
+export { ConfigurableCarousel } from './ConfigurableCarousel';
