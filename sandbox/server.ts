@@ -5,6 +5,7 @@ import { authServerRoutes } from './authServer/authServerRoutes';
 import { cmsGraphqlRoutes } from './cmsGraphql';
 import { cmsFailureControlRoutes, cmsMediaRoutes, contentRecommendationRoutes } from './contentApi';
 import { cmsRestRoutes } from './cmsRest';
+import { faqPageRoutes } from './faqPages';
 import { formsRoutes } from './formsApi';
 import {
   CONTROL_PREFIX,
@@ -60,6 +61,7 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...trackersRoutes(patientThroughWhoAmI(() => routes)),
     ...contentRecommendationRoutes(authenticateThroughWhoAmI(() => routes)),
     ...cmsMediaRoutes,
+    ...faqPageRoutes,
     ...videoServiceRoutes,
     ...cmsFailureControlRoutes(() => routes),
     ...cmsRestRoutes,
