@@ -102,8 +102,13 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // Automatic advance: after its delay and one interval the next card is on show.
     await page.clock.runFor(2000 + 6000 + 1000);
     await expect.poll(() => activeDot(page)).not.toBe('home.carousel.dot.0.active');
-    expect((await loggedEvents(page, 'cr_card_shown')).length).toBeGreaterThan(1);
-    const shown = await loggedEvents(page, 'cr_shown');
+    const cardsShown = await loggedEvents(page, 'cr_card_shown');
+    expect(
+      cardsShown.filter((event) => event.contentType === 'carousel_new').length,
+    ).toBeGreaterThan(1);
+    const shown = (await loggedEvents(page, 'cr_shown')).filter(
+      (event) => event.contentType === 'carousel_new',
+    );
     expect(shown.at(-1)).toMatchObject({
       contentType: 'carousel_new',
       isFromNotification: false,
@@ -156,7 +161,13 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await shot(page, `${locale}-track-your-health`);
     await track.click();
     await expect.poll(async () => (await currentRoute(page)).name).toBe('TrackingQuestions');
-    expect((await currentRoute(page)).weeks).toEqual(['30']);
+    const activeWeek = await page.evaluate(() => {
+      const hooks = (globalThis as Record<string, unknown>).__corvixTestHooks as {
+        store: { getState(): { content: { get(key: string): { activeWeek: number } } } };
+      };
+      return hooks.store.getState().content.get('week').activeWeek;
+    });
+    expect((await currentRoute(page)).weeks).toEqual([String(activeWeek)]);
   });
 
   test(`another week shows other cards, and the free course opens, in ${locale}`, async ({

@@ -48,7 +48,7 @@ type Card = CarouselCardView & Readonly<{ aspectRatio?: number }>;
 
 const W = AppConstants.VIEWPORT_WIDTH;
 const RADIUS = 10;
-const HTML_HEIGHT = 130;
+const HTML_HEIGHT = 90;
 const SUPPORTED_FONTS = getSupportedFontsArray();
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -104,7 +104,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 2 },
+  // The ring keeps the white dot of the card on show visible over the card's white body.
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 2,
+    borderWidth: 0.5,
+    borderColor: Colors.NURVELA_GREY_LIGHT_TEXT,
+  },
   html: { maxHeight: HTML_HEIGHT, overflow: 'hidden', paddingHorizontal: 10 },
 });
 
