@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { configure } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
+import type * as ReactModule from 'react';
 
 import { testServer } from './testing/testServer';
 
@@ -27,6 +28,24 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return { __esModule: true, default: View, WebView: View };
+});
+// The snap carousel draws its cards in a plain view; tests read the props it was given.
+type MockCarouselProps = Readonly<{
+  data: readonly unknown[];
+  renderItem: (info: { item: unknown; index: number }) => ReactModule.ReactNode;
+  testID?: string;
+}>;
+jest.mock('react-native-reanimated-carousel', () => {
+  const { createElement } = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const Carousel = jest.fn((props: MockCarouselProps) =>
+    createElement(
+      View,
+      { testID: props.testID },
+      ...props.data.map((item, index) => props.renderItem({ item, index })),
+    ),
+  );
+  return { __esModule: true, Carousel, default: Carousel };
 });
 // The native pinning module ships no mock: here it accepts every table of pins (msw answers the
 // requests themselves). Tests of the pinning hand the transport a module of their own.

@@ -6,6 +6,7 @@ export {
   registerPopUpMetaData,
   youTubePlayerStates,
 } from './constants';
+export type { CarouselConfig } from './constants';
 export {
   addLikedContent,
   bindContentActions,
@@ -23,12 +24,15 @@ export {
 } from './slice';
 export type {
   BoundContentActions,
+  CarouselCard,
   ContentPiece,
   ContentState,
   CRSContentList,
+  FaqsCard,
   FieldOption,
   LikedContentEntry,
   LikedContentWriter,
+  PosterCard,
   StoredPiece,
 } from './slice';
 export {
@@ -38,10 +42,13 @@ export {
   getConfigurableCarouselCards,
   getContent,
   getCRSContent,
+  getFAQsCard,
   getHomePageSectionsOptions,
   getLiveSessionPopUp,
+  getPosterCard,
+  parseCarouselRawData,
 } from './queries';
-export type { ContentFetcher } from './queries';
+export type { CarouselCardView, ContentFetcher } from './queries';
 export { ContentDeveloperScreen } from './devPage';
 export { ContentHTML } from './blocks';
 export { VideoContent } from './video';

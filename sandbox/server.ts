@@ -5,6 +5,7 @@ import { authServerRoutes } from './authServer/authServerRoutes';
 import { cmsGraphqlRoutes } from './cmsGraphql';
 import { cmsFailureControlRoutes, cmsMediaRoutes, contentRecommendationRoutes } from './contentApi';
 import { cmsRestRoutes } from './cmsRest';
+import { faqPageRoutes } from './faqPages';
 import { formsRoutes } from './formsApi';
 import { hospitalsRoutes } from './hospitalsApi';
 import {
@@ -69,6 +70,7 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...contentRecommendationRoutes(authenticateThroughWhoAmI(() => routes)),
     ...hospitalsRoutes,
     ...cmsMediaRoutes,
+    ...faqPageRoutes,
     ...videoServiceRoutes,
     ...linkServiceRoutes(),
     ...sitePageRoutes,

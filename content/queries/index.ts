@@ -4,8 +4,11 @@ export {
   getBabyInfo,
   getContent,
   getCRSContent,
+  getFAQsCard,
   getHomePageSectionsOptions,
   getLiveSessionPopUp,
+  getPosterCard,
 } from './contentQueryBuilders';
 export type { ContentFetcher } from './contentQueryBuilders';
-export { getConfigurableCarouselCards } from './carouselCards';
+export { getConfigurableCarouselCards, parseCarouselRawData } from './carouselCards';
+export type { CarouselCardView } from './carouselCards';

@@ -9,7 +9,14 @@ export {
 } from './contentActions';
 export type { BoundContentActions } from './contentActions';
 export { isContentLocale, isContentPiece } from './contentRecords';
-export type { ContentPiece, FieldOption, StoredPiece } from './contentRecords';
+export type {
+  CarouselCard,
+  ContentPiece,
+  FaqsCard,
+  FieldOption,
+  PosterCard,
+  StoredPiece,
+} from './contentRecords';
 export { ombrixContent } from './likedContentReducer';
 export type { LikedContentEntry } from './likedContentTypes';
 export {

@@ -19,6 +19,8 @@ export const en_IN: TranslationTable = deepFreeze({
     'assessment-card-content':
       'Answer a few questions about yourself so that we can guide you better through your pregnancy.',
     'assessment-card-button': 'Start Assessment',
+    'carousel-register-title': 'Complete your registration to join this free course',
+    'carousel-register-button': 'Register now',
     'tracking-thank-you-suggestion':
       'Keep tracking every week to see how well you are taking care of your baby.',
     'tracking-thank-you-info': 'Thank you for sharing how your week went!',

@@ -19,6 +19,8 @@ export const hi_IN: TranslationTable = deepFreeze({
     'assessment-card-content':
       'अपने बारे में कुछ सवालों के जवाब दें ताकि हम आपकी गर्भावस्था में आपका बेहतर मार्गदर्शन कर सकें।',
     'assessment-card-button': 'मूल्यांकन शुरू करें',
+    'carousel-register-title': 'यह मुफ़्त कोर्स शुरू करने के लिए अपना पंजीकरण पूरा करें',
+    'carousel-register-button': 'अभी पंजीकरण करें',
     'tracking-thank-you-suggestion':
       'हर सप्ताह ट्रैक करती रहें और देखें कि आप अपने शिशु की कितनी अच्छी देखभाल कर रही हैं।',
     'tracking-thank-you-info': 'अपना सप्ताह कैसा रहा, यह बताने के लिए धन्यवाद!',

@@ -15,3 +15,10 @@ export {
 export { liveSessionDateText, liveSessionWaitAlertTexts } from './liveSessionTexts';
 export { liveSessionVideoLink, videoLinkForm } from './liveSessionLinks';
 export type { VideoLinkBases, VideoLinkForm } from './liveSessionLinks';
+export { YourLastWeek } from './YourLastWeek';
+export { SelfAssessmentCard } from './SelfAssessmentCard';
+export { FaqCard } from './FaqCard';
+export { PosterCard } from './PosterCard';
+export { ConfigurableCard, DEFAULT_CARD_ASPECT_RATIO } from './ConfigurableCard';
+export type { ConfigurableCardProps, ConfigurableCardStyle } from './ConfigurableCard';
+export { ConfigurableCarousel } from './ConfigurableCarousel';

@@ -320,6 +320,46 @@ export const TileStyles = Object.freeze({
     ...regular(locale),
     fontSize: FontSizes.MEDIUM,
   }),
+  // The track-your-health card: the picture stands over the top of the panel.
+  lastWeekContainer: {
+    alignItems: 'center',
+    minHeight: 203,
+    marginHorizontal: 16,
+    marginVertical: 10,
+  },
+  lastWeekImage: { width: 120, height: 110, resizeMode: 'contain', zIndex: 1 },
+  lastWeekPanel: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: -55,
+    minHeight: 168,
+    paddingTop: 63,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: Colors.NURVELA_GREEN_LIGHTER,
+  },
+  lastWeekText: (locale: string): TextStyle => ({
+    ...regular(locale),
+    fontSize: FontSizes.MEDIUM,
+    color: Colors.BLACK,
+    textAlign: 'center',
+  }),
+  lastWeekButton: {
+    minWidth: 200,
+    minHeight: 41,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 25,
+    backgroundColor: Colors.NURVELA_BUTTON_GREEN,
+  },
+  lastWeekButtonText: (locale: string): TextStyle => ({
+    ...getFontFamily('primary', 'bold', locale),
+    fontSize: FontSizes.MEDIUM,
+    color: Colors.WHITE,
+  }),
 } satisfies Readonly<Record<string, TileStyleEntry>>);
 
 export type TileStyleName = keyof typeof TileStyles;

@@ -5,7 +5,14 @@ import { BackHandler } from 'react-native';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { CorvixContentFetcher, CorvixI18nBuilder, en_IN, hi_IN, type RootState } from '../../core';
+import {
+  configureAppConfig,
+  CorvixContentFetcher,
+  CorvixI18nBuilder,
+  en_IN,
+  hi_IN,
+  type RootState,
+} from '../../core';
 import { registrationInitialState } from '../../auth';
 import { contentReducer } from '../../content';
 import { connectivity } from '../../platform';
@@ -93,6 +100,7 @@ async function renderHome(week: number) {
 const activeWeekOf = (store: { getState: () => Pick<RootState, 'content'> }) =>
   readContent(store.getState()).get('week').activeWeek;
 
+configureAppConfig();
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
 beforeEach(() => {
   jest.clearAllMocks();

@@ -15,13 +15,16 @@ import {
 import {
   addEventDetailsToFirebase,
   CorvixContentFetcher,
+  entryOf,
   type FocusNavigation,
   navigationTo,
   type RootState,
   selectAppState,
   selectPatientId,
   selectSettings,
+  selectUserId,
   t,
+  toPlain,
   useAppSelector,
   useAppStore,
   useFocusedBackHandler,
@@ -52,7 +55,13 @@ import {
   selectCurrentWeek,
   selectSingleContent,
 } from './contentReaders';
-import { babyInfoContainerHeight, hasBabyInfo, InternalAppFeedback } from '../cards';
+import {
+  babyInfoContainerHeight,
+  ConfigurableCarousel,
+  hasBabyInfo,
+  InternalAppFeedback,
+  PosterCard,
+} from '../cards';
 import { useHomePrompts } from '../prompts';
 import { HomePageContent } from './HomePageContent';
 import { ShareApp } from '../share/ShareApp';
@@ -116,6 +125,19 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
     (s) => selectAppState(s).get('liveSessionPopUpShown') === true,
   );
   const postOnBoarding = useAppSelector(readPostOnBoarding);
+  const userId = useAppSelector(selectUserId);
+  const showOnHomeScreen = useAppSelector(
+    (s) =>
+      entryOf(
+        toPlain(entryOf(selectAuth(s).get('publicAppConfigs'), 'healthProfileConfig')),
+        'showOnHomeScreen',
+      ) === true,
+  );
+  const healthProfileFilled = useAppSelector(
+    (s) => selectAppState(s).get('healthProfileFilled') === true,
+  );
+  const showSelfAssessmentCard =
+    userId !== null && userId !== '' && showOnHomeScreen && !healthProfileFilled;
 
   const latestLocale = useRef(locale);
   latestLocale.current = locale;
@@ -143,7 +165,6 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
   const babyInfoTimerStart = useRef(Date.now());
   const backButtonPressTimeStamp = useRef<number | null>(null);
   const [currentScrollPercent, setCurrentScrollPercent] = useState(0);
-  void currentScrollPercent; // handed to the top carousel once it is placed
 
   const startBabyInfoTimer = useCallback(() => {
     babyInfoTimerStart.current = Date.now();
@@ -297,6 +318,14 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
         testID="home.main.scroll"
         {...webScrollEnd}
       >
+        <ConfigurableCarousel
+          currentScrollPercent={currentScrollPercent}
+          navigation={navigation}
+          isTopCarousel
+          renderedIndex={0}
+          setOrder={-1}
+        />
+        <PosterCard cardNumber={0} />
         {showTiles ? (
           <HomePageContent
             contentPieces={pieces}
@@ -305,6 +334,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
             navigation={navigation}
             targetId={targetId}
             CRSData={recommended}
+            showSelfAssessmentCard={showSelfAssessmentCard}
             babyInfoByWeek={babyInfoByWeek}
             activeWeek={activeWeek}
           />

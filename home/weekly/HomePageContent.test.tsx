@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
+import { configureAppConfig, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import type { ContentPiece } from '../../content';
 import { formsReducer } from '../../forms';
 import { HomePageContent } from './HomePageContent';
@@ -30,6 +30,7 @@ function renderColumn(pieces: ContentPiece[], CRSData?: unknown[], locale = 'en_
   );
 }
 
+configureAppConfig();
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
 
 it('draws a title row per shown piece, none without a heading or for a carousel not yet shown', () => {

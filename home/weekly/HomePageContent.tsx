@@ -11,11 +11,16 @@ import {
 import { AppText, Images } from '../../ui';
 import {
   BabyInfo,
+  ConfigurableCarousel,
   DidYouKnow,
   Faq,
+  FaqCard,
+  PosterCard,
   Quiz,
+  SelfAssessmentCard,
   TipOfDay,
   WatchNow,
+  YourLastWeek,
   type QuizAnswerHandler,
 } from '../cards';
 import { HomeScreenStyles as styles } from './HomeScreenStyles';
@@ -173,6 +178,31 @@ function renderTile(context: TileContext, props: HomePageContentProps): ReactEle
           locale={locale}
           babyInfoByWeek={props.babyInfoByWeek}
           activeWeek={props.activeWeek ?? 0}
+        />
+      );
+    case 'posterCard':
+      return <PosterCard cardNumber={1} />;
+    case 'faqCard':
+      return <FaqCard navigation={navigation} />;
+    case 'selfAssessment':
+      return <SelfAssessmentCard locale={locale} navigation={navigation} />;
+    case 'trackYourHealth':
+      return (
+        <YourLastWeek
+          data={context.lastWeekGroups}
+          locale={locale}
+          onQuizOptionPress={onQuizOptionPress}
+          navigation={navigation}
+        />
+      );
+    case 'carousel':
+      return (
+        <ConfigurableCarousel
+          inputContentType={piece.carouselContentType}
+          renderedIndex={context.renderedIndex}
+          setOrder={piece.order}
+          onCarouselShown={context.onCarouselShown}
+          navigation={navigation}
         />
       );
     default:

@@ -246,7 +246,7 @@ export function expandWeekColumns(
         asked[0],
         { type: 'quiz', ...question(asked), singleMultiSelect: 'Single-Select' },
       ]),
-      ['carousel', 'Carousel', { type: 'info', carouselContentType: 'carousel_new' }],
+      ['carousel', 'Carousel', { type: 'info', carouselContentType: 'carousel_tips' }],
       ...(week === FIRST_MONTHS_WEEK
         ? table.firstMonths.map((piece, index): [string, string, Details] => [
             'tip-of-the-day-first-months',

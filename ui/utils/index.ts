@@ -15,3 +15,5 @@ export type { LocationError } from './getLocation';
 export { requestPermissionsForLocation } from './requestPermissionsForLocation';
 export { redirectToLocationSettingsPopup } from './redirectToLocationSettingsPopup';
 export type { LocationSettingsHandlers } from './redirectToLocationSettingsPopup';
+export { getFractionPart } from './getFractionPart';
+export { getSupportedFontsArray } from './getSupportedFontsArray';
