@@ -51,7 +51,9 @@ function stopAll(): void {
 }
 
 function report({ step, code, output, seconds }: Outcome): void {
-  const mark = code === 0 ? 'passed' : `FAILED (exit ${String(code)})`;
+  // 137: killed from outside, most often by the kernel when the machine ran out of memory.
+  const killed = code === 137 ? ', killed: out of memory?' : '';
+  const mark = code === 0 ? 'passed' : `FAILED (exit ${String(code)}${killed})`;
   process.stdout.write(`\n──── ${step.name} ────\n${output.trimEnd()}\n`);
   process.stdout.write(`──── ${step.name}: ${mark} in ${seconds.toFixed(0)} s ────\n`);
 }
