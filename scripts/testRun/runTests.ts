@@ -18,7 +18,8 @@ function runStep(step: TestStep): Promise<Outcome> {
   const started = process.hrtime.bigint();
   return new Promise((resolve) => {
     // Its own process group, so that stopping it also stops what it started (browsers, Metro).
-    const child = spawn(step.command[0], step.command.slice(1), {
+    const [program, ...args] = step.command;
+    const child = spawn(program, args, {
       cwd: ROOT,
       env: { ...process.env, ...step.env },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -2,13 +2,18 @@ import { WEB_BUILD_READY } from '../../e2e/webBuild';
 
 export type TestStep = Readonly<{
   name: string;
-  command: readonly string[];
+  command: readonly [string, ...string[]];
   /** The steps that must have passed before this one starts. */
   after: readonly string[];
   env?: Readonly<Record<string, string>>;
 }>;
 
-const npmRun = (script: string): readonly string[] => ['npm', 'run', '--silent', script];
+const npmRun = (script: string): readonly [string, ...string[]] => [
+  'npm',
+  'run',
+  '--silent',
+  script,
+];
 
 /**
  * The steps of `npm test`, in the order `--serial` runs them. The checks that need little CPU run
