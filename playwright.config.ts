@@ -1,22 +1,23 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium, runningAsRoot } from './e2e/chromium';
-import { OUTPUT_DIR, WEB_URL } from './e2e/settings';
+import { OUTPUT_DIR, WORKERS } from './e2e/settings';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   outputDir: OUTPUT_DIR,
   globalSetup: './e2e/globalSetup.ts',
+  // A file's journeys run in order in one worker; files spread over the workers, each with its own
+  // sandbox and web server (e2e/fixtures.ts).
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   forbidOnly: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
-    baseURL: WEB_URL,
     testIdAttribute: 'data-testid',
     // A phone-sized window: the app is laid out for phones.
     viewport: { width: 412, height: 915 },

@@ -49,4 +49,35 @@ describe('the static web server', () => {
 
     expect((await get('/app.js')).body).toBe('run()');
   });
+
+  it("speaks its own sandbox's address in the build's pages and scripts, and only there", async () => {
+    const build = join(folder, 'slot');
+    mkdirSync(build);
+    const script = 'f("http://127.0.0.1:4110/api");g("http://127.0.0.1:41100")';
+    writeFileSync(join(build, 'index.html'), '<a href="http://127.0.0.1:4110/site">');
+    writeFileSync(join(build, 'app.js'), script);
+    writeFileSync(join(build, 'data.json'), script);
+    const slot = await serveStatic(build, 0, {
+      from: 'http://127.0.0.1:4110',
+      to: 'http://127.0.0.1:4112',
+    });
+    const slotPort = Number(new URL(slot.url).port);
+    const fetchText = async (target: string) =>
+      (
+        await rawRequest(
+          slotPort,
+          `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`,
+        )
+      ).body;
+    try {
+      expect(await fetchText('/app.js')).toBe(
+        'f("http://127.0.0.1:4112/api");g("http://127.0.0.1:41100")',
+      );
+      expect(await fetchText('/Home')).toBe('<a href="http://127.0.0.1:4112/site">');
+      expect(await fetchText('/data.json')).toBe(script);
+    } finally {
+      slot.server.closeAllConnections();
+      await new Promise((done) => slot.server.close(done));
+    }
+  });
 });
