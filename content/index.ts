@@ -28,11 +28,9 @@ export type {
   ContentPiece,
   ContentState,
   CRSContentList,
-  FaqsCard,
   FieldOption,
   LikedContentEntry,
   LikedContentWriter,
-  PosterCard,
   StoredPiece,
 } from './slice';
 export {

@@ -145,5 +145,5 @@ export type {
   SlicePersistence,
   StoreSecret,
 } from './store';
-export { notAvailable, NotAvailableError, warnOnFailure } from './notAvailable';
+export { NotAvailableError, warnOnFailure } from './notAvailable';
 export { logger, setLogSink } from './logger';

@@ -5,14 +5,11 @@ import NativeMapView, { Marker, PROVIDER_GOOGLE, type MapMarker } from 'react-na
 import type { MapViewHandle, MapViewProps } from './mapViewTypes';
 
 export type {
-  MapCoordinate,
   MapEdgePadding,
   MapMarkerSpec,
   MapRegion,
-  MapRegionChangeDetails,
   MapStyleEntry,
   MapViewHandle,
-  MapViewProps,
 } from './mapViewTypes';
 
 /**

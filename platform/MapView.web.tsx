@@ -4,14 +4,11 @@ import { View } from 'react-native';
 import type { MapViewHandle, MapViewProps } from './mapViewTypes';
 
 export type {
-  MapCoordinate,
   MapEdgePadding,
   MapMarkerSpec,
   MapRegion,
-  MapRegionChangeDetails,
   MapStyleEntry,
   MapViewHandle,
-  MapViewProps,
 } from './mapViewTypes';
 
 // The map library is fetched with the first map drawn, never with the app's start.

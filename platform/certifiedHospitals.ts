@@ -19,7 +19,6 @@ import {
 export type {
   CertifiedHospitalDocument,
   CertifiedHospitalsService,
-  GeoCentre,
 } from './certifiedHospitalsTypes';
 
 /** The indexed field of each document: the geohash of its `coordinates`. */

@@ -9,7 +9,6 @@ import type {
 export type {
   CertifiedHospitalDocument,
   CertifiedHospitalsService,
-  GeoCentre,
 } from './certifiedHospitalsTypes';
 
 const REQUEST_TIMEOUT_MS = 15000;

@@ -5,12 +5,7 @@ import {
 } from './corvixAuthenticatorCore';
 import { smsRetriever } from './smsRetriever';
 
-export { CorvixAuthenticatorUnavailableError } from './corvixAuthenticatorCore';
-export type {
-  CorvixAuthenticatorModule,
-  CorvixAuthenticatorSubscription,
-  CorvixAuthenticatorTestDriver,
-} from './corvixAuthenticatorCore';
+export type { CorvixAuthenticatorSubscription } from './corvixAuthenticatorCore';
 
 /**
  * The authenticator module on a phone: on Android the system's SMS Retriever (only an SMS that

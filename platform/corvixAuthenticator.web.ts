@@ -4,12 +4,7 @@ import type {
   CorvixAuthenticatorTestDriver,
 } from './corvixAuthenticatorCore';
 
-export { CorvixAuthenticatorUnavailableError } from './corvixAuthenticatorCore';
-export type {
-  CorvixAuthenticatorModule,
-  CorvixAuthenticatorSubscription,
-  CorvixAuthenticatorTestDriver,
-} from './corvixAuthenticatorCore';
+export type { CorvixAuthenticatorSubscription } from './corvixAuthenticatorCore';
 
 /**
  * The browser's authenticator module (and Jest's): in memory, with neither a phone-number hint

@@ -77,7 +77,6 @@ export { DateTimePicker } from './dateTimePicker';
 export { batteryOptimization } from './batteryOptimization';
 export { HtmlRenderer } from './HtmlRenderer';
 export { HtmlPageView } from './HtmlPageView';
-export type { HtmlPageViewProps } from './htmlPageViewTypes';
 export { LinearGradient } from './LinearGradient';
 export type { GradientPoint } from './LinearGradient';
 export { audioTrackPlayer } from './audioPlayer';
@@ -92,38 +91,21 @@ export { OmbrixHealthTracker } from './ombrixHealthTracker';
 export { imageSize } from './imageSize';
 export { useImageAspectRatio } from './useImageAspectRatio';
 export { WebPageView } from './WebPageView';
-export type {
-  WebPageNavigationState,
-  WebPageViewHandle,
-  WebPageViewProps,
-} from './webPageViewTypes';
-export { isSameOrigin, webPageAddress } from './webPagePolicy';
+export type { WebPageViewHandle } from './webPageViewTypes';
+export { webPageAddress } from './webPagePolicy';
 export { linkService } from './linkService';
-export type {
-  LinkContent,
-  LinkEvent,
-  LinkService,
-  ShortLink,
-  ShortLinkRequest,
-} from './linkService';
+export type { LinkContent, LinkEvent, LinkService } from './linkService';
 export { shareSheet, ShareUnavailableError } from './shareSheet';
-export type { ShareContent, ShareOutcome, ShareSheet } from './shareSheet';
-export { appSettings, createAppSettings } from './appSettings';
-export type { AppSettings, AppSettingsResult } from './appSettings';
+export type { ShareSheet } from './shareSheet';
+export { appSettings } from './appSettings';
+export type { AppSettingsResult } from './appSettings';
 export { MapView } from './MapView';
 export type {
-  MapCoordinate,
   MapEdgePadding,
   MapMarkerSpec,
   MapRegion,
-  MapRegionChangeDetails,
   MapStyleEntry,
   MapViewHandle,
-  MapViewProps,
 } from './MapView';
 export { certifiedHospitals } from './certifiedHospitals';
-export type {
-  CertifiedHospitalDocument,
-  CertifiedHospitalsService,
-  GeoCentre,
-} from './certifiedHospitals';
+export type { CertifiedHospitalDocument, CertifiedHospitalsService } from './certifiedHospitals';

@@ -1,12 +1,6 @@
 import type { LinkContent, LinkService } from './linkServiceTypes';
 
-export type {
-  LinkContent,
-  LinkEvent,
-  LinkService,
-  ShortLink,
-  ShortLinkRequest,
-} from './linkServiceTypes';
+export type { LinkContent, LinkEvent, LinkService } from './linkServiceTypes';
 
 // The SDK reaches for its native module as soon as it is imported: it is loaded on first use.
 const sdk = () => import('react-native-branch');

@@ -3,13 +3,7 @@ import * as z from 'zod/mini';
 import { buildConfig } from './buildConfig';
 import type { LinkEvent, LinkService } from './linkServiceTypes';
 
-export type {
-  LinkContent,
-  LinkEvent,
-  LinkService,
-  ShortLink,
-  ShortLinkRequest,
-} from './linkServiceTypes';
+export type { LinkContent, LinkEvent, LinkService } from './linkServiceTypes';
 
 const shortLinkReply = z.object({ url: z.optional(z.nullable(z.string())) });
 

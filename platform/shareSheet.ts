@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import type { ShareSheet } from './shareSheetTypes';
 
 export { ShareUnavailableError } from './shareSheetTypes';
-export type { ShareContent, ShareOutcome, ShareSheet } from './shareSheetTypes';
+export type { ShareSheet } from './shareSheetTypes';
 
 /** The phones' share sheet. */
 export const shareSheet: ShareSheet = {

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import { ShareUnavailableError, type ShareSheet } from './shareSheetTypes';
 
 export { ShareUnavailableError } from './shareSheetTypes';
-export type { ShareContent, ShareOutcome, ShareSheet } from './shareSheetTypes';
+export type { ShareSheet } from './shareSheetTypes';
 
 function canShare(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function';

@@ -53,7 +53,7 @@ export {
   redirectToLocationSettingsPopup,
 } from './utils';
 export type { BabyInfoByWeek, FieldUpdate } from './utils';
-export type { LocationError, LocationSettingsHandlers } from './utils';
+export type { LocationSettingsHandlers } from './utils';
 export { AppConstants, Colors, DateFormats, FontSizes, getFontFamily, useAppFonts } from './tokens';
 export type { FontLoadPlan } from './tokens';
 export { CommonStyles } from './styles';

@@ -9,14 +9,7 @@ export {
 } from './contentActions';
 export type { BoundContentActions } from './contentActions';
 export { isContentLocale, isContentPiece } from './contentRecords';
-export type {
-  CarouselCard,
-  ContentPiece,
-  FaqsCard,
-  FieldOption,
-  PosterCard,
-  StoredPiece,
-} from './contentRecords';
+export type { CarouselCard, ContentPiece, FieldOption, StoredPiece } from './contentRecords';
 export { ombrixContent } from './likedContentReducer';
 export type { LikedContentEntry } from './likedContentTypes';
 export {

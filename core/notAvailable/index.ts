@@ -1,2 +1,2 @@
 // How a feature that is not built yet reports itself: loudly, through the caller's error path.
-export { NotAvailableError, notAvailable, warnOnFailure } from './notAvailable';
+export { NotAvailableError, warnOnFailure } from './notAvailable';

@@ -28,7 +28,6 @@ import {
   useAppSelector,
   useAppStore,
   useFocusedBackHandler,
-  selectUserId,
 } from '../../core';
 import { onQuizOptionPress, selectAuth, selectRegistration } from '../../auth';
 import { bindContentActions, getLiveSessionPopUp } from '../../content';

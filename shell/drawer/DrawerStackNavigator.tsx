@@ -9,7 +9,6 @@ import {
   RegistrationPopUp,
 } from '../../onboarding';
 import { loadNearbyHospitals, loadShareApp } from '../../home';
-import { placeholderScreens as later } from '../placeholders';
 import { type DrawerParamList, type HomeParams, selectLocale, t, useAppSelector } from '../../core';
 import { BottomTabNavigator } from '../tabs';
 import { CustomDrawerContent } from './CustomDrawerContent';
