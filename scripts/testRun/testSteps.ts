@@ -15,18 +15,19 @@ const npmRun = (script: string): readonly [string, ...string[]] => [
   script,
 ];
 
-/**
- * The steps of `npm test`, in the order `--serial` runs them. The checks that need little CPU run
- * beside the builds; Jest (one worker per core but one) and the journeys (one browser, sandbox and
- * web server per worker) each get the machine to themselves as far as the order allows.
- */
+// The checks and the three bundles run side by side (about 9 GB at their peak). Jest, with one
+// worker per core but one, starts once they have ended, and the journeys once Jest has: run
+// together, ESLint, tsc, the bundles and Jest's workers overran a 23 GB machine.
+const FIRST_ROUND = ['prettier', 'lint', 'typecheck', 'boundaries', 'build:native', 'web export'];
+
+/** The steps of `npm test`, in the order `--serial` runs them. */
 export function testSteps(): readonly TestStep[] {
   return [
     { name: 'prettier', command: ['npx', 'prettier', '--check', '.'], after: [] },
     { name: 'lint', command: npmRun('lint'), after: [] },
     { name: 'typecheck', command: npmRun('typecheck'), after: [] },
     { name: 'boundaries', command: npmRun('boundaries'), after: [] },
-    { name: 'jest', command: ['npx', 'jest', '--ci'], after: [] },
+    { name: 'jest', command: ['npx', 'jest', '--ci'], after: FIRST_ROUND },
     { name: 'zones', command: npmRun('test:zones'), after: ['jest'] },
     { name: 'build:native', command: npmRun('build:native'), after: [] },
     {
@@ -37,7 +38,7 @@ export function testSteps(): readonly TestStep[] {
     {
       name: 'journeys',
       command: ['npx', 'playwright', 'test'],
-      after: ['web export'],
+      after: ['web export', 'jest'],
       env: { [WEB_BUILD_READY]: '1' },
     },
   ];
