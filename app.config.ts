@@ -286,6 +286,12 @@ const config: ExpoConfig = {
     ['expo-notifications', { mode: development ? 'development' : 'production' }],
     // Firebase's Apple SDK comes as Swift packages, which need dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // The hospitals map: Apple's maps on iOS, Google's on Android, whose key is a build setting
+    // (no key, no key in the manifest).
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: setting('GOOGLE_MAPS_ANDROID_API_KEY', '') || undefined },
+    ],
     ...firebasePlugins,
   ],
   web: {

@@ -13,7 +13,7 @@ export type {
 
 // The map library is fetched with the first map drawn, never with the app's start.
 const LeafletMapView = lazy(() =>
-  import('./LeafletMapView.web').then((module) => ({ default: module.LeafletMapView })),
+  import('./webMap/LeafletMapView.web').then((module) => ({ default: module.LeafletMapView })),
 );
 
 /** In the browser: a tiled web map (Leaflet), its tiles from the build's tile address. */

@@ -569,7 +569,7 @@ export const hi_IN: TranslationTable = deepFreeze({
     'limit-exceeded': 'आज के लिए अस्पताल खोजने की आपकी सीमा पूरी हो गई है। कृपया कल फिर से कोशिश करें।',
     'allow-location-for-site':
       'अपने ब्राउज़र की सेटिंग्स में इस साइट के लिए लोकेशन की अनुमति दें, फिर इस टैब पर वापस आएँ।',
-    'search-this-area': 'Search This Area',
+    'search-this-area': 'इस क्षेत्र में खोजें',
   },
   programs: {
     'my-courses': 'मेरे कोर्स',

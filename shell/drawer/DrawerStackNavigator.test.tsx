@@ -3,7 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { buildTranslations, DRAWER_ROUTE_NAMES, navigationRef } from '../../core';
+import {
+  buildTranslations,
+  configureAppConfig,
+  DRAWER_ROUTE_NAMES,
+  navigationRef,
+} from '../../core';
 import { createTestStore } from '../navigationTestKit';
 import { DrawerStackNavigator } from './DrawerStackNavigator';
 
@@ -31,6 +36,7 @@ function renderDrawer(params?: object) {
 const drawerState = () => navigationRef.getRootState()?.routes[0]?.state;
 const hidden = { includeHiddenElements: true };
 
+configureAppConfig();
 beforeAll(() => buildTranslations());
 
 describe('DrawerStackNavigator', () => {

@@ -5,7 +5,7 @@ import { fromJS } from 'immutable';
 import { Provider } from 'react-redux';
 
 import { analyticsRecorder } from '../../platform';
-import { buildTranslations, navigationRef } from '../../core';
+import { buildTranslations, configureAppConfig, navigationRef } from '../../core';
 import { createTestStore } from '../navigationTestKit';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { setupBottomTabsConfigFromRemoteConfig } from './bottomTabsConfig';
@@ -45,6 +45,7 @@ const tab = (routeName: string, extra: object = {}) => ({
 
 const appEvents = () => analyticsRecorder.calls.filter((call) => call.service === 'app');
 
+configureAppConfig();
 beforeAll(() => buildTranslations());
 beforeEach(() => analyticsRecorder.reset());
 

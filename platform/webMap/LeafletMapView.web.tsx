@@ -2,10 +2,10 @@ import * as L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../buildConfig';
 import { addLeafletStyles } from './leafletStyles.web';
-import { location } from './location';
-import type { MapRegion, MapViewHandle, MapViewProps } from './mapViewTypes';
+import { location } from '../location';
+import type { MapRegion, MapViewHandle, MapViewProps } from '../mapViewTypes';
 
 function boundsOf(region: MapRegion): L.LatLngBounds {
   return L.latLngBounds(
