@@ -15,10 +15,11 @@ const npmRun = (script: string): readonly [string, ...string[]] => [
   script,
 ];
 
-// The checks and the three bundles run side by side (about 9 GB at their peak). Jest, with one
-// worker per core but one, starts once they have ended, and the journeys once Jest has: run
-// together, ESLint, tsc, the bundles and Jest's workers overran a 23 GB machine.
-const FIRST_ROUND = ['prettier', 'lint', 'typecheck', 'boundaries', 'build:native', 'web export'];
+// Memory decides the order: ESLint (up to 8 GB) and tsc (about 3 GB) run first, beside the light
+// checks; then the three bundles (about 2 GB each); then Jest, one worker per core but one; then
+// the journeys. ESLint beside the bundles, or Jest beside either, overran a 23 GB machine.
+const CHECKS = ['prettier', 'lint', 'typecheck', 'boundaries'];
+const BUNDLES = ['build:native', 'web export'];
 
 /** The steps of `npm test`, in the order `--serial` runs them. */
 export function testSteps(): readonly TestStep[] {
@@ -27,13 +28,13 @@ export function testSteps(): readonly TestStep[] {
     { name: 'lint', command: npmRun('lint'), after: [] },
     { name: 'typecheck', command: npmRun('typecheck'), after: [] },
     { name: 'boundaries', command: npmRun('boundaries'), after: [] },
-    { name: 'jest', command: ['npx', 'jest', '--ci'], after: FIRST_ROUND },
+    { name: 'jest', command: ['npx', 'jest', '--ci'], after: [...CHECKS, ...BUNDLES] },
     { name: 'zones', command: npmRun('test:zones'), after: ['jest'] },
-    { name: 'build:native', command: npmRun('build:native'), after: [] },
+    { name: 'build:native', command: npmRun('build:native'), after: CHECKS },
     {
       name: 'web export',
       command: ['npx', 'tsx', 'scripts/testRun/buildJourneysWeb.ts'],
-      after: [],
+      after: CHECKS,
     },
     {
       name: 'journeys',
