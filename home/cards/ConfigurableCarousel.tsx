@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   loader: { width: 120, height: 120 },
   button: {
     minWidth: AppConstants.VIEWPORT_WIDTH - 30,
-    height: 40,
+    height: 44,
     marginTop: 16,
     marginBottom: 10,
     justifyContent: 'center',

@@ -27,7 +27,7 @@ let posterStyles: Readonly<{ first: ConfigurableCardStyle; second: ConfigurableC
 function stylesOf(second: boolean): ConfigurableCardStyle {
   if (posterStyles === null) {
     const buttonStyle = {
-      buttonStyle: { minWidth: SECOND_IMAGE_WIDTH, height: 40, marginTop: 10 },
+      buttonStyle: { minWidth: SECOND_IMAGE_WIDTH, height: 44, marginTop: 10 },
       buttonText: {
         ...getFontFamily('primary', 'semibold', currentLocale()),
         fontSize: FontSizes.BODY,
