@@ -58,7 +58,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
   }) => {
     const shot = (name: string) =>
       keepScreenshot(page, `${OUTPUT_DIR}/liveSession/${locale}-${name}.png`);
-    // Two hours ahead on the page's clock (later today, as the journeys run by day and night).
+    // Two hours ahead on the page's clock.
     const now = new Date();
     now.setSeconds(0, 0);
     const start = new Date(now.getTime() + 2 * 3_600_000);
@@ -124,7 +124,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     const today = text(locale, 'live-session', 'alert-text-on-that-day')
       .replace('%{localTime}', '')
       .trim();
-    await expect(page.getByTestId('alert.body.text')).toContainText(today);
+    if (start.getDate() === now.getDate()) {
+      await expect(page.getByTestId('alert.body.text')).toContainText(today);
+    }
     await expect(page.getByTestId('alert.body.text')).toContainText('Asha');
     await shot('wait-alert');
     await page.getByTestId('alert.body.button.0.0').click();

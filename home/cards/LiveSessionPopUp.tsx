@@ -36,14 +36,13 @@ export function LiveSessionPopUp({
 }: LiveSessionPopUpProps) {
   const imageUrl = webinarImageUrl(liveSessionPopUpData, locale) ?? '';
   const ratio = useImageAspectRatio(imageUrl, UNMEASURED);
-  const width = Math.min(AppConstants.VIEWPORT_WIDTH - 2 * AppConstants.DEFAULT_MARGIN, 400);
   return (
-    <View style={{ width }} testID="home.webinarPopUp.root">
+    <View style={{ alignSelf: 'stretch' }} testID="home.webinarPopUp.root">
       {ratio > 0 ? (
         <Image
           source={{ uri: imageUrl }}
           resizeMode="stretch"
-          style={{ width, aspectRatio: ratio }}
+          style={{ width: '100%', aspectRatio: ratio }}
           testID="home.webinarPopUp.image"
         />
       ) : (
