@@ -10,6 +10,9 @@ export const loadInternalAppFeedbackQuestions = () =>
   import('./feedbackQuestions/InternalAppFeedbackQuestions').then(
     (module) => module.InternalAppFeedbackQuestions,
   );
+/** The week's tracking questions, fetched when first opened. */
+export const loadTrackingQuestions = () =>
+  import('./tracking/TrackingQuestions').then((module) => module.TrackingQuestions);
 /** The share card, also the side menu's "ShareApp" route. */
 export const loadShareApp = () => import('./share/ShareApp').then((module) => module.ShareApp);
 

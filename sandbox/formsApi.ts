@@ -19,6 +19,7 @@ const FORM_FILES = [
   'forms/feedingCheck.json',
   'forms/videoViews.json',
   'forms/weekQuiz.json',
+  'forms/weekTracking.json',
   // A list: the program screens' tracking forms, one per screen slug and locale.
   'forms/programScreenTracking.json',
   'forms/pregnancyBasicsTracking.json',

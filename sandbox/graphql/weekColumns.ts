@@ -1,5 +1,20 @@
 import type { SeedCategory, SeedContentDetail, SeedRecommendation } from './seedTypes';
 
+/** A question of the week's tracking, each text as [english, hindi]. */
+type TrackingQuestion = {
+  question: [string, string];
+  options: [string[], string[]];
+  /** Several choices (else one). */
+  several?: boolean;
+  /** The report card's title. */
+  report: [string, string];
+  /** The explanation of each option (an option may have none). */
+  optionTitles: [string[], string[]];
+  optionSubtitles: [string[], string[]];
+  /** [titleEn, titleHi, subtitleEn, subtitleHi] for several choices or an option without texts. */
+  generic: [string, string, string, string];
+};
+
 /** Texts in English and Hindi: [titleEn, titleHi, descriptionEn, descriptionHi]. */
 type Article = [string, string, string, string];
 /** [questionEn, questionHi, optionsEn, optionsHi, explanationEn?, explanationHi?]. */
@@ -19,7 +34,7 @@ export type WeekTilesTable = {
   multiQuizzes: Question[];
   momsSpeak: Question[];
   dykQuestions: Article[];
-  lastWeek: Question[];
+  lastWeek: TrackingQuestion[];
   /** The last week's pieces on the baby's first months. */
   firstMonths: Article[];
 };
@@ -36,6 +51,8 @@ const FIRST_MONTHS_WEEK = 40;
 
 /** The server form that receives the answers of the generated quizzes. */
 export const WEEK_QUIZ_FORM_ID = '701';
+/** The server forms that receive the tracking answers: one choice, several choices. */
+export const TRACKING_FORM_IDS = { one: '702', several: '703' } as const;
 
 export const mediaPicture = (prefix: string, name: string) => ({
   sourceUrl: `${prefix}${name}.png`,
@@ -46,6 +63,29 @@ const pick = <T>(pool: readonly T[], week: number, shift = 0): T => {
   if (item === undefined) throw new Error('a pool of the week tiles is empty');
   return item;
 };
+
+function trackingDetails(asked: TrackingQuestion): Details {
+  const [genericEn, genericHi, genericSubEn, genericSubHi] = asked.generic;
+  return {
+    type: 'quiz',
+    questionEnIn: asked.question[0],
+    questionHiIn: asked.question[1],
+    quizOptionsEnIn: asked.options[0],
+    quizOptionsHiIn: asked.options[1],
+    singleMultiSelect: asked.several === true ? 'Multi-Select' : 'Single-Select',
+    zqFormId: asked.several === true ? TRACKING_FORM_IDS.several : TRACKING_FORM_IDS.one,
+    questionExplanationTitleEnIn: asked.report[0],
+    questionExplanationTitleHiIn: asked.report[1],
+    optionExplanationTitleEnIn: asked.optionTitles[0],
+    optionExplanationTitleHiIn: asked.optionTitles[1],
+    optionExplanationSubtitleEnIn: asked.optionSubtitles[0],
+    optionExplanationSubtitleHiIn: asked.optionSubtitles[1],
+    genericOptionExplanationTitleEnIn: genericEn,
+    genericOptionExplanationTitleHiIn: genericHi,
+    genericOptionExplanationSubtitleEnIn: genericSubEn,
+    genericOptionExplanationSubtitleHiIn: genericSubHi,
+  };
+}
 
 function article([titleEn, titleHi, descriptionEn, descriptionHi]: Article): Details {
   return {
@@ -243,8 +283,8 @@ export function expandWeekColumns(
       ['track-your-health', 'Track your health', { type: 'info' }],
       ...table.lastWeek.map((asked): [string, string, Details] => [
         'your-last-week',
-        asked[0],
-        { type: 'quiz', ...question(asked), singleMultiSelect: 'Single-Select' },
+        asked.question[0],
+        trackingDetails(asked),
       ]),
       ['carousel', 'Carousel', { type: 'info', carouselContentType: 'carousel_tips' }],
       ...(week === FIRST_MONTHS_WEEK

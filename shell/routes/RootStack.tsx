@@ -25,6 +25,7 @@ import {
   loadInternalAppFeedbackQuestions,
   loadNearbyHospitals,
   loadSearchableFaq,
+  loadTrackingQuestions,
 } from '../../home';
 import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
@@ -86,6 +87,7 @@ const InternalAppFeedbackQuestions = lazyScreen(
 const ExperimentScreen = lazyScreen(loadExperimentScreen, 'ExperimentScreen');
 const SearchableFaq = lazyScreen(loadSearchableFaq, 'SearchableFaq');
 const NearbyHospitals = lazyScreen(loadNearbyHospitals, 'NearbyHospitals');
+const TrackingQuestions = lazyScreen(loadTrackingQuestions, 'TrackingQuestions');
 const Welcome = lazyScreen(loadWelcome, 'Welcome');
 const PrivacyPolicy = lazyScreen(loadPrivacyPolicy, 'PrivacyPolicy');
 const TermsAndConditions = lazyScreen(loadTermsAndConditions, 'TermsAndConditions');
@@ -125,7 +127,7 @@ export function RootStackNavigator() {
         getId={activityCodeId}
       />
       <S name={RootRoutes.SearchableFaq} component={SearchableFaq} />
-      <S name={RootRoutes.TrackingQuestions} component={later.TrackingQuestions} />
+      <S name={RootRoutes.TrackingQuestions} component={TrackingQuestions} />
       <S name={RootRoutes.InternalAppFeedbackQuestions} component={InternalAppFeedbackQuestions} />
       <S name={RootRoutes.DeliveryDetailsInfo} component={later.DeliveryDetailsInfo} />
       <S
