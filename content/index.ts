@@ -42,7 +42,6 @@ export {
   getCRSContent,
   getFAQsCard,
   getHomePageSectionsOptions,
-  getLiveSession,
   getLiveSessionPopUp,
   getPosterCard,
   parseCarouselRawData,

@@ -6,7 +6,6 @@ export {
   getCRSContent,
   getFAQsCard,
   getHomePageSectionsOptions,
-  getLiveSession,
   getLiveSessionPopUp,
   getPosterCard,
 } from './contentQueryBuilders';

@@ -11,6 +11,4 @@ export { YourLastWeek } from './YourLastWeek';
 export { SelfAssessmentCard } from './SelfAssessmentCard';
 export { FaqCard } from './FaqCard';
 export { PosterCard } from './PosterCard';
-export { LiveSession } from './LiveSession';
-export { LiveSessionPopUp } from './LiveSessionPopUp';
 export { ConfigurableCarousel } from './ConfigurableCarousel';

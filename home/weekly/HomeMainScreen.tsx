@@ -59,7 +59,6 @@ import {
   ConfigurableCarousel,
   hasBabyInfo,
   InternalAppFeedback,
-  LiveSession,
   PosterCard,
 } from '../cards';
 import { useHomePrompts } from '../prompts';
@@ -78,7 +77,6 @@ import { createWeeklyHome } from './weekSwitch';
 import { WeeksNavigation } from './WeeksNavigation';
 import { showLockAlert } from './lockAlert';
 import { useStartupRequests } from './useStartupRequests';
-import { useWebinarPopUp } from './useWebinarPopUp';
 
 type HomeMainScreenProps = Readonly<{ navigation: FocusNavigation }>;
 
@@ -154,7 +152,6 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
     [store],
   );
   const prompts = useHomePrompts(navigation);
-  useWebinarPopUp();
   useStartupRequests({
     currentWeek,
     locale,
@@ -328,7 +325,6 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
           setOrder={-1}
         />
         <PosterCard cardNumber={0} />
-        <LiveSession />
         {showTiles ? (
           <HomePageContent
             contentPieces={pieces}
