@@ -66,6 +66,8 @@ test('going offline shows the offline alert and its retry clears it once back on
       }),
     )
     .toEqual({ missing: [], picture: true });
+  // So is the home's own code that loads on demand (its HTML renderer among it).
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await expect(alertTitle).toHaveText('Connection Error');
