@@ -42,6 +42,7 @@ export {
   getCRSContent,
   getFAQsCard,
   getHomePageSectionsOptions,
+  getLiveSession,
   getLiveSessionPopUp,
   getPosterCard,
   parseCarouselRawData,

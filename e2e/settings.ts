@@ -53,6 +53,8 @@ export const E2E_BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL: `${BUILD_SANDBOX_URL}/video-player/iframe_api`,
   EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL: `${BUILD_SANDBOX_URL}/video-player/phone.html`,
   EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL: `${BUILD_SANDBOX_URL}/video-thumbnails`,
+  EXPO_PUBLIC_YOUTUBE_SHORT_LINK_BASE_URL: `${BUILD_SANDBOX_URL}/video-links/short`,
+  EXPO_PUBLIC_YOUTUBE_WATCH_BASE_URL: `${BUILD_SANDBOX_URL}/video-links`,
   EXPO_PUBLIC_PLACES_API_BASE_URL: `${BUILD_SANDBOX_URL}/places`,
   // The key the sandbox's places stand-in accepts.
   EXPO_PUBLIC_GMAPS_PLACES_NEARBY_API_KEY: 'sandbox-places-key',

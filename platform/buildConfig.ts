@@ -66,6 +66,10 @@ export type BuildConfig = Readonly<{
   YOUTUBE_PLAYER_PAGE_URL: string;
   /** Base URL of the video thumbnails; a thumbnail is "/vi/<id>/maxresdefault.jpg". */
   YOUTUBE_THUMBNAIL_BASE_URL: string;
+  /** The video service's short-link host; a video's short link is "/<id>" on it. */
+  YOUTUBE_SHORT_LINK_BASE_URL: string;
+  /** The video service's main host; a video's watch page is "/watch?v=<id>" on it. */
+  YOUTUBE_WATCH_BASE_URL: string;
   /** Base URL of the places service. */
   PLACES_API_BASE_URL: string;
   /** Base URL of the maps provider's token service. */
@@ -138,6 +142,12 @@ export const buildConfig: BuildConfig = Object.freeze({
   ),
   YOUTUBE_THUMBNAIL_BASE_URL: text(
     process.env.EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL || `${SANDBOX}/video-thumbnails`,
+  ),
+  YOUTUBE_SHORT_LINK_BASE_URL: text(
+    process.env.EXPO_PUBLIC_YOUTUBE_SHORT_LINK_BASE_URL || `${SANDBOX}/video-links/short`,
+  ),
+  YOUTUBE_WATCH_BASE_URL: text(
+    process.env.EXPO_PUBLIC_YOUTUBE_WATCH_BASE_URL || `${SANDBOX}/video-links`,
   ),
   PLACES_API_BASE_URL: text(process.env.EXPO_PUBLIC_PLACES_API_BASE_URL || `${SANDBOX}/places`),
   MPM_BASE_URL: text(process.env.EXPO_PUBLIC_MPM_BASE_URL || `${SANDBOX}/mpm`),

@@ -27,6 +27,8 @@ export const RELEASE_BUILD_ENV: Readonly<Record<string, string>> = {
   EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL: 'https://player.release.invalid/iframe_api',
   EXPO_PUBLIC_YOUTUBE_PLAYER_PAGE_URL: 'https://player.release.invalid/phone.html',
   EXPO_PUBLIC_YOUTUBE_THUMBNAIL_BASE_URL: 'https://thumbnails.release.invalid',
+  EXPO_PUBLIC_YOUTUBE_SHORT_LINK_BASE_URL: 'https://short-video.release.invalid',
+  EXPO_PUBLIC_YOUTUBE_WATCH_BASE_URL: 'https://video.release.invalid',
   EXPO_PUBLIC_PLACES_API_BASE_URL: 'https://places.release.invalid',
   EXPO_PUBLIC_MPM_BASE_URL: 'https://maps.release.invalid',
   EXPO_PUBLIC_MAP_TILES_URL: 'https://tiles.release.invalid',

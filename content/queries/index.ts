@@ -6,6 +6,7 @@ export {
   getCRSContent,
   getFAQsCard,
   getHomePageSectionsOptions,
+  getLiveSession,
   getLiveSessionPopUp,
   getPosterCard,
 } from './contentQueryBuilders';

@@ -11,4 +11,6 @@ export { YourLastWeek } from './YourLastWeek';
 export { SelfAssessmentCard } from './SelfAssessmentCard';
 export { FaqCard } from './FaqCard';
 export { PosterCard } from './PosterCard';
+export { LiveSession } from './LiveSession';
+export { LiveSessionPopUp } from './LiveSessionPopUp';
 export { ConfigurableCarousel } from './ConfigurableCarousel';

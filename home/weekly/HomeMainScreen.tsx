@@ -59,6 +59,7 @@ import {
   ConfigurableCarousel,
   hasBabyInfo,
   InternalAppFeedback,
+  LiveSession,
   PosterCard,
 } from '../cards';
 import { useHomePrompts } from '../prompts';
@@ -77,6 +78,7 @@ import { createWeeklyHome } from './weekSwitch';
 import { WeeksNavigation } from './WeeksNavigation';
 import { showLockAlert } from './lockAlert';
 import { useStartupRequests } from './useStartupRequests';
+import { useWebinarPopUp } from './useWebinarPopUp';
 
 type HomeMainScreenProps = Readonly<{ navigation: FocusNavigation }>;
 
@@ -152,6 +154,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
     [store],
   );
   const prompts = useHomePrompts(navigation);
+  useWebinarPopUp();
   useStartupRequests({
     currentWeek,
     locale,
@@ -325,6 +328,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
           setOrder={-1}
         />
         <PosterCard cardNumber={0} />
+        <LiveSession />
         {showTiles ? (
           <HomePageContent
             contentPieces={pieces}
