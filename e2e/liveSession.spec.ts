@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
-import { BUILD_SANDBOX_URL, OUTPUT_DIR } from './settings';
+import { BUILD_SANDBOX_URL, OUTPUT_DIR, SANDBOX_URL } from './settings';
 import { keepScreenshot, loggedEvents } from './support/firstRunSteps';
 import {
   callSandbox,
@@ -48,7 +48,9 @@ async function openedBy(page: Page, press: () => Promise<void>): Promise<string>
   return url;
 }
 
+// The sandbox serves the webinar pop-up only to this journey, and for its length only.
 test.afterEach(async () => {
+  await callSandbox('POST', '/__sandbox/webinar-pop-up', { show: false });
   await callSandbox('POST', '/__sandbox/live-session-start', { reset: true });
 });
 
@@ -63,9 +65,10 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     now.setSeconds(0, 0);
     const start = new Date(now.getTime() + 2 * 3_600_000);
     await callSandbox('POST', '/__sandbox/live-session-start', { eventDateTime: cmsTime(start) });
+    await callSandbox('POST', '/__sandbox/webinar-pop-up', { show: true });
     await page
       .context()
-      .route(`${BUILD_SANDBOX_URL}/video-links/**`, (route) =>
+      .route(`${SANDBOX_URL}/video-links/**`, (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<p>video</p>' }),
       );
     await page.clock.install({ time: now });
@@ -142,10 +145,10 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // Two presses: the short link, then the watch page.
     const id = VIDEO_IDS[locale];
     expect(await openedBy(page, () => button.click())).toBe(
-      `${BUILD_SANDBOX_URL}/video-links/short/${id}`,
+      `${SANDBOX_URL}/video-links/short/${id}`,
     );
     expect(await openedBy(page, () => button.click())).toBe(
-      `${BUILD_SANDBOX_URL}/video-links/watch?v=${id}`,
+      `${SANDBOX_URL}/video-links/watch?v=${id}`,
     );
   });
 }

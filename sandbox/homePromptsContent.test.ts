@@ -53,4 +53,21 @@ describe('the home prompts content', () => {
     await post('/__sandbox/live-session-start', { reset: true });
     expect((await liveSession()).eventDateTime).toBe(seeded.eventDateTime);
   });
+
+  it('serves the webinar pop-up only while its control is on', async () => {
+    const webinar = async () => {
+      const response = await post('/graphql', {
+        query:
+          'query { contentDetailBy(uri: "webinar-first-time-pop-up") { details { showLiveSessionCard } } }',
+      });
+      return ((await response.json()) as { data: { contentDetailBy: unknown } }).data
+        .contentDetailBy;
+    };
+    expect(await webinar()).toBeNull();
+    expect((await post('/__sandbox/webinar-pop-up', { show: 'yes' })).status).toBe(422);
+    expect((await post('/__sandbox/webinar-pop-up', { show: true })).status).toBe(200);
+    expect(await webinar()).toEqual({ details: { showLiveSessionCard: true } });
+    await post('/__sandbox/webinar-pop-up', { show: false });
+    expect(await webinar()).toBeNull();
+  });
 });

@@ -77,7 +77,7 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...cmsFailureControlRoutes(() => routes),
     ...cmsRestRoutes,
     ...sitePagesRoutes,
-    ...cmsGraphqlRoutes(createRootValue(undefined, liveSession.detailsOf)),
+    ...cmsGraphqlRoutes(createRootValue(undefined, liveSession.detailsOf, liveSession.isServed)),
   ];
 
   return createServer((request, response) => {

@@ -45,6 +45,14 @@ beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, log: silentLog });
   fetcher = new CorvixContentFetcherClass({ restBaseUrl: () => `${sandbox.url}/wp-json/wp/v2` });
   fetcher.build({ type: 'wordpress', URL: `${sandbox.url}/graphql` });
+  // The webinar pop-up's item is served only while its control is on.
+  await forward(
+    new Request(`${sandbox.url}/__sandbox/webinar-pop-up`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ show: true }),
+    }),
+  );
 });
 beforeEach(() => {
   testServer.use(http.all(`${sandbox.url}/*`, ({ request }) => forward(request)));

@@ -55,6 +55,7 @@ export function createRootValue(
     _slug,
     details,
   ) => details,
+  isServed: (slug: string) => boolean = () => true,
 ) {
   const categoriesOf = (slugs: readonly string[]) =>
     connection(
@@ -113,11 +114,17 @@ export function createRootValue(
       },
     ) {
       const conditions = args.where?.taxQuery?.taxArray ?? [];
-      return connection(store.filter(conditions).map(toContentDetail), args);
+      return connection(
+        store
+          .filter(conditions)
+          .filter((item) => isServed(item.slug))
+          .map(toContentDetail),
+        args,
+      );
     },
     contentDetailBy(args: ByArgs & { contentDetailId?: number | null }) {
       const item = findBy(
-        store.items,
+        store.items.filter((candidate) => isServed(candidate.slug)),
         args,
         (candidate) => candidate.contentDetailId,
         args.contentDetailId,
