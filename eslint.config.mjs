@@ -13,6 +13,13 @@ const appFolders = `{${layers.LAYERS.join(',')}}`;
 // Where the logger is reachable (the platform layer sits beneath the core).
 const loggedFolders = `{${layers.LAYERS.filter((layer) => layer !== 'platform').join(',')}}`;
 
+// The date library's locale data comes through ui's `momentWithLocales`: the release bundle's
+// tree shaking drops a bare `import 'moment/locale/…'` that follows another import.
+const MOMENT_LOCALE_IMPORTS = Object.freeze({
+  group: ['moment/locale/*'],
+  message: 'Use momentWithLocales from ui: the release bundle drops a bare locale import.',
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -85,6 +92,7 @@ export default tseslint.config(
               message: 'Use Pressable.',
             },
           ],
+          patterns: [MOMENT_LOCALE_IMPORTS],
         },
       ],
     },
@@ -129,6 +137,7 @@ export default tseslint.config(
               message: "Use AppText from ui (ui/kit/AppText): it draws in the app's faces.",
             },
           ],
+          patterns: [MOMENT_LOCALE_IMPORTS],
         },
       ],
     },

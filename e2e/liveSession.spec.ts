@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import moment from 'moment';
+import 'moment/locale/hi';
 
 import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
@@ -127,9 +129,12 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     const today = text(locale, 'live-session', 'alert-text-on-that-day')
       .replace('%{localTime}', '')
       .trim();
-    if (start.getDate() === now.getDate()) {
-      await expect(page.getByTestId('alert.body.text')).toContainText(today);
-    }
+    // The start's time of day (and weekday) in the woman's language: Hindi words and digits.
+    const startIn = moment(start).locale(locale === 'hi_IN' ? 'hi' : 'en');
+    const alertText = page.getByTestId('alert.body.text');
+    await expect(alertText).toContainText(startIn.format('LT'));
+    if (start.getDate() === now.getDate()) await expect(alertText).toContainText(today);
+    else await expect(alertText).toContainText(startIn.format('dddd'));
     await expect(page.getByTestId('alert.body.text')).toContainText('Asha');
     await shot('wait-alert');
     await page.getByTestId('alert.body.button.0.0').click();

@@ -31,6 +31,8 @@ export {
   isAuthTokenRenewalDue,
   MAX_PREGNANCY_WEEK,
   MIN_PREGNANCY_WEEK,
+  momentLanguageOf,
+  momentWithLocales,
   motherDelivered,
   PREGNANCY_LENGTH_MONTHS,
   validateDueDate,

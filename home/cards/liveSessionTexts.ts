@@ -1,12 +1,5 @@
-import moment from 'moment';
-
 import { t } from '../../core';
-import { momentLocaleBefore } from './momentLocaleBefore';
-import 'moment/locale/hi';
-
-// Loading the Hindi data made it moment's global locale; every other date text of the app is
-// written in the one chosen before, so put that back.
-moment.locale(momentLocaleBefore);
+import { momentWithLocales } from '../../ui';
 
 /** The date library's language of a locale: the part before "_" ("en", "hi"). */
 function languageOf(locale: string): string {
@@ -22,9 +15,9 @@ export function liveSessionDateText(
   locale: string,
   nowMs: number = Date.now(),
 ): string {
-  const start = moment(startMs).locale(languageOf(locale));
+  const start = momentWithLocales(startMs).locale(languageOf(locale));
   const localTime = start.format('LT');
-  const days = Math.trunc(start.diff(moment(nowMs).startOf('day'), 'days', true));
+  const days = Math.trunc(start.diff(momentWithLocales(nowMs).startOf('day'), 'days', true));
   if (days === 0) return t<string>('live-session.alert-text-on-that-day', { localTime });
   return t<string>('live-session.alert-text-other-days', {
     day: start.format('dddd'),

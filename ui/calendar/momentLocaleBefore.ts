@@ -1,4 +1,0 @@
-import moment from 'moment';
-
-/** Moment's global locale before the calendar's locale data loads (loading it selects it). */
-export const momentLocaleBefore: string = moment.locale();
