@@ -70,8 +70,9 @@ test('a push message that started the app opens the notification page', async ({
   const message = {
     messageId: 'e2e-message-1',
     notification: { title: 'This week', body: 'Your baby can move' },
-    // Content item 101 of the sandbox's CMS; the record id is the server's send record.
-    data: { content_id: '101', sent_fcm_record_id: 'e2e-record-101' },
+    // Content item 310 of the sandbox's CMS (a did-you-know of week 12); the record id is the
+    // server's send record.
+    data: { content_id: '310', week: '12', sent_fcm_record_id: 'e2e-record-101' },
   };
   const markedViewed = nextReply(
     page,
@@ -89,10 +90,9 @@ test('a push message that started the app opens the notification page', async ({
   );
 
   await expect(page.getByTestId('notificationPage.view')).toBeVisible();
-  const piece = page.getByTestId('notificationPage.content.content-101');
+  const piece = page.getByTestId('home.tiles.info.cG9zdDozMTA=-12');
   await expect(piece).toBeVisible();
-  await expect(piece).toContainText('Your baby can move');
-  await expect(piece).toContainText('about the size of a lime');
+  await expect(piece).toContainText('Fingerprints are forming');
 
   const marked = await markedViewed;
   expect(marked.status()).toBe(200);

@@ -44,7 +44,7 @@ import {
   getConfigurableCarouselCards,
 } from '../content';
 import { getForm, submitForm } from '../forms';
-import { loadNotificationContent } from '../shell/notificationPage';
+import { fetchNotificationItem } from '../shell/notificationPage';
 import { rootReducer } from '../shell/store';
 import { userDocumentRequests } from '../shell/userDocumentRequests';
 import {
@@ -508,13 +508,18 @@ export const CMS_TARGETS: readonly RequestTarget[] = [
   },
   {
     family: 'notification-page',
-    name: 'notification page loader',
+    name: 'notification page content item',
     template: GRAPHQL_REPLY,
-    start: (_store, hear, n) =>
+    start: (store, hear, n) =>
       promised(hear, () =>
-        loadNotificationContent(
-          { pageTitle: null, week: 3, content: { kind: 'posterCard', slug: `p-${n}` } },
-          'en_IN',
+        fetchNotificationItem(
+          {
+            actions: bindContentActions(store.dispatch),
+            locale: 'en_IN',
+            content: () => store.getState().content,
+          },
+          100 + n,
+          12,
         ),
       ),
   },

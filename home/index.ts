@@ -26,3 +26,11 @@ export const loadExperimentScreen = () =>
 /** The certified hospitals nearby, fetched when the screen is first shown. */
 export const loadNearbyHospitals = () =>
   import('./hospitals/NearbyHospitals').then((module) => module.NearbyHospitals);
+export { tileKindOf } from './weekly/tileDispatch';
+/** The notification page's content drawn with the home's cards, fetched when the page opens. */
+export const loadNotificationCards = () =>
+  import('./notification/NotificationCards').then((module) => module.NotificationCards);
+export type {
+  NotificationCardsProps,
+  NotificationCardsShown,
+} from './notification/NotificationCards';

@@ -30,6 +30,7 @@ import {
   patientThroughWhoAmI,
 } from './notificationsApi';
 import { platformRoutes } from './platformApi';
+import { pushMessagesRoutes } from './pushMessagesControl';
 import { createPublicConfigFlags } from './publicConfigFlags';
 import { sitePagesRoutes } from './siteStaticPages';
 import { trackersRoutes } from './trackersApi';
@@ -58,6 +59,7 @@ export function createSandboxServer(log: SandboxLog = consoleLog): Server {
     ...failNext.routes,
     ...publicConfigFlags.routes,
     ...liveSession.routes,
+    ...pushMessagesRoutes,
     ...platformRoutes(publicConfigFlags.apply),
     ...logoutControlRoutes(() => routes),
     ...authServerRoutes({ log, fixedCode: process.env.SANDBOX_OTP }),

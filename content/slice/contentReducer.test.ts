@@ -145,6 +145,27 @@ describe('the content slice', () => {
     expect(piecesOf(answer(state, piece, '2'), 12)[0]?.value).toBe('2');
   });
 
+  it('stores an answer on the single item of a push message, whatever week the home shows', () => {
+    let state = contentReducer(contentInitialState, updateWeekToStore('activeWeek', 20));
+    state = storeWeek(state, 20, quizNode('a', 1));
+    state = contentReducer(
+      state,
+      updateHomePageSectionContent(
+        'en_IN',
+        { contentDetailBy: quizNode('a', 1).node },
+        false,
+        12,
+        true,
+      ),
+    );
+    const single = state.get('singleContent').first() as ContentPiece;
+    expect(single.id).toBe('a-12');
+    const answered = answer(state, single, '1');
+    expect((answered.get('singleContent').first() as ContentPiece).value).toBe('1');
+    // The home's week 20 holds its own "a-20", which the answer leaves alone.
+    expect(piecesOf(answered, 20)[0]?.value).toBe('');
+  });
+
   it.each([
     ['a node without categories', { node: { id: 'x', details: { order: 1 } } }],
     ['a node without details', { node: { id: 'x', ...category('quiz') } }],

@@ -178,11 +178,17 @@ function storeCarouselConfig(
 }
 
 function storeAnswer(state: ContentState, id: string, data: ContentPiece): ContentState {
+  const sameId = (piece: StoredPiece) => isContentPiece(piece) && piece.id === id;
+  // The single item a push message opened carries its answer too (its id names its week).
+  const single = state.get('singleContent');
+  const singleIndex = single.findIndex(sameId);
+  const withSingle =
+    singleIndex < 0 ? state : state.set('singleContent', single.set(singleIndex, data));
   const key = weekKey(state.get('week').activeWeek);
   const pieces = state.get('contentPiecesByWeek').get(key);
-  const index = pieces?.findIndex((piece) => isContentPiece(piece) && piece.id === id) ?? -1;
-  if (pieces === undefined || index < 0) return state;
-  return state.setIn(['contentPiecesByWeek', key], pieces.set(index, data));
+  const index = pieces?.findIndex(sameId) ?? -1;
+  if (pieces === undefined || index < 0) return withSingle;
+  return withSingle.setIn(['contentPiecesByWeek', key], pieces.set(index, data));
 }
 
 /** The `content` slice: what the app has read from the CMS. Not persisted. */

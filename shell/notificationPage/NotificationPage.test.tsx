@@ -1,12 +1,16 @@
 import { request as httpRequest } from 'node:http';
 
+import { Map as ImmutableMap } from 'immutable';
+import moment from 'moment';
+
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { BackHandler, Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import {
   configureAppConfig,
@@ -20,14 +24,21 @@ import {
   settingsInitialState,
 } from '../../core';
 import { type RunningSandbox, silentLog, startSandbox } from '../../sandbox';
+import { registrationInitialState } from '../../auth';
+import { formsInitialState } from '../../forms';
 import { analyticsRecorder } from '../../platform';
 import { testServer } from '../../testing';
 import { rootReducer } from '../store';
-import { loadNotificationContent } from './loadNotificationContent';
 import { NotificationPage } from './NotificationPage';
 import { readNotificationRequest } from './readNotificationRequest';
 
-// The page against the sandbox CMS, so that its queries meet the CMS's real schema.
+jest.mock('../../platform/imageSize', () => ({
+  imageSize: { getSize: () => Promise.resolve({ width: 320, height: 180 }) },
+}));
+jest.setTimeout(30_000);
+
+// The page against the sandbox CMS, so that its queries and the home's cards meet the CMS's
+// real schema.
 
 let sandbox: RunningSandbox;
 
@@ -71,16 +82,27 @@ function Placeholder({ route }: { route: { name: string } }) {
 
 type Data = Readonly<Record<string, string>>;
 
+/** A due date that puts her in week 12. */
+const dueDate = () =>
+  moment().startOf('day').subtract(84, 'days').add(280, 'days').format('DDMMYYYY');
+
 function renderPage(data: Data | null, options: { locale?: string; behindHome?: boolean } = {}) {
   const page = { name: 'NotificationPage', params: { notificationData: data && { data } } };
   const initialState = {
     index: options.behindHome ? 1 : 0,
     routes: options.behindHome ? [{ name: 'Home' }, page] : [page],
   } as InitialState;
-  const store = legacy_createStore(rootReducer, {
-    settings: settingsInitialState.set('locale', options.locale ?? 'en_IN'),
-  } as never);
-  render(
+  const store = legacy_createStore(
+    rootReducer,
+    {
+      settings: settingsInitialState.set('locale', options.locale ?? 'en_IN'),
+      registration: registrationInitialState.set('dueDate', dueDate()).set('name', 'Asha'),
+      // The week-12 quiz's form, as the forms engine keeps it once fetched.
+      forms: formsInitialState.setIn(['forms', '701'], ImmutableMap({ id: 701 })),
+    } as never,
+    applyMiddleware(thunk),
+  );
+  const view = render(
     <Provider store={store}>
       <NavigationContainer
         ref={navigationRef}
@@ -97,25 +119,18 @@ function renderPage(data: Data | null, options: { locale?: string; behindHome?: 
       </NavigationContainer>
     </Provider>,
   );
+  return { store, view };
 }
+
+const LONG = { timeout: 10_000 };
 
 /** Waits for the loader to end: the page reads the sandbox, which a busy machine answers late. */
 async function loaded() {
-  await waitFor(() => expect(screen.queryByTestId('notificationPage.content.loading')).toBeNull(), {
-    timeout: 10_000,
-  });
+  await waitFor(
+    () => expect(screen.queryByTestId('notificationPage.content.loading')).toBeNull(),
+    LONG,
+  );
 }
-
-type JsonNode = string | { children?: JsonNode[] | null } | null;
-
-function textsOf(node: JsonNode | JsonNode[]): string[] {
-  if (Array.isArray(node)) return node.flatMap(textsOf);
-  if (typeof node === 'string') return [node];
-  return node?.children ? node.children.flatMap(textsOf) : [];
-}
-
-/** Every text on screen, in order, joined by " | ". */
-const contentText = () => textsOf(screen.toJSON()).join(' | ');
 
 describe('NotificationPage', () => {
   beforeAll(async () => {
@@ -137,78 +152,55 @@ describe('NotificationPage', () => {
     );
   });
 
-  it.each<[string, Data, RegExp, string | null]>([
+  it.each<[string, Data, string, RegExp]>([
+    ['poster card 0', { slug: 'configurable-card' }, 'home.posterCard.0', /Find a hospital/],
+    ['poster card 1', { slug: 'configurable-card-v1' }, 'home.posterCard.1', /Iron-rich foods/],
+    ['the FAQ card', { slug: 'faqs-card' }, 'home.faqCard.band', /Questions about your pregnancy/],
     [
-      'poster card 0',
-      { slug: 'configurable-card' },
-      /Find a hospital near you/,
-      'https://site.example.org/check-up',
-    ],
-    [
-      'poster card 1',
-      { slug: 'configurable-card-v1' },
-      /Iron-rich foods for you/,
-      'https://site.example.org/nutrition',
-    ],
-    [
-      'the FAQ card',
-      { slug: 'faqs-card' },
-      /Questions about your pregnancy\?/,
-      // The sandbox's FAQ pages are on loopback http, which the page does not open.
-      null,
-    ],
-    [
-      'a carousel slide',
+      'a carousel at its slide',
       {
         slug: 'carousel-card',
         currentSlideSlug: 'welcome-card',
         carouselContentType: 'carousel_new',
       },
-      /Week by week, we are here for you and your baby\. \| Get started/,
-      'https://links.sandbox.test/home',
+      'home.carousel.carousel_new',
+      /Week by week, we are here for you/,
     ],
     [
       'a content item by its id',
-      { content_id: '101' },
-      /Your baby can move \| At twelve weeks your baby is about the size of a lime/,
-      null,
+      { content_id: '310', week: '12' },
+      'home.tiles.root',
+      /Fingerprints are forming/,
     ],
     [
       'the live session for an item of its category',
       { content_id: '209' },
-      /Join us when we will go live \| 2027-01-15 18:00:00 \| Videos/,
-      'https://www.youtube.com/watch?v=sbxLiveSesE',
+      'home.liveSession.card',
+      /Join Us/,
     ],
     [
       'baby information for an id that is no content item, in the week of its tag',
       { content_id: '1012' },
-      /Week 12 \| .+ \| Wt\. - .+ gm/,
-      null,
+      'home.babyInfo.root',
+      /Reflexes are developing/,
     ],
     [
       'baby information in the week the message names',
-      { content_id: '1012', week: '14' },
-      /Week 14/,
-      null,
+      { content_id: '1014', week: '14' },
+      'home.babyInfo.root',
+      /lanugo/,
     ],
-  ])('shows %s', async (_case, data, expected, link) => {
+  ])("shows %s with the home's own card", async (_case, data, testID, text) => {
     renderPage(data);
-    await loaded();
+    const card = await screen.findByTestId(testID, {}, LONG);
+    await waitFor(() => expect(card).toHaveTextContent(text), LONG);
     expect(screen.getByTestId('header.stack.title')).toHaveTextContent('Notification Page');
-    expect(contentText()).toMatch(expected);
-    if (link) {
-      fireEvent.press(screen.getByTestId('notificationPage.content.link'));
-      await act(async () => undefined);
-      expect(Linking.openURL).toHaveBeenCalledWith(link);
-    } else {
-      expect(screen.queryByTestId('notificationPage.content.link')).toBeNull();
-    }
   });
 
   it('shows the card in Hindi for a Hindi user', async () => {
     renderPage({ slug: 'faqs-card' }, { locale: 'hi_IN' });
-    await loaded();
-    expect(contentText()).toMatch(/गर्भावस्था के बारे में सवाल\?/);
+    const card = await screen.findByTestId('home.faqCard.band', {}, LONG);
+    expect(card).toHaveTextContent(/गर्भावस्था के बारे में सवाल\?/);
   });
 
   it('shows the card a message names and fetches no content item beside it', async () => {
@@ -220,34 +212,30 @@ describe('NotificationPage', () => {
       }),
     );
     renderPage({ slug: 'configurable-card', content_id: '101' });
-    await loaded();
-    expect(contentText()).toMatch(/Find a hospital near you/);
-    expect(queries).toHaveLength(1);
-    expect(queries[0]).toContain('nrvContentBy');
+    await screen.findByTestId('home.posterCard.0', {}, LONG);
+    expect(queries.some((query) => query.includes('contentDetailBy'))).toBe(false);
   });
 
   it.each<[string, Data | null]>([
     ['no data', null],
-    ['neither a card nor a content id', { pageTitle: '' }],
+    ['neither a card nor a content id', { pageTitle: '', slug: 'no-such-card' }],
     ['a content id that is not a number', { content_id: '101 OR 1=1' }],
     ['an id that names nothing in the CMS', { content_id: '99999' }],
-  ])(
-    'shows the page with its header and says nothing was found for a message with %s',
-    async (_case, data) => {
-      renderPage(data, { behindHome: true });
-      await loaded();
-      expect(screen.getByTestId('header.stack.title')).toHaveTextContent('Notification Page');
-      expect(screen.getByTestId('notificationPage.content.empty')).toHaveTextContent(
-        /could not be found/,
-      );
-      fireEvent.press(screen.getByTestId('notificationPage.content.back'));
-      expect(await screen.findByText('Home screen')).toBeTruthy();
-    },
-  );
+    ['an item of a category the home draws no tile for', { content_id: '101' }],
+    ['a baby-information entry for a week it does not cover', { content_id: '1012', week: '30' }],
+  ])('says nothing was found, with Retry and Back, for a message with %s', async (_case, data) => {
+    renderPage(data, { behindHome: true });
+    const empty = await screen.findByTestId('notificationPage.content.empty', {}, LONG);
+    expect(empty).toHaveTextContent(/could not be found/);
+    expect(screen.getByTestId('header.stack.title')).toHaveTextContent('Notification Page');
+    expect(screen.getByTestId('notificationPage.content.retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notificationPage.content.back'));
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+  });
 
   it('names the page after the message', async () => {
     renderPage({ pageTitle: 'This week for you', slug: 'faqs-card' });
-    await loaded();
+    await screen.findByTestId('home.faqCard.band', {}, LONG);
     expect(screen.getByTestId('header.stack.title')).toHaveTextContent('This week for you');
   });
 
@@ -259,23 +247,35 @@ describe('NotificationPage', () => {
         return forward(request);
       }),
     );
-    renderPage({ content_id: '101' });
-    await loaded();
-    expect(screen.getByTestId('notificationPage.content.error')).toHaveTextContent(
-      /Something went wrong/,
-    );
+    const { store } = renderPage({ content_id: '310' });
+    const error = await screen.findByTestId('notificationPage.content.error', {}, LONG);
+    expect(error).toHaveTextContent(/Something went wrong/);
+    expect(store.getState().content.get('contentIsLoading')).toBe(false);
 
     fireEvent.press(screen.getByTestId('notificationPage.content.retry'));
     await loaded();
-    expect(contentText()).toMatch(/Your baby can move/);
+    expect(await screen.findByText('Fingerprints are forming', {}, LONG)).toBeTruthy();
   });
 
-  it('goes back in the stack from the header', async () => {
-    renderPage({ slug: 'faqs-card' }, { behindHome: true });
-    await loaded();
+  it('keeps a quiz answer on the page with its verdict, and empties the single item on leaving', async () => {
+    const { store } = renderPage({ content_id: '308', week: '12' }, { behindHome: true });
+    expect(store.getState().content.get('CRSContent').toArray()).toEqual(['no_relevant_videos']);
+    const option = await screen.findByTestId(
+      'home.tiles.quiz.cG9zdDozMDg=-12.field.option.0',
+      {},
+      LONG,
+    );
+    fireEvent.press(option);
+    await waitFor(() =>
+      expect(screen.getByTestId('home.tiles.quiz.cG9zdDozMDg=-12.panel')).toBeTruthy(),
+    );
+    const single = () => store.getState().content.get('singleContent').toArray();
+    expect(single()).toEqual([expect.objectContaining({ id: 'cG9zdDozMDg=-12', value: '0' })]);
+
     fireEvent.press(screen.getByTestId('header.stack.back'));
     expect(await screen.findByText('Home screen')).toBeTruthy();
-    expect(analyticsRecorder.events()).toEqual(['notification_page_header_back_click']);
+    expect(single()).toEqual([]);
+    expect(analyticsRecorder.events()).toContain('notification_page_header_back_click');
   });
 
   it('takes the hardware back button to the splash screen on a cold start', async () => {
@@ -285,26 +285,28 @@ describe('NotificationPage', () => {
       return { remove: () => undefined };
     });
     renderPage({ slug: 'faqs-card' });
-    await loaded();
+    await screen.findByTestId('home.faqCard.band', {}, LONG);
     act(() => void [...listeners].reverse().some((listener) => listener() === true));
     expect(await screen.findByText('Splash screen')).toBeTruthy();
   });
 
-  it('reads the content kinds from the message alone', () => {
+  it.each<[Data, number | null]>([
+    [{ week: '2' }, 4],
+    [{ week: '23' }, 23],
+    [{ week: '55' }, 40],
+    [{ week: '-3' }, null],
+    [{ week: 'twelve' }, null],
+  ])('reads the week of %p as %p', (data, week) => {
+    expect(readNotificationRequest({ data: { ...data, content_id: '101' } }).week).toBe(week);
+  });
+
+  it('reads a carousel of an unsafe content type as the default carousel', () => {
     expect(
-      readNotificationRequest({
-        data: { slug: 'carousel-card', carouselContentType: '../users', week: '-3' },
-      }),
+      readNotificationRequest({ data: { slug: 'carousel-card', carouselContentType: '../users' } }),
     ).toEqual({
       pageTitle: null,
       week: null,
       content: { kind: 'carousel', currentSlideSlug: '', carouselContentType: 'carousel_new' },
     });
-    return expect(
-      loadNotificationContent(
-        readNotificationRequest({ data: { slug: 'carousel-card' } }),
-        'en_IN',
-      ),
-    ).resolves.toEqual({ kind: 'carousel', pieces: [], activeWeek: null });
   });
 });

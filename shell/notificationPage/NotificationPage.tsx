@@ -1,27 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  Image,
-  ScrollView,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
-import { urlOpener } from '../../platform';
-import {
-  AppConstants,
-  Colors,
-  CommonStyles,
-  FontSizes,
-  getFontFamily,
-  getScreenHeader,
-  showError,
-  AppText,
-  dimWhenPressed,
-} from '../../ui';
+import { bindContentActions, healthTags } from '../../content';
 import {
   addEventDetailsToFirebase,
   resetNavigationTo,
@@ -30,20 +27,28 @@ import {
   selectSettings,
   t,
   useAppSelector,
+  useAppStore,
 } from '../../core';
+import { loadNotificationCards } from '../../home';
 import {
-  loadNotificationContent,
-  type NotificationContent,
-  type NotificationContentPiece,
-} from './loadNotificationContent';
+  AppConstants,
+  AppText,
+  Colors,
+  CommonStyles,
+  dimWhenPressed,
+  FontSizes,
+  getFontFamily,
+  getScreenHeader,
+} from '../../ui';
+import { fetchNotificationItem } from './fetchNotificationItem';
+import { type NotificationPageState, pageStateOf, withItem } from './notificationPageState';
 import { readNotificationRequest } from './readNotificationRequest';
 
 export type NotificationPageProps = RootScreenProps<'NotificationPage'>;
 
-type PageState =
-  | Readonly<{ status: 'loading' }>
-  | Readonly<{ status: 'loaded'; content: NotificationContent }>
-  | Readonly<{ status: 'failed' }>;
+const NotificationCards = lazy(() =>
+  loadNotificationCards().then((component) => ({ default: component })),
+);
 
 function notificationDataOf(params: unknown): unknown {
   return typeof params === 'object' && params !== null
@@ -51,71 +56,88 @@ function notificationDataOf(params: unknown): unknown {
     : undefined;
 }
 
-function openLink(url: string): void {
-  urlOpener.openURL(url).catch(() => showError());
+function Loader() {
+  return (
+    <ActivityIndicator
+      size="small"
+      color={Colors.NURVELA_YELLOW}
+      style={[CommonStyles.loading, styles.loader]}
+      testID="notificationPage.content.loading"
+    />
+  );
 }
 
-function ContentPieceView({ piece, locale }: { piece: NotificationContentPiece; locale: string }) {
+type ProblemViewProps = Readonly<{
+  problem: 'notFound' | 'failed';
+  locale: string;
+  onRetry: () => void;
+  onBack: () => void;
+}>;
+
+/** What the page says when it has nothing to show: a failed request, or nothing found. */
+function ProblemView({ problem, locale, onRetry, onBack }: ProblemViewProps) {
+  const button = (label: string, onPress: () => void, testID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      style={dimWhenPressed(styles.button)}
+      onPress={onPress}
+      testID={testID}
+    >
+      <AppText style={[styles.buttonText, getFontFamily('primary', 'bold', locale)]}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
   return (
-    <View style={styles.piece} testID={`notificationPage.content.${piece.key}`}>
-      {piece.imageUrl ? (
-        <Image
-          source={{ uri: piece.imageUrl }}
-          style={styles.image}
-          resizeMode="cover"
-          testID="notificationPage.content.image"
-        />
-      ) : null}
-      {piece.title ? (
-        <AppText style={[styles.title, getFontFamily('primary', 'bold', locale)]}>
-          {piece.title}
-        </AppText>
-      ) : null}
-      {piece.paragraphs.map((paragraph, index) => (
-        <AppText
-          key={index}
-          style={[styles.paragraph, getFontFamily('primary', 'regular', locale)]}
-        >
-          {paragraph}
-        </AppText>
-      ))}
-      {piece.link ? (
-        <Pressable
-          accessibilityRole="link"
-          style={dimWhenPressed(styles.linkButton)}
-          onPress={() => openLink(piece.link?.url ?? '')}
-          testID="notificationPage.content.link"
-        >
-          <AppText style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
-            {piece.link.label}
-          </AppText>
-        </Pressable>
-      ) : null}
+    <View
+      style={styles.problem}
+      testID={
+        problem === 'failed' ? 'notificationPage.content.error' : 'notificationPage.content.empty'
+      }
+    >
+      <AppText style={[styles.message, getFontFamily('primary', 'regular', locale)]}>
+        {t<string>(
+          problem === 'failed' ? 'errors.default-error-message' : 'errors.resource-not-found',
+        )}
+      </AppText>
+      {button(t<string>('common.retry'), onRetry, 'notificationPage.content.retry')}
+      {problem === 'notFound'
+        ? button(t<string>('common.back'), onBack, 'notificationPage.content.back')
+        : null}
     </View>
   );
 }
 
 /**
- * Where a push message without a link lands: the one piece of CMS content that the message
- * names (a poster card, the FAQ card, a carousel slide, a content item, the live session or a
- * baby-of-the-week entry), decided once from the message. Its back action always leads out:
- * back in the stack, or to "Splash" when the page is the only screen.
+ * Where a push message without a link lands: what the message names, drawn with the home's own
+ * cards (a poster card, the FAQ card, the carousel at a slide, or a content item by its CMS id,
+ * which may stand for the live session or be the id of a baby-of-the-week entry), decided once
+ * from the message. Its back action always leads out: back in the stack, or to "Splash" when the
+ * page is the only screen; leaving empties the content slice's single item.
  */
 export function NotificationPage({ navigation, route }: NotificationPageProps) {
+  const store = useAppStore();
+  const actions = useMemo(() => bindContentActions(store.dispatch), [store]);
   const locale = useAppSelector((state) => selectSettings(state).get('locale'));
   const notificationData = notificationDataOf(route.params);
-  // Decided once, from the message the page was opened with.
-  const [request] = useState(() => readNotificationRequest(notificationData));
-  const [state, setState] = useState<PageState>({ status: 'loading' });
+  // Decided once per message the page is opened with.
+  const request = useMemo(() => readNotificationRequest(notificationData), [notificationData]);
+  const [state, setState] = useState<NotificationPageState>(() => pageStateOf(request));
   const [attempt, setAttempt] = useState(0);
+  const requestRef = useRef(request);
+  if (requestRef.current !== request) {
+    requestRef.current = request;
+    setState(pageStateOf(request));
+  }
 
-  const title = request.pageTitle ?? t<string>('notification.screen-title');
+  const title = state.pageTitle ?? t<string>('notification.screen-title');
 
   const onBack = useCallback(() => {
     addEventDetailsToFirebase('notification_page_header_back_click');
+    actions.resetContent('singleContent');
     if (navigation.canGoBack()) navigation.goBack();
     else resetNavigationTo(RootRoutes.Splash);
-  }, [navigation]);
+  }, [actions, navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions(getScreenHeader(title, onBack, navigation));
@@ -131,130 +153,91 @@ export function NotificationPage({ navigation, route }: NotificationPageProps) {
     }, [onBack]),
   );
 
+  // The tiles show no recommended video here; the single item goes with the page.
   useEffect(() => {
+    actions.updateCRSContent(healthTags.noTag);
+    return () => {
+      actions.resetContent('singleContent');
+    };
+  }, [actions]);
+
+  useEffect(() => {
+    const { content, week } = request;
+    if (content.kind !== 'contentItem') return undefined;
     let current = true;
-    setState({ status: 'loading' });
-    loadNotificationContent(request, locale).then(
-      (content) => {
-        if (current) setState({ status: 'loaded', content });
+    fetchNotificationItem(
+      {
+        actions,
+        locale: selectSettings(store.getState()).get('locale'),
+        content: () => store.getState().content,
+      },
+      content.contentId,
+      week,
+    ).then(
+      (item) => {
+        if (current) setState((before) => withItem(before, item));
       },
       () => {
-        if (current) setState({ status: 'failed' });
+        if (current) setState((before) => ({ ...before, problem: 'failed' }));
       },
     );
     return () => {
       current = false;
     };
-  }, [request, locale, attempt]);
+  }, [actions, store, request, attempt]);
 
-  const body = useMemo(() => {
-    if (state.status === 'loading') {
-      return (
-        <ActivityIndicator
-          size="small"
-          color={Colors.NURVELA_YELLOW}
-          style={[CommonStyles.loading, styles.loader]}
-          testID="notificationPage.content.loading"
-        />
-      );
-    }
-    if (state.status === 'failed') {
-      return (
-        <View style={styles.failure} testID="notificationPage.content.error">
-          <AppText
-            style={[
-              styles.paragraph,
-              styles.centredText,
-              getFontFamily('primary', 'regular', locale),
-            ]}
-          >
-            {t<string>('errors.default-error-message')}
-          </AppText>
-          <Pressable
-            accessibilityRole="button"
-            style={dimWhenPressed([styles.linkButton, styles.centredButton])}
-            onPress={() => setAttempt((count) => count + 1)}
-            testID="notificationPage.content.retry"
-          >
-            <AppText style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
-              {t<string>('common.retry')}
-            </AppText>
-          </Pressable>
-        </View>
-      );
-    }
-    if (state.content.pieces.length === 0) {
-      // The message named content the CMS does not hold (or holds nothing to show of).
-      return (
-        <View style={styles.failure} testID="notificationPage.content.empty">
-          <AppText style={[styles.paragraph, styles.centredText]}>
-            {t<string>('errors.resource-not-found')}
-          </AppText>
-          <Pressable
-            accessibilityRole="button"
-            style={dimWhenPressed([styles.linkButton, styles.centredButton])}
-            onPress={onBack}
-            testID="notificationPage.content.back"
-          >
-            <AppText style={[styles.linkText, getFontFamily('primary', 'bold', locale)]}>
-              {t<string>('common.back')}
-            </AppText>
-          </Pressable>
-        </View>
-      );
-    }
-    return state.content.pieces.map((piece) => (
-      <ContentPieceView key={piece.key} piece={piece} locale={locale} />
-    ));
-  }, [state, locale, onBack]);
+  const onRetry = useCallback(() => {
+    setState(pageStateOf(request));
+    setAttempt((count) => count + 1);
+  }, [request]);
 
   return (
     <ScrollView
       style={styles.container}
-      contentContainerStyle={styles.content}
       bounces={false}
       showsVerticalScrollIndicator={false}
       testID="notificationPage.view"
     >
-      {body}
+      {state.problem === 'none' ? (
+        <Suspense fallback={<Loader />}>
+          <NotificationCards
+            shown={state.shown}
+            activeWeek={state.activeWeek}
+            navigation={navigation}
+          />
+        </Suspense>
+      ) : (
+        <ProblemView problem={state.problem} locale={locale} onRetry={onRetry} onBack={onBack} />
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { padding: AppConstants.COMPONENT_MARGIN },
   loader: { marginTop: 20 },
-  failure: { alignItems: 'center', marginTop: AppConstants.MARGIN_40 },
-  piece: { marginBottom: AppConstants.COMPONENT_MARGIN },
-  image: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    borderRadius: AppConstants.RADIUS,
-    marginBottom: AppConstants.DEFAULT_MARGIN,
+  problem: {
+    alignItems: 'center',
+    marginTop: AppConstants.MARGIN_40,
+    paddingHorizontal: AppConstants.COMPONENT_MARGIN,
   },
-  title: {
-    fontSize: FontSizes.NORMAL,
-    color: Colors.NURVELA_LOADING_TEXT,
-    marginBottom: AppConstants.COMPONENT_MARGIN_MINI,
-  },
-  paragraph: {
+  message: {
     fontSize: FontSizes.MEDIUM,
     color: Colors.NURVELA_LOADING_TEXT,
+    textAlign: 'center',
     marginBottom: AppConstants.COMPONENT_MARGIN_MINI,
   },
-  linkButton: {
-    alignSelf: 'flex-start',
+  button: {
+    alignSelf: 'center',
     minHeight: AppConstants.TOUCH_TARGET,
     minWidth: AppConstants.TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: AppConstants.COMPONENT_MARGIN,
     paddingVertical: AppConstants.COMPONENT_MARGIN_MINI,
+    marginTop: AppConstants.COMPONENT_MARGIN_MINI,
     borderRadius: AppConstants.RADIUS_BTN,
     borderWidth: 1,
     borderColor: Colors.NURVELA_BUTTON_GREEN,
   },
-  centredButton: { alignSelf: 'center' },
-  centredText: { textAlign: 'center' },
-  linkText: { color: Colors.NURVELA_BUTTON_GREEN, fontSize: FontSizes.MEDIUM },
+  buttonText: { color: Colors.NURVELA_BUTTON_GREEN, fontSize: FontSizes.MEDIUM },
 });

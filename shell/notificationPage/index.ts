@@ -1,2 +1,2 @@
 // The notification page: where a push message without a link lands, with the CMS content it names.
-export { loadNotificationContent } from './loadNotificationContent';
+export { fetchNotificationItem } from './fetchNotificationItem';

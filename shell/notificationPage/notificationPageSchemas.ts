@@ -1,94 +1,29 @@
 import { z } from 'zod/mini';
 
-// The CMS replies the notification page reads. Every field may be missing or null (an item
-// without it); a field of another kind makes the whole reply bad data. Fields per locale carry
-// the locale's suffix ("titleEnIn", "titleHiIn").
+// What the notification page itself reads of the CMS's replies: the first category of a content
+// item and the first tag of a baby-information entry. The content slice parses the rest. A field
+// may be missing or null; a field of another kind makes the whole reply bad data.
 
 const text = z.nullish(z.string());
 
-/** A picture: its address, or the CMS's media record with one. */
-const picture = z.nullish(z.union([z.string(), z.looseObject({ sourceUrl: text })]));
-
-/** A weight or a length, written by the CMS as a text or a number. */
-const measure = z.nullish(z.union([z.string(), z.number()]));
-
-type Shape = Readonly<Record<string, z.core.$ZodType>>;
-
-type PerLocale<S extends Shape> = { [K in keyof S & string as `${K}EnIn` | `${K}HiIn`]: S[K] };
-
-/** The fields of `shape` under both locale suffixes. */
-function perLocale<S extends Shape>(shape: S): PerLocale<S> {
-  const fields: Record<string, z.core.$ZodType> = {};
-  for (const [name, schema] of Object.entries(shape)) {
-    fields[`${name}EnIn`] = schema;
-    fields[`${name}HiIn`] = schema;
-  }
-  return fields as PerLocale<S>;
-}
-
-/** A GraphQL connection: its first node is read. */
-function connection<S extends z.core.$ZodLooseShape>(node: S) {
-  return z.nullish(
-    z.looseObject({ edges: z.array(z.looseObject({ node: z.nullish(z.looseObject(node)) })) }),
-  );
-}
-
-const record = <S extends Shape>(shape: S) => z.nullish(z.looseObject(shape));
-
-/** `nrvContentBy`: a poster card or the FAQ card. */
-export const cardReplySchema = z.looseObject({
-  nrvContentBy: record({
-    nrvContentDetails: record(
-      perLocale({ title: text, description: text, image: picture, urlLink: text }),
-    ),
-  }),
-});
-
-/** The REST list of a carousel's slides; the one with the slug is read by `slideSchema`. */
-export const slidesReplySchema = z.array(z.unknown());
-
-/** One slide: its per-locale blocks sit in `acf` under "en_in", "hi_in". */
-export const slideSchema = z.looseObject({
-  slug: z.string(),
-  // The CMS sends `false` or an empty list for a slide without fields.
-  acf: z.catch(z.record(z.string(), z.unknown()), {}),
-});
-
-/** One locale's block of a slide. */
-export const slideBlockSchema = record({
-  description_html_body: text,
-  card_image: picture,
-  cta_link: text,
-  button_text: text,
-  card_video: text,
-});
-
-/** `contentDetailBy` of the live-session item. */
-export const liveSessionReplySchema = z.looseObject({
-  contentDetailBy: record({
-    details: record({ eventDateTime: text, ...perLocale({ videoId: text, image: picture }) }),
-  }),
-});
-
-/** `babyInfoBy`: the baby's growth in a week. */
-export const babyInfoReplySchema = z.looseObject({
-  babyInfoBy: record({
-    title: text,
-    tags: connection({ name: text }),
-    babyInfoDetails: record({
-      ...perLocale({ growthSummary: text, funFacts: text }),
-      weight: measure,
-      length: measure,
-      babyImageUrl: picture,
+/** A GraphQL connection of nodes with one text field. */
+const connection = <K extends string>(field: K) =>
+  z.nullish(
+    z.looseObject({
+      edges: z.array(
+        z.looseObject({
+          node: z.nullish(z.looseObject({ [field]: text } as Record<K, typeof text>)),
+        }),
+      ),
     }),
-  }),
-});
+  );
 
 /** `contentDetailBy` of a content item by id. */
 export const contentItemReplySchema = z.looseObject({
-  contentDetailBy: record({
-    title: text,
-    categories: connection({ slug: text }),
-    details: record(perLocale({ title: text, description: text, image: picture, videoId: text })),
-  }),
+  contentDetailBy: z.nullish(z.looseObject({ categories: connection('slug') })),
+});
+
+/** `babyInfoBy`: a baby-information entry by id. */
+export const babyInfoReplySchema = z.looseObject({
+  babyInfoBy: z.nullish(z.looseObject({ tags: connection('name') })),
 });

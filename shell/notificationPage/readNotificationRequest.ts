@@ -1,3 +1,5 @@
+import { clampPregnancyWeek } from '../../ui';
+
 /** The card slugs that a push message may name; any other value means a content item. */
 export const NOTIFICATION_CARD_SLUGS = Object.freeze({
   POSTER_CARD_0: 'configurable-card',
@@ -20,15 +22,15 @@ export type NotificationContentRequest =
 export type NotificationRequest = Readonly<{
   /** The header's title; null for the page's own title. */
   pageTitle: string | null;
-  /** The week the message names; null when it names none (or not a week number). */
+  /** The week the message names, within 4..40; null when it names none (or not a number). */
   week: number | null;
   content: NotificationContentRequest;
 }>;
 
 const NOTHING: NotificationRequest = { pageTitle: null, week: null, content: { kind: 'nothing' } };
 
-/** The highest week the app counts (pregnancy and the months after delivery). */
-const MAX_WEEK = 99;
+/** The largest whole number read from a message. */
+const MAX_NUMBER = 2 ** 31 - 1;
 
 function textField(data: Readonly<Record<string, unknown>>, key: string): string {
   const value = data[key];
@@ -60,14 +62,15 @@ function dataOf(notificationData: unknown): Readonly<Record<string, unknown>> | 
 
 /**
  * Reads the push message that opened the page. The message is outside input: only text fields
- * are read, the week and the content id must be whole numbers, and an unreadable message shows
- * nothing.
+ * are read, the week and the content id must be whole numbers (a week is held to 4..40), and an
+ * unreadable message names nothing.
  */
 export function readNotificationRequest(notificationData: unknown): NotificationRequest {
   const data = dataOf(notificationData);
   if (data === null) return NOTHING;
   const pageTitle = textField(data, 'pageTitle');
-  const week = wholeNumber(textField(data, 'week'), MAX_WEEK);
+  const given = wholeNumber(textField(data, 'week'), MAX_NUMBER);
+  const week = given === null ? null : clampPregnancyWeek(given);
   const slug = textField(data, 'slug');
   let content: NotificationContentRequest;
   switch (slug) {
@@ -86,7 +89,7 @@ export function readNotificationRequest(notificationData: unknown): Notification
       content = { kind: 'faqCard', slug };
       break;
     default: {
-      const contentId = wholeNumber(textField(data, 'content_id'), 2 ** 31 - 1);
+      const contentId = wholeNumber(textField(data, 'content_id'), MAX_NUMBER);
       content = contentId === null ? { kind: 'nothing' } : { kind: 'contentItem', contentId };
     }
   }
