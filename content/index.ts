@@ -45,6 +45,7 @@ export {
   getLiveSessionPopUp,
   getPosterCard,
   parseCarouselRawData,
+  getBabyDeliveredContent,
 } from './queries';
 export type { CarouselCardView, ContentFetcher } from './queries';
 export { ContentDeveloperScreen } from './devPage';

@@ -34,7 +34,9 @@ export {
   motherDelivered,
   PREGNANCY_LENGTH_MONTHS,
   validateDueDate,
+  businessLogicToShowBabyDeliveryQuestion,
 } from './dates';
+export type { DeliveryDetailsForm } from './dates';
 export {
   babyInfoRecordOf,
   businessLogicForRageTap,
@@ -109,3 +111,4 @@ export {
 } from './registrationNudge';
 export { DeveloperShowcaseScreen } from './showcase';
 export { checkPermissionAndGetFCMToken } from './notifications';
+export { CalendarPicker } from './calendar';

@@ -8,6 +8,7 @@ export {
   getHomePageSectionsOptions,
   getLiveSessionPopUp,
   getPosterCard,
+  getBabyDeliveredContent,
 } from './contentQueryBuilders';
 export type { ContentFetcher } from './contentQueryBuilders';
 export { getConfigurableCarouselCards, parseCarouselRawData } from './carouselCards';

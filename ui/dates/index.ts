@@ -6,3 +6,5 @@ export { validateDueDate } from './validateDueDate';
 export { AUTH_TOKEN_RENEWAL_INTERVAL_MS } from './isAuthTokenExpired';
 export { isAuthTokenRenewalDue } from './isAuthTokenRenewalDue';
 export { getTurnAroundTime } from './getTurnAroundTime';
+export { businessLogicToShowBabyDeliveryQuestion } from './businessLogicToShowBabyDeliveryQuestion';
+export type { DeliveryDetailsForm } from './businessLogicToShowBabyDeliveryQuestion';
