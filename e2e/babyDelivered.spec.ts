@@ -127,13 +127,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(title).toContainText('Asha');
     const sent = await formSubmissionsOf(patientId, DELIVERY_FORM_ID);
     expect(sent).toHaveLength(1);
-    const formData = JSON.parse(String(sent[0]?.form_data)) as {
-      sections: { fields: Record<string, { value: unknown }> }[];
-    };
-    const fields = formData.sections[0]?.fields ?? {};
-    expect(fields.gender?.value).toBe('1');
-    expect(fields.mother_del?.value).toBe('0');
-    expect(String(fields.del_date?.value)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+    const answers = (sent[0]?.answers ?? {}) as Record<string, unknown>;
+    expect(answers).toMatchObject({ gender: '1', mother_del: '0' });
+    expect(String(answers.del_date)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
     await shot(page, `${locale}-congratulations`);
 
     // Closed before Next: the next start greets her again.
