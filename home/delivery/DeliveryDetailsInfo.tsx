@@ -252,6 +252,7 @@ export function DeliveryDetailsInfo() {
           style={S.pickerOverlay}
           testID="deliveryDetails.picker.root"
         >
+          <View style={S.pickerDim} />
           <View style={S.pickerPanel}>
             <CalendarPicker
               maxDate={moment().format('YYYY-MM-DD')}

@@ -91,7 +91,15 @@ export const DeliveryFlowStyles = {
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+  } satisfies ViewStyle,
+  /** The dimming over the blur, under the panel. */
+  pickerDim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
   } satisfies ViewStyle,
   pickerPanel: {
     width: W - 112,
