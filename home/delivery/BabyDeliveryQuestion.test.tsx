@@ -6,7 +6,7 @@ import { thunk } from 'redux-thunk';
 
 import { registrationReducer } from '../../auth';
 import { ContentActions, contentReducer } from '../../content';
-import { configureAppConfig, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
+import { appStateReducer, configureAppConfig, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { getFormByName } from '../../forms';
 import { BabyDeliveryQuestion } from './BabyDeliveryQuestion';
 
@@ -35,6 +35,7 @@ function renderStrip({ week = 38, signedIn = true, gender = null as string | nul
   const store = legacy_createStore(
     combineReducers({
       content: contentReducer,
+      appState: appStateReducer,
       registration: registrationReducer,
       settings: () => Map({ locale: 'en_IN' }),
       auth: () => Map({ response: Map(signedIn ? { patient_id: 77 } : {}) }),
@@ -49,13 +50,20 @@ function renderStrip({ week = 38, signedIn = true, gender = null as string | nul
       payload: { prop: 'babyGender', val: gender },
     });
   }
-  const navigation = { navigate: jest.fn() };
+  let blur: () => void = () => undefined;
+  const navigation = {
+    navigate: jest.fn(),
+    addListener: jest.fn((_event: 'blur', listener: () => void) => {
+      blur = listener;
+      return () => undefined;
+    }),
+  };
   render(
     <Provider store={store}>
       <BabyDeliveryQuestion navigation={navigation} />
     </Provider>,
   );
-  return { store, navigation };
+  return { store, navigation, blur: () => blur() };
 }
 
 const strip = () => screen.queryByTestId('home.deliveryQuestion.root');
@@ -125,10 +133,20 @@ describe('the baby-delivered strip', () => {
     expect(strip()).toBeNull();
   });
 
-  it('Yes records the delivery and opens the delivery details, the strip staying', () => {
-    const { navigation } = renderStrip({ signedIn: false });
-    fireEvent.press(screen.getByTestId('home.deliveryQuestion.yes'));
-    expect(navigation.navigate).toHaveBeenCalledWith('DeliveryDetailsInfo', {});
-    expect(strip()).not.toBeNull();
+  it('Yes opens the delivery details and records the delivery once the home gave way', () => {
+    jest.useFakeTimers();
+    try {
+      const { store, navigation, blur } = renderStrip({ signedIn: false });
+      const delivered = () => store.getState().appState.get('isBabyDelivered');
+      fireEvent.press(screen.getByTestId('home.deliveryQuestion.yes'));
+      expect(navigation.navigate).toHaveBeenCalledWith('DeliveryDetailsInfo', {});
+      expect(delivered()).toBe(false);
+      blur();
+      act(() => jest.runAllTimers());
+      expect(delivered()).toBe(true);
+      expect(strip()).not.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

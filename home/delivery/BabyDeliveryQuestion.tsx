@@ -21,6 +21,12 @@ import { evaluateDeliveryQuestion } from './deliveryQuestionRule';
 
 export type BabyDeliveryQuestionProps = Readonly<{ navigation: unknown }>;
 
+type BlurListener = Readonly<{ addListener: (event: 'blur', listener: () => void) => () => void }>;
+const hasBlurListener = (value: unknown): value is BlurListener =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { addListener?: unknown }).addListener === 'function';
+
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -76,8 +82,19 @@ export function BabyDeliveryQuestion({ navigation }: BabyDeliveryQuestionProps) 
 
   const onYes = () => {
     addEventDetailsToFirebase('yes_delivery_click', { week: activeWeek });
-    dispatch(appStateCreators.updateIsBabyDelivered(true));
+    const recordDelivery = () => dispatch(appStateCreators.updateIsBabyDelivered(true));
+    // The home's hospital-review nudge is due on the focused home of a delivered mother: the
+    // delivery is recorded once the home has given way to the delivery details, so that the
+    // nudge waits for her return instead of covering the screen she is opening.
+    const listens = hasBlurListener(navigation);
+    if (listens) {
+      const stop = navigation.addListener('blur', () => {
+        stop();
+        setTimeout(recordDelivery, 0);
+      });
+    }
     openRoute(navigation, RootRoutes.DeliveryDetailsInfo);
+    if (!listens) recordDelivery();
   };
   const onNo = () => {
     latestEvaluation.current += 1;

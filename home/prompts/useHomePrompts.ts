@@ -70,6 +70,7 @@ export function useHomePrompts(navigation: FocusNavigation) {
   const launches = app.get('numberOfAppLaunches');
   const launchesNRU = app.get('numberOfAppLaunchesNRU');
   const internalRated = app.get('internalAppRatingFlag');
+  const isBabyDelivered = app.get('isBabyDelivered');
   const reviewSubmitted = app.get('userSubmittedHospitalReview');
   const nudges = app.get('userNudgedTimesForHospitalReview');
   const nudgeNumber = nudges.get('nudgeNumber');
@@ -136,13 +137,10 @@ export function useHomePrompts(navigation: FocusNavigation) {
     [store],
   );
 
-  // The delivery is read when the check runs, not watched: Yes on the home's baby-delivered strip
-  // records it while the home still has focus, and the nudge is for the home she comes back to,
-  // not for the delivery details opening over it.
   useEffect(() => {
     const due = isHospitalReviewDue({
       focused,
-      isBabyDelivered: selectAppState(store.getState()).get('isBabyDelivered'),
+      isBabyDelivered,
       userSubmittedHospitalReview: reviewSubmitted,
       nudgeNumber,
       appLaunchNumber: lastDeclineLaunch,
@@ -150,9 +148,9 @@ export function useHomePrompts(navigation: FocusNavigation) {
     });
     if (due) nudge.showHospitalReviewAlert();
   }, [
-    store,
     nudge,
     focused,
+    isBabyDelivered,
     reviewSubmitted,
     nudgeNumber,
     lastDeclineLaunch,
