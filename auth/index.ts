@@ -56,6 +56,8 @@ export {
   updateTimestamp,
   updateUserSkippedOrgAssociation,
   updateUserType,
+  updateBabyNotDeliveredTimeStamp,
+  updateShowCongratulationsPage,
 } from './registration';
 export { onQuizOptionPress, submitDeliveryDate } from './profileHelpers';
 // The Google wrapper alone (logout signs out with it); the sign-in buttons load with their screen.

@@ -48,6 +48,7 @@ export {
   getLiveSessionPopUp,
   getPosterCard,
   parseCarouselRawData,
+  getBabyDeliveredContent,
 } from './queries';
 export type { CarouselCardView, ContentFetcher } from './queries';
 export { ContentDeveloperScreen } from './devPage';

@@ -26,6 +26,7 @@ export type {
   FormReply,
   FormsOnError,
   FormsOnSuccess,
+  FormsThunk,
   PlainRecord,
   StoredForm,
   SubmissionReply,

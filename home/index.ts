@@ -13,6 +13,13 @@ export const loadInternalAppFeedbackQuestions = () =>
 /** The week's tracking questions, fetched when first opened. */
 export const loadTrackingQuestions = () =>
   import('./tracking/TrackingQuestions').then((module) => module.TrackingQuestions);
+/** The baby-delivered flow's screens, each fetched when first opened. */
+export const loadDeliveryDetailsInfo = () =>
+  import('./delivery/DeliveryDetailsInfo').then((module) => module.DeliveryDetailsInfo);
+export const loadCongratulations = () =>
+  import('./delivery/Congratulations').then((module) => module.Congratulations);
+export const loadGreetingCard = () =>
+  import('./delivery/GreetingCard').then((module) => module.GreetingCard);
 /** The share card, also the side menu's "ShareApp" route. */
 export const loadShareApp = () => import('./share/ShareApp').then((module) => module.ShareApp);
 

@@ -109,3 +109,7 @@ export type {
 } from './MapView';
 export { certifiedHospitals } from './certifiedHospitals';
 export type { CertifiedHospitalDocument, CertifiedHospitalsService } from './certifiedHospitals';
+export { fileDownload } from './fileDownload';
+export type { DownloadedFile, FileDownload } from './fileDownload';
+export { BlurOverlay } from './BlurOverlay';
+export type { AnimationPlayerHandle } from './animationPlayerTypes';

@@ -17,7 +17,11 @@ export const shareSheet: ShareSheet = {
   async share(content) {
     if (!canShare()) throw new ShareUnavailableError();
     try {
-      await Share.share({ message: content.message, title: content.title });
+      await Share.share({
+        message: content.message,
+        title: content.title,
+        ...(content.url === undefined ? {} : { url: content.url }),
+      });
       return 'shared';
     } catch (error) {
       if (error instanceof Error && error.name === 'AbortError') return 'dismissed';

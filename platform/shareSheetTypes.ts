@@ -1,7 +1,8 @@
 /** What the user did with the share sheet. */
 export type ShareOutcome = 'shared' | 'dismissed';
 
-export type ShareContent = Readonly<{ message: string; title?: string }>;
+/** What is shared: a text, and optionally an address (a web link or a data URL) as the item. */
+export type ShareContent = Readonly<{ message: string; title?: string; url?: string }>;
 
 /** The system share sheet. */
 export interface ShareSheet {

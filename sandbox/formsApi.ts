@@ -148,7 +148,7 @@ function answersByName(formData: Readonly<Record<string, unknown>>): Record<stri
  * Forms whose last answers also come back inside their fields (a field's `value` and its
  * options' `selected`), as the platform returns a form that the app asks question by question.
  */
-const ANSWERED_IN_FIELDS = new Set(['Health_Profile']);
+const ANSWERED_IN_FIELDS = new Set(['Health_Profile', 'T3 QA']);
 
 function optionChosen(field: Readonly<Record<string, unknown>>, option: unknown, answer: string) {
   const value = isRecord(option) ? String(option.value) : '';

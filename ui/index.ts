@@ -36,7 +36,9 @@ export {
   motherDelivered,
   PREGNANCY_LENGTH_MONTHS,
   validateDueDate,
+  businessLogicToShowBabyDeliveryQuestion,
 } from './dates';
+export type { DeliveryDetailsForm } from './dates';
 export {
   babyInfoRecordOf,
   businessLogicForRageTap,
@@ -111,3 +113,4 @@ export {
 } from './registrationNudge';
 export { DeveloperShowcaseScreen } from './showcase';
 export { checkPermissionAndGetFCMToken } from './notifications';
+export { CalendarPicker } from './calendar';

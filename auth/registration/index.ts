@@ -15,6 +15,8 @@ export {
   updateTimestamp,
   updateUserSkippedOrgAssociation,
   updateUserType,
+  updateBabyNotDeliveredTimeStamp,
+  updateShowCongratulationsPage,
 } from './registrationActions';
 export {
   onRequestAssociateClinicToPatient,

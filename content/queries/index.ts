@@ -11,6 +11,7 @@ export {
   getLiveSession,
   getLiveSessionPopUp,
   getPosterCard,
+  getBabyDeliveredContent,
 } from './contentQueryBuilders';
 export type { ContentFetcher } from './contentQueryBuilders';
 export { getConfigurableCarouselCards, parseCarouselRawData } from './carouselCards';

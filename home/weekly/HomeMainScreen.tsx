@@ -32,6 +32,7 @@ import {
 import { onQuizOptionPress, selectAuth, selectRegistration } from '../../auth';
 import { bindContentActions, getLiveSessionPopUp } from '../../content';
 import { RegistrationPopUp } from '../../onboarding';
+import { BabyDeliveryQuestion } from '../delivery/BabyDeliveryQuestion';
 import { connectivity } from '../../platform';
 import {
   APP_STATE,
@@ -320,6 +321,7 @@ export function HomeMainScreen({ navigation }: HomeMainScreenProps) {
         testID="home.main.scroll"
         {...webScrollEnd}
       >
+        <BabyDeliveryQuestion navigation={navigation} />
         <ConfigurableCarousel
           currentScrollPercent={currentScrollPercent}
           navigation={navigation}

@@ -67,6 +67,8 @@ const PLUGIN_NOT_NEEDED: Readonly<Record<string, string>> = {
     'the fonts and pictures load at run time; nothing is embedded into the native projects',
   '@react-native-community/datetimepicker':
     'its plugin only restyles the Android dialog theme; the form fields use the default look',
+  'expo-file-system':
+    'its plugin asks for the external-storage permissions; the greeting card is kept in the app cache only',
 };
 
 /** The Android permissions the app uses, and ones that must never reach the manifest. */

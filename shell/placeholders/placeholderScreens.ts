@@ -4,7 +4,7 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 
 // DEVELOPER PLACEHOLDERS: the screens that later work builds, by screen name. The route tables
 // take their screens from here until the real ones exist.
-const names = ['DeliveryDetailsInfo', 'Congratulations', 'GreetingCard'] as const;
+const names = [] as const;
 
 export type PlaceholderScreenName = (typeof names)[number];
 

@@ -26,8 +26,10 @@ import {
   loadNearbyHospitals,
   loadSearchableFaq,
   loadTrackingQuestions,
+  loadDeliveryDetailsInfo,
+  loadCongratulations,
+  loadGreetingCard,
 } from '../../home';
-import { placeholderScreens as later } from '../placeholders';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
 import { developerScreens } from './developerRoutes';
@@ -88,6 +90,9 @@ const ExperimentScreen = lazyScreen(loadExperimentScreen, 'ExperimentScreen');
 const SearchableFaq = lazyScreen(loadSearchableFaq, 'SearchableFaq');
 const NearbyHospitals = lazyScreen(loadNearbyHospitals, 'NearbyHospitals');
 const TrackingQuestions = lazyScreen(loadTrackingQuestions, 'TrackingQuestions');
+const DeliveryDetailsInfo = lazyScreen(loadDeliveryDetailsInfo, 'DeliveryDetailsInfo');
+const Congratulations = lazyScreen(loadCongratulations, 'Congratulations');
+const GreetingCard = lazyScreen(loadGreetingCard, 'GreetingCard');
 const Welcome = lazyScreen(loadWelcome, 'Welcome');
 const PrivacyPolicy = lazyScreen(loadPrivacyPolicy, 'PrivacyPolicy');
 const TermsAndConditions = lazyScreen(loadTermsAndConditions, 'TermsAndConditions');
@@ -129,13 +134,13 @@ export function RootStackNavigator() {
       <S name={RootRoutes.SearchableFaq} component={SearchableFaq} />
       <S name={RootRoutes.TrackingQuestions} component={TrackingQuestions} />
       <S name={RootRoutes.InternalAppFeedbackQuestions} component={InternalAppFeedbackQuestions} />
-      <S name={RootRoutes.DeliveryDetailsInfo} component={later.DeliveryDetailsInfo} />
+      <S name={RootRoutes.DeliveryDetailsInfo} component={DeliveryDetailsInfo} />
       <S
         name={RootRoutes.Congratulations}
-        component={later.Congratulations}
+        component={Congratulations}
         options={congratulationsOptions()}
       />
-      <S name={RootRoutes.GreetingCard} component={later.GreetingCard} />
+      <S name={RootRoutes.GreetingCard} component={GreetingCard} />
       <S
         name={RootRoutes.OrgAssociation}
         component={OrgAssociation}

@@ -7,3 +7,5 @@ export { AUTH_TOKEN_RENEWAL_INTERVAL_MS } from './isAuthTokenExpired';
 export { isAuthTokenRenewalDue } from './isAuthTokenRenewalDue';
 export { getTurnAroundTime } from './getTurnAroundTime';
 export { momentLanguageOf, momentWithLocales } from './momentWithLocales';
+export { businessLogicToShowBabyDeliveryQuestion } from './businessLogicToShowBabyDeliveryQuestion';
+export type { DeliveryDetailsForm } from './businessLogicToShowBabyDeliveryQuestion';
