@@ -10,7 +10,13 @@ import {
   dispatchAndSave,
   type Locale,
 } from './support/firstRunSteps';
-import { daysAgo, freshPhone, signInOnSandbox, startAsStoredUser } from './support/sessionSteps';
+import {
+  daysAgo,
+  dueDateOfWeek,
+  freshPhone,
+  signInOnSandbox,
+  startAsStoredUser,
+} from './support/sessionSteps';
 
 // The screen review: every built screen and state, in both languages, photographed under
 // .e2e/output. Each picture is checked for what a browser can measure: every picture loaded,
@@ -103,6 +109,26 @@ function inspect(page: Page): Promise<Problem[]> {
               box.height,
             )}): ${name(element)}`,
           );
+        }
+      }
+
+      // Markup of a CMS text drawn as characters instead of through the HTML renderer.
+      const markup = /<\/?[a-z][a-z0-9]*(\s[^<>]*)?\/?>/i;
+      for (const element of texts) {
+        if (!shown(element)) continue;
+        const text = (element.textContent ?? '').trim();
+        if (markup.test(text)) problems.push(`markup drawn as text: "${text.slice(0, 60)}"`);
+      }
+
+      // A tile's title row is drawn only above a tile that draws something.
+      for (const title of Array.from(
+        document.querySelectorAll('[data-testid^="home.tiles.title."]'),
+      )) {
+        if (!shown(title)) continue;
+        const below = title.nextElementSibling;
+        const height = below === null ? 0 : below.getBoundingClientRect().height;
+        if (height < 1) {
+          problems.push(`title row with nothing under it: ${title.getAttribute('data-testid')}`);
         }
       }
       return problems;
@@ -322,4 +348,73 @@ for (const locale of LOCALES) {
     await expect(page.getByTestId(`${wizard}.continue`)).toBeAttached();
     await review(page, locale, 'forms-5-card', failed);
   });
+}
+
+/** The two phone sizes the home is looked at on. */
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+const HOME_WEEK = 20;
+
+/** Scrolls the home down most of a screen at a time, reviewing each view, until its end. */
+async function reviewHomeColumn(page: Page, locale: Locale, name: string, failed: Problem[]) {
+  const scroll = page.getByTestId('home.main.scroll');
+  for (let step = 0; step < 30; step += 1) {
+    await review(page, locale, `${name}-${String(step).padStart(2, '0')}`, failed);
+    const moved = await scroll.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + element.clientHeight * 0.8;
+      return element.scrollTop > before + 1;
+    });
+    if (!moved) return;
+  }
+}
+
+for (const locale of LOCALES) {
+  for (const phone of PHONES) {
+    const size = `${phone.width}x${phone.height}`;
+    test(`the weekly home at ${size} in ${locale}`, async ({ page }) => {
+      const failed = watchAssets(page);
+      await page.setViewportSize(phone);
+      const session = await signInOnSandbox(freshPhone(), 'Asha', locale);
+      await startAsStoredUser(page, {
+        session,
+        renewedAt: Date.now(),
+        locale,
+        dueDate: dueDateOfWeek(HOME_WEEK),
+      });
+      await expect(page.getByTestId('home.main.root')).toBeVisible();
+      await expect(page.getByTestId('home.main.loading')).toBeHidden();
+      await expect(page.locator('[data-testid^="home.tiles.title."]').first()).toBeVisible();
+      await expect(page.getByTestId('home.babyInfo.weight')).toBeAttached();
+
+      // The baby card: units in the reader's language, its heading once.
+      const weight = page.getByTestId('home.babyInfo.weight');
+      const length = page.getByTestId('home.babyInfo.length');
+      const units = locale === 'hi_IN' ? [/ग्राम$/, /सेमी$/] : [/ gm$/, / cm$/];
+      await expect.soft(weight).toHaveText(units[0] ?? '');
+      await expect.soft(length).toHaveText(units[1] ?? '');
+      await expect.soft(page.getByText(/^(Baby's growth|शिशु का विकास)$/)).toHaveCount(1);
+
+      await reviewHomeColumn(page, locale, `home-${size}`, failed);
+      await page.getByTestId('home.main.scroll').evaluate((element) => {
+        element.scrollTop = 0;
+      });
+
+      // The menu's Home closes the menu on the home.
+      await page.getByTestId('header.stack.menu').click();
+      await expect(page.getByTestId('drawer.menu')).toBeInViewport();
+      await page.getByTestId('drawer.item.Home').click();
+      await expect(page.getByTestId('drawer.menu')).not.toBeInViewport();
+
+      // Change Week opens at her week.
+      await page.getByTestId('header.stack.menu').click();
+      await page.getByTestId('drawer.item.change-del-date').click();
+      const centred = page.getByTestId(`monthDueDateSelection.content.wheelRow${HOME_WEEK - 2}`);
+      await expect(centred).toContainText(String(HOME_WEEK));
+      await expect(centred).toHaveCSS('color', 'rgb(16, 178, 167)');
+      await review(page, locale, `home-${size}-change-week`, failed);
+    });
+  }
 }
