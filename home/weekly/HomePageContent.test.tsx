@@ -33,8 +33,8 @@ function renderColumn(pieces: ContentPiece[], CRSData?: unknown[], locale = 'en_
 configureAppConfig();
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
 
-const question = { text: { en_IN: 'Which week?', hi_IN: 'कौन सा हफ़्ता?' } };
-const info = { description: { en_IN: 'Drink water.', hi_IN: 'पानी पिएँ।' } };
+const question = { text: { en_IN: 'Which week?', hi_IN: 'कौन सा हफ़्ता?', mr_IN: null } };
+const info = { description: { en_IN: 'Drink water.', hi_IN: 'पानी पिएँ।', mr_IN: null } };
 
 it('draws a title row per shown piece, none without a heading or for a carousel not yet shown', () => {
   renderColumn(

@@ -194,6 +194,7 @@ function renderTile(context: TileContext, props: HomePageContentProps): ReactEle
           locale={locale}
           babyInfoByWeek={props.babyInfoByWeek}
           activeWeek={props.activeWeek ?? 0}
+          hideSectionTitle
         />
       );
     case 'posterCard':

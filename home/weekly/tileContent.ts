@@ -1,6 +1,6 @@
 import type { ContentPiece } from '../../content';
 import { hasBabyInfo, isFaqCardShown, isPosterShown } from '../cards';
-import { hasQuestion, localizedOf, localizedText } from '../cards/tileInputs';
+import { hasOptions, hasQuestion, localizedOf, localizedText } from '../cards/tileInputs';
 import type { TileKind } from './tileDispatch';
 
 /** What, besides the piece, decides whether a tile has anything to draw. */
@@ -44,7 +44,7 @@ export function tileHasContent(
   const { locale } = inputs;
   switch (kind) {
     case 'didYouKnow':
-      return hasInfo(piece, locale) || hasQuestion(piece, locale);
+      return hasInfo(piece, locale) || (hasQuestion(piece, locale) && hasOptions(piece, locale));
     case 'quiz':
       return hasQuestion(piece, locale);
     case 'tipOfDay':
