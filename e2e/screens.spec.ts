@@ -81,7 +81,8 @@ function inspect(page: Page): Promise<Problem[]> {
         if ((node.textContent ?? '').trim() === '' || !node.parentElement) continue;
         texts.add(node.parentElement);
       }
-      for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+      const fields = 'input:not([type="checkbox"]):not([type="radio"]), textarea';
+      for (const field of Array.from(document.querySelectorAll(fields))) {
         texts.add(field);
       }
       for (const element of texts) {
@@ -414,7 +415,53 @@ for (const locale of LOCALES) {
       const centred = page.getByTestId(`monthDueDateSelection.content.wheelRow${HOME_WEEK - 2}`);
       await expect(centred).toContainText(String(HOME_WEEK));
       await expect(centred).toHaveCSS('color', 'rgb(16, 178, 167)');
+      await expect(page.getByTestId('monthDueDateSelection.content.next')).toBeEnabled();
       await review(page, locale, `home-${size}-change-week`, failed);
+
+      // The courses tab: the cards in the palette, the tab labels clear of the bottom edge.
+      await resetTo(page, 'Home');
+      await page.getByTestId('tabs.bar.CoursesStack').click();
+      await expect(page.getByTestId('courses.dashboard.coming')).toBeAttached();
+      const label = await page.getByTestId('tabs.label.CoursesStack').boundingBox();
+      expect(phone.height - ((label?.y ?? 0) + (label?.height ?? 0))).toBeGreaterThanOrEqual(4);
+      await review(page, locale, `home-${size}-courses`, failed);
+
+      // A tracker's slider stays inside its card.
+      await resetTo(page, 'TrackerDeveloper');
+      const slider = page.getByTestId('trackers.slider.nausea');
+      await slider.scrollIntoViewIfNeeded();
+      const bar = await page.getByTestId('trackers.slider.nausea.bar').boundingBox();
+      const scale = await slider.boundingBox();
+      expect(bar !== null && scale !== null).toBe(true);
+      if (bar !== null && scale !== null) {
+        expect(bar.x).toBeGreaterThanOrEqual(scale.x);
+        expect(bar.x + bar.width).toBeLessThanOrEqual(scale.x + scale.width + 0.5);
+      }
+      await review(page, locale, `home-${size}-tracker`, failed);
+
+      // An info link keeps its icon on the line of its text.
+      await resetTo(page, 'DeveloperShowcaseContent');
+      const link = page.getByTestId('contentBlocks.info.7.link');
+      await link.scrollIntoViewIfNeeded();
+      const icon = await page.getByTestId('contentBlocks.info.7.link.icon').boundingBox();
+      const row = await link.boundingBox();
+      if (icon !== null && row !== null) {
+        expect(icon.x + icon.width).toBeLessThan(row.x + row.width / 2);
+        expect(row.height).toBeLessThan(icon.height * 3);
+      }
+      await review(page, locale, `home-${size}-info-link`, failed);
+
+      // The code screen with its Edit.
+      await resetTo(page, 'MobileSignIn');
+      await page.getByTestId('mobileSignIn.number.number.input').fill(freshPhone());
+      await page.getByTestId('mobileSignIn.number.form.next').click();
+      await expect(page.getByTestId('otpVerification.code.form.edit')).toBeVisible();
+      const banner = page.getByTestId('banner.flash');
+      if ((await banner.count()) > 0) {
+        await banner.click();
+        await expect(banner).toHaveCount(0);
+      }
+      await review(page, locale, `home-${size}-code-screen`, failed);
     });
   }
 }

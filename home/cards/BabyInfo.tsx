@@ -31,7 +31,7 @@ export type BabyInfoProps = Readonly<{
   babyInfoByWeek: unknown;
   /** The week as a number or as its decimal text. */
   activeWeek: number | string;
-  /** Leaves out the fun facts' heading, which a title row above the card already shows. */
+  /** Leaves out the fun facts' heading row, whose text a title row above the card already shows. */
   hideSectionTitle?: boolean;
 }>;
 
@@ -144,16 +144,14 @@ export function BabyInfo({
       </View>
       {funFacts !== '' ? (
         <View style={view('funFactsMainContainer')} testID="home.babyInfo.funFacts">
-          <View style={view('titleViewFunFacts')}>
-            {iconUrl !== '' ? (
-              <Image source={{ uri: iconUrl }} style={image('funFactsIcon')} />
-            ) : null}
-            {hideSectionTitle ? null : (
-              <AppText style={text('titleFunFacts')} testID="home.babyInfo.funFactsTitle">
-                {textOf(info.sectionTitle)}
-              </AppText>
-            )}
-          </View>
+          {hideSectionTitle ? null : (
+            <View style={view('titleViewFunFacts')} testID="home.babyInfo.funFactsTitle">
+              {iconUrl !== '' ? (
+                <Image source={{ uri: iconUrl }} style={image('funFactsIcon')} />
+              ) : null}
+              <AppText style={text('titleFunFacts')}>{textOf(info.sectionTitle)}</AppText>
+            </View>
+          )}
           <View style={view('funFactsContentContainer')}>
             <Image source={Images.BABY_FUN_FACT} style={image('babyImageFunFact')} />
             <AppText style={text('funFactsContent')}>{funFacts}</AppText>

@@ -313,6 +313,16 @@ describe('BabyInfo', () => {
     expect(screen.queryByTestId('home.babyInfo.funFacts') !== null).toBe(facts);
   });
 
+  it('draws the fun facts heading unless a title row above already shows it', () => {
+    const view = render(<BabyInfo locale="en_IN" babyInfoByWeek={byWeek} activeWeek={12} />);
+    expect(screen.getByText('Fun facts')).toBeOnTheScreen();
+    view.rerender(
+      <BabyInfo locale="en_IN" babyInfoByWeek={byWeek} activeWeek={12} hideSectionTitle />,
+    );
+    expect(screen.queryByText('Fun facts')).toBeNull();
+    expect(screen.getByText('Your baby can yawn.')).toBeOnTheScreen();
+  });
+
   it('shows the measures of the week', () => {
     render(<BabyInfo locale="en_IN" babyInfoByWeek={byWeek} activeWeek={12} />);
     // A read-only field on iOS, a plain text elsewhere.
