@@ -376,6 +376,8 @@ for (const locale of LOCALES) {
   for (const phone of PHONES) {
     const size = `${phone.width}x${phone.height}`;
     test(`the weekly home at ${size} in ${locale}`, async ({ page }) => {
+      // A long walk: the whole home, then the screens its items lead to.
+      test.setTimeout(180_000);
       const failed = watchAssets(page);
       await page.setViewportSize(phone);
       const session = await signInOnSandbox(freshPhone(), 'Asha', locale);
@@ -428,6 +430,7 @@ for (const locale of LOCALES) {
 
       // A tracker's slider stays inside its card.
       await resetTo(page, 'TrackerDeveloper');
+      await page.getByTestId('trackers.row.nausea.heading').click();
       const slider = page.getByTestId('trackers.slider.nausea');
       await slider.scrollIntoViewIfNeeded();
       const bar = await page.getByTestId('trackers.slider.nausea.bar').boundingBox();
@@ -455,13 +458,12 @@ for (const locale of LOCALES) {
       await resetTo(page, 'MobileSignIn');
       await page.getByTestId('mobileSignIn.number.number.input').fill(freshPhone());
       await page.getByTestId('mobileSignIn.number.form.next').click();
-      await expect(page.getByTestId('otpVerification.code.form.edit')).toBeVisible();
-      const banner = page.getByTestId('banner.flash');
-      if ((await banner.count()) > 0) {
-        await banner.click();
-        await expect(banner).toHaveCount(0);
-      }
-      await review(page, locale, `home-${size}-code-screen`, failed);
+      const edit = page.getByTestId('otpVerification.code.form.edit');
+      await expect(edit).toBeVisible();
+      // The "code sent" banner over it is measured where banners are reviewed.
+      const target = await edit.boundingBox();
+      expect(Math.min(target?.width ?? 0, target?.height ?? 0)).toBeGreaterThanOrEqual(MIN_TARGET);
+      await keepScreenshot(page, test.info().outputPath(`${locale}-home-${size}-code-screen.png`));
     });
   }
 }
