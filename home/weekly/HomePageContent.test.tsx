@@ -5,17 +5,37 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { configureAppConfig, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
-import type { ContentPiece } from '../../content';
+import {
+  contentInitialState,
+  getFAQsCard,
+  type ContentPiece,
+  type ContentState,
+} from '../../content';
 import { formsReducer } from '../../forms';
 import { HomePageContent } from './HomePageContent';
+
+// The FAQ card asks the CMS for its record when it is drawn.
+jest.mock('../../content', () => ({
+  ...jest.requireActual<object>('../../content'),
+  getFAQsCard: jest.fn(() => Promise.resolve()),
+}));
 
 const piece = (id: string, name: string, more: Partial<ContentPiece> = {}) =>
   ({ id, name, heading: { en_IN: `Heading ${id}`, hi_IN: '' }, ...more }) as ContentPiece;
 
-function renderColumn(pieces: ContentPiece[], CRSData?: unknown[], locale = 'en_IN') {
+function renderColumn(
+  pieces: ContentPiece[],
+  CRSData?: unknown[],
+  locale = 'en_IN',
+  content: ContentState = contentInitialState,
+) {
   // The tiles read the sign-in and the forms (a guest: nothing is fetched).
   const store = legacy_createStore(
-    combineReducers({ auth: (state = Map({ authToken: null })) => state, forms: formsReducer }),
+    combineReducers({
+      auth: (state = Map({ authToken: null })) => state,
+      forms: formsReducer,
+      content: (state = content) => state,
+    }),
     applyMiddleware(thunk),
   );
   render(
@@ -64,6 +84,22 @@ it.each([
   expect(screen.queryByTestId('home.tiles.title.1-12')).toBeNull();
   expect(screen.queryByText('Heading 1-12')).toBeNull();
   expect(screen.getByTestId('home.tiles.title.2-12')).toBeOnTheScreen();
+});
+
+it('draws the FAQ card, which fetches its record, and its title row once the record shows', () => {
+  const fetchCard = jest.mocked(getFAQsCard);
+  renderColumn([piece('1-12', 'searchable-faq')], []);
+  expect(fetchCard).toHaveBeenCalled();
+  expect(screen.queryByTestId('home.tiles.title.1-12')).toBeNull();
+  const record = {
+    id: 1,
+    title: {},
+    url: { en_IN: 'https://faq.example' },
+    visibilityStatus: true,
+  };
+  const shown = contentInitialState.set('faqsCard', record);
+  renderColumn([piece('1-12', 'searchable-faq')], [], 'en_IN', shown);
+  expect(screen.getByTestId('home.tiles.title.1-12')).toBeOnTheScreen();
 });
 
 it('puts the recommended piece, with its Most Viewed badge, where the week places its video', () => {

@@ -25,7 +25,7 @@ import {
 } from '../cards';
 import { readContent } from './contentReaders';
 import { HomeScreenStyles as styles } from './HomeScreenStyles';
-import { tileHasContent } from './tileContent';
+import { tileHasContent, tileShowsNow } from './tileContent';
 import {
   NO_RELEVANT_VIDEOS,
   splitWeekPieces,
@@ -146,9 +146,11 @@ export function HomePageContent(props: HomePageContentProps) {
     if (!isContentPiece(piece)) return null;
     const tile = getComponentBasedOnSlug(piece.name, piece, renderedIndex);
     if (tile === null) return null;
+    const kind = tileKindOf(piece.name);
+    const titled = kind === null || tileShowsNow(kind, contentInputs);
     return (
       <View key={`${piece.id}-${renderedIndex}`} style={styles.tilesContainer}>
-        {getComponentTitle(piece)}
+        {titled ? getComponentTitle(piece) : null}
         {tile}
       </View>
     );

@@ -34,7 +34,7 @@ export function hasInfo(piece: ContentPiece, locale: string): boolean {
 /**
  * Whether the tile of this kind draws anything for the piece. A tile that would be empty is
  * left out together with its title row. Tiles that decide for themselves (a video, a carousel,
- * the cards of the home's own rules) count as having something.
+ * the cards that fetch their own records) count as having something here.
  */
 export function tileHasContent(
   kind: TileKind,
@@ -52,11 +52,18 @@ export function tileHasContent(
       return hasInfo(piece, locale);
     case 'babyInfo':
       return hasBabyInfo(inputs.activeWeek, locale, inputs.babyInfoByWeek);
-    case 'faqCard':
-      return isFaqCardShown(inputs.faqCardRecord, locale, false);
-    case 'posterCard':
-      return isPosterShown(inputs.posterRecord, locale, false);
     default:
       return true;
   }
+}
+
+/**
+ * Whether a tile that is drawn shows something yet. The FAQ card and the poster fetch their
+ * own records once drawn: until a record that shows arrives they are empty, and so is their
+ * title row.
+ */
+export function tileShowsNow(kind: TileKind, inputs: TileContentInputs): boolean {
+  if (kind === 'faqCard') return isFaqCardShown(inputs.faqCardRecord, inputs.locale, false);
+  if (kind === 'posterCard') return isPosterShown(inputs.posterRecord, inputs.locale, false);
+  return true;
 }
