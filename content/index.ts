@@ -53,6 +53,7 @@ export {
 export type { CarouselCardView, ContentFetcher } from './queries';
 export { ContentDeveloperScreen } from './devPage';
 export { ContentHTML } from './blocks';
+export { plainTextOf } from './utils';
 export { VideoContent } from './video';
 export type { VideoContentHandle, VideoContentProps } from './video';
 export { ContentInfoModal, InfomaticContent, ShowQuiz } from './quiz';

@@ -10,7 +10,13 @@ import {
   dispatchAndSave,
   type Locale,
 } from './support/firstRunSteps';
-import { daysAgo, freshPhone, signInOnSandbox, startAsStoredUser } from './support/sessionSteps';
+import {
+  daysAgo,
+  dueDateOfWeek,
+  freshPhone,
+  signInOnSandbox,
+  startAsStoredUser,
+} from './support/sessionSteps';
 
 // The screen review: every built screen and state, in both languages, photographed under
 // .e2e/output. Each picture is checked for what a browser can measure: every picture loaded,
@@ -75,7 +81,8 @@ function inspect(page: Page): Promise<Problem[]> {
         if ((node.textContent ?? '').trim() === '' || !node.parentElement) continue;
         texts.add(node.parentElement);
       }
-      for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+      const fields = 'input:not([type="checkbox"]):not([type="radio"]), textarea';
+      for (const field of Array.from(document.querySelectorAll(fields))) {
         texts.add(field);
       }
       for (const element of texts) {
@@ -103,6 +110,26 @@ function inspect(page: Page): Promise<Problem[]> {
               box.height,
             )}): ${name(element)}`,
           );
+        }
+      }
+
+      // Markup of a CMS text drawn as characters instead of through the HTML renderer.
+      const markup = /<\/?[a-z][a-z0-9]*(\s[^<>]*)?\/?>/i;
+      for (const element of texts) {
+        if (!shown(element)) continue;
+        const text = (element.textContent ?? '').trim();
+        if (markup.test(text)) problems.push(`markup drawn as text: "${text.slice(0, 60)}"`);
+      }
+
+      // A tile's title row is drawn only above a tile that draws something.
+      for (const title of Array.from(
+        document.querySelectorAll('[data-testid^="home.tiles.title."]'),
+      )) {
+        if (!shown(title)) continue;
+        const below = title.nextElementSibling;
+        const height = below === null ? 0 : below.getBoundingClientRect().height;
+        if (height < 1) {
+          problems.push(`title row with nothing under it: ${title.getAttribute('data-testid')}`);
         }
       }
       return problems;
@@ -322,4 +349,121 @@ for (const locale of LOCALES) {
     await expect(page.getByTestId(`${wizard}.continue`)).toBeAttached();
     await review(page, locale, 'forms-5-card', failed);
   });
+}
+
+/** The two phone sizes the home is looked at on. */
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+const HOME_WEEK = 20;
+
+/** Scrolls the home down most of a screen at a time, reviewing each view, until its end. */
+async function reviewHomeColumn(page: Page, locale: Locale, name: string, failed: Problem[]) {
+  const scroll = page.getByTestId('home.main.scroll');
+  for (let step = 0; step < 30; step += 1) {
+    await review(page, locale, `${name}-${String(step).padStart(2, '0')}`, failed);
+    const moved = await scroll.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop = before + element.clientHeight * 0.8;
+      return element.scrollTop > before + 1;
+    });
+    if (!moved) return;
+  }
+}
+
+for (const locale of LOCALES) {
+  for (const phone of PHONES) {
+    const size = `${phone.width}x${phone.height}`;
+    test(`the weekly home at ${size} in ${locale}`, async ({ page }) => {
+      // A long walk: the whole home, then the screens its items lead to.
+      test.setTimeout(180_000);
+      const failed = watchAssets(page);
+      await page.setViewportSize(phone);
+      const session = await signInOnSandbox(freshPhone(), 'Asha', locale);
+      await startAsStoredUser(page, {
+        session,
+        renewedAt: Date.now(),
+        locale,
+        dueDate: dueDateOfWeek(HOME_WEEK),
+      });
+      await expect(page.getByTestId('home.main.root')).toBeVisible();
+      await expect(page.getByTestId('home.main.loading')).toBeHidden();
+      await expect(page.locator('[data-testid^="home.tiles.title."]').first()).toBeVisible();
+      await expect(page.getByTestId('home.babyInfo.weight')).toBeAttached();
+
+      // The baby card: units in the reader's language, its heading once.
+      const weight = page.getByTestId('home.babyInfo.weight');
+      const length = page.getByTestId('home.babyInfo.length');
+      const units = locale === 'hi_IN' ? [/ग्राम$/, /सेमी$/] : [/ gm$/, / cm$/];
+      await expect.soft(weight).toHaveText(units[0] ?? '');
+      await expect.soft(length).toHaveText(units[1] ?? '');
+      await expect.soft(page.getByText(/^(Baby's growth|शिशु का विकास)$/)).toHaveCount(1);
+
+      await reviewHomeColumn(page, locale, `home-${size}`, failed);
+      await page.getByTestId('home.main.scroll').evaluate((element) => {
+        element.scrollTop = 0;
+      });
+
+      // The menu's Home closes the menu on the home.
+      await page.getByTestId('header.stack.menu').click();
+      await expect(page.getByTestId('drawer.menu')).toBeInViewport();
+      await page.getByTestId('drawer.item.Home').click();
+      await expect(page.getByTestId('drawer.menu')).not.toBeInViewport();
+
+      // Change Week opens at her week.
+      await page.getByTestId('header.stack.menu').click();
+      await page.getByTestId('drawer.item.change-del-date').click();
+      const centred = page.getByTestId(`monthDueDateSelection.content.wheelRow${HOME_WEEK - 2}`);
+      await expect(centred).toContainText(String(HOME_WEEK));
+      await expect(centred).toHaveCSS('color', 'rgb(16, 178, 167)');
+      await expect(page.getByTestId('monthDueDateSelection.content.next')).toBeEnabled();
+      await review(page, locale, `home-${size}-change-week`, failed);
+
+      // The courses tab: the cards in the palette, the tab labels clear of the bottom edge.
+      await resetTo(page, 'Home');
+      await page.getByTestId('tabs.bar.CoursesStack').click();
+      await expect(page.getByTestId('courses.dashboard.coming')).toBeAttached();
+      const label = await page.getByTestId('tabs.label.CoursesStack').boundingBox();
+      expect(phone.height - ((label?.y ?? 0) + (label?.height ?? 0))).toBeGreaterThanOrEqual(4);
+      await review(page, locale, `home-${size}-courses`, failed);
+
+      // A tracker's slider stays inside its card.
+      await resetTo(page, 'TrackerDeveloper');
+      await page.getByTestId('trackers.row.nausea.heading').click();
+      const slider = page.getByTestId('trackers.slider.nausea');
+      await slider.scrollIntoViewIfNeeded();
+      const bar = await page.getByTestId('trackers.slider.nausea.bar').boundingBox();
+      const scale = await slider.boundingBox();
+      expect(bar !== null && scale !== null).toBe(true);
+      if (bar !== null && scale !== null) {
+        expect(bar.x).toBeGreaterThanOrEqual(scale.x);
+        expect(bar.x + bar.width).toBeLessThanOrEqual(scale.x + scale.width + 0.5);
+      }
+      await review(page, locale, `home-${size}-tracker`, failed);
+
+      // An info link keeps its icon on the line of its text.
+      await resetTo(page, 'DeveloperShowcaseContent');
+      const link = page.getByTestId('contentBlocks.info.7.link');
+      await link.scrollIntoViewIfNeeded();
+      const icon = await page.getByTestId('contentBlocks.info.7.link.icon').boundingBox();
+      const row = await link.boundingBox();
+      if (icon !== null && row !== null) {
+        expect(icon.x + icon.width).toBeLessThan(row.x + row.width / 2);
+        expect(row.height).toBeLessThan(icon.height * 3);
+      }
+      await review(page, locale, `home-${size}-info-link`, failed);
+
+      // The code screen with its Edit.
+      await resetTo(page, 'MobileSignIn');
+      await page.getByTestId('mobileSignIn.number.number.input').fill(freshPhone());
+      await page.getByTestId('mobileSignIn.number.form.next').click();
+      const edit = page.getByTestId('otpVerification.code.form.edit');
+      await expect(edit).toBeVisible();
+      // The "code sent" banner over it is measured where banners are reviewed.
+      const target = await edit.boundingBox();
+      expect(Math.min(target?.width ?? 0, target?.height ?? 0)).toBeGreaterThanOrEqual(MIN_TARGET);
+      await keepScreenshot(page, test.info().outputPath(`${locale}-home-${size}-code-screen.png`));
+    });
+  }
 }

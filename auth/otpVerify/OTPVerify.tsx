@@ -48,6 +48,13 @@ const OTP_RULES = { [FIELD]: { otp: true, required: true } } as const;
 /** How often the clipboard is looked at for a code while the input may take one (ms). */
 export const CLIPBOARD_POLL_MS = 3000;
 const TICK_MS = 1000;
+/** The Edit link's target: a finger-sized box around the short word. */
+const EDIT_TARGET = {
+  minWidth: 44,
+  minHeight: 44,
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
 
 type Style<S> = StyleProp<S>;
 type ByLocale<S> = Style<S> | ((locale: string) => Style<S>);
@@ -455,7 +462,7 @@ export function OTPVerify(props: OTPVerifyProps) {
           <Pressable
             accessibilityRole="link"
             onPress={() => latest.current.props.onEditMobileNumberClick?.()}
-            style={dimWhenPressed()}
+            style={dimWhenPressed(EDIT_TARGET)}
             testID={`${testID}.form.edit`}
           >
             <AppText style={byLocale(styles.otpPhoneEdit, locale)}>

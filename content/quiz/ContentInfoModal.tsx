@@ -28,6 +28,10 @@ import { isObject } from '../utils';
 export type ContentInfoModalProps = BlockBaseProps &
   Readonly<{ localesToFetch?: readonly string[] }>;
 
+/** The link's row: the icon beside its text, a target a finger can hit. */
+const INFO_LINK_ROW: ViewStyle = { flexDirection: 'row', alignItems: 'center', minHeight: 44 };
+const INFO_ICON_GAP: TextStyle = { marginRight: 6 };
+
 function point(value: unknown): GradientPoint | undefined {
   return isObject(value) && typeof value.x === 'number' && typeof value.y === 'number'
     ? { x: value.x, y: value.y }
@@ -152,7 +156,8 @@ export function ContentInfoModal(props: ContentInfoModalProps) {
       </Modal>
       <View style={entry<ViewStyle>(styles, 'infoButtonContainer')}>
         <Pressable
-          style={dimWhenPressed(entry<ViewStyle>(styles, 'infoButtonTouchArea'))}
+          // The icon stays on the line of its link, whatever the styles add.
+          style={dimWhenPressed([INFO_LINK_ROW, entry<ViewStyle>(styles, 'infoButtonTouchArea')])}
           onPress={open}
           accessibilityRole="button"
           testID={`${testID}.link`}
@@ -160,7 +165,7 @@ export function ContentInfoModal(props: ContentInfoModalProps) {
           <ContentIcon
             family={infoIcon.family}
             glyph={infoIcon.glyph}
-            style={entry<TextStyle>(styles, 'infoIcon')}
+            style={[INFO_ICON_GAP, entry<TextStyle>(styles, 'infoIcon')]}
             testID={`${testID}.link.icon`}
           />
           <AppText style={entry<TextStyle>(styles, 'infoLink')}>

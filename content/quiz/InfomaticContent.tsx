@@ -2,13 +2,15 @@ import { Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 're
 
 import { AppText } from '../../ui';
 import { entry, localized, localizedText, type BlockStyles } from '../blocks/blockCommon';
-import { isObject } from '../utils';
+import { isObject, plainTextOf } from '../utils';
 
 export type InfomaticContentProps = Readonly<{
   data: Readonly<Record<string, unknown>>;
   locale: string;
   styles?: BlockStyles;
   imageOnRight?: boolean;
+  /** Leaves the title out (the tile shows the same text as its question). */
+  hideTitle?: boolean;
   testID?: string;
 }>;
 
@@ -18,6 +20,7 @@ export function InfomaticContent({
   locale,
   styles = {},
   imageOnRight,
+  hideTitle = false,
   testID = 'content.infomatic',
 }: InfomaticContentProps) {
   const media = localized(data.image, locale);
@@ -32,7 +35,9 @@ export function InfomaticContent({
         </View>
       </View>
     );
-  const title = localizedText(data.titleDescription, locale);
+  // CMS texts may carry markup: they are drawn as plain text.
+  const title = hideTitle ? '' : plainTextOf(localizedText(data.titleDescription, locale));
+  const description = plainTextOf(localizedText(data.description, locale));
   const text = (
     <View key="text" style={{ flex: 0.6 }} testID={`${testID}.text`}>
       {title !== '' ? (
@@ -43,7 +48,7 @@ export function InfomaticContent({
         </AppText>
       ) : null}
       <AppText style={[entry<TextStyle>(styles, 'infomaticText'), { justifyContent: 'flex-end' }]}>
-        {localizedText(data.description, locale)}
+        {description}
       </AppText>
     </View>
   );

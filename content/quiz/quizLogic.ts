@@ -1,4 +1,4 @@
-import { isObject } from '../utils';
+import { isObject, plainTextOf } from '../utils';
 
 /** The field of a question's server form that records the verdict ("yes" or "no"). */
 export const ANSWERED_CORRECTLY_FORM_KEY = 'answered_correctly';
@@ -20,6 +20,17 @@ const LOCALIZED_FIELDS = [
   'feedbackMessageForNOTA',
 ] as const;
 
+function plainOptions(options: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const [key, option] of Object.entries(options)) {
+    copy[key] =
+      isObject(option) && typeof option.text === 'string'
+        ? { ...option, text: plainTextOf(option.text) }
+        : option;
+  }
+  return copy;
+}
+
 /** A copy of the question with its per-locale fields replaced by their entries for `locale`. */
 export function localizeQuiz(data: QuizData, locale: string): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...data };
@@ -29,6 +40,9 @@ export function localizeQuiz(data: QuizData, locale: string): Record<string, unk
       copy[key] = isObject(value) ? value[locale] : undefined;
     }
   }
+  // The question and its options are drawn as plain text, whatever markup the CMS gave them.
+  if (typeof copy.text === 'string') copy.text = plainTextOf(copy.text);
+  if (isObject(copy.options)) copy.options = plainOptions(copy.options);
   return copy;
 }
 
@@ -103,7 +117,7 @@ export function explanationOf(data: QuizData, locale: string): string {
   for (const key of ['correctAnswerExplanation', 'description']) {
     const value = data[key];
     const text = isObject(value) ? value[locale] : undefined;
-    if (typeof text === 'string' && text !== '') return text;
+    if (typeof text === 'string' && text !== '') return plainTextOf(text);
   }
   return '';
 }

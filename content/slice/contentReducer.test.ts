@@ -207,19 +207,20 @@ describe('the content slice', () => {
       contentReducer(contentInitialState, updateBabyInfo({ babyInfos: { edges: nodes } }));
 
     it.each([
-      ['en_IN', '950', '950 gm'],
-      ['en_IN', '2000', '2 kg'],
-      ['en_IN', '800-1200', '800 to 1.2 kg'],
-      ['en_IN', '1000-1500', '1 to 1.5 kg'],
-      ['en_IN', 1500, '1500 gm'],
-      ['hi_IN', '800-1200', '800 से 1.2 kg'],
-    ])('in %s writes the weight %p as %p', (locale, weight, text) => {
+      ['en_IN', '950', '950 gm', '21 cm'],
+      ['en_IN', '2000', '2 kg', '21 cm'],
+      ['en_IN', '800-1200', '800 to 1.2 kg', '21 cm'],
+      ['en_IN', '1000-1500', '1 to 1.5 kg', '21 cm'],
+      ['en_IN', 1500, '1500 gm', '21 cm'],
+      ['hi_IN', '800-1200', '800 से 1.2 kg', '21 सेमी'],
+      ['hi_IN', '950', '950 ग्राम', '21 सेमी'],
+    ])('in %s writes the weight %p as %p', (locale, weight, text, length) => {
       I18n.locale = locale;
       const week = store(babyNode(weight, ['nurvela-week-12']))
         .get('babyInfoByWeek')
         .get('week12');
       expect(week).toMatchObject({
-        en_IN: { weight: text, length: '21 cm' },
+        en_IN: { weight: text, length },
         hi_IN: { weight: text },
       });
     });

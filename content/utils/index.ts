@@ -10,3 +10,4 @@ export {
   isObject,
   mergeCopyReplacingLists,
 } from './contentUtils';
+export { plainTextOf } from './plainTextOf';

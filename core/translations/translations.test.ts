@@ -34,8 +34,6 @@ const SAME_IN_BOTH = [
   'screens.Home',
   'share.title',
   'common.views',
-  'common.weight-unit',
-  'common.length-unit',
   'common.weight-unit-kg',
   'common.length-unit-mm',
   'auth.valid-mobile-number',

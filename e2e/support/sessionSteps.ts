@@ -275,6 +275,14 @@ export type StoredUser = Readonly<{
 /** A renewal stamp this many days old. */
 export const daysAgo = (days: number): number => Date.now() - days * DAY_MS;
 
+/** The due date ("DDMMYYYY") that puts today in the given whole week of pregnancy. */
+export function dueDateOfWeek(week: number): string {
+  const lmp = new Date(Date.now() - week * 7 * DAY_MS - DAY_MS / 2);
+  const due = new Date(lmp.getFullYear(), lmp.getMonth() + 9, lmp.getDate());
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(due.getDate())}${two(due.getMonth() + 1)}${due.getFullYear()}`;
+}
+
 /** A due date about five months from now, as the onboarding stores it ("DDMMYYYY"). */
 export function dueDateAhead(): string {
   const [year, month, day] = new Date(Date.now() + 150 * DAY_MS)

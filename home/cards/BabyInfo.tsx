@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { t } from '../../core';
+import { plainTextOf } from '../../content';
 import { AppConstants, AppText, Colors, Images } from '../../ui';
 import { babyInfoRecordOf } from './babyInfoRecord';
 import { tileStyle, tileStylesFor, type TileStyleName } from './tileStyles';
@@ -30,6 +31,8 @@ export type BabyInfoProps = Readonly<{
   babyInfoByWeek: unknown;
   /** The week as a number or as its decimal text. */
   activeWeek: number | string;
+  /** Leaves out the fun facts' heading row, whose text a title row above the card already shows. */
+  hideSectionTitle?: boolean;
 }>;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -72,9 +75,14 @@ export function startWobble(rotation: Animated.Value, scale: Animated.Value): ()
  * The baby of the week: the round wobbling picture, what the baby is as big as, its weight and
  * length, and the week's fun facts. A week without information in the locale draws nothing.
  */
-export function BabyInfo({ locale, babyInfoByWeek, activeWeek }: BabyInfoProps) {
+export function BabyInfo({
+  locale,
+  babyInfoByWeek,
+  activeWeek,
+  hideSectionTitle = false,
+}: BabyInfoProps) {
   const info = babyInfoRecordOf(activeWeek, locale, babyInfoByWeek);
-  const funFacts = textOf(info?.funFacts);
+  const funFacts = plainTextOf(textOf(info?.funFacts));
 
   const rotation = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0)).current;
@@ -136,12 +144,14 @@ export function BabyInfo({ locale, babyInfoByWeek, activeWeek }: BabyInfoProps) 
       </View>
       {funFacts !== '' ? (
         <View style={view('funFactsMainContainer')} testID="home.babyInfo.funFacts">
-          <View style={view('titleViewFunFacts')}>
-            {iconUrl !== '' ? (
-              <Image source={{ uri: iconUrl }} style={image('funFactsIcon')} />
-            ) : null}
-            <AppText style={text('titleFunFacts')}>{textOf(info.sectionTitle)}</AppText>
-          </View>
+          {hideSectionTitle ? null : (
+            <View style={view('titleViewFunFacts')} testID="home.babyInfo.funFactsTitle">
+              {iconUrl !== '' ? (
+                <Image source={{ uri: iconUrl }} style={image('funFactsIcon')} />
+              ) : null}
+              <AppText style={text('titleFunFacts')}>{textOf(info.sectionTitle)}</AppText>
+            </View>
+          )}
           <View style={view('funFactsContentContainer')}>
             <Image source={Images.BABY_FUN_FACT} style={image('babyImageFunFact')} />
             <AppText style={text('funFactsContent')}>{funFacts}</AppText>

@@ -1,8 +1,14 @@
 import { View } from 'react-native';
 
-import { InfomaticContent, ShowQuiz, type ContentPiece } from '../../content';
+import { InfomaticContent, plainTextOf, ShowQuiz, type ContentPiece } from '../../content';
 import { INLINE_QUIZ_SETTINGS, quizTileSettings, type QuizSettings } from './quizSettings';
-import { hasQuestion, targetNumber, type QuizAnswerHandler } from './tileInputs';
+import {
+  hasOptions,
+  hasQuestion,
+  localizedText,
+  targetNumber,
+  type QuizAnswerHandler,
+} from './tileInputs';
 import { TileStyles, tileStylesFor } from './tileStyles';
 
 type InfoTileProps = Readonly<{ data: ContentPiece; locale: string }>;
@@ -15,7 +21,12 @@ export type QuizTileProps = InfoTileProps &
   }>;
 
 /** The piece's info row in the white tile card. */
-function InfoBlock({ data, locale, imageOnRight }: InfoTileProps & { imageOnRight?: boolean }) {
+function InfoBlock({
+  data,
+  locale,
+  imageOnRight,
+  hideTitle,
+}: InfoTileProps & { imageOnRight?: boolean; hideTitle?: boolean }) {
   return (
     <View style={TileStyles.tilesWrapper} testID={`home.tiles.info.${data.id}`}>
       <InfomaticContent
@@ -23,6 +34,7 @@ function InfoBlock({ data, locale, imageOnRight }: InfoTileProps & { imageOnRigh
         locale={locale}
         styles={tileStylesFor(locale)}
         imageOnRight={imageOnRight}
+        hideTitle={hideTitle}
       />
     </View>
   );
@@ -45,14 +57,23 @@ export function TileQuiz({ data, locale, onQuizOptionPress, targetId, settings }
   );
 }
 
-/** An info row followed by its question, when it has one for the locale. */
+const sameText = (a: unknown, b: unknown, locale: string): boolean =>
+  plainTextOf(localizedText(a, locale)).toLowerCase() ===
+  plainTextOf(localizedText(b, locale)).toLowerCase();
+
+/**
+ * An info row followed by its question, when it has one with options for the locale (a
+ * question without options is not asked). The question shows once: an info title that repeats
+ * it is left out.
+ */
 export function DidYouKnow(props: QuizTileProps) {
+  const { data, locale } = props;
+  const asked = hasQuestion(data, locale) && hasOptions(data, locale);
+  const repeated = asked && sameText(data.titleDescription, data.text, locale);
   return (
     <View>
-      <InfoBlock data={props.data} locale={props.locale} />
-      {hasQuestion(props.data, props.locale) ? (
-        <TileQuiz {...props} settings={INLINE_QUIZ_SETTINGS} />
-      ) : null}
+      <InfoBlock data={data} locale={locale} hideTitle={repeated} />
+      {asked ? <TileQuiz {...props} settings={INLINE_QUIZ_SETTINGS} /> : null}
     </View>
   );
 }

@@ -8,7 +8,13 @@ import {
   useAppSelector,
   useAppStore,
 } from '../../core';
-import { healthTags, isContentPiece, VideoContent, type VideoContentHandle } from '../../content';
+import {
+  healthTags,
+  isContentPiece,
+  plainTextOf,
+  VideoContent,
+  type VideoContentHandle,
+} from '../../content';
 import { CorvixFormsActionCreators } from '../../forms';
 import { AppText, Colors, Images } from '../../ui';
 import { configuredFormId } from '../configuredFormId';
@@ -73,7 +79,7 @@ export function WatchNow({
   const table = { ...tileStylesFor(locale), ...styles };
   const videoStyles = table.singleVideoStyles;
   const videoId = localizedText(data.videoId, locale);
-  const description = localizedText(data.description, locale);
+  const description = plainTextOf(localizedText(data.description, locale));
   const reason = recommendedReason(data);
 
   // The video form is fetched once, when the tile is first shown to a signed-in user.

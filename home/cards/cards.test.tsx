@@ -59,6 +59,7 @@ const piece = (fields: Partial<Record<keyof ContentPiece, unknown>>): ContentPie
     id: '301-12',
     name: 'did-you-know',
     text: { en_IN: 'Is iron needed?', hi_IN: '' },
+    options: { en_IN: { '0': { text: 'Yes', value: '0', selected: false } }, hi_IN: {} },
     description: { en_IN: 'Iron helps.', hi_IN: 'आयरन मदद करता है।' },
     videoId: { en_IN: 'vid-one', hi_IN: 'vid-one' },
     type: 'radio',
@@ -107,7 +108,7 @@ describe('the quiz settings of the tiles', () => {
     [
       'a multi-select quiz',
       () => <Quiz data={piece({ name: 'quiz', type: 'checkbox' })} locale="en_IN" targetId={7} />,
-      { banner: true, feedback: true, boxes: false, continueButton: true, rightSide: true },
+      { banner: true, feedback: true, boxes: false, continueButton: true, rightSide: false },
     ],
     [
       'the video tile',
@@ -123,6 +124,23 @@ describe('the quiz settings of the tiles', () => {
     renderInStore(<DidYouKnow data={piece({})} locale="hi_IN" />);
     expect(quizCard).not.toHaveBeenCalled();
     expect(screen.getByTestId('home.tiles.info.301-12')).toBeTruthy();
+  });
+
+  it('asks no question without options, and shows a question its info title repeats once', () => {
+    renderInStore(<DidYouKnow data={piece({ options: { en_IN: {} } })} locale="en_IN" />);
+    expect(quizCard).not.toHaveBeenCalled();
+
+    const repeated = { en_IN: '<b>Is iron needed?</b>' };
+    renderInStore(<DidYouKnow data={piece({ titleDescription: repeated })} locale="en_IN" />);
+    expect(quizCard).toHaveBeenCalled();
+    expect(screen.queryByText(/Is iron needed/)).toBeNull();
+  });
+
+  it('draws the markup of a CMS text as plain text', () => {
+    const description = { en_IN: '<p>Talk and <em>sing</em>&nbsp;to your baby.</p>' };
+    renderInStore(<DidYouKnow data={piece({ description })} locale="en_IN" />);
+    expect(screen.getByText('Talk and sing to your baby.')).toBeOnTheScreen();
+    expect(screen.queryByText(/<p>|<em>/)).toBeNull();
   });
 
   it('hands an answer to the quiz-answer handler with the piece', () => {
@@ -293,6 +311,16 @@ describe('BabyInfo', () => {
     render(<BabyInfo locale={locale} babyInfoByWeek={byWeek} activeWeek={week} />);
     expect(screen.queryByTestId('home.babyInfo.root') !== null).toBe(card);
     expect(screen.queryByTestId('home.babyInfo.funFacts') !== null).toBe(facts);
+  });
+
+  it('draws the fun facts heading unless a title row above already shows it', () => {
+    const view = render(<BabyInfo locale="en_IN" babyInfoByWeek={byWeek} activeWeek={12} />);
+    expect(screen.getByText('Fun facts')).toBeOnTheScreen();
+    view.rerender(
+      <BabyInfo locale="en_IN" babyInfoByWeek={byWeek} activeWeek={12} hideSectionTitle />,
+    );
+    expect(screen.queryByText('Fun facts')).toBeNull();
+    expect(screen.getByText('Your baby can yawn.')).toBeOnTheScreen();
   });
 
   it('shows the measures of the week', () => {

@@ -5,6 +5,7 @@ export { WatchNow } from './WatchNow';
 export { babyInfoContainerHeight } from './tileStyles';
 export type { QuizAnswerHandler } from './tileInputs';
 export { hasBabyInfo } from './babyInfoRecord';
+export { isFaqCardShown, isPosterShown } from './cardRules';
 export { InternalAppFeedback } from './InternalAppFeedback';
 export { feedbackFieldStyles } from './feedbackStyles';
 export { YourLastWeek } from './YourLastWeek';

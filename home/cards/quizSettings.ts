@@ -41,7 +41,8 @@ export function quizTileSettings(type: unknown): QuizSettings {
     hideQuestionOnSelection: true,
     showOptionBoxes: !multiSelect,
     continueButtonNeeded: multiSelect,
-    showCheckBoxRightSide: true,
+    // A several-choice question's box sits before its option, where a single choice is marked.
+    showCheckBoxRightSide: !multiSelect,
     ...ANSWER_ICONS,
   };
 }

@@ -24,6 +24,12 @@ export function localizedText(value: unknown, locale: string): string {
 export const hasQuestion = (piece: Readonly<{ text?: unknown }>, locale: string): boolean =>
   localizedText(piece.text, locale).trim() !== '';
 
+/** True when the piece's question has options to choose from in the locale. */
+export function hasOptions(piece: Readonly<{ options?: unknown }>, locale: string): boolean {
+  const options = localizedOf(piece.options, locale);
+  return typeof options === 'object' && options !== null && Object.keys(options).length > 0;
+}
+
 /** The patient id as the quiz card takes it. */
 export function targetNumber(targetId: unknown): number | undefined {
   if (typeof targetId === 'number' && Number.isFinite(targetId)) return targetId;

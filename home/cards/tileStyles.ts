@@ -130,12 +130,25 @@ export const TileStyles = Object.freeze({
     lineHeight: 22,
     marginTop: 6,
   }),
-  checkBox: (locale: string): Readonly<Record<string, Style>> => ({
+  checkBox: (locale: string): Readonly<Record<string, Style | string>> => ({
     continueButton,
     outerView: { marginVertical: 4 },
     heading: { ...regular(locale), fontSize: FontSizes.BODY },
-    // A full-width row a finger can hit.
-    optionView: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
+    // The rows look like the single-choice tile's option boxes, the box where its marker sits.
+    optionView: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      paddingHorizontal: 12,
+      marginVertical: 4,
+      borderRadius: 8,
+    },
+    optionViewUnselectedColor: Colors.GREY_LIGHT,
+    optionViewSelectedColor: Colors.NURVELA_GREEN_LIGHT,
+    optionItem: { flex: 1, minHeight: 44, paddingVertical: 10 },
+    checkboxIcon: { width: 20, height: 20, borderRadius: 4, marginRight: 12 },
+    optionText: { ...regular(locale), fontSize: FontSizes.MEDIUM, flexShrink: 1 },
+    optionsColor: Colors.NURVELA_GREY_DARK_TEXT,
   }),
   smile: { color: Colors.BRIGHT_ORANGE, fontSize: FontSizes.ANSWER_INFO_ICON },
   radio: (locale: string): Readonly<Record<string, Style | string>> => ({
@@ -155,6 +168,7 @@ export const TileStyles = Object.freeze({
     optionViewSelectedColor: Colors.NURVELA_GREEN_LIGHT,
     optionItem: { minHeight: 44 },
     optionText: { ...regular(locale), fontSize: FontSizes.MEDIUM },
+    optionsColor: Colors.NURVELA_GREY_DARK_TEXT,
   }),
   checkCircle: {
     color: Colors.BRIGHT_ORANGE,
@@ -350,7 +364,7 @@ export const TileStyles = Object.freeze({
   }),
   lastWeekButton: {
     minWidth: 200,
-    minHeight: 41,
+    minHeight: 44,
     marginTop: 12,
     paddingHorizontal: 16,
     justifyContent: 'center',

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 38,
+    minHeight: 44,
     minWidth: 180,
     borderRadius: 4,
     backgroundColor: Colors.NURVELA_GREEN_NAV,

@@ -5,17 +5,37 @@ import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { configureAppConfig, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
-import type { ContentPiece } from '../../content';
+import {
+  contentInitialState,
+  getFAQsCard,
+  type ContentPiece,
+  type ContentState,
+} from '../../content';
 import { formsReducer } from '../../forms';
 import { HomePageContent } from './HomePageContent';
+
+// The FAQ card asks the CMS for its record when it is drawn.
+jest.mock('../../content', () => ({
+  ...jest.requireActual<object>('../../content'),
+  getFAQsCard: jest.fn(() => Promise.resolve()),
+}));
 
 const piece = (id: string, name: string, more: Partial<ContentPiece> = {}) =>
   ({ id, name, heading: { en_IN: `Heading ${id}`, hi_IN: '' }, ...more }) as ContentPiece;
 
-function renderColumn(pieces: ContentPiece[], CRSData?: unknown[], locale = 'en_IN') {
+function renderColumn(
+  pieces: ContentPiece[],
+  CRSData?: unknown[],
+  locale = 'en_IN',
+  content: ContentState = contentInitialState,
+) {
   // The tiles read the sign-in and the forms (a guest: nothing is fetched).
   const store = legacy_createStore(
-    combineReducers({ auth: (state = Map({ authToken: null })) => state, forms: formsReducer }),
+    combineReducers({
+      auth: (state = Map({ authToken: null })) => state,
+      forms: formsReducer,
+      content: (state = content) => state,
+    }),
     applyMiddleware(thunk),
   );
   render(
@@ -33,17 +53,53 @@ function renderColumn(pieces: ContentPiece[], CRSData?: unknown[], locale = 'en_
 configureAppConfig();
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));
 
+const question = { text: { en_IN: 'Which week?', hi_IN: 'कौन सा हफ़्ता?', mr_IN: null } };
+const info = { description: { en_IN: 'Drink water.', hi_IN: 'पानी पिएँ।', mr_IN: null } };
+
 it('draws a title row per shown piece, none without a heading or for a carousel not yet shown', () => {
   renderColumn(
-    [piece('1-12', 'quiz'), piece('2-12', 'carousel-top'), piece('3-12', 'faq')],
+    [piece('1-12', 'quiz', question), piece('2-12', 'carousel-top'), piece('3-12', 'faq', info)],
     [],
     'en_IN',
   );
   expect(screen.getByText('Heading 1-12')).toBeOnTheScreen();
   expect(screen.getByText('Heading 3-12')).toBeOnTheScreen();
   expect(screen.queryByText('Heading 2-12')).toBeNull();
-  renderColumn([piece('1-12', 'quiz')], [], 'hi_IN');
+  renderColumn([piece('1-12', 'quiz', question)], [], 'hi_IN');
   expect(screen.queryByTestId('home.tiles.title.1-12')).toBeNull();
+});
+
+it.each([
+  ['a slug without a tile', piece('1-12', 'baby-development', info)],
+  ['a quiz without a question', piece('1-12', 'quiz', info)],
+  ['a tip without a text', piece('1-12', 'tip-of-the-day-first-months')],
+  ['a did-you-know without text or question', piece('1-12', 'did-you-know')],
+  ['the baby card without the week', piece('1-12', 'baby-info')],
+  ['the self-assessment card when it is not due', piece('1-12', 'self-assessment')],
+  ['the FAQ card before its record arrives', piece('1-12', 'searchable-faq')],
+  ['the poster before its record arrives', piece('1-12', 'poster-card')],
+  ['the recommended video with nothing to recommend', piece('1-12', 'crs-video')],
+])('draws no title row for %s', (_, lonely) => {
+  renderColumn([lonely, piece('2-12', 'tip-of-the-day', info)], []);
+  expect(screen.queryByTestId('home.tiles.title.1-12')).toBeNull();
+  expect(screen.queryByText('Heading 1-12')).toBeNull();
+  expect(screen.getByTestId('home.tiles.title.2-12')).toBeOnTheScreen();
+});
+
+it('draws the FAQ card, which fetches its record, and its title row once the record shows', () => {
+  const fetchCard = jest.mocked(getFAQsCard);
+  renderColumn([piece('1-12', 'searchable-faq')], []);
+  expect(fetchCard).toHaveBeenCalled();
+  expect(screen.queryByTestId('home.tiles.title.1-12')).toBeNull();
+  const record = {
+    id: 1,
+    title: {},
+    url: { en_IN: 'https://faq.example' },
+    visibilityStatus: true,
+  };
+  const shown = contentInitialState.set('faqsCard', record);
+  renderColumn([piece('1-12', 'searchable-faq')], [], 'en_IN', shown);
+  expect(screen.getByTestId('home.tiles.title.1-12')).toBeOnTheScreen();
 });
 
 it('puts the recommended piece, with its Most Viewed badge, where the week places its video', () => {
@@ -55,8 +111,8 @@ it('puts the recommended piece, with its Most Viewed badge, where the week place
   expect(screen.getAllByText('Heading 9-12')).toHaveLength(1);
 });
 
-it('with the marker first, a video piece keeps its title row and has no recommended tile', () => {
+it('with the marker first, the recommended video piece draws neither a title row nor a tile', () => {
   renderColumn([piece('1-12', 'crs-video')], ['no_relevant_videos']);
-  expect(screen.getByText('Heading 1-12')).toBeOnTheScreen();
+  expect(screen.queryByText('Heading 1-12')).toBeNull();
   expect(screen.queryByTestId(/home\.tiles\.mostViewed/)).toBeNull();
 });

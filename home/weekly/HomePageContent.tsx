@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { Image, View } from 'react-native';
 
-import { isEmpty, t } from '../../core';
+import { isEmpty, t, useAppSelector } from '../../core';
 import {
   isContentLocale,
   isContentPiece,
@@ -23,7 +23,9 @@ import {
   YourLastWeek,
   type QuizAnswerHandler,
 } from '../cards';
+import { readContent } from './contentReaders';
 import { HomeScreenStyles as styles } from './HomeScreenStyles';
+import { tileHasContent, tileShowsNow } from './tileContent';
 import {
   NO_RELEVANT_VIDEOS,
   splitWeekPieces,
@@ -62,7 +64,8 @@ export type TileContext = Readonly<{
 
 /**
  * The column of the week's tiles: for each piece to show, its title row and the tile its
- * category slug chooses. Tiles that are not built yet leave their place empty.
+ * category slug chooses. A piece without a tile, or whose tile has nothing to draw, leaves no
+ * trace.
  */
 export function HomePageContent(props: HomePageContentProps) {
   const { contentPieces, locale, CRSData, showSelfAssessmentCard = false, babyInfoByWeek } = props;
@@ -70,6 +73,15 @@ export function HomePageContent(props: HomePageContentProps) {
   const onCarouselShown = useCallback((contentType: unknown) => {
     setShownCarousels((shown) => [...shown, contentType]);
   }, []);
+  const faqCardRecord = useAppSelector((s) => readContent(s).get('faqsCard'));
+  const posterRecord = useAppSelector((s) => readContent(s).get('posterCardV1'));
+  const contentInputs = {
+    locale,
+    babyInfoByWeek,
+    activeWeek: props.activeWeek ?? 0,
+    faqCardRecord,
+    posterRecord,
+  };
 
   const { shown, lastWeekGroups, lastWeekCount } = splitWeekPieces(
     contentPieces,
@@ -125,15 +137,21 @@ export function HomePageContent(props: HomePageContentProps) {
     if (kind === 'babyInfo' && babyInfoByWeek === undefined) return null;
     if (kind === 'selfAssessment' && !showSelfAssessmentCard) return null;
     if (kind === 'trackYourHealth' && (showSelfAssessmentCard || lastWeekCount === 0)) return null;
+    if (!tileHasContent(kind, piece, contentInputs)) return null;
     return renderTile({ kind, piece, lastWeekGroups, renderedIndex, onCarouselShown }, props);
   };
 
-  function renderContent(piece: StoredPiece, renderedIndex: number): ReactElement {
-    if (!isContentPiece(piece)) return <View key={`empty-${renderedIndex}`} />;
+  // A piece whose tile draws nothing draws no title row either.
+  function renderContent(piece: StoredPiece, renderedIndex: number): ReactElement | null {
+    if (!isContentPiece(piece)) return null;
+    const tile = getComponentBasedOnSlug(piece.name, piece, renderedIndex);
+    if (tile === null) return null;
+    const kind = tileKindOf(piece.name);
+    const titled = kind === null || tileShowsNow(kind, contentInputs);
     return (
       <View key={`${piece.id}-${renderedIndex}`} style={styles.tilesContainer}>
-        {getComponentTitle(piece)}
-        {getComponentBasedOnSlug(piece.name, piece, renderedIndex)}
+        {titled ? getComponentTitle(piece) : null}
+        {tile}
       </View>
     );
   }
@@ -178,6 +196,7 @@ function renderTile(context: TileContext, props: HomePageContentProps): ReactEle
           locale={locale}
           babyInfoByWeek={props.babyInfoByWeek}
           activeWeek={props.activeWeek ?? 0}
+          hideSectionTitle
         />
       );
     case 'posterCard':

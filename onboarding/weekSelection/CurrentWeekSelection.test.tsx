@@ -273,10 +273,27 @@ describe('CurrentWeekSelection from the side menu', () => {
 
   it('without an auth token stores the date 300 ms later without a request', () => {
     const { store } = setUp({ ...signedIn, auth: { authToken: null } });
+    scrollTo(8 * h);
     pressNextAndWait();
     expect(submitDeliveryDate).not.toHaveBeenCalled();
-    expect(registrationOf(store, 'dueDate')).toBe(dueDateOfWeek(4));
+    expect(registrationOf(store, 'dueDate')).toBe(dueDateOfWeek(12));
     expect(navigationTo).toHaveBeenCalledWith('Home');
+  });
+
+  it.each([
+    ['in week 20', 20, 20],
+    ['in week 40', 40, 40],
+    ['with no due date', null, 4],
+  ])('opens at her week %s: Next without a turn keeps it', (_, stored, week) => {
+    const dueDate = stored === null ? '' : dueDateOfWeek(stored);
+    const { store } = setUp({
+      ...signedIn,
+      auth: { authToken: null },
+      registration: { ...signedIn.registration, dueDate },
+    });
+    expect(progress()).toBe(week / 40);
+    pressNextAndWait();
+    expect(registrationOf(store, 'dueDate')).toBe(dueDateOfWeek(week));
   });
 });
 

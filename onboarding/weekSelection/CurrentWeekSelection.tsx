@@ -42,11 +42,14 @@ import {
   USER_TYPE,
   validateDueDate,
   AppText,
+  clampPregnancyWeek,
   dimWhenPressed,
+  motherDelivered,
 } from '../../ui';
 import {
   handlePatientPropertyUpdate,
   selectRegisteredName,
+  selectRegistration,
   submitDeliveryDate,
   updateUserType,
 } from '../../auth';
@@ -64,6 +67,13 @@ import { WeekList } from './WeekList';
 import { wheelSizes } from './wheelSizes';
 
 const ID = 'monthDueDateSelection';
+
+/** The week, in 4..40, of a stored due date ("DDMMYYYY"); null when none is stored. */
+function weekOfDueDate(dueDate: unknown): number | null {
+  if (typeof dueDate !== 'string' || dueDate === '') return null;
+  const progress = motherDelivered(dueDate);
+  return progress === null ? null : clampPregnancyWeek(progress.weeks);
+}
 /** The finishing step runs this long after Next (ms). */
 export const FINISH_DELAY_MS = 300;
 /** The home screen replaces the stack this long after the planning pop-up's button (ms). */
@@ -92,8 +102,11 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
 
   const weekLabel = t<string>('common.week');
   const rows = useMemo(() => weekRows(weekLabel), [weekLabel]);
-  const [week, setWeek] = useState<number>(MIN_PREGNANCY_WEEK);
-  const [dueDate, setDueDate] = useState(() => dueDateOfWeek(MIN_PREGNANCY_WEEK));
+  const storedDueDate = useAppSelector((state) => selectRegistration(state).get('dueDate'));
+  // From the side menu the wheel opens at her week; a first run opens at the first week.
+  const [openingWeek] = useState(() => (fromSideMenu ? weekOfDueDate(storedDueDate) : null));
+  const [week, setWeek] = useState<number>(openingWeek ?? MIN_PREGNANCY_WEEK);
+  const [dueDate, setDueDate] = useState(() => dueDateOfWeek(openingWeek ?? MIN_PREGNANCY_WEEK));
   const [scrolling, setScrolling] = useState(false);
   const [loading, setLoading] = useState(false);
   const [planning, setPlanning] = useState(false);
@@ -249,6 +262,7 @@ export function CurrentWeekSelection({ navigation, route }: OnboardingScreenProp
           onIndexChange={onIndexChange}
           onScrollBegin={() => setScrolling(true)}
           onScrollEnd={() => setScrolling(false)}
+          initialIndex={(openingWeek ?? MIN_PREGNANCY_WEEK) - MIN_PREGNANCY_WEEK}
           testID={`${ID}.content.wheel`}
         />
         <AnimatedButton

@@ -24,6 +24,8 @@ export type WeekListProps = Readonly<{
   onIndexChange: (index: number) => void;
   onScrollBegin: () => void;
   onScrollEnd: () => void;
+  /** The wheel's index it opens at (the row two below is centred); 0 when absent. */
+  initialIndex?: number;
   testID?: string;
 }>;
 
@@ -64,10 +66,11 @@ export function WeekList({
   onIndexChange,
   onScrollBegin,
   onScrollEnd,
+  initialIndex = 0,
   testID = 'weekList',
 }: WeekListProps) {
-  const [index, setIndex] = useState(0);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [index, setIndex] = useState(initialIndex);
+  const scrollY = useRef(new Animated.Value(initialIndex * h)).current;
   const scrollView = useRef<ScrollView>(null);
   const scrolling = useRef(false);
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -108,6 +111,13 @@ export function WeekList({
   }, [h]);
 
   useEffect(() => motion.clearIdle, [motion]);
+
+  // The wheel opens turned to its first index, without an animation.
+  const opening = useRef({ initialIndex, h });
+  useEffect(() => {
+    const { initialIndex: first, h: height } = opening.current;
+    if (first > 0) scrollView.current?.scrollTo({ y: first * height, animated: false });
+  }, []);
 
   const onScroll = useMemo(
     () =>

@@ -41,9 +41,9 @@ describe('the week wheel', () => {
 });
 
 describe('wheelSizes', () => {
-  it('gives the base sizes on a 16:9 screen', () => {
+  it('gives the base sizes on a 16:9 screen, its rows a finger high', () => {
     const sizes = wheelSizes(16 / 9);
-    expect(sizes.rowHeight).toBeCloseTo(40);
+    expect(sizes.rowHeight).toBe(44);
     expect(sizes.rowFontSize).toBeCloseTo(16);
     expect(sizes.animationWidthPercent).toBeCloseTo(30);
     expect(sizes.titleTopMarginPercent).toBeCloseTo(15);

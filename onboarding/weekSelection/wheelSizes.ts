@@ -3,6 +3,9 @@ export const BASE_SCREEN_RATIO = 16 / 9;
 /** The tallest ratio the sizes follow; taller screens get the sizes of this one. */
 export const MAX_SCREEN_RATIO = 22 / 9;
 
+/** The least height of a row, which a tap turns to the middle. */
+export const MIN_ROW_HEIGHT = 44;
+
 export type WheelSizes = Readonly<{
   rowHeight: number;
   rowFontSize: number;
@@ -23,7 +26,8 @@ export function wheelSizes(ratio: number): WheelSizes {
     ? Math.min(MAX_SCREEN_RATIO, Math.max(BASE_SCREEN_RATIO, ratio))
     : BASE_SCREEN_RATIO;
   return {
-    rowHeight: 30 * r - 40 / 3,
+    // Each row is a tap target: never shorter than a finger.
+    rowHeight: Math.max(MIN_ROW_HEIGHT, 30 * r - 40 / 3),
     rowFontSize: 6 * r + 16 / 3,
     animationWidthPercent: 30 * r - 70 / 3,
     titleTopMarginPercent: 15 * r - 35 / 3,

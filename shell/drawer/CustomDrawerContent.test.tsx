@@ -119,6 +119,12 @@ describe('CustomDrawerContent: the items', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(...navigateArgs);
   });
 
+  it('the Home item closes the menu, on the home too', () => {
+    const { navigation } = renderMenu('guest');
+    fireEvent.press(screen.getByTestId('drawer.item.Home'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.closeDrawer());
+  });
+
   it.each([
     [
       'guest',

@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
 import { Image, Platform, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -55,6 +56,8 @@ export function CustomDrawerContent({ navigation }: DrawerContentComponentProps)
         const homeTab = homeTabRouteName(remoteTabs);
         if (homeTab === null) navigation.navigate(RootRoutes.Home);
         else navigation.navigate(RootRoutes.Home, { screen: homeTab });
+        // On the home itself navigating changes nothing: the menu closes either way.
+        navigation.dispatch(DrawerActions.closeDrawer());
         return;
       }
       case 'language':

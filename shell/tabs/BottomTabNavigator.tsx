@@ -1,6 +1,7 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../ui';
 import {
@@ -42,15 +43,26 @@ function firstShown(routeNames: readonly string[], ...candidates: unknown[]): st
   return named ?? routeNames[0];
 }
 
-const screenOptions = {
-  headerShown: false,
-  tabBarItemStyle: {
-    borderLeftWidth: 0.5,
-    borderRightWidth: 0.5,
-    borderColor: Colors.NURVELA_TAB_GREY_SEPARATOR,
-  },
-  tabBarStyle: { borderTopWidth: 0 },
-} as const;
+/** The bar's height above the bottom room, and the least room below its labels. */
+const TAB_BAR_HEIGHT = 49;
+const MIN_BOTTOM_ROOM = 6;
+
+/**
+ * The tabs' options. Below the labels the bar keeps the phone's safe area, and at least a
+ * little room where there is none (a browser, a phone without a home indicator).
+ */
+function useScreenOptions() {
+  const bottom = Math.max(useSafeAreaInsets().bottom, MIN_BOTTOM_ROOM);
+  return {
+    headerShown: false,
+    tabBarItemStyle: {
+      borderLeftWidth: 0.5,
+      borderRightWidth: 0.5,
+      borderColor: Colors.NURVELA_TAB_GREY_SEPARATOR,
+    },
+    tabBarStyle: { borderTopWidth: 0, height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom },
+  } as const;
+}
 
 function RemoteTabs({
   config,
@@ -60,6 +72,7 @@ function RemoteTabs({
   initialBottomTab: unknown;
 }) {
   const routeNames = config.tabs.map((tab) => tab.routeName);
+  const screenOptions = useScreenOptions();
   return (
     <Tabs.Navigator
       initialRouteName={firstShown(routeNames, initialBottomTab, config.initialBottomTab)}
@@ -99,6 +112,7 @@ function RemoteTabs({
 
 function BuiltInTabs({ initialBottomTab }: { initialBottomTab: unknown }) {
   const routeNames = BUILT_IN_TABS.map((tab) => tab.routeName);
+  const screenOptions = useScreenOptions();
   return (
     <Tabs.Navigator
       initialRouteName={firstShown(routeNames, initialBottomTab)}

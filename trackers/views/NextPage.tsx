@@ -46,7 +46,7 @@ export function NextPage({
         accessibilityRole="button"
         onPress={open}
         style={dimWhenPressed([
-          { flexDirection: 'row', alignItems: 'center' },
+          { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
           styleOf<ViewStyle>(styles, 'accordionItem'),
         ])}
         testID={`trackers.next.${idPart(tracker)}`}

@@ -42,7 +42,7 @@ export function TrackerAccordion(props: TrackerAccordionProps) {
         disabled={alwaysOpen}
         onPress={toggle}
         style={({ pressed }) => [
-          { flexDirection: 'row', alignItems: 'center' },
+          { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
           styleOf<ViewStyle>(styles, 'accordion'),
           pressed && !alwaysOpen ? PRESSED : null,
         ]}

@@ -73,7 +73,7 @@ export function TrackerList(props: TrackerListProps) {
             accessibilityState={{ expanded: open }}
             onPress={toggle}
             style={dimWhenPressed([
-              { flexDirection: 'row', alignItems: 'center' },
+              { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
               styleOf<ViewStyle>(styles, 'listData'),
             ])}
             testID={`${testID}.heading`}

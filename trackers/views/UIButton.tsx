@@ -119,9 +119,10 @@ export function UIButton({
         accessibilityState={{ disabled: !enabled, busy: sending }}
         disabled={!enabled}
         onPress={submitData}
-        style={dimWhenPressed(
+        style={dimWhenPressed([
+          TARGET,
           styleOf<ViewStyle>(styles, enabled ? 'buttonStyle' : 'disabledButton'),
-        )}
+        ])}
         testID={testID}
       >
         <AppText style={styleOf<TextStyle>(styles, enabled ? 'buttonText' : 'disableButtonText')}>
@@ -131,6 +132,9 @@ export function UIButton({
     </View>
   );
 }
+
+/** A button a finger can hit, whatever its styles. */
+const TARGET: ViewStyle = { minHeight: 44, justifyContent: 'center' };
 
 const bannerStyle: TextStyle = {
   backgroundColor: '#FDECEA',

@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 import { AppConstants, Colors, FontSizes, getFontFamily } from '../tokens';
 
 const { ICON_MEDIUM } = FontSizes;
+/** The close button's target, larger than its icon, which stays where it was. */
+const CLOSE_TARGET = 44;
+const CLOSE_PAD = (CLOSE_TARGET - ICON_MEDIUM) / 2;
 
 /**
  * Default styles of the custom alert body, built once at load. The text's font is the regular
@@ -16,8 +19,12 @@ export const alertCustomViewStyles = StyleSheet.create({
   },
   closeIconTouchable: {
     position: 'absolute',
-    right: -ICON_MEDIUM - 4,
-    top: -ICON_MEDIUM / 2,
+    right: -ICON_MEDIUM - 4 - CLOSE_PAD,
+    top: -ICON_MEDIUM / 2 - CLOSE_PAD,
+    width: CLOSE_TARGET,
+    height: CLOSE_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
     zIndex: 1,
   },
   closeIcon: {

@@ -253,7 +253,12 @@ export function OptionSlider<O extends SliderOption>(props: OptionSliderProps<O>
         <View
           style={[
             sliderStyles.horizontalBar,
-            { backgroundColor: horizontalBarColor, height: horizontalBarHeight || 0.5 },
+            {
+              backgroundColor: horizontalBarColor,
+              height: horizontalBarHeight || 0.5,
+              // From the middle of the first option to the middle of the last.
+              width: `${100 - 100 / Math.max(count, 1)}%`,
+            },
             customStyles.horizontalBar,
           ]}
           testID={testID && `${testID}.bar`}

@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { UiKitColors } from './UiKitColors';
 
@@ -6,7 +6,8 @@ import { UiKitColors } from './UiKitColors';
 export const sliderStyles = StyleSheet.create({
   mainContainer: { flex: 1 },
   optionAndBarContainer: { flex: 1, alignItems: 'center' },
-  horizontalBar: { width: Dimensions.get('window').width - 32, position: 'relative', bottom: 80 },
+  // The bar's width follows the options (see OptionSlider): it never reaches past its card.
+  horizontalBar: { position: 'relative', bottom: 80 },
   labelView: {
     flexDirection: 'row',
     justifyContent: 'center',
