@@ -37,7 +37,4 @@ export { tileKindOf } from './weekly/tileDispatch';
 /** The notification page's content drawn with the home's cards, fetched when the page opens. */
 export const loadNotificationCards = () =>
   import('./notification/NotificationCards').then((module) => module.NotificationCards);
-export type {
-  NotificationCardsProps,
-  NotificationCardsShown,
-} from './notification/NotificationCards';
+export type { NotificationCardsShown } from './notification/NotificationCards';

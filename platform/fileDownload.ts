@@ -2,8 +2,6 @@ import { File, Paths } from 'expo-file-system';
 
 import { cacheFileName, downloadableUrl, type FileDownload } from './fileDownloadTypes';
 
-export type { DownloadedFile, FileDownload } from './fileDownloadTypes';
-
 /** The phones' download: expo-file-system into the cache directory (its writes throw on the web). */
 export const fileDownload: FileDownload = {
   async downloadToCache(url, fileName) {

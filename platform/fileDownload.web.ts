@@ -1,7 +1,5 @@
 import { cacheFileName, downloadableUrl, type FileDownload } from './fileDownloadTypes';
 
-export type { DownloadedFile, FileDownload } from './fileDownloadTypes';
-
 /** The browser's cache: one object address per file name, the earlier one released. */
 const cached = new Map<string, string>();
 

@@ -110,6 +110,5 @@ export type {
 export { certifiedHospitals } from './certifiedHospitals';
 export type { CertifiedHospitalDocument, CertifiedHospitalsService } from './certifiedHospitals';
 export { fileDownload } from './fileDownload';
-export type { DownloadedFile, FileDownload } from './fileDownload';
 export { BlurOverlay } from './BlurOverlay';
 export type { AnimationPlayerHandle } from './animationPlayerTypes';

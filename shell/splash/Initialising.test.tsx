@@ -1,7 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { selectRegistration } from '../../auth';
@@ -15,12 +16,16 @@ import {
 import { testServer } from '../../testing';
 import { configureAppConfig, CorvixAppConfig, isReadyRef, navigationRef } from '../../core';
 import { createTestStore, type TestSlices } from '../navigationTestKit';
-import { createPlaceholderScreen } from '../placeholders';
 import { Initialising } from './Initialising';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const targets = ['LanguageChooser', 'Home', 'Logout', 'DeepLinker', 'NotificationPage'];
-const screens = Object.fromEntries(targets.map((name) => [name, createPlaceholderScreen(name)]));
+/** A stand-in screen that shows the name of the route it is mounted under. */
+function RouteName() {
+  const route = useRoute();
+  return <Text testID={`placeholder.${route.name}`}>{route.name}</Text>;
+}
+const screens = Object.fromEntries(targets.map((name) => [name, RouteName]));
 
 function renderSplash(slices: TestSlices, online: boolean) {
   jest.spyOn(connectivity, 'current').mockResolvedValue({
