@@ -19,6 +19,7 @@ import {
   BASELINE_DIR,
   BENCH_DIR,
   closeServer,
+  appBuildEnv,
   exportWeb,
   kb,
   median,
@@ -33,20 +34,7 @@ const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 5520);
 const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? 5521);
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 5522);
-const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 const TIMEOUT_MS = 120_000;
-
-/** The app's build configuration, as the journeys build it but without their test hooks. */
-const APP_BUILD_ENV: Record<string, string> = {
-  EXPO_PUBLIC_BASE_URL: SANDBOX_URL,
-  EXPO_PUBLIC_WORDPRESS_BASE_URL: SANDBOX_URL,
-  EXPO_PUBLIC_WORDPRESS_GRAPHQL: `${SANDBOX_URL}/graphql`,
-  EXPO_PUBLIC_NRV_WORDPRESS: `${SANDBOX_URL}/site`,
-  EXPO_PUBLIC_YOUTUBE_API_BASE_URL: `${SANDBOX_URL}/youtube`,
-  EXPO_PUBLIC_PLACES_API_BASE_URL: `${SANDBOX_URL}/places`,
-  EXPO_PUBLIC_MPM_BASE_URL: `${SANDBOX_URL}/mpm`,
-  EXPO_PUBLIC_LEGACY_SITE_URL: `${SANDBOX_URL}/site`,
-};
 
 type Target = { name: string; url: string; selector: string };
 
@@ -156,7 +144,7 @@ async function main(): Promise<void> {
   const appDir = join(BENCH_DIR, 'start-app');
   const baselineDir = join(BENCH_DIR, 'start-baseline');
   console.log('[bench:start] exporting the app…');
-  const appBuildMs = exportWeb(ROOT, appDir, { env: APP_BUILD_ENV });
+  const appBuildMs = exportWeb(ROOT, appDir, { env: appBuildEnv(SANDBOX_PORT) });
   console.log('[bench:start] exporting the baseline…');
   const baselineBuildMs = exportWeb(BASELINE_DIR, baselineDir);
 

@@ -1,24 +1,35 @@
-import { z } from 'zod/mini';
+import {
+  array,
+  catch as zCatch,
+  type core,
+  looseObject,
+  nullish,
+  number,
+  record as zRecord,
+  string,
+  union,
+  unknown,
+} from 'zod/mini';
 
 // The CMS replies the notification page reads. Every field may be missing or null (an item
 // without it); a field of another kind makes the whole reply bad data. Fields per locale carry
 // the locale's suffix ("titleEnIn", "titleHiIn").
 
-const text = z.nullish(z.string());
+const text = nullish(string());
 
 /** A picture: its address, or the CMS's media record with one. */
-const picture = z.nullish(z.union([z.string(), z.looseObject({ sourceUrl: text })]));
+const picture = nullish(union([string(), looseObject({ sourceUrl: text })]));
 
 /** A weight or a length, written by the CMS as a text or a number. */
-const measure = z.nullish(z.union([z.string(), z.number()]));
+const measure = nullish(union([string(), number()]));
 
-type Shape = Readonly<Record<string, z.core.$ZodType>>;
+type Shape = Readonly<Record<string, core.$ZodType>>;
 
 type PerLocale<S extends Shape> = { [K in keyof S & string as `${K}EnIn` | `${K}HiIn`]: S[K] };
 
 /** The fields of `shape` under both locale suffixes. */
 function perLocale<S extends Shape>(shape: S): PerLocale<S> {
-  const fields: Record<string, z.core.$ZodType> = {};
+  const fields: Record<string, core.$ZodType> = {};
   for (const [name, schema] of Object.entries(shape)) {
     fields[`${name}EnIn`] = schema;
     fields[`${name}HiIn`] = schema;
@@ -27,16 +38,14 @@ function perLocale<S extends Shape>(shape: S): PerLocale<S> {
 }
 
 /** A GraphQL connection: its first node is read. */
-function connection<S extends z.core.$ZodLooseShape>(node: S) {
-  return z.nullish(
-    z.looseObject({ edges: z.array(z.looseObject({ node: z.nullish(z.looseObject(node)) })) }),
-  );
+function connection<S extends core.$ZodLooseShape>(node: S) {
+  return nullish(looseObject({ edges: array(looseObject({ node: nullish(looseObject(node)) })) }));
 }
 
-const record = <S extends Shape>(shape: S) => z.nullish(z.looseObject(shape));
+const record = <S extends Shape>(shape: S) => nullish(looseObject(shape));
 
 /** `nrvContentBy`: a poster card or the FAQ card. */
-export const cardReplySchema = z.looseObject({
+export const cardReplySchema = looseObject({
   nrvContentBy: record({
     nrvContentDetails: record(
       perLocale({ title: text, description: text, image: picture, urlLink: text }),
@@ -45,13 +54,13 @@ export const cardReplySchema = z.looseObject({
 });
 
 /** The REST list of a carousel's slides; the one with the slug is read by `slideSchema`. */
-export const slidesReplySchema = z.array(z.unknown());
+export const slidesReplySchema = array(unknown());
 
 /** One slide: its per-locale blocks sit in `acf` under "en_in", "hi_in". */
-export const slideSchema = z.looseObject({
-  slug: z.string(),
+export const slideSchema = looseObject({
+  slug: string(),
   // The CMS sends `false` or an empty list for a slide without fields.
-  acf: z.catch(z.record(z.string(), z.unknown()), {}),
+  acf: zCatch(zRecord(string(), unknown()), {}),
 });
 
 /** One locale's block of a slide. */
@@ -64,14 +73,14 @@ export const slideBlockSchema = record({
 });
 
 /** `contentDetailBy` of the live-session item. */
-export const liveSessionReplySchema = z.looseObject({
+export const liveSessionReplySchema = looseObject({
   contentDetailBy: record({
     details: record({ eventDateTime: text, ...perLocale({ videoId: text, image: picture }) }),
   }),
 });
 
 /** `babyInfoBy`: the baby's growth in a week. */
-export const babyInfoReplySchema = z.looseObject({
+export const babyInfoReplySchema = looseObject({
   babyInfoBy: record({
     title: text,
     tags: connection({ name: text }),
@@ -85,7 +94,7 @@ export const babyInfoReplySchema = z.looseObject({
 });
 
 /** `contentDetailBy` of a content item by id. */
-export const contentItemReplySchema = z.looseObject({
+export const contentItemReplySchema = looseObject({
   contentDetailBy: record({
     title: text,
     categories: connection({ slug: text }),
