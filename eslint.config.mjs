@@ -7,6 +7,7 @@ import tseslint from 'typescript-eslint';
 
 import layers from './layers.cjs';
 import { layerImports } from './scripts/lint/layerImports.mjs';
+import zodLint from './scripts/lint/zodNamedImports.cjs';
 
 // The app's folders (the layers of docs/ARCHITECTURE.md; sandbox, scripts, e2e and bench aside).
 const appFolders = `{${layers.LAYERS.join(',')}}`;
@@ -161,6 +162,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // zod by name only: its namespace keeps the whole library in the bundles.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { zod: { rules: { 'named-imports': zodLint.zodNamedImports } } },
+    rules: { 'zod/named-imports': 'error' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -1,6 +1,6 @@
 // The entry: the first code that runs. Imports are evaluated in order, so the gesture library
 // and a secure random source come before any other module of the app.
-import 'react-native-gesture-handler';
+import './platform/gestureHandlerInstalled';
 import './platform/secureRandomInstalled';
 import './core/config/appConfigured';
 

@@ -64,11 +64,15 @@ const ZOD_LOCALES_KEPT = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js
 /** graphql-js's entry, for the bundles: the parts in use only (see the module). */
 const GRAPHQL_PARTS = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
 
+/** zod/mini's entry, for the bundles: its members without the namespace (see the module). */
+const ZOD_MINI_MEMBERS = path.join(__dirname, 'scripts', 'metro', 'zodMini.js');
+
 const testBuild = process.env.EXPO_PUBLIC_E2E_HOOKS === '1';
 const resolveUpstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_PARTS };
+  if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI_MEMBERS };
   const resolution = resolveUpstream
     ? resolveUpstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

@@ -32,6 +32,21 @@ export function productionExportEnv(): Record<string, string> {
   };
 }
 
+/** The app's build configuration, as the journeys build it but without their test hooks. */
+export function appBuildEnv(sandboxPort: number): Record<string, string> {
+  const sandbox = `http://127.0.0.1:${sandboxPort}`;
+  return {
+    EXPO_PUBLIC_BASE_URL: sandbox,
+    EXPO_PUBLIC_WORDPRESS_BASE_URL: sandbox,
+    EXPO_PUBLIC_WORDPRESS_GRAPHQL: `${sandbox}/graphql`,
+    EXPO_PUBLIC_NRV_WORDPRESS: `${sandbox}/site`,
+    EXPO_PUBLIC_YOUTUBE_API_BASE_URL: `${sandbox}/youtube`,
+    EXPO_PUBLIC_PLACES_API_BASE_URL: `${sandbox}/places`,
+    EXPO_PUBLIC_MPM_BASE_URL: `${sandbox}/mpm`,
+    EXPO_PUBLIC_LEGACY_SITE_URL: `${sandbox}/site`,
+  };
+}
+
 /** Runs `expo export --platform web` for the project at `projectRoot` into `outDir`. */
 export function exportWeb(
   projectRoot: string,

@@ -1,9 +1,14 @@
 // bench:start — how soon the first screen's text appears, the app against a bare Expo app.
 //   npm run bench:start            (BENCH_RUNS=n for another number of loads per side, ≥ 9)
+//   BENCH_BEFORE=<commit> npm run bench:start
+//                                  also measures the app as it was at that commit, in the same
+//                                  run (its files from `git archive`, its export like the app's)
 // Builds the production web export of the app and of bench/baseline, serves both on loopback
 // (gzip, as a host would) with the sandbox running, then loads each alternately in fresh
 // Chromium contexts: plain, with the CPU slowed 4 times (a mid-range phone), and with that plus
 // an emulated 4G link. Prints medians, ratios and sizes, and appends them to bench/RESULTS.md.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -19,6 +24,7 @@ import {
   BASELINE_DIR,
   BENCH_DIR,
   closeServer,
+  appBuildEnv,
   exportWeb,
   kb,
   median,
@@ -33,20 +39,9 @@ const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 5520);
 const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? 5521);
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 5522);
-const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
+const BEFORE_PORT = Number(process.env.BENCH_BEFORE_PORT ?? 5523);
+const BEFORE = process.env.BENCH_BEFORE?.trim() ?? '';
 const TIMEOUT_MS = 120_000;
-
-/** The app's build configuration, as the journeys build it but without their test hooks. */
-const APP_BUILD_ENV: Record<string, string> = {
-  EXPO_PUBLIC_BASE_URL: SANDBOX_URL,
-  EXPO_PUBLIC_WORDPRESS_BASE_URL: SANDBOX_URL,
-  EXPO_PUBLIC_WORDPRESS_GRAPHQL: `${SANDBOX_URL}/graphql`,
-  EXPO_PUBLIC_NRV_WORDPRESS: `${SANDBOX_URL}/site`,
-  EXPO_PUBLIC_YOUTUBE_API_BASE_URL: `${SANDBOX_URL}/youtube`,
-  EXPO_PUBLIC_PLACES_API_BASE_URL: `${SANDBOX_URL}/places`,
-  EXPO_PUBLIC_MPM_BASE_URL: `${SANDBOX_URL}/mpm`,
-  EXPO_PUBLIC_LEGACY_SITE_URL: `${SANDBOX_URL}/site`,
-};
 
 type Target = { name: string; url: string; selector: string };
 
@@ -149,6 +144,20 @@ async function loadOnce(browser: Browser, target: Target, mode: Mode): Promise<L
   }
 }
 
+/** The project's files at `commit`, unpacked beside the exports (they find the root's node_modules). */
+function checkoutOf(commit: string, dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', commit], {
+    cwd: ROOT,
+    maxBuffer: 512 * 1024 * 1024,
+  });
+  if (archive.status !== 0)
+    throw new Error(`git archive ${commit} failed: ${String(archive.stderr)}`);
+  const unpack = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
+  if (unpack.status !== 0) throw new Error(`unpacking ${commit} failed: ${String(unpack.stderr)}`);
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING_MESSAGE);
@@ -156,37 +165,47 @@ async function main(): Promise<void> {
   const appDir = join(BENCH_DIR, 'start-app');
   const baselineDir = join(BENCH_DIR, 'start-baseline');
   console.log('[bench:start] exporting the app…');
-  const appBuildMs = exportWeb(ROOT, appDir, { env: APP_BUILD_ENV });
+  const appBuildMs = exportWeb(ROOT, appDir, { env: appBuildEnv(SANDBOX_PORT) });
   console.log('[bench:start] exporting the baseline…');
   const baselineBuildMs = exportWeb(BASELINE_DIR, baselineDir);
+  const beforeSource = join(BENCH_DIR, 'before-src');
+  const beforeDir = join(BENCH_DIR, 'start-before');
+  if (BEFORE !== '') {
+    console.log(`[bench:start] exporting the app at ${BEFORE}…`);
+    checkoutOf(BEFORE, beforeSource);
+    exportWeb(beforeSource, beforeDir, { env: appBuildEnv(SANDBOX_PORT) });
+    rmSync(beforeSource, { recursive: true, force: true });
+  }
 
   const sandbox = await startSandbox({ port: SANDBOX_PORT, log: silentLog });
   const appServer = await serveExport(appDir, APP_PORT);
   const baselineServer = await serveExport(baselineDir, BASELINE_PORT);
+  const beforeServer = BEFORE === '' ? null : await serveExport(beforeDir, BEFORE_PORT);
   const browser = await chromium.launch({
     executablePath,
     args: CHROMIUM_ARGS,
     chromiumSandbox: !runningAsRoot(),
   });
+  const firstScreenText = '[data-testid="languageChooser.chooser.helpText"]';
   const targets: readonly Target[] = [
-    {
-      name: 'app',
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      selector: '[data-testid="languageChooser.chooser.helpText"]',
-    },
+    { name: 'app', url: `http://127.0.0.1:${APP_PORT}/`, selector: firstScreenText },
     {
       name: 'baseline',
       url: `http://127.0.0.1:${BASELINE_PORT}/`,
       selector: '[data-testid="baseline.hello.text"]',
     },
+    ...(BEFORE === ''
+      ? []
+      : [{ name: 'before', url: `http://127.0.0.1:${BEFORE_PORT}/`, selector: firstScreenText }]),
   ];
 
   const rows: string[] = [];
+  const beforeRows: string[] = [];
   try {
     // One warm-up load each, so that the first measured load does not pay for Chromium's start.
     for (const target of targets) await loadOnce(browser, target, MODES[0] as Mode);
     for (const mode of MODES) {
-      const loads: Record<string, Load[]> = { app: [], baseline: [] };
+      const loads: Record<string, Load[]> = { app: [], baseline: [], before: [] };
       for (let run = 0; run < RUNS; run += 1) {
         // Alternate which side goes first, so that neither always follows the other.
         const order = run % 2 === 0 ? targets : [...targets].reverse();
@@ -202,18 +221,41 @@ async function main(): Promise<void> {
         `${ms(pick(app, 'paint'))} | ${ms(pick(base, 'paint'))} | ${kb(pick(app, 'fontBytes'))} | ` +
         `${kb(pick(app, 'transferBytes'))} | ${kb(pick(base, 'transferBytes'))} |`;
       rows.push(row);
+      if (BEFORE !== '') {
+        const before = loads.before ?? [];
+        const beforeText = pick(before, 'text');
+        beforeRows.push(
+          `| ${mode.name} | ${ms(beforeText)} | ${ms(appText)} | ${ms(baseText)} | ` +
+            `${(beforeText / baseText).toFixed(2)} | **${(appText / baseText).toFixed(2)}** | ` +
+            `${kb(pick(before, 'transferBytes'))} | ${kb(pick(app, 'transferBytes'))} |`,
+        );
+      }
       console.log(`[bench:start] ${mode.name}: app ${ms(appText)}, baseline ${ms(baseText)}`);
     }
   } finally {
     await browser.close();
     await closeServer(appServer);
     await closeServer(baselineServer);
+    if (beforeServer) await closeServer(beforeServer);
     await sandbox.close();
   }
 
   const appJs = sizesOf(appDir, ['.js']);
   const baseJs = sizesOf(baselineDir, ['.js']);
   const appFonts = sizesOf(appDir, ['.ttf', '.otf', '.woff', '.woff2']);
+  const beforeJs = BEFORE === '' ? null : sizesOf(beforeDir, ['.js']);
+  const beforeTable = beforeJs
+    ? [
+        '',
+        `Before and after: the app at ${BEFORE} and now, against the baseline, in this run.`,
+        '',
+        '| mode | before text | now text | baseline text | ratio before | ratio now | before transfer | now transfer |',
+        '| --- | --- | --- | --- | --- | --- | --- | --- |',
+        ...beforeRows,
+        '',
+        `JavaScript of the export before: ${beforeJs.files} files, ${kb(beforeJs.raw)} raw, ${kb(beforeJs.gzip)} gzip -9.`,
+      ]
+    : [];
   writeResults(
     'bench:start',
     [
@@ -233,6 +275,7 @@ async function main(): Promise<void> {
       '',
       `App font files in the export: ${appFonts.files}, ${kb(appFonts.raw)}. ` +
         `Export times: app ${ms(appBuildMs)}, baseline ${ms(baselineBuildMs)}.`,
+      ...beforeTable,
     ].join('\n'),
   );
 }

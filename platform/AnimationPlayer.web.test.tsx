@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { AnimationPlayerHandle, LottieAnimationData } from './animationPlayerTypes';
@@ -59,6 +59,11 @@ const dots: LottieAnimationData = Object.freeze({
   layers: Object.freeze([]),
 });
 
+/** The player's code arrives on demand: waits until the component has made its animation. */
+async function playerLoaded(): Promise<void> {
+  await waitFor(() => expect(mockLoadAnimation).toHaveBeenCalled());
+}
+
 let animation: FakeAnimation;
 beforeEach(() => {
   animation = fakeAnimation();
@@ -66,10 +71,11 @@ beforeEach(() => {
 });
 
 describe('AnimationPlayer on the web', () => {
-  it('draws the data as SVG from a copy, at its speed, and lets go of it when removed', () => {
+  it('draws the data as SVG from a copy, at its speed, and lets go of it when removed', async () => {
     const { unmount } = render(
       <AnimationPlayer source={dots} autoPlay loop={false} speed={1.3} resizeMode="cover" />,
     );
+    await playerLoaded();
     const [config] = mockLoadAnimation.mock.calls[0] as [Record<string, unknown>];
     expect(config).toMatchObject({
       renderer: 'svg',
@@ -89,8 +95,9 @@ describe('AnimationPlayer on the web', () => {
     [0, 0],
     [0.5, 10],
     [1, 20],
-  ])('at progress %p shows frame %p once laid out, without playing', (progress, frame) => {
+  ])('at progress %p shows frame %p once laid out, without playing', async (progress, frame) => {
     render(<AnimationPlayer source={dots} progress={progress} autoPlay resizeMode="contain" />);
+    await playerLoaded();
     const [config] = mockLoadAnimation.mock.calls[0] as [Record<string, unknown>];
     expect(config).toMatchObject({
       autoplay: false,
@@ -102,9 +109,10 @@ describe('AnimationPlayer on the web', () => {
     expect(animation.goToAndStop).toHaveBeenCalledWith(frame, true);
   });
 
-  it('plays segments forwards and backwards through its reference', () => {
+  it('plays segments forwards and backwards through its reference', async () => {
     const ref = createRef<AnimationPlayerHandle>();
     render(<AnimationPlayer source={dots} loop={false} ref={ref} />);
+    await playerLoaded();
     act(() => animation.finishLoading());
 
     ref.current?.play(0, 41);
@@ -116,5 +124,12 @@ describe('AnimationPlayer on the web', () => {
       [[41, 0], true],
     ]);
     expect(animation.goToAndStop).toHaveBeenLastCalledWith(0, true);
+  });
+
+  it('makes no animation when removed before the player has arrived', async () => {
+    const { unmount } = render(<AnimationPlayer source={dots} autoPlay />);
+    unmount();
+    await act(async () => undefined);
+    expect(mockLoadAnimation).not.toHaveBeenCalled();
   });
 });

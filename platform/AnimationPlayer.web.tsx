@@ -1,4 +1,4 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -10,7 +10,21 @@ import {
 
 // The light build of the web player: SVG renderer only and no expression engine, so nothing in
 // an animation file is ever evaluated as code. The data is handed over as an object: nothing is
-// fetched.
+// fetched. The player's code comes with the first animation drawn, not with the app's first
+// download (the splash's dots draw once it is in; the static splash is up meanwhile).
+
+let player: Promise<LottiePlayer> | null = null;
+
+function loadPlayer(): Promise<LottiePlayer> {
+  if (!player) {
+    player = import('lottie-web/build/player/lottie_light').then((module) => module.default);
+    // A failed load is tried again by the next animation.
+    player.catch(() => {
+      player = null;
+    });
+  }
+  return player;
+}
 
 const ASPECT: Record<AnimationResizeMode, string> = {
   cover: 'xMidYMid slice',
@@ -47,18 +61,27 @@ export function AnimationPlayer({
     // On the web a View's ref is its DOM element.
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const item = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop,
-      autoplay: playsByItself,
-      // The player completes the data in place; the app's animation tables stay untouched.
-      animationData: structuredClone(source),
-      rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
-    });
-    setAnimation(item);
+    let item: AnimationItem | null = null;
+    let removed = false;
+    loadPlayer()
+      .then((lottie) => {
+        if (removed) return;
+        item = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay: playsByItself,
+          // The player completes the data in place; the app's animation tables stay untouched.
+          animationData: structuredClone(source),
+          rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
+        });
+        setAnimation(item);
+      })
+      // Without its player an animation is not drawn; the view keeps its place.
+      .catch(() => undefined);
     return () => {
-      item.destroy();
+      removed = true;
+      item?.destroy();
       setAnimation(null);
     };
   }, [source, loop, resizeMode, playsByItself]);

@@ -5,6 +5,7 @@ export { keyValueStore } from './keyValueStore';
 export type { KeyValueStore } from './keyValueStore';
 export { randomId } from './randomId';
 export { AnimationPlayer } from './AnimationPlayer';
+export { GestureRoot } from './GestureRoot';
 export { VideoPlayer } from './VideoPlayer';
 export type { VideoPlayerHandle, VideoPlayerProps, VideoStateEvent } from './videoPlayerTypes';
 export type { LottieAnimationData } from './animationPlayerTypes';

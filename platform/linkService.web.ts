@@ -1,11 +1,11 @@
-import * as z from 'zod/mini';
+import { nullable, object, optional, string } from 'zod/mini';
 
 import { buildConfig } from './buildConfig';
 import type { LinkEvent, LinkService } from './linkServiceTypes';
 
 export type { LinkContent, LinkEvent, LinkService } from './linkServiceTypes';
 
-const shortLinkReply = z.object({ url: z.optional(z.nullable(z.string())) });
+const shortLinkReply = object({ url: optional(nullable(string())) });
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${buildConfig.LINK_SERVICE_URL}${path}`, {

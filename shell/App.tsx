@@ -3,14 +3,19 @@ import '../core/config/appConfigured';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { setLikedContentWriter } from '../content';
 import { loadAccountDeletion } from '../onboarding';
-import { connectivity, exposeTestHook, localNotifications, preloadImages } from '../platform';
+import {
+  connectivity,
+  exposeTestHook,
+  GestureRoot,
+  localNotifications,
+  preloadImages,
+} from '../platform';
 import {
   BaseVM,
   CorvixLocalReminders,
@@ -124,7 +129,7 @@ export function App() {
   const statusBarHeight = Platform.OS === 'ios' ? (initialWindowMetrics?.insets.top ?? 0) : 0;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider style={styles.root}>
         <View style={styles.fill} testID="root.view">
           {created && fontsSettled ? (
@@ -150,7 +155,7 @@ export function App() {
         </View>
         <FlashMessageHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { array, custom, union, unknown } from 'zod/mini';
 
 import {
   readAction,
@@ -185,7 +185,7 @@ const isTime = (value: unknown): value is number => authValue.number.safeParse(v
 /** A saved list (plain or immutable) with the items of the wrong kind dropped. */
 function savedList<T>(isItem: (item: unknown) => item is T) {
   return savedField(
-    z.union([z.custom<List<unknown>>((value) => List.isList(value)), z.array(z.unknown())]),
+    union([custom<List<unknown>>((value) => List.isList(value)), array(unknown())]),
     (items): List<T> => List((List.isList(items) ? items.toArray() : items).filter(isItem)),
   );
 }

@@ -1,5 +1,19 @@
 import { fromJS, isImmutable, List, Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import {
+  boolean,
+  catch as zCatch,
+  type core,
+  minLength,
+  nullable,
+  number,
+  object,
+  pipe,
+  record,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'zod/mini';
 
 import { actionTypesOf, type ActionOf, type AppThunk } from '../../core';
 
@@ -165,27 +179,27 @@ function isServerRecord(value: unknown): value is ServerRecord {
 
 // The kinds of the slice's values, shared by its actions and its restore.
 export const authValue = {
-  text: z.string(),
-  flag: z.boolean(),
-  nullableText: z.nullable(z.string()),
+  text: string(),
+  flag: boolean(),
+  nullableText: nullable(string()),
   /** A whole count or a time; never infinite. */
-  number: z.number(),
-  seconds: z.nullable(z.number()),
-  pin: z.union([z.string(), z.number()]),
+  number: number(),
+  seconds: nullable(number()),
+  pin: union([string(), number()]),
   /** An expiry as the sign-in replies give it (a date text or a number). */
-  expires: z.union([z.string(), z.number()]),
+  expires: union([string(), number()]),
   /** Anything: a record becomes immutable maps and lists, the rest the empty map. */
-  serverRecord: z.pipe(z.unknown(), z.transform(toServerRecord)),
-  anything: z.unknown(),
+  serverRecord: pipe(unknown(), transform(toServerRecord)),
+  anything: unknown(),
 } as const;
 
-const textOrEmpty = z.catch(authValue.text, '');
-const tokenOrNull = z.catch(authValue.nullableText, null);
-const expiresOrNone = z.catch(authValue.expires, '');
+const textOrEmpty = zCatch(authValue.text, '');
+const tokenOrNull = zCatch(authValue.nullableText, null);
+const expiresOrNone = zCatch(authValue.expires, '');
 
 /** A record whose fields each fall back on their own; anything else reads as the empty record. */
-function lenientRecord<S extends z.core.$ZodLooseShape>(shape: S) {
-  return z.pipe(z.catch(z.record(z.string(), z.unknown()), {}), z.object(shape));
+function lenientRecord<S extends core.$ZodLooseShape>(shape: S) {
+  return pipe(zCatch(record(string(), unknown()), {}), object(shape));
 }
 
 /** The slice's actions, each with the schema of its payload: the one list of them. */
@@ -205,7 +219,7 @@ export const authPayloads = {
   AUTH_UPDATE_OTP_TOKEN: authValue.text,
   AUTH_TOGGLE_PASSWORD_VISIBILITY: authValue.flag,
   AUTH_RESET_ERROR_FLAG: lenientRecord({
-    error: z.catch(authValue.flag, false),
+    error: zCatch(authValue.flag, false),
     errorMessage: textOrEmpty,
   }),
   AUTH_LOGOUT: authValue.anything,
@@ -246,9 +260,9 @@ export const authPayloads = {
   AUTH_UPDATE_AUTH_TOKEN_ON_VERIFY_PIN: authValue.nullableText,
   AUTH_UPDATE_PUBLIC_APP_CONFIGS: authValue.serverRecord,
   /** A time that a timed step keeps under its own key (any key). */
-  UPDATE_TURN_AROUND_TIME: z.object({
-    type: z.string().check(z.minLength(1)),
-    value: z.unknown(),
+  UPDATE_TURN_AROUND_TIME: object({
+    type: string().check(minLength(1)),
+    value: unknown(),
   }),
   AUTH_UPDATE_PIN_VERIFICATION_ATTEMPT: authValue.number,
   UPDATE_HCP_LINK_CODE: authValue.nullableText,

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { type infer as Infer, nullish } from 'zod/mini';
 
 import { optionalExpires, optionalText, replyRecordOf, requiredText } from './replyRecordSchema';
 
@@ -7,7 +7,7 @@ export const codeReplySchema = replyRecordOf({ token: optionalText });
 
 /** A code verification's reply (`SignInReply`), kept as `response`; `auth` carries the token. */
 export const codeVerificationReplySchema = replyRecordOf({
-  auth: z.nullish(replyRecordOf({ token: optionalText, expires: optionalExpires })),
+  auth: nullish(replyRecordOf({ token: optionalText, expires: optionalExpires })),
 });
 
 /** A direct sign-in's reply: the auth token and its expiry, kept as `response`. */
@@ -43,11 +43,11 @@ export const tokenRefreshReplySchema = replyRecordOf({
 /** The user's organisations, kept as `myOrgDetails`. */
 export const myOrgsReplySchema = replyRecordOf({});
 
-export type CodeVerificationReply = z.infer<typeof codeVerificationReplySchema>;
-export type CodeReply = z.infer<typeof codeReplySchema>;
-export type DirectSignInReply = z.infer<typeof directSignInReplySchema>;
-export type WhoAmIReply = z.infer<typeof whoAmIReplySchema>;
-export type PinSetReply = z.infer<typeof pinSetReplySchema>;
-export type NewAuthTokenReply = z.infer<typeof newAuthTokenReplySchema>;
-export type EmailVerificationReply = z.infer<typeof emailVerificationReplySchema>;
-export type MyOrgsReply = z.infer<typeof myOrgsReplySchema>;
+export type CodeVerificationReply = Infer<typeof codeVerificationReplySchema>;
+export type CodeReply = Infer<typeof codeReplySchema>;
+export type DirectSignInReply = Infer<typeof directSignInReplySchema>;
+export type WhoAmIReply = Infer<typeof whoAmIReplySchema>;
+export type PinSetReply = Infer<typeof pinSetReplySchema>;
+export type NewAuthTokenReply = Infer<typeof newAuthTokenReplySchema>;
+export type EmailVerificationReply = Infer<typeof emailVerificationReplySchema>;
+export type MyOrgsReply = Infer<typeof myOrgsReplySchema>;

@@ -1,14 +1,14 @@
-import { z } from 'zod/mini';
+import { type infer as Infer, looseObject, nullish, string } from 'zod/mini';
 
-const versionText = z.nullish(z.string());
+const versionText = nullish(string());
 
 /**
  * The CMS reply with the app's version details: the minimum and the latest version as texts,
  * and `versions` as JSON text (read later, when a check needs it).
  */
-export const appVersionReplySchema = z.looseObject({
-  appVersionBy: z.looseObject({
-    appVersionDetails: z.looseObject({
+export const appVersionReplySchema = looseObject({
+  appVersionBy: looseObject({
+    appVersionDetails: looseObject({
       minimumVersion: versionText,
       latestVersion: versionText,
       versions: versionText,
@@ -16,4 +16,4 @@ export const appVersionReplySchema = z.looseObject({
   }),
 });
 
-export type AppVersionReply = z.infer<typeof appVersionReplySchema>;
+export type AppVersionReply = Infer<typeof appVersionReplySchema>;

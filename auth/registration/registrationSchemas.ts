@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { array, type infer as Infer, looseObject, number, optional, string, union } from 'zod/mini';
 
 import { replyRecordOf } from '../authenticator';
 
@@ -7,9 +7,7 @@ import { replyRecordOf } from '../authenticator';
  * present, lists records that each carry an `org_id` (a number or a text).
  */
 export const leafOrgsReplySchema = replyRecordOf({
-  associated_orgs: z.optional(
-    z.array(z.looseObject({ org_id: z.union([z.number(), z.string()]) })),
-  ),
+  associated_orgs: optional(array(looseObject({ org_id: union([number(), string()]) }))),
 });
 
-export type LeafOrgsReply = z.infer<typeof leafOrgsReplySchema>;
+export type LeafOrgsReply = Infer<typeof leafOrgsReplySchema>;

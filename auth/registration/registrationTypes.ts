@@ -1,5 +1,16 @@
 import { fromJS, isImmutable, Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import {
+  boolean,
+  custom,
+  nullable,
+  number,
+  object,
+  pipe,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'zod/mini';
 
 import {
   actionTypesOf,
@@ -88,25 +99,25 @@ export const registrationTransientKeys: readonly RegistrationKey[] = Object.free
   'authTokenRenewal',
 ]);
 
-const plainObject = z.custom<Readonly<Record<string, unknown>>>(
+const plainObject = custom<Readonly<Record<string, unknown>>>(
   (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value) && !isImmutable(value),
 );
 
 /** A record, plain or immutable, converted deeply to immutable maps and lists. */
-const nestedRecord = z.union([
-  z.custom<NestedRecord>((value) => Map.isMap(value)),
-  z.pipe(
+const nestedRecord = union([
+  custom<NestedRecord>((value) => Map.isMap(value)),
+  pipe(
     plainObject,
-    z.transform((value): NestedRecord => Map<string, unknown>(fromJS(value))),
+    transform((value): NestedRecord => Map<string, unknown>(fromJS(value))),
   ),
 ]);
 
-const text = z.string();
-const flag = z.boolean();
-const nullableText = z.nullable(z.string());
-const nullableNumber = z.nullable(z.number());
-const nullableRecord = z.nullable(nestedRecord);
+const text = string();
+const flag = boolean();
+const nullableText = nullable(string());
+const nullableNumber = nullable(number());
+const nullableRecord = nullable(nestedRecord);
 
 /** How each key of the slice reads a value given to it (by an action or from saved state). */
 export const registrationFields: {
@@ -141,12 +152,12 @@ export const registrationPayloads = {
   UPDATE_AUTH_TOKEN_RENEWAL: flag,
   UPDATE_AUTH_TOKEN_RENEWAL_TIMESTAMP: nullableNumber,
   /** Sets the key `prop` (also one that the initial value lacks) to `val`. */
-  UPDATE_PATIENT_PROPERTY: z.object({ prop: z.unknown(), val: z.unknown() }),
+  UPDATE_PATIENT_PROPERTY: object({ prop: unknown(), val: unknown() }),
   UPDATE_SKIP_PHONE_REGISTRATION: flag,
   UPDATE_USER_TYPE: text,
   UPDATE_LOADING_COMPLETED: flag,
   /** Sets the timestamp key `type`. */
-  UPDATE_APP_TIME_STAMP: z.object({ type: z.unknown(), timestamp: z.unknown() }),
+  UPDATE_APP_TIME_STAMP: object({ type: unknown(), timestamp: unknown() }),
   UPDATE_ORG_ASSOCIATION_CODE: text,
   SAVE_ORG_DETAILS: nestedRecord,
   UPDATE_ORG_ASSOCIATION_FLAG: flag,
@@ -156,7 +167,7 @@ export const registrationPayloads = {
   UPDATE_SHOW_CONGRATULATIONS_PAGE: flag,
   UPDATE_ALLOW_GEOLOCATION_POPUP: flag,
   UPDATE_USER_LOCATION: nullableRecord,
-  REGISTRATION_LOGOUT: z.unknown(),
+  REGISTRATION_LOGOUT: unknown(),
 } as const;
 
 /** The action types of the app's common table that the `registration` slice answers. */

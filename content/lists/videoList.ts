@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { array, object, optional, string } from 'zod/mini';
 
 import { CorvixAppConfig, isTextWithinSize, isWithinDataLimits } from '../../core';
 
@@ -15,16 +15,14 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const FIELDS = 'items(id,snippet(title,thumbnails(medium)))';
 
-const videoListSchema = z.object({
-  items: z.array(
-    z.object({
-      id: z.string(),
-      snippet: z.optional(
-        z.object({
-          title: z.optional(z.string()),
-          thumbnails: z.optional(
-            z.object({ medium: z.optional(z.object({ url: z.optional(z.string()) })) }),
-          ),
+const videoListSchema = object({
+  items: array(
+    object({
+      id: string(),
+      snippet: optional(
+        object({
+          title: optional(string()),
+          thumbnails: optional(object({ medium: optional(object({ url: optional(string()) })) })),
         }),
       ),
     }),

@@ -1,9 +1,9 @@
-import { z } from 'zod/mini';
+import { array, type infer as Infer, number, object, string, union } from 'zod/mini';
 
 /** The content recommendation service's reply. */
-export const contentRecommendationSchema = z.object({
-  recommended_content: z.array(z.union([z.string(), z.number()])),
-  reason: z.array(z.string()),
+export const contentRecommendationSchema = object({
+  recommended_content: array(union([string(), number()])),
+  reason: array(string()),
 });
 
-export type ContentRecommendation = z.infer<typeof contentRecommendationSchema>;
+export type ContentRecommendation = Infer<typeof contentRecommendationSchema>;

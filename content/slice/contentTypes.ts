@@ -1,5 +1,18 @@
 import type { List, Map, MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import {
+  array,
+  boolean,
+  custom,
+  enum as zEnum,
+  int,
+  literal,
+  number,
+  object,
+  optional,
+  string,
+  union,
+  unknown,
+} from 'zod/mini';
 
 import { actionTypesOf, type ActionOf } from '../../core';
 import type {
@@ -55,53 +68,53 @@ export type ContentKey = keyof ContentFields;
 /** The `content` slice. */
 export type ContentState = MapOf<ContentFields>;
 
-const week = z.number().check(z.int());
-const list = z.array(z.unknown());
+const week = number().check(int());
+const list = array(unknown());
 
 /** The slice's actions, each with the schema of its payload: the one list of them. */
 export const contentPayloads = {
-  UPDATE_HOME_PAGE_SECTION_CONTENT: z.object({
+  UPDATE_HOME_PAGE_SECTION_CONTENT: object({
     categoryContentJson: list,
     week,
-    isSingleContent: z.optional(z.boolean()),
-    isWeekChange: z.optional(z.boolean()),
+    isSingleContent: optional(boolean()),
+    isWeekChange: optional(boolean()),
   }),
-  UPDATE_BABY_INFO: z.object({ babyInfo: list }),
-  UPDATE_CRS_CONTENT: z.union([
-    z.literal('no_relevant_videos'),
-    z.object({
-      node: z.unknown(),
-      reason_array: z.optional(z.array(z.string())),
+  UPDATE_BABY_INFO: object({ babyInfo: list }),
+  UPDATE_CRS_CONTENT: union([
+    literal('no_relevant_videos'),
+    object({
+      node: unknown(),
+      reason_array: optional(array(string())),
       weekNumber: week,
     }),
   ]),
-  UPDATE_INTRO_VIDEO: z.object({ content: z.unknown() }),
-  UPDATE_LIVE_SESSION: z.object({ content: z.unknown() }),
-  UPDATE_LIVE_SESSION_POP_UP_CONTENT: z.object({ content: z.unknown() }),
-  UPDATE_POSTER_CARD: z.object({
-    content: z.unknown(),
-    stateKey: z.enum(['posterCard', 'posterCardV1']),
+  UPDATE_INTRO_VIDEO: object({ content: unknown() }),
+  UPDATE_LIVE_SESSION: object({ content: unknown() }),
+  UPDATE_LIVE_SESSION_POP_UP_CONTENT: object({ content: unknown() }),
+  UPDATE_POSTER_CARD: object({
+    content: unknown(),
+    stateKey: zEnum(['posterCard', 'posterCardV1']),
   }),
-  UPDATE_FAQS_CARD: z.object({ content: z.unknown() }),
-  UPDATE_BABY_DELIVERY_CONTENT: z.object({ content: z.unknown() }),
-  UPDATE_CAROUSEL_CARDS: z.object({ content: list, contentType: z.string() }),
-  UPDATE_CAROUSEL_CONFIG: z.object({ content: list, contentType: z.string() }),
-  UPDATE_YOU_TUBE_TOGGLE_SWITCH: z.unknown(),
-  UPDATE_WEEK: z.object({ id: z.enum(['currentWeek', 'activeWeek']), data: z.number() }),
-  UPDATE_QUIZ_WITH_SELECTED_ANSWER: z.object({
-    id: z.string(),
-    data: z.custom<ContentPiece>(
+  UPDATE_FAQS_CARD: object({ content: unknown() }),
+  UPDATE_BABY_DELIVERY_CONTENT: object({ content: unknown() }),
+  UPDATE_CAROUSEL_CARDS: object({ content: list, contentType: string() }),
+  UPDATE_CAROUSEL_CONFIG: object({ content: list, contentType: string() }),
+  UPDATE_YOU_TUBE_TOGGLE_SWITCH: unknown(),
+  UPDATE_WEEK: object({ id: zEnum(['currentWeek', 'activeWeek']), data: number() }),
+  UPDATE_QUIZ_WITH_SELECTED_ANSWER: object({
+    id: string(),
+    data: custom<ContentPiece>(
       (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
     ),
   }),
-  UPDATE_CONTENT_IS_LOADING: z.boolean(),
-  UPDATE_LAST_WEEK_QUESTION_ANSWERED: z.object({
-    questionNumber: z.union([z.string(), z.number()]),
+  UPDATE_CONTENT_IS_LOADING: boolean(),
+  UPDATE_LAST_WEEK_QUESTION_ANSWERED: object({
+    questionNumber: union([string(), number()]),
     weekNumber: week,
   }),
-  UPDATE_ALL_QUESTIONS_ANSWERED: z.object({ value: z.boolean(), weekNumber: week }),
-  RESET_CONTENT: z.string(),
-  CONTENT_LOGOUT: z.unknown(),
+  UPDATE_ALL_QUESTIONS_ANSWERED: object({ value: boolean(), weekNumber: week }),
+  RESET_CONTENT: string(),
+  CONTENT_LOGOUT: unknown(),
 } as const;
 
 /** Action types of the `content` slice; each value is its own name (as in `AppActionTypes`). */

@@ -1,5 +1,5 @@
 import { isImmutable, type Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import { boolean, object, type output, pipe, record, string, transform } from 'zod/mini';
 
 import { actionTypesOf, type ActionOf } from '../../core';
 
@@ -7,17 +7,17 @@ import { actionTypesOf, type ActionOf } from '../../core';
 const MAX_NAME_CHARS = 300;
 
 /** One liked item, as the user's document keeps it under its `contentLiked` map. */
-export const likedContentEntrySchema = z.object({
-  content_id: z.string(),
-  content_name: z.pipe(
-    z.string(),
-    z.transform((name) => name.slice(0, MAX_NAME_CHARS)),
+export const likedContentEntrySchema = object({
+  content_id: string(),
+  content_name: pipe(
+    string(),
+    transform((name) => name.slice(0, MAX_NAME_CHARS)),
   ),
-  content_type: z.string(),
-  liked: z.boolean(),
+  content_type: string(),
+  liked: boolean(),
 });
 
-export type LikedContentEntry = Readonly<z.output<typeof likedContentEntrySchema>>;
+export type LikedContentEntry = Readonly<output<typeof likedContentEntrySchema>>;
 
 /** Content id to its liked entry, in the plain form the document takes. */
 export type LikedContentMap = Readonly<Record<string, LikedContentEntry>>;
@@ -31,15 +31,15 @@ export type LikedContentFields = {
 export type LikedContentState = MapOf<LikedContentFields>;
 
 /** A liked map given plain or immutable, read as plain entries. */
-const likedMapSchema = z.pipe(
-  z.transform((value: unknown) => (isImmutable(value) ? value.toJS() : value)),
-  z.record(z.string(), likedContentEntrySchema),
+const likedMapSchema = pipe(
+  transform((value: unknown) => (isImmutable(value) ? value.toJS() : value)),
+  record(string(), likedContentEntrySchema),
 );
 
 /** The slice's actions, each with the schema of its payload: the one list of them. */
 export const likedContentPayloads = {
-  ADD_LIKED_CONTENT: z.object({ prop: z.string(), value: likedContentEntrySchema }),
-  REMOVE_LIKED_CONTENT: z.string(),
+  ADD_LIKED_CONTENT: object({ prop: string(), value: likedContentEntrySchema }),
+  REMOVE_LIKED_CONTENT: string(),
   ADD_ALL_LIKED_CONTENTS: likedMapSchema,
 } as const;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { array, number, object, optional, string, union } from 'zod/mini';
 
 /** What the card shows of a video. */
 export type VideoInfo = Readonly<{ title: string; viewCount: string }>;
@@ -8,13 +8,11 @@ const REQUEST_TIMEOUT_MS = 15_000;
 
 // Of the video-data reply the card reads the first record's title and view count; the rest of a
 // record may hold anything.
-const videoListSchema = z.object({
-  items: z.array(
-    z.object({
-      snippet: z.optional(z.object({ title: z.optional(z.string()) })),
-      statistics: z.optional(
-        z.object({ viewCount: z.optional(z.union([z.string(), z.number()])) }),
-      ),
+const videoListSchema = object({
+  items: array(
+    object({
+      snippet: optional(object({ title: optional(string()) })),
+      statistics: optional(object({ viewCount: optional(union([string(), number()])) })),
     }),
   ),
 });

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { number } from 'zod/mini';
 
 import { AppActionTypes } from '../actionTypes';
 import { restoreFields, savedField, type SavedFields } from '../store/restoreFields';
@@ -114,7 +114,7 @@ export function appStateReducer(
 
 // Restore.
 
-const savedCount = z.number();
+const savedCount = number();
 
 function countIn(record: Readonly<Record<string, unknown>>, key: string, fallback: number): number {
   const parsed = savedCount.safeParse(record[key]);

@@ -1,5 +1,5 @@
 import { Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import { boolean, number, object, record, string, unknown } from 'zod/mini';
 
 /** The registration nudge record as the nudge pop-up hands it over: `time` in Unix seconds. */
 export type RegistrationPopupRecord = Readonly<{ time: number; nudge: number }>;
@@ -91,18 +91,18 @@ export const appStateTransientKeys: readonly AppStateKey[] = Object.freeze([]);
 
 // The saved JSON of the slice's fields (the persisted form; the slice holds immutable maps).
 
-const count = z.number();
-const flag = z.boolean();
+const count = number();
+const flag = boolean();
 
 /** A saved record of condition flags; entries that are not flags are left out on restore. */
-export const savedConditionFlagsSchema = z.record(z.string(), z.unknown());
+export const savedConditionFlagsSchema = record(string(), unknown());
 
-export const savedRegistrationPopupSchema = z.object({ time: z.number(), nudge: z.number() });
+export const savedRegistrationPopupSchema = object({ time: number(), nudge: number() });
 
 /** Saved counters of the hospital-review nudges; a counter of the wrong kind keeps its initial value. */
-export const savedHospitalReviewNudgesSchema = z.record(z.string(), z.unknown());
+export const savedHospitalReviewNudgesSchema = record(string(), unknown());
 
-export const savedVersionUpdatePopUpSchema = z.record(z.string(), z.unknown());
+export const savedVersionUpdatePopUpSchema = record(string(), unknown());
 
 export const savedAppStateSchemas = {
   numberOfAppLaunches: count,
@@ -115,6 +115,6 @@ export const savedAppStateSchemas = {
   isProgramInfoFetched: flag,
   isBabyDelivered: flag,
   userSubmittedHospitalReview: flag,
-  appInstanceId: z.string(),
+  appInstanceId: string(),
   healthProfileFilled: flag,
 } as const;

@@ -368,24 +368,43 @@ describe('CorvixContentFetcher fetch policies and builds', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('leaves the client as it was when built with another type, and drops it for a missing endpoint', () => {
+  it('leaves the client as it was when built with another type, and drops it for a missing endpoint', async () => {
     const fetcher = newFetcher();
+    answerGraphql(() => ({ data: { categories: null } }));
+    await fetcher.getContentWordpress({ type: 'categories', typeId: 'categoryId' });
     const client = fetcher.client;
+    expect(client).not.toBeNull();
     fetcher.build({ type: 'other', URL: 'https://elsewhere.test/graphql' });
     expect(fetcher.client).toBe(client);
     fetcher.build({ type: 'wordpress', URL: '' });
     expect(fetcher.client).toBeNull();
   });
 
-  it('makes each client through its factory member, on the given endpoint', async () => {
+  it('keeps the client of the last build when an earlier one is still being made', async () => {
     const fetcher = new CorvixContentFetcherClass();
     const createClient = jest.spyOn(fetcher, 'createClient');
     fetcher.build({ type: 'wordpress', URL: GRAPHQL_URL });
-    expect(createClient).toHaveBeenCalledWith(GRAPHQL_URL);
+    fetcher.build({ type: 'wordpress', URL: '' });
+    await expect(fetcher.getContentWordpress(listOptions)).rejects.toBeInstanceOf(
+      ContentRequestError,
+    );
+    await createClient.mock.results[0]?.value;
+    expect(fetcher.client).toBeNull();
+  });
+
+  it('makes each client through its factory member, on the given endpoint, with the first query', async () => {
+    const fetcher = new CorvixContentFetcherClass();
+    const createClient = jest.spyOn(fetcher, 'createClient');
+    fetcher.build({ type: 'wordpress', URL: GRAPHQL_URL });
+    // The client library is not needed until something is asked of the CMS.
+    expect(createClient).not.toHaveBeenCalled();
     const sent = answerGraphql(() => ({ data: { categories: null } }));
     // A method kept as a free function follows the current client.
     const { getContentWordpress } = fetcher;
     await getContentWordpress({ type: 'categories', typeId: 'categoryId' });
+    await getContentWordpress({ type: 'categories', typeId: 'categoryId' });
+    // One client for both: the second answer comes from its cache.
+    expect(createClient.mock.calls).toEqual([[GRAPHQL_URL]]);
     expect(sent).toHaveLength(1);
   });
 

@@ -1,4 +1,16 @@
-import { z } from 'zod/mini';
+import {
+  array,
+  boolean,
+  type infer as Infer,
+  nullable,
+  object,
+  optional,
+  record,
+  refine,
+  string,
+  union,
+  unknown,
+} from 'zod/mini';
 
 import type { ReplySchema } from '../http';
 import { t } from '../i18n';
@@ -11,49 +23,45 @@ import { ContentRequestError } from './ContentRequestError';
  * the checked reply is handed on as it came.
  */
 
-const item = z.record(z.string(), z.unknown());
+const item = record(string(), unknown());
 
-const pageInfo = z.object({
-  hasNextPage: z.optional(z.nullable(z.boolean())),
-  startCursor: z.optional(z.nullable(z.string())),
-  endCursor: z.optional(z.nullable(z.string())),
+const pageInfo = object({
+  hasNextPage: optional(nullable(boolean())),
+  startCursor: optional(nullable(string())),
+  endCursor: optional(nullable(string())),
 });
 
 /** A list root: `{ pageInfo?, edges: [{ node }] }`, or null. */
-export const listRootSchema = z.nullable(
-  z.object({
-    pageInfo: z.optional(z.nullable(pageInfo)),
-    edges: z.array(z.object({ node: z.nullable(item) })),
+export const listRootSchema = nullable(
+  object({
+    pageInfo: optional(nullable(pageInfo)),
+    edges: array(object({ node: nullable(item) })),
   }),
 );
 
 /** A single-item root: the item, or null when there is none. */
-export const itemRootSchema = z.nullable(item);
+export const itemRootSchema = nullable(item);
 
 /** A root of a query written whole by its caller: an item, a list of them or null. */
-export const anyRootSchema = z.nullable(z.union([item, z.array(z.unknown())]));
+export const anyRootSchema = nullable(union([item, array(unknown())]));
 
 /** The `data` of a GraphQL reply: each root field's reply checked by `root`. */
 export function graphqlDataSchema(
   rootKeys: readonly string[],
   root: ReplySchema<unknown>,
 ): ReplySchema<Record<string, unknown>> {
-  return z
-    .record(z.string(), z.unknown())
-    .check(
-      z.refine((data) =>
-        rootKeys.every((key) => !(key in data) || root.safeParse(data[key]).success),
-      ),
-    );
+  return record(string(), unknown()).check(
+    refine((data) => rootKeys.every((key) => !(key in data) || root.safeParse(data[key]).success)),
+  );
 }
 
 /**
  * A REST reply: a list (of posts) or a record (the CMS's own error or settings objects). Each
  * caller reads the posts it needs and passes over entries it cannot use.
  */
-export const restReplySchema = z.union([z.array(z.unknown()), item]);
+export const restReplySchema = union([array(unknown()), item]);
 
-export type RestReply = z.infer<typeof restReplySchema>;
+export type RestReply = Infer<typeof restReplySchema>;
 
 /**
  * The reply when it matches the schema; otherwise a rejection with the client's error and the

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
-import { z } from 'zod/mini';
+import { number, object, string } from 'zod/mini';
 
 import { connectivity } from '../../platform';
 import { testServer } from '../../testing';
@@ -8,7 +8,7 @@ import { CorvixI18nBuilder, t } from '../i18n';
 import { ApiUtils } from './ApiUtils';
 
 const API = 'https://api.test';
-const reply = z.object({ id: z.number(), name: z.string() });
+const reply = object({ id: number(), name: string() });
 
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN }, locale: 'en_IN' }));
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 import { fromJS, isKeyed, Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import { record, string, unknown } from 'zod/mini';
 
 import { isPrototypeKey } from '../helpers';
 import { actionTypesOf, type ActionOf } from '../store/sliceActions';
@@ -24,9 +24,9 @@ export const translationInitialState: TranslationState = Map<TranslationFields>(
  * are not a map leave the slice as it is.
  */
 export const translationPayloads = {
-  LAST_UPDATED_DATE_TIME: z.unknown(),
-  UPDATE_TRANSLATIONS: z.record(z.string(), z.unknown()),
-  CLEAR_TRANSLATIONS: z.unknown(),
+  LAST_UPDATED_DATE_TIME: unknown(),
+  UPDATE_TRANSLATIONS: record(string(), unknown()),
+  CLEAR_TRANSLATIONS: unknown(),
 } as const;
 
 /** Action types of the `translation` slice; each value is its own name. */

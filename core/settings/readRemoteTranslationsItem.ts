@@ -1,18 +1,18 @@
-import { z } from 'zod/mini';
+import { array, minLength, object, string, unknown } from 'zod/mini';
 
 import { isTextWithinSize, isWithinDataLimits } from '../helpers';
 import { toTranslationTable } from '../i18n';
 import type { TranslationTable } from '../translations';
 
-const filledText = z.string().check(z.minLength(1));
+const filledText = string().check(minLength(1));
 
 /** A CMS reply of "remote_translations": a list of items, newest first. */
-export const remoteTranslationsReplySchema = z.array(z.unknown());
+export const remoteTranslationsReplySchema = array(unknown());
 
 /** The item whose table is read: its `modified` text and the table as JSON text. */
-export const remoteTranslationsItemSchema = z.object({
+export const remoteTranslationsItemSchema = object({
   modified: filledText,
-  acf: z.object({ remote_translation_json: filledText }),
+  acf: object({ remote_translation_json: filledText }),
 });
 
 /** What a CMS reply for the remote translations of one locale brings. */

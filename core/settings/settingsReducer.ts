@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { number, record, refine, string, unknown } from 'zod/mini';
 
 import { isEmpty, isWithinDataLimits } from '../helpers';
 import I18n, { toTranslationTable } from '../i18n';
@@ -50,12 +50,12 @@ export function settingsReducer(
 
 /** The saved JSON of the slice's fields. */
 export const savedSettingsSchemas = {
-  locale: z.string(),
-  numberOfSelection: z.number(),
+  locale: string(),
+  numberOfSelection: number(),
   /** Per locale: the CMS `modified` text; entries that are not texts are left out. */
-  appTranslationsLastModifiedTimestamp: z.record(z.string(), z.unknown()),
+  appTranslationsLastModifiedTimestamp: record(string(), unknown()),
   /** Per locale: a remote table within the data limits (a table past them is dropped whole). */
-  remoteTranslations: z.record(z.string(), z.unknown()).check(z.refine(isWithinDataLimits)),
+  remoteTranslations: record(string(), unknown()).check(refine(isWithinDataLimits)),
 } as const;
 
 const savedFields: SavedFields<SettingsFields> = {

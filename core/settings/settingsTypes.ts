@@ -1,5 +1,15 @@
 import { fromJS, isKeyed, Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import {
+  minLength,
+  NEVER,
+  nullable,
+  number,
+  object,
+  pipe,
+  string,
+  transform,
+  unknown,
+} from 'zod/mini';
 
 import { toTranslationTable } from '../i18n';
 import { actionTypesOf, type ActionOf } from '../store/sliceActions';
@@ -39,32 +49,32 @@ export const settingsInitialState: SettingsState = Map<SettingsFields>({
 // from anywhere in the app, so a payload of the wrong kind leaves the slice unchanged rather than
 // writing a value that later readers would trip over.
 
-const filledText = z.string().check(z.minLength(1));
+const filledText = string().check(minLength(1));
 
 /** A remote table as the server sent it, made safe (unsafe keys and non-texts left out). */
-const receivedTable = z.pipe(
-  z.unknown(),
-  z.transform((value, context): TranslationTable => {
+const receivedTable = pipe(
+  unknown(),
+  transform((value, context): TranslationTable => {
     const table = toTranslationTable(value);
     if (table) return table;
     context.issues.push({ code: 'custom', message: 'Not a translation table', input: value });
-    return z.NEVER;
+    return NEVER;
   }),
 );
 
 export const settingsPayloads = {
-  UPDATE_NUMBER_OF_SELECTION: z.number(),
+  UPDATE_NUMBER_OF_SELECTION: number(),
   /** The empty text clears the choice and leaves the engine's locale as it is. */
-  CHOOSE_LOCALE: z.string(),
-  RESET_LOCALE: z.unknown(),
+  CHOOSE_LOCALE: string(),
+  RESET_LOCALE: unknown(),
   /** null takes the stored table of the locale away. */
-  UPDATE_REMOTE_TRANSLATIONS_FOR_LOCALE: z.object({
+  UPDATE_REMOTE_TRANSLATIONS_FOR_LOCALE: object({
     locale: filledText,
-    remoteTranslations: z.nullable(receivedTable),
+    remoteTranslations: nullable(receivedTable),
   }),
-  UPDATE_TRANSLATIONS_LAST_MODIFIED_TIMESTAMP: z.object({
+  UPDATE_TRANSLATIONS_LAST_MODIFIED_TIMESTAMP: object({
     locale: filledText,
-    lastModifiedTimeStamp: z.string(),
+    lastModifiedTimeStamp: string(),
   }),
 } as const;
 

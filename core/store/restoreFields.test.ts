@@ -1,5 +1,5 @@
 import { Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import { boolean, number, record, string } from 'zod/mini';
 
 import { restoreFields, savedField, type SavedFields } from './restoreFields';
 
@@ -11,9 +11,9 @@ const initial: MapOf<Fields> = Map({
   loading: false,
 });
 const fields: SavedFields<Fields> = {
-  name: savedField(z.string()),
-  count: savedField(z.number()),
-  tags: savedField(z.record(z.string(), z.boolean()), (tags) => Map(tags)),
+  name: savedField(string()),
+  count: savedField(number()),
+  tags: savedField(record(string(), boolean()), (tags) => Map(tags)),
   // `loading` has no reader: it always starts afresh.
 };
 

@@ -1,15 +1,15 @@
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { type core, type output, safeParse } from 'zod/mini';
 
 /** A slice's actions written once: each action type with the schema of its payload. */
-export type PayloadSchemas = Readonly<Record<string, z.core.$ZodType>>;
+export type PayloadSchemas = Readonly<Record<string, core.$ZodType>>;
 
 /** Each action type of the table under its own name. */
 export type ActionTypesOf<P extends PayloadSchemas> = { readonly [K in keyof P & string]: K };
 
 /** The union of the table's actions, each with its checked payload. */
 export type ActionOf<P extends PayloadSchemas> = {
-  [K in keyof P & string]: Readonly<{ type: K; payload: z.output<P[K]> }>;
+  [K in keyof P & string]: Readonly<{ type: K; payload: output<P[K]> }>;
 }[keyof P & string];
 
 /** The type constants of a table (`{ A: 'A', ... }`), frozen. */
@@ -31,6 +31,6 @@ export function readAction<P extends PayloadSchemas>(
   if (!Object.prototype.hasOwnProperty.call(payloads, action.type)) return null;
   const schema = payloads[action.type];
   if (schema === undefined) return null;
-  const parsed = z.safeParse(schema, action.payload);
+  const parsed = safeParse(schema, action.payload);
   return parsed.success ? ({ type: action.type, payload: parsed.data } as ActionOf<P>) : null;
 }

@@ -1,6 +1,6 @@
 import { isImmutable, List, Map, OrderedMap } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { record as zRecord, string, unknown } from 'zod/mini';
 
 import { readAction } from '../../core';
 import { fieldPath, type FieldAddress } from './fieldAddress';
@@ -274,7 +274,7 @@ export function reducer(state: FormsState = INIT_STATE, raw: UnknownAction): For
 
 // What the persistence layer saved, read key by key: a key of the wrong kind takes its initial
 // value and entries of the wrong kind are dropped.
-const savedRecord = z.record(z.string(), z.unknown());
+const savedRecord = zRecord(string(), unknown());
 
 function plain(value: unknown): Readonly<Record<string, unknown>> | null {
   const parsed = savedRecord.safeParse(isImmutable(value) ? value.toJS() : value);

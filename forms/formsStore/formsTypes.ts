@@ -1,5 +1,20 @@
 import { Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import {
+  array,
+  custom,
+  gte,
+  int,
+  minLength,
+  number,
+  object,
+  optional,
+  pipe,
+  record,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'zod/mini';
 
 import { actionTypesOf, type ActionOf, type ApiFailure, type AppThunk } from '../../core';
 import { formKeySchema } from './formsSchemas';
@@ -40,9 +55,9 @@ export type FormsOnSuccess<T> = (reply: T) => void;
 export type FormsOnError = (failure: ApiFailure) => void;
 
 /** A form document as stored: a map kept as it is, or a plain object made deeply immutable. */
-export const storedFormSchema = z.union([
-  z.custom<StoredForm>(Map.isMap),
-  z.pipe(z.record(z.string(), z.unknown()), z.transform(orderedRecord)),
+export const storedFormSchema = union([
+  custom<StoredForm>(Map.isMap),
+  pipe(record(string(), unknown()), transform(orderedRecord)),
 ]);
 
 /**
@@ -51,21 +66,21 @@ export const storedFormSchema = z.union([
  */
 const fieldAddress = {
   formId: formKeySchema,
-  sectionIndex: z.number(),
-  fieldName: z.string().check(z.minLength(1)),
-  groupName: z.unknown(),
+  sectionIndex: number(),
+  fieldName: string().check(minLength(1)),
+  groupName: unknown(),
 };
 
-const names = z.array(z.string());
-const answersByName = z.record(z.string(), z.unknown());
+const names = array(string());
+const answersByName = record(string(), unknown());
 
 /** A provider's new answer, for one dependant or (one store update) for several. */
-const providerValue = z.object({
+const providerValue = object({
   formId: formKeySchema,
-  dependantKey: z.optional(z.string()),
-  dependantKeys: z.optional(names),
-  providerField: z.string().check(z.minLength(1)),
-  newValue: z.unknown(),
+  dependantKey: optional(string()),
+  dependantKeys: optional(names),
+  providerField: string().check(minLength(1)),
+  newValue: unknown(),
 });
 
 const targetKeySchema = formKeySchema;
@@ -73,66 +88,66 @@ const targetKeySchema = formKeySchema;
 /** The slice's actions, each with the schema of its payload: the one list of them. */
 export const formsPayloads = {
   /** The whole form stored under `formId`, replacing what was there. */
-  FORM_UPDATE_FORM_SPECIFIC_DATA: z.object({ data: storedFormSchema, formId: formKeySchema }),
-  FORM_UPDATE_CHECKBOX: z.object({ ...fieldAddress, answers: z.unknown(), type: z.unknown() }),
-  FORM_UPDATE_RADIO: z.object({ ...fieldAddress, answer: z.unknown(), type: z.unknown() }),
-  FORM_UPDATE_VALUE: z.object({ ...fieldAddress, value: z.unknown() }),
+  FORM_UPDATE_FORM_SPECIFIC_DATA: object({ data: storedFormSchema, formId: formKeySchema }),
+  FORM_UPDATE_CHECKBOX: object({ ...fieldAddress, answers: unknown(), type: unknown() }),
+  FORM_UPDATE_RADIO: object({ ...fieldAddress, answer: unknown(), type: unknown() }),
+  FORM_UPDATE_VALUE: object({ ...fieldAddress, value: unknown() }),
   FORM_UPDATE_PROVIDER_FIELD_VALUE: providerValue,
-  FORM_SETUP_DEPENDENCY_CONFIG: z.object({
+  FORM_SETUP_DEPENDENCY_CONFIG: object({
     formId: formKeySchema,
     fieldsToEmit: names,
     fieldsToUpdate: names,
-    providerValuesFor: z.record(z.string(), answersByName),
+    providerValuesFor: record(string(), answersByName),
     fieldNameValues: answersByName,
-    fieldFormulae: z.record(z.string(), z.unknown()),
+    fieldFormulae: record(string(), unknown()),
   }),
-  FORM_CLEAR_FORM_DATA_BY_ID: z.object({ formId: formKeySchema }),
-  FORM_UPDATE_SUBMITTED_AT: z.object({ timestamp: z.string(), formId: formKeySchema }),
-  FORM_UPDATE_WIZARD_INDEX: z.object({
+  FORM_CLEAR_FORM_DATA_BY_ID: object({ formId: formKeySchema }),
+  FORM_UPDATE_SUBMITTED_AT: object({ timestamp: string(), formId: formKeySchema }),
+  FORM_UPDATE_WIZARD_INDEX: object({
     formId: formKeySchema,
-    index: z.int().check(z.gte(0)),
+    index: int().check(gte(0)),
   }),
   FORM_UPDATE_CONDITIONAL_PROVIDER_FIELD_VALUE: providerValue,
-  FORM_SETUP_CONDITIONAL_CONFIG: z.object({
+  FORM_SETUP_CONDITIONAL_CONFIG: object({
     formId: formKeySchema,
     fieldsToEmit: names,
     fieldsToUpdate: names,
-    providerValuesFor: z.record(z.string(), answersByName),
+    providerValuesFor: record(string(), answersByName),
     fieldNameValues: answersByName,
-    fieldConditions: z.record(z.string(), z.unknown()),
+    fieldConditions: record(string(), unknown()),
   }),
-  FORM_UPDATE_FORM_SECTIONS: z.object({ sections: z.unknown(), formId: formKeySchema }),
+  FORM_UPDATE_FORM_SECTIONS: object({ sections: unknown(), formId: formKeySchema }),
   /** The last reply of the activity request, kept as it came. */
-  FORM_UPDATE_ACTIVITIES: z.unknown(),
-  FORM_OFFLINE_FORM_UPDATE_FORM_SPECIFIC_DATA: z.object({
+  FORM_UPDATE_ACTIVITIES: unknown(),
+  FORM_OFFLINE_FORM_UPDATE_FORM_SPECIFIC_DATA: object({
     data: storedFormSchema,
     formId: formKeySchema,
     targetId: targetKeySchema,
-    newEachTime: z.optional(z.unknown()),
+    newEachTime: optional(unknown()),
   }),
-  FORM_OFFLINE_SYNC_STATE_UPDATE: z.object({
-    syncState: z.unknown(),
+  FORM_OFFLINE_SYNC_STATE_UPDATE: object({
+    syncState: unknown(),
     formId: formKeySchema,
     targetId: targetKeySchema,
   }),
-  FORM_OFFLINE_FORMSUBMISSION_TARGETID_UPDATE: z.object({
+  FORM_OFFLINE_FORMSUBMISSION_TARGETID_UPDATE: object({
     newTargetId: targetKeySchema,
     oldTargetId: targetKeySchema,
   }),
-  FORM_OFFLINE_FORMSUBMISSION_DELETE: z.unknown(),
+  FORM_OFFLINE_FORMSUBMISSION_DELETE: unknown(),
   /** Removes every queued record already sent; the payload is not read. */
-  FORM_OFFLINE_FORMSUBMISSION_DELETE_SYNC_DATA: z.unknown(),
+  FORM_OFFLINE_FORMSUBMISSION_DELETE_SYNC_DATA: unknown(),
   /** Back to the initial state (logout); the payload is not read. */
-  CLEAR_FORMS: z.unknown(),
-  FORM_TABLE_ROW_UPDATE: z.object({
-    value: z.unknown(),
+  CLEAR_FORMS: unknown(),
+  FORM_TABLE_ROW_UPDATE: object({
+    value: unknown(),
     formId: formKeySchema,
-    tableFieldName: z.string().check(z.minLength(1)),
-    sectionIndex: z.number(),
+    tableFieldName: string().check(minLength(1)),
+    sectionIndex: number(),
   }),
-  FORM_UPDATE_FORM_ID_BY_NAME: z.object({
+  FORM_UPDATE_FORM_ID_BY_NAME: object({
     formId: formKeySchema,
-    formName: z.string().check(z.minLength(1)),
+    formName: string().check(minLength(1)),
   }),
 } as const;
 

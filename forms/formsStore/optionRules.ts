@@ -1,8 +1,8 @@
 import { List, Map } from 'immutable';
-import { z } from 'zod/mini';
+import { custom } from 'zod/mini';
 
 /** A field of a stored form: an immutable map keyed by its attributes' names. */
-const fieldSchema = z.custom<Map<string, unknown>>(Map.isMap);
+const fieldSchema = custom<Map<string, unknown>>(Map.isMap);
 
 /** The text form of one answer: a number, flag or big integer as its digits, nothing as "". */
 export function answerText(answer: unknown): string {

@@ -1,11 +1,11 @@
 import { Map } from 'immutable';
-import { z } from 'zod/mini';
+import { custom } from 'zod/mini';
 
 import type { FormKey, FormsState, StoredForm } from './formsTypes';
 import type { RootState } from '../../core';
 
-const formsSliceSchema = z.custom<FormsState>(Map.isMap);
-const storedFormSchema = z.custom<StoredForm>(Map.isMap);
+const formsSliceSchema = custom<FormsState>(Map.isMap);
+const storedFormSchema = custom<StoredForm>(Map.isMap);
 
 /** The `forms` slice of the store's state, or null while the store has none. */
 export function selectForms(rootState: RootState): FormsState | null {

@@ -1,5 +1,5 @@
 import queryString from 'query-string';
-import { z } from 'zod/mini';
+import { array, number, object, optional, string, unknown } from 'zod/mini';
 
 import { CorvixAppConfig } from '../../core';
 import {
@@ -34,21 +34,21 @@ const PLACES_TIMEOUT_MS = 15000;
 /** The places service's answer statuses that carry a list: anything else is a failure. */
 const LISTING_STATUSES: ReadonlySet<string> = new Set(['OK', 'ZERO_RESULTS']);
 
-const locationSchema = z.object({ lat: z.number(), lng: z.number() });
-const placeSchema = z.object({
-  place_id: z.string(),
-  name: z.string(),
-  vicinity: z.optional(z.string()),
-  geometry: z.object({ location: locationSchema }),
+const locationSchema = object({ lat: number(), lng: number() });
+const placeSchema = object({
+  place_id: string(),
+  name: string(),
+  vicinity: optional(string()),
+  geometry: object({ location: locationSchema }),
 });
-const placesReplySchema = z.object({ status: z.string(), results: z.array(z.unknown()) });
+const placesReplySchema = object({ status: string(), results: array(unknown()) });
 
-const certifiedSchema = z.object({
-  place_id: z.string(),
-  name: z.optional(z.string()),
-  vicinity: z.optional(z.string()),
-  certification: z.optional(z.string()),
-  coordinates: z.object({ latitude: z.number(), longitude: z.number() }),
+const certifiedSchema = object({
+  place_id: string(),
+  name: optional(string()),
+  vicinity: optional(string()),
+  certification: optional(string()),
+  coordinates: object({ latitude: number(), longitude: number() }),
 });
 
 /** The language of the answer: the locale's first two letters, lower-cased; "en" without one. */

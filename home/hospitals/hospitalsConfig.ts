@@ -1,4 +1,13 @@
-import { z } from 'zod/mini';
+import {
+  array,
+  type infer as Infer,
+  nonnegative,
+  number,
+  object,
+  optional,
+  record,
+  string,
+} from 'zod/mini';
 
 import { entryOf, type RootState } from '../../core';
 import { selectAuth } from '../../auth';
@@ -6,19 +15,19 @@ import { selectAuth } from '../../auth';
 /** Radius (metres) of both searches when the configuration gives none. */
 export const DEFAULT_SEARCH_RADIUS_METRES = 3000;
 
-const certificationSchema = z.object({
-  color_code: z.optional(z.string()),
-  marker_icon: z.optional(z.string()),
+const certificationSchema = object({
+  color_code: optional(string()),
+  marker_icon: optional(string()),
 });
 
-const hospitalsConfigSchema = z.object({
-  search_radius: z.optional(z.number().check(z.nonnegative())),
-  legends: z.optional(z.array(z.string())),
-  certifications: z.optional(z.record(z.string(), certificationSchema)),
+const hospitalsConfigSchema = object({
+  search_radius: optional(number().check(nonnegative())),
+  legends: optional(array(string())),
+  certifications: optional(record(string(), certificationSchema)),
 });
 
 /** The public configuration's `hospitalsCertificationConfig`, checked. */
-export type HospitalsCertificationConfig = z.infer<typeof hospitalsConfigSchema>;
+export type HospitalsCertificationConfig = Infer<typeof hospitalsConfigSchema>;
 
 function plain(value: unknown): unknown {
   const convertible = value as { toJS?: () => unknown } | null | undefined;

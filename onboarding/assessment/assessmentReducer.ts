@@ -1,6 +1,6 @@
 import { isImmutable, Map, OrderedMap } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { looseObject, minLength, record as zRecord, string, unknown } from 'zod/mini';
 
 import { readAction } from '../../core';
 import {
@@ -56,8 +56,8 @@ export function assessmentReducer(
 }
 
 // What the persistence layer saved, checked against the questionnaire's shape.
-const savedRecord = z.record(z.string(), z.unknown());
-const savedCopy = z.looseObject({ sections: assessmentSectionsSchema.check(z.minLength(1)) });
+const savedRecord = zRecord(string(), unknown());
+const savedCopy = looseObject({ sections: assessmentSectionsSchema.check(minLength(1)) });
 
 function plain(value: unknown): Readonly<Record<string, unknown>> | null {
   const parsed = savedRecord.safeParse(isImmutable(value) ? value.toJS() : value);

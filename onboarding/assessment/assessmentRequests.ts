@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { type infer as Infer, looseObject, optional, unknown } from 'zod/mini';
 
 import {
   type ApiFailure,
@@ -17,12 +17,12 @@ import type { PlainSection } from './assessmentSchemas';
 import type { AssessmentThunk } from './assessmentTypes';
 
 /** The server's reply to a submission: a record, whatever it holds. */
-export const submissionReplySchema = z.looseObject({});
-export type AssessmentSubmissionReply = z.infer<typeof submissionReplySchema>;
+export const submissionReplySchema = looseObject({});
+export type AssessmentSubmissionReply = Infer<typeof submissionReplySchema>;
 
 /** The stored form read back: its answers by question name, when it holds any. */
-export const assessmentFormReplySchema = z.looseObject({
-  field_name_value: z.optional(z.unknown()),
+export const assessmentFormReplySchema = looseObject({
+  field_name_value: optional(unknown()),
 });
 
 /** The answers of the stored assessment by question name; undefined when the form has none. */
@@ -120,7 +120,7 @@ export function submitAssessmentForm(
   };
 }
 
-function answersOf(reply: z.infer<typeof assessmentFormReplySchema>): StoredAssessmentAnswers {
+function answersOf(reply: Infer<typeof assessmentFormReplySchema>): StoredAssessmentAnswers {
   const answers = reply.field_name_value;
   return typeof answers === 'object' && answers !== null && !Array.isArray(answers)
     ? (answers as Readonly<Record<string, unknown>>)

@@ -1,5 +1,5 @@
 import type { Map, MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import { boolean, unknown } from 'zod/mini';
 
 import { actionTypesOf, AppActionTypes, type ActionOf, type AppThunk } from '../../core';
 import { assessmentSectionsSchema } from './assessmentSchemas';
@@ -26,9 +26,9 @@ export const assessmentPayloads = {
   /** The sections of one copy (the action's `locale`) with the answers given so far. */
   [AppActionTypes.UPDATE_ASSESSMENT_QUIZ_WITH_SELECTED_ANSWER]: assessmentSectionsSchema,
   /** Whether the user's assessment is known to be stored on the server. */
-  [AppActionTypes.UPDATE_ASSESSMENT_TRACKING]: z.boolean(),
+  [AppActionTypes.UPDATE_ASSESSMENT_TRACKING]: boolean(),
   /** Back to the built-in form, unanswered (logout); the payload is not read. */
-  [AppActionTypes.ASSESSMENT_LOGOUT]: z.unknown(),
+  [AppActionTypes.ASSESSMENT_LOGOUT]: unknown(),
 } as const;
 
 /** Action types of the `assessment` slice; each value is its own name. */

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { object, record, string } from 'zod/mini';
 
 import type { PlainOption } from './assessmentSchemas';
 
@@ -16,9 +16,9 @@ export type UsageQuestions = Readonly<{ fields: Readonly<Record<string, UsageQue
 /** For each usage question, "ques_<name>" its text and "ans_<name>" the chosen answer or null. */
 export type UsageAnswers = Readonly<Record<string, string | null>>;
 
-const usageEntry = z.object({
-  ques: z.string(),
-  options: z.record(z.string(), z.string()),
+const usageEntry = object({
+  ques: string(),
+  options: record(string(), string()),
 });
 
 const entriesInKeyOrder = <T>(table: Readonly<Record<string, T>>): T[] =>
@@ -34,7 +34,7 @@ const entriesInKeyOrder = <T>(table: Readonly<Record<string, T>>): T[] =>
 export function createUsageQues(
   table: unknown,
 ): Readonly<{ questions: UsageQuestions; answers: UsageAnswers }> | null {
-  const parsed = z.record(z.string(), usageEntry).safeParse(table);
+  const parsed = record(string(), usageEntry).safeParse(table);
   if (!parsed.success || Object.keys(parsed.data).length === 0) return null;
   const fields: Record<string, UsageQuestion> = {};
   const answers: Record<string, string | null> = {};

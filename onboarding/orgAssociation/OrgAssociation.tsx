@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { z } from 'zod/mini';
+import { boolean, looseObject, nullable, optional, unknown } from 'zod/mini';
 
 import {
   addEventDetailsToFirebase,
@@ -55,9 +55,9 @@ const selectLeafAssociated = (state: RootState): boolean =>
   state.registration.get('isOmbrixLeafOrgAssociationSet');
 
 /** The server's answer to an association: only a `success` of true is one. */
-const associationReply = z.looseObject({
-  success: z.optional(z.nullable(z.boolean())),
-  message: z.optional(z.unknown()),
+const associationReply = looseObject({
+  success: optional(nullable(boolean())),
+  message: optional(unknown()),
 });
 
 /** Whether the reply confirms the association; otherwise the text to show, ending in ".". */

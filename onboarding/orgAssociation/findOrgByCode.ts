@@ -1,13 +1,13 @@
-import { z } from 'zod/mini';
+import { array, looseObject, number, optional, string, union, unknown } from 'zod/mini';
 
 import { toPlain } from '../../core';
 
-const linkCodeEntry = z.looseObject({
-  org_link_code: z.union([z.string(), z.number()]),
-  org_name: z.optional(z.unknown()),
+const linkCodeEntry = looseObject({
+  org_link_code: union([string(), number()]),
+  org_name: optional(unknown()),
 });
 
-const linkCodesSchema = z.looseObject({ org_link_codes: z.array(z.unknown()) });
+const linkCodesSchema = looseObject({ org_link_codes: array(unknown()) });
 
 export type OrgLinkCode = Readonly<{ code: string; orgName: unknown }>;
 

@@ -1,7 +1,7 @@
 import moment from 'moment';
 import { isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { minLength, object, record as zRecord, string, unknown } from 'zod/mini';
 
 import { readAction } from '../../core';
 import {
@@ -55,11 +55,11 @@ export function endedBefore(endDate: string, now: number): boolean {
 
 // What the persistence layer saved: malformed entries are dropped, a channel id that is not a
 // text takes the initial one.
-const savedRecord = z.record(z.string(), z.unknown());
-const savedEntry = z.object({
-  id: z.string().check(z.minLength(1)),
-  startDate: z.string(),
-  endDate: z.string(),
+const savedRecord = zRecord(string(), unknown());
+const savedEntry = object({
+  id: string().check(minLength(1)),
+  startDate: string(),
+  endDate: string(),
 });
 
 function plain(value: unknown): Readonly<Record<string, unknown>> | null {

@@ -1,5 +1,5 @@
 import type { List, MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import { number, object, string, unknown } from 'zod/mini';
 
 import { actionTypesOf, type ActionOf, type AppThunk } from '../../core';
 
@@ -22,13 +22,13 @@ export type LocalRemindersState = MapOf<LocalRemindersFields>;
 
 /** The slice's actions, each with the schema of its payload: the one list of them. */
 export const localRemindersPayloads = {
-  SET_CHANNEL_ID: z.string(),
+  SET_CHANNEL_ID: string(),
   /** One entry appended to `notificationIdList`. */
-  NOTIFICATIONS_ID_LIST: z.object({ id: z.string(), startDate: z.string(), endDate: z.string() }),
+  NOTIFICATIONS_ID_LIST: object({ id: string(), startDate: string(), endDate: string() }),
   /** Drops the entries whose end lies before this moment (milliseconds since the epoch). */
-  DROP_ENDED_REMINDERS: z.number(),
+  DROP_ENDED_REMINDERS: number(),
   /** Back to the initial state (logout); the payload is not read. */
-  CLEAR_LOCAL_REMINDERS_STATE: z.unknown(),
+  CLEAR_LOCAL_REMINDERS_STATE: unknown(),
 } as const;
 
 /** Action types of the `localRemindersState` slice; each value is its own name. */

@@ -1,6 +1,6 @@
 import { fromJS, isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { array, record as zRecord, string, unknown } from 'zod/mini';
 
 import { readAction } from '../../core';
 import {
@@ -103,8 +103,8 @@ export function programCoursesReducer(
 
 // What the persistence layer saved, read field by field: a field of the wrong kind takes its
 // initial value.
-const savedRecord = z.record(z.string(), z.unknown());
-const savedList = z.array(z.unknown());
+const savedRecord = zRecord(string(), unknown());
+const savedList = array(unknown());
 
 function plain(value: unknown): Readonly<Record<string, unknown>> | null {
   const parsed = savedRecord.safeParse(isImmutable(value) ? value.toJS() : value);

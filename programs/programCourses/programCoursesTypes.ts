@@ -1,5 +1,5 @@
 import { List, type Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import { array, boolean, custom, union, unknown } from 'zod/mini';
 
 import { actionTypesOf, type ActionOf, type AppThunk } from '../../core';
 
@@ -35,24 +35,24 @@ export type ProgramCoursesState = MapOf<ProgramCoursesFields>;
 
 /** The slice's actions, each with the schema of its payload: the one list of them, in order. */
 export const programCoursesPayloads = {
-  UPDATE_IS_LOADING: z.boolean(),
+  UPDATE_IS_LOADING: boolean(),
   /** An app-configuration reply; the reducer keeps the program it describes. */
-  UPDATE_PROGRAM_COURSES: z.unknown(),
+  UPDATE_PROGRAM_COURSES: unknown(),
   /** A per-user document reply; the reducer keeps the progress it holds. */
-  UPDATE_PROGRAM_PROGRESS: z.unknown(),
+  UPDATE_PROGRAM_PROGRESS: unknown(),
   /** An `activities_progress` list as on the wire. */
-  UPDATE_ACTIVITIES_PROGRESS: z.unknown(),
+  UPDATE_ACTIVITIES_PROGRESS: unknown(),
   /** The `ActivityContent` records (or plain objects) of the committed activities. */
-  UPDATE_ACTIVITIES_CONTENT: z.union([z.array(z.unknown()), z.custom<List<unknown>>(List.isList)]),
+  UPDATE_ACTIVITIES_CONTENT: union([array(unknown()), custom<List<unknown>>(List.isList)]),
   /** The content record of the course screen on display. */
-  UPDATE_CURRENT_SCREEN_CONTENT: z.unknown(),
-  CLEAR_CURRENT_SCREEN_CONTENT: z.unknown(),
-  UPDATE_NEXT_BUTTON_ENABLED_STATUS: z.boolean(),
-  CLEAR_SCREEN_CONTENT: z.unknown(),
+  UPDATE_CURRENT_SCREEN_CONTENT: unknown(),
+  CLEAR_CURRENT_SCREEN_CONTENT: unknown(),
+  UPDATE_NEXT_BUTTON_ENABLED_STATUS: boolean(),
+  CLEAR_SCREEN_CONTENT: unknown(),
   /** The connectivity listener's latest report. */
-  UPDATE_IS_CONNECTED_TO_INTERNET: z.boolean(),
+  UPDATE_IS_CONNECTED_TO_INTERNET: boolean(),
   /** Back to the initial state (logout); the payload is not read. */
-  CLEAR_PROGRAM_COURSES_REDUCER: z.unknown(),
+  CLEAR_PROGRAM_COURSES_REDUCER: unknown(),
 } as const;
 
 /**

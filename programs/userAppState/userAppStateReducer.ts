@@ -1,6 +1,6 @@
 import { isImmutable, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { record, string, unknown } from 'zod/mini';
 
 import { readAction } from '../../core';
 import {
@@ -31,7 +31,7 @@ export function userAppStateReducer(
   }
 }
 
-const savedRecord = z.record(z.string(), z.unknown());
+const savedRecord = record(string(), unknown());
 
 function plain(value: unknown): Readonly<Record<string, unknown>> | null {
   const parsed = savedRecord.safeParse(isImmutable(value) ? value.toJS() : value);

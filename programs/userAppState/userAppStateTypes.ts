@@ -1,5 +1,5 @@
 import { fromJS, Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import { custom, pipe, record, string, transform, union, unknown } from 'zod/mini';
 
 import { actionTypesOf, type ActionOf, type AppThunk } from '../../core';
 
@@ -19,11 +19,11 @@ export type UserAppStateSlice = MapOf<UserAppStateFields>;
  * A per-user document as the slice keeps it: an immutable map (kept as it is, its keys being the
  * document's field names), or a plain object (an array is not one) made immutable.
  */
-export const userAppDocumentSchema = z.union([
-  z.custom<Map<string, unknown>>(Map.isMap),
-  z.pipe(
-    z.record(z.string(), z.unknown()),
-    z.transform((document) => Map<string, unknown>(fromJS(document))),
+export const userAppDocumentSchema = union([
+  custom<Map<string, unknown>>(Map.isMap),
+  pipe(
+    record(string(), unknown()),
+    transform((document) => Map<string, unknown>(fromJS(document))),
   ),
 ]);
 

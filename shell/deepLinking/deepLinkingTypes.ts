@@ -1,5 +1,15 @@
 import { Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import {
+  custom,
+  null as zNull,
+  object,
+  pipe,
+  record as zRecord,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'zod/mini';
 
 import { AppActionTypes, type ActionOf } from '../../core';
 import { type DeepLinkValue, isDeepLinkValue } from './deepLinkParams';
@@ -41,20 +51,20 @@ function toStoredLink(
   return Map(entries);
 }
 
-const linkData = z.union([
-  z.null(),
-  z.pipe(
-    z.custom<Map<unknown, unknown>>(Map.isMap),
-    z.transform((map: Map<unknown, unknown>) => toStoredLink(map)),
+const linkData = union([
+  zNull(),
+  pipe(
+    custom<Map<unknown, unknown>>(Map.isMap),
+    transform((map: Map<unknown, unknown>) => toStoredLink(map)),
   ),
-  z.pipe(
-    z.record(z.string(), z.unknown()),
-    z.transform((record: Readonly<Record<string, unknown>>) => toStoredLink(record)),
+  pipe(
+    zRecord(string(), unknown()),
+    transform((record: Readonly<Record<string, unknown>>) => toStoredLink(record)),
   ),
 ]);
 
 /** `{ deepLinkData }`: the link to keep, or null to clear the one kept. */
-const keptLink = z.object({ deepLinkData: linkData });
+const keptLink = object({ deepLinkData: linkData });
 
 /**
  * The slice's actions, each with the schema of its payload: the one list of them (the type names
@@ -63,7 +73,7 @@ const keptLink = z.object({ deepLinkData: linkData });
 export const deepLinkingPayloads = {
   [AppActionTypes.SET_POST_REGISTRATION_DEEP_LINK]: keptLink,
   [AppActionTypes.SET_POST_ONBOARDING_DEEP_LINK]: keptLink,
-  [AppActionTypes.RESET_DEEP_LINKER]: z.unknown(),
+  [AppActionTypes.RESET_DEEP_LINKER]: unknown(),
 } as const;
 
 export type DeepLinkingAction = ActionOf<typeof deepLinkingPayloads>;

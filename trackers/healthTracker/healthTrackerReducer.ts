@@ -1,6 +1,6 @@
 import { fromJS, isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { z } from 'zod/mini';
+import { object, record as zRecord, string, unknown } from 'zod/mini';
 
 import { jsonToImmutable, readAction } from '../../core';
 import { trackerSchema, type TrackerReply } from './healthTrackerSchemas';
@@ -158,8 +158,8 @@ function withMedicationSlots(state: HealthTrackerState, update: SlotUpdate): Hea
 
 // What the persistence layer saved, read field by field: a field of the wrong kind takes its
 // initial value and entries of the wrong kind are dropped.
-const savedRecord = z.record(z.string(), z.unknown());
-const savedPending = z.object({ type: z.string(), val: z.unknown() });
+const savedRecord = zRecord(string(), unknown());
+const savedPending = object({ type: string(), val: unknown() });
 
 function plain(value: unknown): Readonly<Record<string, unknown>> | null {
   const parsed = savedRecord.safeParse(isImmutable(value) ? value.toJS() : value);

@@ -1,5 +1,17 @@
 import { isImmutable, List, type Map, type MapOf } from 'immutable';
-import { z } from 'zod/mini';
+import {
+  array,
+  boolean,
+  custom,
+  looseObject,
+  minLength,
+  number,
+  object,
+  record,
+  string,
+  union,
+  unknown,
+} from 'zod/mini';
 
 import { actionTypesOf, type ActionOf, type ApiFailure, type AppThunk } from '../../core';
 import { trackerIdSchema, trackerListSchema } from './healthTrackerSchemas';
@@ -34,33 +46,33 @@ export type HealthTrackerKey = keyof HealthTrackerFields;
 /** The `healthTracker` slice. */
 export type HealthTrackerState = MapOf<HealthTrackerFields>;
 
-const keyPath = z.array(z.union([z.string(), z.number()])).check(z.minLength(1));
-const plainOrImmutable = z.union([
-  z.custom<Map<unknown, unknown>>((value) => isImmutable(value)),
-  z.record(z.string(), z.unknown()),
+const keyPath = array(union([string(), number()])).check(minLength(1));
+const plainOrImmutable = union([
+  custom<Map<unknown, unknown>>((value) => isImmutable(value)),
+  record(string(), unknown()),
 ]);
 
 /** The slice's actions, each with the schema of its payload: the one list of them. */
 export const healthTrackerPayloads = {
   /** Merges `val` into the map at the key path `prop`. */
-  UPDATE_TRACKER: z.object({ prop: keyPath, val: plainOrImmutable }),
+  UPDATE_TRACKER: object({ prop: keyPath, val: plainOrImmutable }),
   /** The pending value of tracker `prop`. */
-  SET_TRACKER_EVENT: z.object({ prop: trackerIdSchema, val: z.unknown(), type: z.string() }),
-  CLEAR_TRACKER_DATA: z.unknown(),
+  SET_TRACKER_EVENT: object({ prop: trackerIdSchema, val: unknown(), type: string() }),
+  CLEAR_TRACKER_DATA: unknown(),
   /** A tracker list as the server sends it, or one already stored. */
-  SET_MY_TRACKERS: z.union([z.custom<List<TrackerRecord>>(List.isList), trackerListSchema]),
-  UPDATE_SEND_REPORT_FLAG: z.boolean(),
-  UPDATE_MEDICATION_REMINDER_OBJ: z.object({
-    selectedMedicines: z.array(z.looseObject({ value: z.union([z.string(), z.number()]) })),
-    timeSetInSec: z.number(),
-    shouldClearSlot: z.boolean(),
+  SET_MY_TRACKERS: union([custom<List<TrackerRecord>>(List.isList), trackerListSchema]),
+  UPDATE_SEND_REPORT_FLAG: boolean(),
+  UPDATE_MEDICATION_REMINDER_OBJ: object({
+    selectedMedicines: array(looseObject({ value: union([string(), number()]) })),
+    timeSetInSec: number(),
+    shouldClearSlot: boolean(),
   }),
   /** The medication reminder event, stored unchanged. */
-  UPDATE_MEDICATION_REMINDER_EVENT_OBJ: z.unknown(),
+  UPDATE_MEDICATION_REMINDER_EVENT_OBJ: unknown(),
   /** Drops the pending value of that tracker. */
   CLEAR_TRACKED_EVENT: trackerIdSchema,
   /** Drops every pending value. */
-  CLEAR_TRACKER_EVENTS: z.unknown(),
+  CLEAR_TRACKER_EVENTS: unknown(),
 } as const;
 
 /** Action types of the `healthTracker` slice; each value is its own name. */
