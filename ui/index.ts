@@ -77,6 +77,7 @@ export {
   showAlert,
   showAppExitToast,
   showError,
+  showInfo,
   showNRVAlert,
   showRegistrationPopUp,
   showSystemDialog,
