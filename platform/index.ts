@@ -67,6 +67,7 @@ export { buildConfig } from './buildConfig';
 export type { BuildConfig } from './buildConfig';
 export { preloadImages } from './imagePreload';
 export { biometrics } from './biometrics';
+export { installFocusStyle } from './focusStyle';
 export type {
   BiometricsAvailability,
   BiometricsPromptOptions,

@@ -10,7 +10,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { setLikedContentWriter } from '../content';
 import { loadAccountDeletion } from '../onboarding';
-import { connectivity, exposeTestHook, localNotifications, preloadImages } from '../platform';
+import {
+  connectivity,
+  exposeTestHook,
+  installFocusStyle,
+  localNotifications,
+  preloadImages,
+} from '../platform';
 import {
   BaseVM,
   CorvixLocalReminders,
@@ -69,6 +75,7 @@ export function App() {
 
   useEffect(() => {
     localNotifications.configure();
+    installFocusStyle(Colors.FOCUS_RING);
   }, []);
 
   useEffect(() => {
