@@ -77,6 +77,7 @@ export type {
 export { DateTimePicker } from './dateTimePicker';
 export { batteryOptimization } from './batteryOptimization';
 export { HtmlRenderer } from './HtmlRenderer';
+export { CodeLoadError, onDemandComponent, retryFailedCodeLoads } from './onDemandComponent';
 export { HtmlPageView } from './HtmlPageView';
 export { LinearGradient } from './LinearGradient';
 export type { GradientPoint } from './LinearGradient';
