@@ -93,6 +93,21 @@ describe('CustomFormSection', () => {
     });
   });
 
+  it.each([
+    ['she leaves it empty', () => fireEvent(input('clinic'), 'blur')],
+    ['she presses Continue with it missing', () => fireEvent.press(continueButton())],
+  ])("shows a required field's error not on arrival, only once %s", (_case, leave) => {
+    const onClick = jest.fn();
+    renderInStore(<CustomFormSection sections={form()} styles={{}} onClickCallback={onClick} />);
+    const error = (name: string) => screen.queryByTestId(`${field}.${name}.error`);
+    expect(error('clinic')).toBeNull();
+    leave();
+    expect(error('clinic')).not.toBeNull();
+    expect(onClick).not.toHaveBeenCalled();
+    // An optional field shows nothing.
+    expect(error('plan')).toBeNull();
+  });
+
   it.each<[string, Record<string, unknown>, boolean[]]>([
     ['plain', {}, [false, false]],
     ['read-only', { readOnly: true }, [true, true]],

@@ -29,6 +29,7 @@ import {
 import {
   answerText,
   Fields,
+  RevealFieldErrors,
   styleEntry,
   styleGroup,
   type FieldsProps,
@@ -295,6 +296,10 @@ function WizardView(props: WizardProps) {
 
   const state = useRef({ clamped, pages, derived });
   state.current = { clamped, pages, derived };
+  // Where she tried to go on with an answer missing: that page shows its fields' errors (every
+  // page, when it was the Continue of all of them).
+  const [triedOn, setTriedOn] = useState<number | 'all' | null>(null);
+  const triedOnCurrentPage = useCallback(() => setTriedOn(state.current.clamped ?? 0), []);
 
   const goToIndex = useCallback(
     (index: number) => {
@@ -317,6 +322,7 @@ function WizardView(props: WizardProps) {
     );
     if (unanswered >= 0) {
       goToIndex(unanswered);
+      setTriedOn(unanswered);
       return false;
     }
     host.current.onWizardSubmit?.(editedRef.current);
@@ -441,7 +447,9 @@ function WizardView(props: WizardProps) {
     }
     return (
       <View style={oneByOne ? itemStyle : cardStyle} testID={pageId}>
-        <Frame>{content}</Frame>
+        <RevealFieldErrors.Provider value={triedOn === 'all' || triedOn === index}>
+          <Frame>{content}</Frame>
+        </RevealFieldErrors.Provider>
       </View>
     );
   };
@@ -452,6 +460,7 @@ function WizardView(props: WizardProps) {
     <ContinueButton
       formStyle={forms}
       disabled={readOnly || !filled}
+      onHeldPress={readOnly ? undefined : () => setTriedOn('all')}
       handleCallback={() => {
         if (host.current.readOnly !== true) host.current.onClickCallback?.(editedRef.current);
       }}
@@ -480,7 +489,7 @@ function WizardView(props: WizardProps) {
         <FlatList
           ref={list}
           data={pages}
-          extraData={derived}
+          extraData={[derived, triedOn]}
           keyExtractor={(page) => page.fieldKey}
           renderItem={renderPage}
           horizontal={horizontal}
@@ -511,6 +520,7 @@ function WizardView(props: WizardProps) {
           onSubmit={handleWizardSubmit}
           isLast={currentIndex === pages.length - 1}
           nextDisabled={derived.blocked}
+          onNextHeld={triedOnCurrentPage}
           showSkip={derived.skipIndex >= 0}
           skipIndex={derived.skipIndex}
           hideSubmit={props.hideSubmit}

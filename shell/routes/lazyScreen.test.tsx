@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { configureAppConfig } from '../../core';
@@ -88,7 +88,9 @@ describe('lazyScreen', () => {
     ['a root screen without a header', false, undefined, { headerless: true }],
     ['a screen inside a navigator that draws its header', false, { key: 'drawer' }, {}],
   ])('while loading, %s draws a header bar: %s', (_case, shown, parent, options) => {
-    const Screen = lazyScreen(() => new Promise<typeof Greeting>(() => undefined), 'Slow', options);
+    type Routed = { name: string; navigation: { getParent: () => unknown } };
+    const never = () => new Promise<ComponentType<Routed>>(() => undefined);
+    const Screen = lazyScreen(never, 'Slow', options);
     render(<Screen name="Asha" navigation={{ getParent: () => parent }} />);
     expect(screen.getByTestId('screens.loading.indicator')).toBeOnTheScreen();
     expect(screen.queryByTestId('screens.loading.header') !== null).toBe(shown);
