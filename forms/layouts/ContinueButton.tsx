@@ -28,6 +28,7 @@ export function ContinueButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       // Held: still pressable, while its state reads as disabled.
       disabled={held ? undefined : disabled}
       onPress={held ? onHeldPress : handleCallback}

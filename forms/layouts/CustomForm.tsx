@@ -190,6 +190,7 @@ export function CustomForm(props: CustomFormProps) {
           testID={`${base}.continue`}
           accessibilityRole="button"
           accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           // Pressable while answers are missing, to show them; its state still reads disabled.
           disabled={readOnly ? true : undefined}
           onPress={() => {

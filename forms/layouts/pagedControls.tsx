@@ -333,6 +333,7 @@ function SlotButton({
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
     accessibilityState: { disabled: disabled === true },
+    'aria-disabled': disabled === true,
     testID,
   };
   if (Custom) {
