@@ -8,8 +8,6 @@ export type ContinueButtonProps = Readonly<{
   /** The `forms` entry of the style table. */
   formStyle: StyleTable;
   disabled: boolean;
-  /** A press while it is disabled (answers missing): the form shows what is missing. */
-  onHeldPress?: () => void;
   handleCallback: () => void;
   testID?: string;
 }>;
@@ -18,20 +16,16 @@ export type ContinueButtonProps = Readonly<{
 export function ContinueButton({
   formStyle,
   disabled,
-  onHeldPress,
   handleCallback,
   testID,
 }: ContinueButtonProps) {
-  const held = disabled && onHeldPress !== undefined;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      // Held: still pressable, while its state reads as disabled.
-      disabled={held ? undefined : disabled}
-      onPress={held ? onHeldPress : handleCallback}
+      disabled={disabled}
+      onPress={handleCallback}
       style={dimWhenPressed([
         styleEntry<ViewStyle>(formStyle, 'continueButton'),
         disabled ? styleEntry<ViewStyle>(formStyle, 'invalidContinueButton') : undefined,

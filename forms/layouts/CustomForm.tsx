@@ -20,7 +20,6 @@ import {
 } from '../formsStore';
 import {
   Field,
-  RevealFieldErrors,
   styleEntry,
   styleGroup,
   type FieldMap,
@@ -92,8 +91,6 @@ export function CustomForm(props: CustomFormProps) {
   const { fields, styles, formId = null, fieldDependencies, readOnly = false } = props;
   const dispatch = useAppDispatch();
   const [edited, setEdited] = useState<FieldMap>(fields);
-  // She pressed Continue with an answer missing: every field shows its error from then on.
-  const [triedToGoOn, setTriedToGoOn] = useState(false);
   const editedRef = useRef(edited);
   const host = useRef(props.onClickCallback);
   useEffect(() => {
@@ -149,54 +146,47 @@ export function CustomForm(props: CustomFormProps) {
 
   return (
     <View style={styleEntry<ViewStyle>(forms, 'outerView')} testID={base}>
-      <RevealFieldErrors.Provider value={triedToGoOn}>
-        {entries.length === 0 ? (
-          <ActivityIndicator size="large" testID={`${base}.busy`} />
-        ) : (
-          entries.map((entry) => {
-            const computed = fieldsToUpdate.has(entry.name);
-            return (
-              <View key={entry.key} testID={`${base}.${entry.name}`}>
-                <Field
-                  inputJson={entry.field}
-                  styles={styles}
-                  formId={formId}
-                  targetId={props.targetId}
-                  locale={props.locale}
-                  selectedColor={props.selectedColor}
-                  unSelectedColor={props.unSelectedColor}
-                  showSwitch={props.showSwitch}
-                  disabledOptionColor={props.disabledOptionColor}
-                  disabledBackgroundColor={props.disabledBackgroundColor}
-                  fv={fv}
-                  fieldToUpdate={computed}
-                  fn={computed ? readAt(config, 'fieldFormulae', entry.name) : undefined}
-                  providerValues={
-                    computed ? readAt(config, 'providerValuesFor', entry.name) : undefined
-                  }
-                  fieldToEmit={fieldsToEmit.has(entry.name)}
-                  formReadOnly={readOnly}
-                  hideTitle={false}
-                  onClickCallback={(field) => changed(entry.key, field)}
-                  testID={`${base}.field.${entry.name}`}
-                />
-              </View>
-            );
-          })
-        )}
-      </RevealFieldErrors.Provider>
+      {entries.length === 0 ? (
+        <ActivityIndicator size="large" testID={`${base}.busy`} />
+      ) : (
+        entries.map((entry) => {
+          const computed = fieldsToUpdate.has(entry.name);
+          return (
+            <View key={entry.key} testID={`${base}.${entry.name}`}>
+              <Field
+                inputJson={entry.field}
+                styles={styles}
+                formId={formId}
+                targetId={props.targetId}
+                locale={props.locale}
+                selectedColor={props.selectedColor}
+                unSelectedColor={props.unSelectedColor}
+                showSwitch={props.showSwitch}
+                disabledOptionColor={props.disabledOptionColor}
+                disabledBackgroundColor={props.disabledBackgroundColor}
+                fv={fv}
+                fieldToUpdate={computed}
+                fn={computed ? readAt(config, 'fieldFormulae', entry.name) : undefined}
+                providerValues={
+                  computed ? readAt(config, 'providerValuesFor', entry.name) : undefined
+                }
+                fieldToEmit={fieldsToEmit.has(entry.name)}
+                formReadOnly={readOnly}
+                hideTitle={false}
+                onClickCallback={(field) => changed(entry.key, field)}
+                testID={`${base}.field.${entry.name}`}
+              />
+            </View>
+          );
+        })
+      )}
       {props.formContinueDisabled ? null : (
         <Pressable
           testID={`${base}.continue`}
           accessibilityRole="button"
           accessibilityState={{ disabled }}
-          aria-disabled={disabled}
-          // Pressable while answers are missing, to show them; its state still reads disabled.
-          disabled={readOnly ? true : undefined}
-          onPress={() => {
-            if (disabled) setTriedToGoOn(true);
-            else host.current?.(editedRef.current);
-          }}
+          disabled={disabled}
+          onPress={() => host.current?.(editedRef.current)}
           style={dimWhenPressed([
             styleEntry<ViewStyle>(forms, 'continueButton'),
             disabled ? styleEntry<ViewStyle>(forms, 'invalidContinueButton') : undefined,

@@ -93,15 +93,12 @@ describe('CustomFormSection', () => {
     });
   });
 
-  it.each([
-    ['she leaves it empty', () => fireEvent(input('clinic'), 'blur')],
-    ['she presses Continue with it missing', () => fireEvent.press(continueButton())],
-  ])("shows a required field's error not on arrival, only once %s", (_case, leave) => {
+  it("shows a required field's error not on arrival, only once she leaves it empty", () => {
     const onClick = jest.fn();
     renderInStore(<CustomFormSection sections={form()} styles={{}} onClickCallback={onClick} />);
     const error = (name: string) => screen.queryByTestId(`${field}.${name}.error`);
     expect(error('clinic')).toBeNull();
-    leave();
+    fireEvent(input('clinic'), 'blur');
     expect(error('clinic')).not.toBeNull();
     expect(onClick).not.toHaveBeenCalled();
     // An optional field shows nothing.

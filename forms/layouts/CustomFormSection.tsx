@@ -14,7 +14,6 @@ import {
 } from '../formLogic';
 import { asList, asRecord, isFormKey, type FormKey, type PlainRecord } from '../formsStore';
 import {
-  RevealFieldErrors,
   styleEntry,
   styleGroup,
   type FieldsProps,
@@ -135,8 +134,6 @@ function CustomFormSectionView(props: CustomFormSectionProps) {
   const [edited, editedRef, setEdited] = useEditedSections(sections);
   const [rows, setRows] = useState<readonly SectionRow[]>([]);
   const [untouched, setUntouched] = useState(true);
-  // She pressed Continue with an answer missing: every field shows its error from then on.
-  const [triedToGoOn, setTriedToGoOn] = useState(false);
 
   // Conditions and formulas, once per mount.
   useFormWiring({ fieldDependencies, clientConditions, formId, sections });
@@ -257,26 +254,23 @@ function CustomFormSectionView(props: CustomFormSectionProps) {
 
   return (
     <View style={styleEntry<ViewStyle>(forms, 'outerView')} testID={base}>
-      <RevealFieldErrors.Provider value={triedToGoOn}>
-        <Sections
-          {...passed}
-          {...wiring}
-          rows={rows}
-          styles={styles}
-          formId={formId}
-          readOnly={readOnly}
-          dependencyConfig={dependencyConfig}
-          conditionalConfig={conditionalConfig}
-          addSubmittedField={addSubmittedField}
-          enableFieldDataService={enableDataService}
-          testID={`${base}.sections`}
-        />
-      </RevealFieldErrors.Provider>
+      <Sections
+        {...passed}
+        {...wiring}
+        rows={rows}
+        styles={styles}
+        formId={formId}
+        readOnly={readOnly}
+        dependencyConfig={dependencyConfig}
+        conditionalConfig={conditionalConfig}
+        addSubmittedField={addSubmittedField}
+        enableFieldDataService={enableDataService}
+        testID={`${base}.sections`}
+      />
       {formContinueDisabled ? null : (
         <ContinueButton
           formStyle={forms}
           disabled={disabled}
-          onHeldPress={readOnly ? undefined : () => setTriedToGoOn(true)}
           handleCallback={() => host.current.onClickCallback?.(editedRef.current)}
           testID={`${base}.continue`}
         />

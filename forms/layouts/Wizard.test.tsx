@@ -90,12 +90,13 @@ describe('Wizard', () => {
     expect(indexOf(store)).toBe(2);
   });
 
-  it("shows a required answer's error only once she tried to go on, and on that page only", () => {
+  it("shows a required answer's error only once she leaves it, and on that page only", () => {
     const { store } = draw();
     const error = () => screen.queryByTestId(`${base}.field.name.error`);
     expect(error()).toBeNull();
     press('next');
     expect(indexOf(store)).toBe(0);
+    fireEvent(screen.getByTestId(`${base}.field.name.input`), 'blur');
     expect(error()).not.toBeNull();
     fireEvent.changeText(screen.getByTestId(`${base}.field.name.input`), 'Asha');
     expect(error()).toBeNull();

@@ -296,10 +296,8 @@ function WizardView(props: WizardProps) {
 
   const state = useRef({ clamped, pages, derived });
   state.current = { clamped, pages, derived };
-  // Where she tried to go on with an answer missing: that page shows its fields' errors (every
-  // page, when it was the Continue of all of them).
-  const [triedOn, setTriedOn] = useState<number | 'all' | null>(null);
-  const triedOnCurrentPage = useCallback(() => setTriedOn(state.current.clamped ?? 0), []);
+  // The page Submit brought up because an answer on it is missing: it shows its fields' errors.
+  const [triedOn, setTriedOn] = useState<number | null>(null);
 
   const goToIndex = useCallback(
     (index: number) => {
@@ -447,7 +445,7 @@ function WizardView(props: WizardProps) {
     }
     return (
       <View style={oneByOne ? itemStyle : cardStyle} testID={pageId}>
-        <RevealFieldErrors.Provider value={triedOn === 'all' || triedOn === index}>
+        <RevealFieldErrors.Provider value={triedOn === index}>
           <Frame>{content}</Frame>
         </RevealFieldErrors.Provider>
       </View>
@@ -460,7 +458,6 @@ function WizardView(props: WizardProps) {
     <ContinueButton
       formStyle={forms}
       disabled={readOnly || !filled}
-      onHeldPress={readOnly ? undefined : () => setTriedOn('all')}
       handleCallback={() => {
         if (host.current.readOnly !== true) host.current.onClickCallback?.(editedRef.current);
       }}
@@ -520,7 +517,6 @@ function WizardView(props: WizardProps) {
           onSubmit={handleWizardSubmit}
           isLast={currentIndex === pages.length - 1}
           nextDisabled={derived.blocked}
-          onNextHeld={triedOnCurrentPage}
           showSkip={derived.skipIndex >= 0}
           skipIndex={derived.skipIndex}
           hideSubmit={props.hideSubmit}

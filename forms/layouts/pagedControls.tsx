@@ -305,8 +305,6 @@ type SlotButtonProps = Readonly<{
   style: ViewStyle | (ViewStyle | undefined)[] | undefined;
   onPress: () => void;
   disabled?: boolean;
-  /** Pressing the button while it is disabled calls this (it still reads as disabled). */
-  onHeldPress?: () => void;
   testID: string;
   label: string;
   children: ReactNode;
@@ -319,21 +317,17 @@ function SlotButton({
   style,
   onPress,
   disabled,
-  onHeldPress,
   testID,
   label,
   children,
 }: SlotButtonProps) {
-  const held = disabled === true && onHeldPress !== undefined;
   const own = {
     style,
-    onPress: held ? onHeldPress : onPress,
-    // Held: still pressable, while its state reads as disabled.
-    disabled: held ? undefined : disabled,
+    onPress,
+    disabled,
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
     accessibilityState: { disabled: disabled === true },
-    'aria-disabled': disabled === true,
     testID,
   };
   if (Custom) {
@@ -440,8 +434,6 @@ export type NavigationButtonsProps = Readonly<{
   skipIndex?: number;
   goToIndex?: (index: number) => void;
   nextDisabled?: boolean;
-  /** A press of Next while it is held (an answer missing): the page shows what is missing. */
-  onNextHeld?: () => void;
   /** Submits; `false` tells that nothing was handed over. */
   onSubmit?: () => unknown;
   hideSubmit?: boolean;
@@ -536,7 +528,6 @@ export function NavigationButtons(props: NavigationButtonsProps) {
           nextDisabled ? viewStyle(slots, 'nextBtnDisabled') : undefined,
         ]}
         disabled={nextDisabled}
-        onHeldPress={props.onNextHeld}
         onPress={props.navigateToNext}
         testID={`${base}.next`}
         label={t<string>('forms.next')}
