@@ -37,7 +37,7 @@ const WEEKS: Record<
   hi_IN: {
     12: {
       question: 'पहली तिमाही में रोज़ कितनी अतिरिक्त कैलोरी चाहिए?',
-      weight: 'वज़न: 14 gm',
+      weight: 'वज़न: 14 ग्राम',
       kinds: ['WATCH_NOW', 'QUIZ', 'QUIZ', 'DID_YOU_KNOW', 'TIP_OF_THE_DAY', 'FAQ'],
     },
     32: {

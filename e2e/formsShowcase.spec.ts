@@ -68,6 +68,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await input(page, 'weight_gained').fill('7');
     await expect(input(page, 'current_weight')).toHaveValue('65');
     await input(page, 'pin_code').fill('4110');
+    // A wrong answer is told once she leaves the field, not while she types.
+    await expect(page.getByTestId(`${FIELD}.pin_code.error`)).toHaveCount(0);
+    await input(page, 'pin_code').blur();
     await expect(page.getByTestId(`${FIELD}.pin_code.error`)).toBeVisible();
     await input(page, 'pin_code').fill('411001');
     await expect(page.getByTestId(`${FIELD}.pin_code.error`)).toHaveCount(0);

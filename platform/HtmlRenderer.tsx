@@ -1,5 +1,7 @@
-import { lazy, memo, Suspense } from 'react';
+import { memo, Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { onDemandComponent } from './onDemandComponent';
 
 export type HtmlRendererProps = Readonly<{
   html: string;
@@ -15,7 +17,10 @@ export type HtmlRendererProps = Readonly<{
   testID?: string;
 }>;
 
-const HtmlRendererView = lazy(() => import('./htmlRendererView'));
+// Fetched with the first HTML drawn; when that fails, the screen shows its load error and Retry.
+const HtmlRendererView = onDemandComponent<HtmlRendererProps>(() =>
+  import('./htmlRendererView').then((module) => module.default),
+);
 
 /** Server-written HTML, drawn with native views (no web view, no scripts). */
 export const HtmlRenderer = memo(function HtmlRenderer(props: HtmlRendererProps) {

@@ -1,7 +1,8 @@
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef, Suspense, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { MapViewHandle, MapViewProps } from './mapViewTypes';
+import { onDemandComponent } from './onDemandComponent';
 
 export type {
   MapEdgePadding,
@@ -11,9 +12,10 @@ export type {
   MapViewHandle,
 } from './mapViewTypes';
 
-// The map library is fetched with the first map drawn, never with the app's start.
-const LeafletMapView = lazy(() =>
-  import('./webMap/LeafletMapView.web').then((module) => ({ default: module.LeafletMapView })),
+// The map library is fetched with the first map drawn, never with the app's start; when that
+// fails, the screen shows its load error and Retry.
+const LeafletMapView = onDemandComponent<MapViewProps & { ref?: Ref<MapViewHandle> }>(() =>
+  import('./webMap/LeafletMapView.web').then((module) => module.LeafletMapView),
 );
 
 /** In the browser: a tiled web map (Leaflet), its tiles from the build's tile address. */

@@ -68,6 +68,7 @@ export { buildConfig } from './buildConfig';
 export type { BuildConfig } from './buildConfig';
 export { preloadImages } from './imagePreload';
 export { biometrics } from './biometrics';
+export { installFocusStyle } from './focusStyle';
 export type {
   BiometricsAvailability,
   BiometricsPromptOptions,
@@ -77,6 +78,7 @@ export type {
 export { DateTimePicker } from './dateTimePicker';
 export { batteryOptimization } from './batteryOptimization';
 export { HtmlRenderer } from './HtmlRenderer';
+export { CodeLoadError, onDemandComponent, retryFailedCodeLoads } from './onDemandComponent';
 export { HtmlPageView } from './HtmlPageView';
 export { LinearGradient } from './LinearGradient';
 export type { GradientPoint } from './LinearGradient';

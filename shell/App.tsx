@@ -13,6 +13,7 @@ import {
   connectivity,
   exposeTestHook,
   GestureRoot,
+  installFocusStyle,
   localNotifications,
   preloadImages,
 } from '../platform';
@@ -74,6 +75,7 @@ export function App() {
 
   useEffect(() => {
     localNotifications.configure();
+    installFocusStyle(Colors.FOCUS_RING);
   }, []);
 
   useEffect(() => {

@@ -81,6 +81,7 @@ export {
   showAlert,
   showAppExitToast,
   showError,
+  showInfo,
   showNRVAlert,
   showRegistrationPopUp,
   showSystemDialog,

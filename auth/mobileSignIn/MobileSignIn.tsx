@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Platform, ScrollView, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import {
   addEventDetailsToFirebase,
@@ -21,12 +20,12 @@ import {
 import { SignInUnavailableError } from '../../platform';
 import {
   ALLOWED_COUNTRIES,
-  AppConstants,
   AppText,
   Colors,
   CustomHeader,
   DEFAULT_COUNTRY_NAME,
   showError,
+  showInfo,
   USER_TYPE,
 } from '../../ui';
 import { type CodeVerificationReply, handleAuthOngoingRequest } from '../authenticator';
@@ -48,10 +47,6 @@ const MAY_SKIP: readonly unknown[] = [
 ];
 
 export type MobileSignInProps = RootScreenProps<'MobileSignIn'>;
-
-function showInfo(message: string): void {
-  showMessage({ ...AppConstants.CONSTANT_FOR_INFO_MESSAGES, message });
-}
 
 /** Whether a patient sign-in reply carries the auth token and its expiry. */
 function hasAuthToken(reply: CodeVerificationReply): boolean {
@@ -119,7 +114,8 @@ export default function MobileSignIn({ navigation, route }: MobileSignInProps) {
         ? (reply as Record<string, unknown>).status
         : undefined;
     if (status) {
-      showInfo(t<string>('auth.success-resend'));
+      // The news is for the code screen it leads to, and ends when that one is left.
+      showInfo(t<string>('auth.success-resend'), { forNextScreen: true });
       navigation.navigate(RootRoutes.OTPVerification);
     } else {
       showError({ message: t<string>('auth.fail-resend') });

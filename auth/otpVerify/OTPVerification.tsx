@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, useWindowDimensions, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import {
   addEventDetailsToFirebase,
@@ -28,6 +27,7 @@ import {
   Colors,
   CustomHeader,
   showError,
+  showInfo,
   USER_TYPE,
 } from '../../ui';
 import { handleAuthOngoingRequest } from '../authenticator';
@@ -138,10 +138,7 @@ export default function OTPVerification({ navigation }: OTPVerificationProps) {
     scroll.current?.scrollToEnd({ animated: true });
     addEventDetailsToFirebase('welcome_click_resend');
     addEventDetailsToFirebase('resend_otp_success');
-    showMessage({
-      ...AppConstants.CONSTANT_FOR_INFO_MESSAGES,
-      message: t<string>('auth.resend-otp-success-message'),
-    });
+    showInfo(t<string>('auth.resend-otp-success-message'));
   };
   const onResendOTPError = () => {
     scroll.current?.scrollToEnd({ animated: true });

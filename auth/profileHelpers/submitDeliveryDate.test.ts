@@ -177,7 +177,8 @@ describe('submitDeliveryDate', () => {
     const callbacks = recordingCallbacks();
     send(helperStore(null), callbacks);
     expect((await callbacks.settled).kind).toBe('onError');
-    expect(sent.map((request) => request.method)).toEqual(['GET']);
+    // Not even the form is fetched: the server would refuse it without a token.
+    expect(sent.map((request) => request.method)).toEqual([]);
   });
 
   it('does not turn a success callback that throws into a failure', async () => {

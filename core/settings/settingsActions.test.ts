@@ -265,18 +265,22 @@ describe('buildAppTranslations', () => {
     expect(Object.keys(I18n.translations)).toEqual(['hi_IN']);
   });
 
-  it('applies both replies of two builds for the same locale', async () => {
-    answer([item({ common: { ok: 'Twice' } })]);
-    const { dispatch, settings } = makeStore({ locale: 'en_IN' });
+  it('shares one request between two builds for the same locale at once, applied once', async () => {
+    const queries = answer([item({ common: { ok: 'Twice' } })]);
+    const { dispatch, settings, seen } = makeStore({ locale: 'en_IN' });
     const done = jest.fn();
     await Promise.all([
       dispatch(buildAppTranslations(undefined, done)),
       dispatch(buildAppTranslations('en_IN', done)),
     ]);
     expect(done).toHaveBeenCalledTimes(2);
+    expect(queries).toHaveLength(1);
     expect(settings().getIn(['remoteTranslations', 'en_IN'])?.toJS()).toEqual({
       common: { ok: 'Twice' },
     });
+    // The screens are drawn anew once: away to the other locale and back, one time.
+    const reselections = seen.filter((action) => action.type === 'CHOOSE_LOCALE');
+    expect(reselections.map((action) => action.payload)).toEqual(['hi_IN', 'en_IN']);
   });
 
   it('keeps keys of remote JSON that could reach a prototype out of the store and the engine', async () => {

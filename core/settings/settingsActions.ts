@@ -118,6 +118,23 @@ function otherLocale(locale: string): string {
   return locale === 'en_IN' ? 'hi_IN' : 'en_IN';
 }
 
+/** The remote-table fetches on their way, by query: a build asked again meanwhile joins it. */
+const remoteFetches = new Map<string, Promise<unknown>>();
+
+type RemoteFetch = Readonly<{ reply: Promise<unknown>; joined: boolean }>;
+
+function fetchRemoteTranslationsOnce(query: Readonly<Record<string, string>>): RemoteFetch {
+  const key = JSON.stringify(query);
+  const pending = remoteFetches.get(key);
+  if (pending !== undefined) return { reply: pending, joined: true };
+  const started = CorvixContentFetcher.getContentWordpressByQueryParamRest({
+    contentType: REMOTE_TRANSLATIONS_CONTENT_TYPE,
+    queryParam: { ...query },
+  }).finally(() => remoteFetches.delete(key));
+  remoteFetches.set(key, started);
+  return { reply: started, joined: false };
+}
+
 /**
  * Builds the engine for `locale` (else the stored locale) from the built-in table with the stored
  * remote table merged over it, then, when online, asks the CMS for a newer remote table and, when
@@ -152,13 +169,16 @@ export function buildAppTranslations(
       const query: Record<string, string> = { slug: chosen.toLowerCase() };
       if (!isEmpty(storedTime)) query.modified_after = storedTime;
       let reply: unknown;
+      const fetch = fetchRemoteTranslationsOnce(query);
       try {
-        reply = await CorvixContentFetcher.getContentWordpressByQueryParamRest({
-          contentType: REMOTE_TRANSLATIONS_CONTENT_TYPE,
-          queryParam: query,
-        });
+        reply = await fetch.reply;
       } catch (error) {
         onError?.({ error });
+        return;
+      }
+      // The build that asked first applies the reply (and draws the screens anew) once.
+      if (fetch.joined) {
+        done?.();
         return;
       }
 

@@ -116,12 +116,32 @@ describe('getForm', () => {
 
   it('keeps an id that could change the path inside its segment', async () => {
     const seen = serveForm();
-    await fetchForm(formsTestStore(null), '../users?admin=1');
-    const [{ url, token }] = seen as [Seen];
+    await fetchForm(formsTestStore('token-1'), '../users?admin=1');
+    const [{ url }] = seen as [Seen];
     expect(url.pathname).toBe(`${new URL(formApi).pathname}/..%2Fusers%3Fadmin%3D1`);
     expect(url.searchParams.has('admin')).toBe(false);
     expect(url.searchParams.has('target_id')).toBe(false);
-    expect(token).toBeNull();
+  });
+
+  it('sends nothing without a token, and tells the caller it is not signed in', async () => {
+    const seen = serveForm();
+    const outcome = await fetchForm(formsTestStore(null), '701', 42);
+    expect(seen).toHaveLength(0);
+    expect(outcome.ok).toBe(false);
+  });
+
+  it('shares one request between two asks for the same form at once, and both hear the reply', async () => {
+    const seen = serveForm();
+    const store = formsTestStore('token-1');
+    const outcomes = await Promise.all([fetchForm(store, '103', 42), fetchForm(store, '103', 42)]);
+    expect(seen).toHaveLength(1);
+    expect(outcomes).toEqual([
+      { ok: true, reply: trackingForm },
+      { ok: true, reply: trackingForm },
+    ]);
+    // Once it is in, a later ask is a request of its own.
+    await fetchForm(store, '103', 42);
+    expect(seen).toHaveLength(2);
   });
 
   it.each([

@@ -2,9 +2,12 @@ import { isImmutable } from 'immutable';
 import queryString from 'query-string';
 
 import {
+  type ApiResult,
   ApiUtils,
   type AppThunk,
+  failureBeforeSending,
   logger,
+  markFailureKind,
   notConfigured,
   readEndpoint,
   type RootState,
@@ -35,8 +38,30 @@ import { formsEndpoint, targetQuery } from './formsUrls';
 import { isFormKey } from './isFormKey';
 import { selectStoredForm } from './selectForms';
 
+/** A request that needs the sign-in's token while there is none: refused before it is sent. */
+function signedOut<T>(reason: string): ApiResult<T> {
+  const failure = markFailureKind(failureBeforeSending(reason), 'unauthorized');
+  return { ok: false, kind: 'unauthorized', failure };
+}
+
+/** The form fetches on their way, by token and address: the same fetch asked again joins it. */
+const formFetches = new Map<string, Promise<ApiResult<FormReply>>>();
+
+function fetchFormOnce(url: string, token: string): Promise<ApiResult<FormReply>> {
+  const key = `${token}\n${url}`;
+  const pending = formFetches.get(key);
+  if (pending !== undefined) return pending;
+  const started = new ApiUtils(token)
+    .getResult(url, formReplySchema)
+    .finally(() => formFetches.delete(key));
+  formFetches.set(key, started);
+  return started;
+}
+
 /**
  * Fetches the form with id `formId` for the target (the patient id) with the stored auth token.
+ * Without a token nothing is sent (the server would refuse it): `onError` hears an
+ * "unauthorized" failure. Two tiles that ask for the same form at once share one request.
  * The reply is stored under `formId` exactly as given (the text "12" and the number 12 are two
  * keys), then `onSuccess` gets it. A failed request, a reply that is not a form, a store that
  * cannot take it, or an id that cannot be sent ends in `onError` only; the slice is then
@@ -55,8 +80,9 @@ export function getForm(
         const endpoint = formsEndpoint();
         if (segment === null) return notConfigured('The form id is empty');
         if (endpoint === null) return notConfigured('No forms endpoint is configured');
-        const url = `${endpoint}/${segment}?${targetQuery(targetId)}`;
-        return new ApiUtils(selectAuthToken(getState())).getResult(url, formReplySchema);
+        const token = selectAuthToken(getState());
+        if (token === null || token === '') return signedOut('No auth token is stored');
+        return fetchFormOnce(`${endpoint}/${segment}?${targetQuery(targetId)}`, token);
       },
       { keep: (form) => dispatch(updateFormData(form, formId)) },
       onSuccess,

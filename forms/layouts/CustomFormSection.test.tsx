@@ -93,6 +93,18 @@ describe('CustomFormSection', () => {
     });
   });
 
+  it("shows a required field's error not on arrival, only once she leaves it empty", () => {
+    const onClick = jest.fn();
+    renderInStore(<CustomFormSection sections={form()} styles={{}} onClickCallback={onClick} />);
+    const error = (name: string) => screen.queryByTestId(`${field}.${name}.error`);
+    expect(error('clinic')).toBeNull();
+    fireEvent(input('clinic'), 'blur');
+    expect(error('clinic')).not.toBeNull();
+    expect(onClick).not.toHaveBeenCalled();
+    // An optional field shows nothing.
+    expect(error('plan')).toBeNull();
+  });
+
   it.each<[string, Record<string, unknown>, boolean[]]>([
     ['plain', {}, [false, false]],
     ['read-only', { readOnly: true }, [true, true]],

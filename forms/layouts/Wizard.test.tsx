@@ -90,6 +90,39 @@ describe('Wizard', () => {
     expect(indexOf(store)).toBe(2);
   });
 
+  it("shows a required answer's error only once she leaves it, and on that page only", () => {
+    const { store } = draw();
+    const error = () => screen.queryByTestId(`${base}.field.name.error`);
+    expect(error()).toBeNull();
+    press('next');
+    expect(indexOf(store)).toBe(0);
+    fireEvent(screen.getByTestId(`${base}.field.name.input`), 'blur');
+    expect(error()).not.toBeNull();
+    fireEvent.changeText(screen.getByTestId(`${base}.field.name.input`), 'Asha');
+    expect(error()).toBeNull();
+    // The next page's optional field has not been tried: no error there.
+    press('next');
+    expect(screen.queryByTestId(`${base}.field.city.error`)).toBeNull();
+  });
+
+  it('with the step header, names the question once: in the header, the field keeping it as its label', () => {
+    draw({ showStepProgress: true });
+    expect(screen.getByTestId(`${base}.page.name.step.title`)).toHaveTextContent('name');
+    expect(screen.queryByTestId(`${base}.field.name.title`)).toBeNull();
+    expect(screen.getByTestId(`${base}.field.name.input`).props.accessibilityLabel).toBe('name');
+  });
+
+  it('brings up the first unanswered page at Submit, with its error shown', () => {
+    const store = widgetsTestStore();
+    store.dispatch(updateWizardIndex(FORM_ID, 5));
+    const { onWizardSubmit } = draw({}, store);
+    expect(screen.queryByTestId(`${base}.field.name.error`)).toBeNull();
+    press('submit');
+    expect(onWizardSubmit).not.toHaveBeenCalled();
+    expect(indexOf(store)).toBe(0);
+    expect(screen.getByTestId(`${base}.field.name.error`)).toBeTruthy();
+  });
+
   it.each([
     ['a greeting with can_skip jumps to the next section', 2, 4],
     ['the last section has no next section: Next instead', 4, null],

@@ -29,6 +29,7 @@ import {
 import {
   answerText,
   Fields,
+  RevealFieldErrors,
   styleEntry,
   styleGroup,
   type FieldsProps,
@@ -295,6 +296,8 @@ function WizardView(props: WizardProps) {
 
   const state = useRef({ clamped, pages, derived });
   state.current = { clamped, pages, derived };
+  // The page Submit brought up because an answer on it is missing: it shows its fields' errors.
+  const [triedOn, setTriedOn] = useState<number | null>(null);
 
   const goToIndex = useCallback(
     (index: number) => {
@@ -317,6 +320,7 @@ function WizardView(props: WizardProps) {
     );
     if (unanswered >= 0) {
       goToIndex(unanswered);
+      setTriedOn(unanswered);
       return false;
     }
     host.current.onWizardSubmit?.(editedRef.current);
@@ -441,7 +445,9 @@ function WizardView(props: WizardProps) {
     }
     return (
       <View style={oneByOne ? itemStyle : cardStyle} testID={pageId}>
-        <Frame>{content}</Frame>
+        <RevealFieldErrors.Provider value={triedOn === index}>
+          <Frame>{content}</Frame>
+        </RevealFieldErrors.Provider>
       </View>
     );
   };
@@ -480,7 +486,7 @@ function WizardView(props: WizardProps) {
         <FlatList
           ref={list}
           data={pages}
-          extraData={derived}
+          extraData={[derived, triedOn]}
           keyExtractor={(page) => page.fieldKey}
           renderItem={renderPage}
           horizontal={horizontal}

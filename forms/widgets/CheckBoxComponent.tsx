@@ -19,6 +19,7 @@ import {
 } from './checkboxOptions';
 import { FormWidgetColors } from './FormWidgetColors';
 import { Required } from './Required';
+import { useChoiceErrors } from './fieldErrors';
 import { useLatest } from './useLatest';
 import {
   answerText,
@@ -93,6 +94,7 @@ export function CheckBoxComponent(props: CheckBoxComponentProps) {
   }, []);
   const [answered, setAnswered] = useState(false);
   const latest = useLatest(props);
+  const errorsShown = useChoiceErrors(chosenValues(options).join(','));
 
   // The host's answer, once at mount: the options whose keys it names are chosen.
   const tookFieldMap = useRef(false);
@@ -143,7 +145,7 @@ export function CheckBoxComponent(props: CheckBoxComponentProps) {
   if (hidden) return <View />;
 
   const answers = chosenValues(options).join(',');
-  const invalid = isInvalidField(null, answers, props.required, 'checkbox');
+  const invalid = errorsShown && isInvalidField(null, answers, props.required, 'checkbox');
   const byLocale = Boolean(props.considerLocaleForStylingChanges);
   const heading = styleEntry<TextStyle>(styles, 'heading', locale, byLocale);
   const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;
@@ -199,7 +201,7 @@ export function CheckBoxComponent(props: CheckBoxComponentProps) {
         readOnly ? { backgroundColor: disabledBackground } : undefined,
       ]}
     >
-      {title === '' ? null : (
+      {title === '' || props.hideTitle === true ? null : (
         <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
           {title}
           {props.required ? ' ' : ''}

@@ -15,6 +15,7 @@ import {
   type DateSelection,
 } from './FormDateFormats';
 import { Required } from './Required';
+import { useChoiceErrors } from './fieldErrors';
 import { useLatest } from './useLatest';
 import {
   answerText,
@@ -47,6 +48,7 @@ export function DatePickerComponent(props: DatePickerComponentProps) {
   const [open, setOpen] = useState(false);
   const [selection, setSelection] = useState<DateSelection>(() => readDateValue(props.value));
   const latest = useLatest(props);
+  const errorsShown = useChoiceErrors(selection.kind);
 
   const tookPrefill = useRef(false);
   useEffect(() => {
@@ -63,7 +65,7 @@ export function DatePickerComponent(props: DatePickerComponentProps) {
   if (hidden) return <View />;
 
   const base = props.testID ?? `forms.field.${props.name ?? 'date'}`;
-  const invalid = Boolean(props.required) && selection.kind !== 'date';
+  const invalid = errorsShown && Boolean(props.required) && selection.kind !== 'date';
   const heading = styleEntry<TextStyle>(styles, 'heading');
   const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;
   const now = new Date();
@@ -87,11 +89,13 @@ export function DatePickerComponent(props: DatePickerComponentProps) {
 
   return (
     <View testID={base} style={styleEntry<ViewStyle>(styles, 'outerView')}>
-      <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
-        {answerText(props.text)}
-        {'  '}
-        {props.required ? <Required style={invalid ? invalidHeading : heading} /> : null}
-      </AppText>
+      {props.hideTitle === true ? null : (
+        <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
+          {answerText(props.text)}
+          {'  '}
+          {props.required ? <Required style={invalid ? invalidHeading : heading} /> : null}
+        </AppText>
+      )}
       <Pressable
         testID={`${base}.open`}
         accessibilityRole="button"

@@ -140,6 +140,7 @@ function WidgetFor(props: ViewProps): ReactElement {
     fieldNameValue,
     locale: props.locale,
     considerLocaleForStylingChanges: props.considerLocaleForStylingChanges,
+    hideTitle: props.hideTitle,
     formId: props.formId,
     testID: base,
   };
@@ -201,7 +202,6 @@ function WidgetFor(props: ViewProps): ReactElement {
         styles={styleGroup(styles, 'radio')}
         value={field.value}
         options={field.options}
-        hideTitle={props.hideTitle}
         selectedColor={props.selectedColor}
         unSelectedColor={props.unSelectedColor}
         disabledOptionColor={props.disabledOptionColor}

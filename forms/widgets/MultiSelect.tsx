@@ -13,6 +13,7 @@ import { FormWidgetColors } from './FormWidgetColors';
 import { radioValueOf, type RadioValue } from './RadioComponent';
 import { withLocaleFace } from './localeFace';
 import { Required } from './Required';
+import { useChoiceErrors } from './fieldErrors';
 import { useLatest } from './useLatest';
 import {
   answerText,
@@ -54,6 +55,7 @@ export function MultiSelect(props: MultiSelectProps) {
   const [chosen, setChosen] = useState<RadioValue[]>(() => chosenList(props.value));
   const [options, setOptions] = useState<OptionMap>(() => toOptionMap(props.options));
   const latest = useLatest(props);
+  const errorsShown = useChoiceErrors(chosen.join(','));
 
   const seenOptions = useRef(props.options);
   useEffect(() => {
@@ -102,7 +104,7 @@ export function MultiSelect(props: MultiSelectProps) {
   if (hidden) return <View />;
 
   const base = props.testID ?? `forms.field.${props.name ?? 'multiselect'}`;
-  const invalid = isInvalidField(null, chosen, props.required, 'multiselect');
+  const invalid = errorsShown && isInvalidField(null, chosen, props.required, 'multiselect');
   const heading = styleEntry<TextStyle>(styles, 'heading');
   const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;
   const cancelColour = colourEntry(
@@ -122,10 +124,12 @@ export function MultiSelect(props: MultiSelectProps) {
 
   return (
     <View testID={base}>
-      <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
-        {answerText(props.text)}{' '}
-        {props.required ? <Required style={invalid ? invalidHeading : heading} /> : null}
-      </AppText>
+      {props.hideTitle === true ? null : (
+        <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
+          {answerText(props.text)}{' '}
+          {props.required ? <Required style={invalid ? invalidHeading : heading} /> : null}
+        </AppText>
+      )}
       <View style={styleEntry<ViewStyle>(styles, 'outerView')}>
         <Control
           testID={`${base}.control`}

@@ -7,6 +7,7 @@ import { isInvalidPhoneNumber } from '../formLogic';
 import { asRecord } from '../formsStore';
 import { withLocaleFace } from './localeFace';
 import { Required } from './Required';
+import { useFieldErrors } from './fieldErrors';
 import { useLatest } from './useLatest';
 import {
   answerText,
@@ -41,6 +42,7 @@ export function PhoneNumber(props: PhoneNumberProps) {
   const { styles } = props;
   const [number, setNumber] = useState(() => answerText(props.value));
   const latest = useLatest(props);
+  const errors = useFieldErrors();
 
   const tookPrefill = useRef(false);
   useEffect(() => {
@@ -56,16 +58,18 @@ export function PhoneNumber(props: PhoneNumberProps) {
   if (hidden) return <View />;
 
   const base = props.testID ?? `forms.field.${props.name ?? 'phone'}`;
-  const invalid = Boolean(props.required) && isInvalidPhoneNumber(number);
+  const invalid = errors.revealed && Boolean(props.required) && isInvalidPhoneNumber(number);
   const heading = styleEntry<TextStyle>(styles, 'heading');
   const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;
 
   return (
     <View testID={base} style={styleEntry<ViewStyle>(styles, 'outerView')}>
-      <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
-        {answerText(props.text)}{' '}
-        {props.required ? <Required style={invalid ? invalidHeading : heading} /> : null}
-      </AppText>
+      {props.hideTitle === true ? null : (
+        <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
+          {answerText(props.text)}{' '}
+          {props.required ? <Required style={invalid ? invalidHeading : heading} /> : null}
+        </AppText>
+      )}
       <TextInput
         testID={`${base}.input`}
         accessibilityLabel={answerText(props.text)}
@@ -82,6 +86,7 @@ export function PhoneNumber(props: PhoneNumberProps) {
         editable={!readOnly}
         underlineColorAndroid={props.underlineColorAndroid}
         onSubmitEditing={() => Keyboard.dismiss()}
+        onBlur={errors.markLeft}
         onChangeText={(next) => {
           if (widgetFlags(latest.current).readOnly) return;
           setNumber(next);

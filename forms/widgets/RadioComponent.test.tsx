@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EventRegister, type AppEventName } from '../../platform';
 import { RadioComponent, type RadioComponentProps } from './RadioComponent';
+import { RevealFieldErrors } from './fieldErrors';
 import { renderInStore } from './widgetsTestKit';
 
 const options = {
@@ -207,8 +208,23 @@ describe('RadioComponent', () => {
     expect(report.mock.calls[0][1]).toBe('high');
   });
 
-  it('shows the mandatory text while a required field has no choice', () => {
+  it('shows the mandatory text of a required field without a choice once she tried to go on', () => {
     draw({ required: true });
+    expect(screen.queryByTestId('forms.field.q.error')).toBeNull();
+    screen.unmount();
+    renderInStore(
+      <RevealFieldErrors.Provider value>
+        <RadioComponent
+          type="radio"
+          name="q"
+          text="How often?"
+          options={options}
+          value=""
+          required
+          styles={{}}
+        />
+      </RevealFieldErrors.Provider>,
+    );
     expect(screen.getByTestId('forms.field.q.error')).toBeTruthy();
     tap('0');
     expect(screen.queryByTestId('forms.field.q.error')).toBeNull();

@@ -21,6 +21,7 @@ import { emitAnswer } from './answerEvents';
 import { toOptionMap, type OptionMap } from './checkboxOptions';
 import { FormWidgetColors } from './FormWidgetColors';
 import { Required } from './Required';
+import { useChoiceErrors } from './fieldErrors';
 import { useLatest } from './useLatest';
 import {
   answerText,
@@ -147,6 +148,7 @@ export function RadioComponent(props: RadioComponentProps) {
   const chosenRef = useRef(chosen);
   const optionsRef = useRef(options);
   const latest = useLatest(props);
+  const errorsShown = useChoiceErrors(String(chosen));
 
   // The options follow the host; the slider choice follows the field's value at each new list.
   const seenOptions = useRef<unknown>(undefined);
@@ -210,7 +212,7 @@ export function RadioComponent(props: RadioComponentProps) {
   if (hidden) return <View />;
 
   const base = props.testID ?? `forms.field.${props.name ?? 'radio'}`;
-  const invalid = isInvalidField(null, chosen, props.required, 'radio');
+  const invalid = errorsShown && isInvalidField(null, chosen, props.required, 'radio');
   const byLocale = Boolean(props.considerLocaleForStylingChanges);
   const heading = styleEntry<TextStyle>(styles, 'heading', locale, byLocale);
   const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;

@@ -11,6 +11,7 @@ import { toOptionMap, type OptionMap } from './checkboxOptions';
 import { chooseOption, radioValueOf, type RadioValue } from './RadioComponent';
 import { withLocaleFace } from './localeFace';
 import { Required } from './Required';
+import { useChoiceErrors } from './fieldErrors';
 import { useLatest } from './useLatest';
 import {
   answerText,
@@ -57,6 +58,7 @@ export function SingleSelect(props: SingleSelectProps) {
   const [chosen, setChosen] = useState<RadioValue>(() => radioValueOf(props.value));
   const [options, setOptions] = useState<OptionMap>(() => toOptionMap(props.options));
   const latest = useLatest(props);
+  const errorsShown = useChoiceErrors(String(chosen));
 
   const seenOptions = useRef(props.options);
   useEffect(() => {
@@ -105,7 +107,7 @@ export function SingleSelect(props: SingleSelectProps) {
   if (hidden) return <View />;
 
   const base = props.testID ?? `forms.field.${props.name ?? 'select'}`;
-  const invalid = isInvalidField(null, chosen, props.required, 'singleselect');
+  const invalid = errorsShown && isInvalidField(null, chosen, props.required, 'singleselect');
   const heading = styleEntry<TextStyle>(styles, 'heading');
   const invalidHeading = invalid ? styleEntry<TextStyle>(styles, 'invalidHeading') : undefined;
   const picker = withLocaleFace(styleEntry<TextStyle>(styles, 'picker'));
@@ -115,9 +117,11 @@ export function SingleSelect(props: SingleSelectProps) {
 
   return (
     <View testID={base}>
-      <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
-        {answerText(props.text)} {props.required ? <Required style={heading} /> : null}
-      </AppText>
+      {props.hideTitle === true ? null : (
+        <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
+          {answerText(props.text)} {props.required ? <Required style={heading} /> : null}
+        </AppText>
+      )}
       <View style={styleEntry<ViewStyle>(styles, 'outerView')}>
         {nativeAlone ? (
           <Picker

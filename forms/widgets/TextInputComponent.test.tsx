@@ -131,8 +131,11 @@ describe('TextInputComponent', () => {
     ['a malformed e-mail', { email: true }, 'not-mail', true],
     ['an optional empty e-mail', { email: true }, '', false],
     ['a well-formed e-mail', { email: true, required: true }, 'a@b.in', false],
-  ])('%s: mandatory-field text %s', (_name, props, value, shown) => {
+  ])('%s: mandatory-field text %s, once she leaves the field', (_name, props, value, shown) => {
     draw({ ...props, value });
+    // Never on arrival.
+    expect(screen.queryByTestId('forms.field.w.error')).toBeNull();
+    fireEvent(screen.getByTestId('forms.field.w.input'), 'blur');
     expect(screen.queryByTestId('forms.field.w.error') !== null).toBe(shown);
   });
 

@@ -14,6 +14,7 @@ import {
 } from './locationHelpers';
 import { withLocaleFace } from './localeFace';
 import { Required } from './Required';
+import { useFieldErrors } from './fieldErrors';
 import { useLatest } from './useLatest';
 import {
   answerText,
@@ -83,6 +84,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
   const [answer, setAnswer] = useState<unknown>(first);
   const answerRef = useRef<unknown>(first);
   const latest = useLatest(props);
+  const errors = useFieldErrors();
 
   const show = useCallback((next: unknown) => {
     answerRef.current = next;
@@ -160,10 +162,12 @@ export function TextInputComponent(props: TextInputComponentProps) {
 
   // The answer is checked when it changes, not at every drawing of the form.
   const shown = answerText(answer);
-  const invalid = useMemo(
+  const wrong = useMemo(
     () => isInvalidField(null, shown, required, 'text', email, regex),
     [shown, required, email, regex],
   );
+  // Not on arrival: once she has left the field, or tried to go on.
+  const invalid = wrong && errors.revealed;
 
   const { readOnly, hidden } = widgetFlags(props);
   if (hidden) return <View />;
@@ -181,7 +185,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
 
   return (
     <View style={styleEntry<ViewStyle>(styles, 'outerView')} testID={base}>
-      {title === '' ? null : (
+      {title === '' || props.hideTitle === true ? null : (
         <AppText style={[heading, invalidHeading]} testID={`${base}.title`}>
           {title}
           {required ? ' ' : ''}
@@ -192,6 +196,7 @@ export function TextInputComponent(props: TextInputComponentProps) {
         testID={`${base}.input`}
         value={shown}
         onChangeText={typed}
+        onBlur={errors.markLeft}
         style={[
           withLocaleFace(styleEntry<TextStyle>(styles, multiline ? 'inputAreaView' : 'inputView')),
           readOnly ? styleEntry<TextStyle>(styles, 'disabledText') : undefined,

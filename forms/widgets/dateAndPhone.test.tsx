@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateTimePicker, EventRegister } from '../../platform';
 import { DatePickerComponent, type DatePickerComponentProps } from './DatePickerComponent';
+import { RevealFieldErrors } from './fieldErrors';
 import { prefillDateText, readDateValue, shownDateText, storedDateText } from './FormDateFormats';
 import { PhoneNumber, type PhoneNumberProps } from './PhoneNumber';
 import { renderInStore } from './widgetsTestKit';
@@ -68,7 +69,8 @@ describe('DatePickerComponent', () => {
     const id = EventRegister.addEventListener('change-d', (v) => heard.push(v));
     const { report, picker, open } = drawDate({ required: true, fieldToEmit: true });
     expect(screen.getByTestId('forms.field.d.value')).toHaveTextContent('No date selected');
-    expect(screen.getByTestId('forms.field.d.error')).toBeTruthy();
+    // The missing date is not an error on arrival.
+    expect(screen.queryByTestId('forms.field.d.error')).toBeNull();
     open();
     void act(() => picker().props.onChange(new Date('2024-01-05T10:00:00.000Z')));
     EventRegister.removeEventListener(id);
@@ -87,7 +89,11 @@ describe('DatePickerComponent', () => {
   });
 
   it('shows an unreadable value as an invalid date that a required field counts as missing', () => {
-    drawDate({ value: 'abc', required: true });
+    renderInStore(
+      <RevealFieldErrors.Provider value>
+        <DatePickerComponent name="d" text="When" styles={{}} value="abc" required />
+      </RevealFieldErrors.Provider>,
+    );
     expect(screen.getByTestId('forms.field.d.value')).toHaveTextContent('Invalid date');
     expect(screen.getByTestId('forms.field.d.error')).toBeTruthy();
   });
@@ -155,10 +161,12 @@ describe('PhoneNumber', () => {
     ['98765', true, true],
     ['', true, true],
     ['12', false, false],
-  ])('with %j (required %s) shows the mandatory text: %s', (number, required, shown) => {
+  ])('with %j (required %s) shows the mandatory text once left: %s', (number, required, shown) => {
     const { report, input } = drawPhone({ required, maxLength: 15 });
     fireEvent.changeText(input(), number);
     expect(report).toHaveBeenLastCalledWith(number);
+    expect(screen.queryByTestId('forms.field.p.error')).toBeNull();
+    fireEvent(input(), 'blur');
     expect(screen.queryByTestId('forms.field.p.error') !== null).toBe(shown);
   });
 

@@ -3,4 +3,5 @@ export { Field } from './Field';
 export { answerText, styleEntry, styleGroup } from './widgetTypes';
 export type { FieldMap, FormField, StyleTable } from './widgetTypes';
 export { Fields } from './Fields';
+export { RevealFieldErrors } from './fieldErrors';
 export type { FieldsProps } from './Fields';

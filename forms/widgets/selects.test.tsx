@@ -142,13 +142,17 @@ describe('MultiSelect', () => {
       fieldToEmit: true,
       conditionalFieldToEmit: true,
     });
-    expect(screen.getByTestId('forms.field.m.error')).toBeTruthy();
+    // Nothing chosen yet is no error on arrival.
+    expect(screen.queryByTestId('forms.field.m.error')).toBeNull();
     change(['2', '0']);
     ids.forEach((id) => EventRegister.removeEventListener(id));
     expect(heard).toEqual(['change-m=["ten",2]', 'conditional-change-m=["ten",2]']);
     expect(report).toHaveBeenCalledWith(options, ['ten', 2]);
     expect(control().props.value).toEqual(['0', '2']);
     expect(screen.queryByTestId('forms.field.m.error')).toBeNull();
+    // Her choice undone: now the required field says so.
+    change([]);
+    expect(screen.getByTestId('forms.field.m.error')).toBeTruthy();
   });
 
   it('shows each chosen option as a chip of its own that takes it off the list', () => {

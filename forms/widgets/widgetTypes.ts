@@ -32,6 +32,8 @@ export type WidgetBaseProps = Readonly<{
   fieldNameValue?: unknown;
   locale?: string;
   considerLocaleForStylingChanges?: boolean;
+  /** The page above draws the question already (the paged form's step): no title of its own. */
+  hideTitle?: boolean;
   styles?: StyleTable;
   /** The form whose wiring hears the answer events; events of a lone field are not scoped. */
   formId?: FormKey | null;

@@ -51,7 +51,7 @@ function stylesOf(): LiveSessionStyles {
         cardStyle: { width: W, borderRadius: 0 },
         liveBadgeAnimation: { position: 'absolute', top: 8, right: 8, width: 45 },
         buttonStyle: {
-          buttonStyle: { minWidth: W - 3 * AppConstants.DEFAULT_MARGIN, height: 40, marginTop: 10 },
+          buttonStyle: { minWidth: W - 3 * AppConstants.DEFAULT_MARGIN, height: 44, marginTop: 10 },
           buttonText: {
             ...getFontFamily('primary', 'semibold', locale),
             fontSize: FontSizes.BODY,

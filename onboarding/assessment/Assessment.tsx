@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import {
   addEventDetailsToFirebase,
@@ -17,13 +16,13 @@ import {
 import { submitDeliveryDate } from '../../auth';
 import {
   AnimatedButton,
-  AppConstants,
   AppText,
   CommonStyles,
   getScreenHeader,
   getTurnAroundTime,
   Images,
   showError,
+  showInfo,
 } from '../../ui';
 import { isParamSet, type OnboardingScreenProps } from '../shared/screenTypes';
 import { resetAssessmentBeforeLogout, sectionsOfCopy } from './assessmentActions';
@@ -105,13 +104,8 @@ export function Assessment({ navigation, route }: OnboardingScreenProps) {
   };
 
   const onProfileSubmitted = () => {
-    showMessage({
-      ...AppConstants.CONSTANT_FOR_INFO_MESSAGES,
-      message: t<string>('assessment.assessment-success'),
-      // Below the home's header, in the app's face, as the error banner stands.
-      style: styles.infoBanner,
-      titleStyle: assessmentTextStyles.bannerText(locale),
-    });
+    // The news is for the home it leads to, and ends when that one is left.
+    showInfo(t<string>('assessment.assessment-success'), { forNextScreen: true });
     leaveForHome();
   };
 

@@ -16,6 +16,8 @@ export type LanguageOption = Readonly<{ code: string; name: string }>;
 
 /** The style entries the chooser reads from the screen's table. */
 export type CorvixLanguageChooserStyles = Readonly<{
+  /** The chooser as a whole (a `flexGrow` lets its area take the room left). */
+  root?: StyleProp<ViewStyle>;
   upperCard: StyleProp<ViewStyle>;
   logo: StyleProp<ImageStyle>;
   chooserArea: StyleProp<ViewStyle>;
@@ -65,7 +67,7 @@ export function CorvixLanguageChooser({
   const picked = selectedLanguage !== null && languages.some((l) => l.code === selectedLanguage);
 
   return (
-    <View>
+    <View style={styles.root}>
       <View style={styles.upperCard}>
         {logo != null ? (
           <Image

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView } from 'react-native';
+import { BackHandler, ScrollView, View } from 'react-native';
 
 import {
   addEventDetailsToFirebase,
@@ -11,7 +11,6 @@ import {
   useFocusedBackHandler,
 } from '../../core';
 import {
-  AppBackgroundContainer,
   AppConstants,
   Images,
   PLACEHOLDER_FIRST_NAME,
@@ -79,29 +78,29 @@ export function LanguageChooser({ navigation }: OnboardingScreenProps) {
   const texts = languageChooserTexts(selectedLanguage);
 
   return (
-    <ScrollView contentContainerStyle={styles.scrollContent} testID={ID}>
-      <AppBackgroundContainer>
-        <CorvixLanguageChooser
-          languages={AppConstants.languages}
-          onChangeLanguage={setSelectedLanguage}
-          selectedLanguage={selectedLanguage}
-          styles={styles}
-          helpText={LANGUAGE_CHOOSER_HELP_TEXT}
-          logo={Images.APP_SPLASH_IMAGE}
-          showTickBoxOnSelection
-          showTickSolid
-          showNextButton
-          nextBtnText={texts.next}
-          onPressNext={onPressNext}
-          testID={ID}
-        />
+    <ScrollView style={styles.screen} contentContainerStyle={styles.scrollContent} testID={ID}>
+      <CorvixLanguageChooser
+        languages={AppConstants.languages}
+        onChangeLanguage={setSelectedLanguage}
+        selectedLanguage={selectedLanguage}
+        styles={styles}
+        helpText={LANGUAGE_CHOOSER_HELP_TEXT}
+        logo={Images.APP_SPLASH_IMAGE}
+        showTickBoxOnSelection
+        showTickSolid
+        showNextButton
+        nextBtnText={texts.next}
+        onPressNext={onPressNext}
+        testID={ID}
+      />
+      <View style={styles.consentArea}>
         <ConsentLine
           texts={texts.consent}
           style={consentLineStyle(selectedLanguage)}
           linkStyle={styles.consentLink}
           testIDPrefix={ID}
         />
-      </AppBackgroundContainer>
+      </View>
     </ScrollView>
   );
 }

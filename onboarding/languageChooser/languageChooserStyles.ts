@@ -10,10 +10,24 @@ const chooserFont = (weight: string) => getFontFamily('secondary', weight, Suppo
 
 /** The language screen's style table (also handed whole to `CorvixLanguageChooser`). */
 export const languageChooserStyles = StyleSheet.create({
+  // The grey page with its white upper third, its parts in the flow: on a short phone the
+  // consent line is reached by scrolling instead of being cut off below the window.
+  screen: { flex: 1, backgroundColor: Colors.NURVELA_GREY_BACKGROUND },
   scrollContent: { flexGrow: 1 },
-  upperCard: { height: H / 3, alignItems: 'center', justifyContent: 'center' },
+  root: { flexGrow: 1 },
+  upperCard: {
+    height: H / 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+  },
   logo: { height: AppConstants.IMAGE_HEIGHT, width: Math.max(0, W - 220) },
-  chooserArea: { height: H * 0.58, alignItems: 'center', justifyContent: 'center' },
+  chooserArea: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: AppConstants.MARGIN_20,
+  },
   helpText: {
     ...chooserFont('semibold'),
     fontSize: FontSizes.NORMAL,
@@ -54,6 +68,7 @@ export const languageChooserStyles = StyleSheet.create({
   nextButtonDisabled: { backgroundColor: Colors.ORG_CODE_GREY },
   nextText: { ...chooserFont('bold'), fontSize: FontSizes.NORMAL, color: Colors.WHITE },
   consentLink: { textDecorationLine: 'underline' },
+  consentArea: { paddingBottom: AppConstants.MARGIN_20 },
 });
 
 /** The consent line in the regular primary font of `locale` (the current locale for none). */

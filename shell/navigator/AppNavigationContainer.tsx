@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { Colors } from '../../ui';
 import { isReadyRef, navigationRef } from '../../core';
+import { screenDocumentTitle } from './screenDocumentTitle';
 import { webLinking } from './webHistory';
 
 /** The navigation theme: the app's colours on the library's light theme. */
@@ -15,6 +16,9 @@ export const appNavigationTheme: Theme = {
     background: Colors.WHITE,
   },
 };
+
+/** The browser tab names the screen on show, in the language she reads. */
+const DOCUMENT_TITLE = { formatter: screenDocumentTitle } as const;
 
 export type AppNavigationContainerProps = Readonly<{
   children?: ReactNode;
@@ -39,6 +43,7 @@ export function AppNavigationContainer({ children, onRouteChange }: AppNavigatio
       ref={navigationRef}
       theme={appNavigationTheme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={DOCUMENT_TITLE}
       onReady={() => {
         isReadyRef.current = true;
       }}

@@ -45,9 +45,13 @@ import {
 
 // Beyond the first-run road (splash, language, week, name, sign-in, setup) every screen is
 // fetched when it is first drawn.
+
+/** The screens that draw no header bar: their loading view draws none either. */
+const HEADERLESS = { headerless: true } as const;
 const DeepLinker = lazyScreen(
   () => import('../deepLinking/screen/DeepLinker').then((module) => module.DeepLinker),
   'DeepLinker',
+  HEADERLESS,
 );
 const NotificationPage = lazyScreen(
   () => import('../notificationPage/NotificationPage').then((module) => module.NotificationPage),
@@ -60,10 +64,12 @@ const DrawerStackNavigator = lazyScreen(
 const UpgradePage = lazyScreen(
   () => import('../versionPrompts/UpgradePage').then((module) => module.UpgradePage),
   'UpgradePage',
+  HEADERLESS,
 );
 const Logout = lazyScreen(
   () => import('../logout/Logout').then((module) => module.Logout),
   'Logout',
+  HEADERLESS,
 );
 
 /** The root stack of the app. */
@@ -72,7 +78,7 @@ export const RootStack = createNativeStackNavigator<RootStackParamList>();
 // The sign-in screen comes after the three first-run screens: its code follows them.
 const MobileSignIn = lazyScreen(loadMobileSignIn, 'MobileSignIn');
 const OTPVerification = lazyScreen(loadOTPVerification, 'OTPVerification');
-const LoadingUserData = lazyScreen(loadLoadingUserData, 'LoadingUserData');
+const LoadingUserData = lazyScreen(loadLoadingUserData, 'LoadingUserData', HEADERLESS);
 const EnrollmentScreen = lazyScreen(loadEnrollmentScreen, 'EnrollmentScreen');
 const ModuleTopicList = lazyScreen(loadModuleTopicList, 'ModuleTopicList');
 const ContentScreen = lazyScreen(loadContentScreen, 'ContentScreen');
@@ -86,7 +92,7 @@ const InternalAppFeedbackQuestions = lazyScreen(
   loadInternalAppFeedbackQuestions,
   'InternalAppFeedbackQuestions',
 );
-const ExperimentScreen = lazyScreen(loadExperimentScreen, 'ExperimentScreen');
+const ExperimentScreen = lazyScreen(loadExperimentScreen, 'ExperimentScreen', HEADERLESS);
 const SearchableFaq = lazyScreen(loadSearchableFaq, 'SearchableFaq');
 const NearbyHospitals = lazyScreen(loadNearbyHospitals, 'NearbyHospitals');
 const TrackingQuestions = lazyScreen(loadTrackingQuestions, 'TrackingQuestions');

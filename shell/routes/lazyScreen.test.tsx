@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { configureAppConfig } from '../../core';
+import { onDemandComponent } from '../../platform';
 import { lazyScreen } from './lazyScreen';
 
 beforeAll(() => configureAppConfig());
@@ -55,5 +56,43 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('broken screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('screens.loading.failed')).toBeNull();
+  });
+
+  it('shows the load error with its retry when the code of a part of the screen does not arrive', async () => {
+    const loadPart = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Part = onDemandComponent(loadPart);
+    function WithPart() {
+      return (
+        <Suspense fallback={null}>
+          <Part name="Meera" />
+        </Suspense>
+      );
+    }
+    const Screen = lazyScreen(() => Promise.resolve(WithPart), 'WithPart');
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByTestId('screens.loading.failed')).toBeOnTheScreen();
+    act(() => fireEvent.press(screen.getByTestId('screens.loading.retry')));
+    expect(await screen.findByText('Hello Meera')).toBeOnTheScreen();
+    expect(loadPart).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a screen of the root stack', true, undefined, {}],
+    ['a root screen without a header', false, undefined, { headerless: true }],
+    ['a screen inside a navigator that draws its header', false, { key: 'drawer' }, {}],
+  ])('while loading, %s draws a header bar: %s', (_case, shown, parent, options) => {
+    type Routed = { name: string; navigation: { getParent: () => unknown } };
+    const never = () => new Promise<ComponentType<Routed>>(() => undefined);
+    const Screen = lazyScreen(never, 'Slow', options);
+    render(<Screen name="Asha" navigation={{ getParent: () => parent }} />);
+    expect(screen.getByTestId('screens.loading.indicator')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screens.loading.header') !== null).toBe(shown);
   });
 });

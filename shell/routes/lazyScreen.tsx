@@ -10,14 +10,26 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, dimWhenPressed } from '../../ui';
+import { CodeLoadError, retryFailedCodeLoads } from '../../platform';
+import { AppConstants, AppText, Colors, dimWhenPressed } from '../../ui';
 import { logger, t } from '../../core';
 
-/** What the navigators show while a screen's code is being fetched. */
-export function ScreenLoading() {
+export type ScreenLoadingProps = Readonly<{
+  /** Draws the bar of the header the screen will show, so that it does not flash in later. */
+  withHeader?: boolean;
+}>;
+
+/**
+ * What the navigators show while a screen's code is being fetched: the app's background with a
+ * spinner, under the header bar when the screen has one.
+ */
+export function ScreenLoading({ withHeader = false }: ScreenLoadingProps) {
   return (
-    <View style={styles.container} testID="screens.loading.indicator">
-      <ActivityIndicator size="large" color={Colors.NURVELA_LOADING_TEXT} />
+    <View style={styles.screen} testID="screens.loading.indicator">
+      {withHeader ? <View style={styles.header} testID="screens.loading.header" /> : null}
+      <View style={styles.container}>
+        <ActivityIndicator size="large" color={Colors.NURVELA_GREEN_NAV} />
+      </View>
     </View>
   );
 }
@@ -28,6 +40,11 @@ class ScreenLoadError extends Error {
     super('The screen could not be loaded');
     this.name = 'ScreenLoadError';
   }
+}
+
+/** Whether the error is code that did not arrive: the screen's own, or a part's of it. */
+function isLoadFailure(error: unknown): error is ScreenLoadError | CodeLoadError {
+  return error instanceof ScreenLoadError || error instanceof CodeLoadError;
 }
 
 type BoundaryProps = Readonly<{ children: ReactNode; onRetry: () => void }>;
@@ -45,7 +62,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof ScreenLoadError) {
+    if (isLoadFailure(error)) {
       logger.warn('A screen could not be loaded', { error: error.reason });
     }
   }
@@ -53,8 +70,9 @@ class LoadFailureBoundary extends Component<BoundaryProps, BoundaryState> {
   override render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
+    if (!isLoadFailure(error)) throw error;
     const retry = () => {
+      retryFailedCodeLoads();
       this.setState({ error: null });
       this.props.onRetry();
     };
@@ -74,16 +92,29 @@ class LoadFailureBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+export type LazyScreenOptions = Readonly<{
+  /** The screen draws no header bar (a loader, a full page): its loading view draws none. */
+  headerless?: boolean;
+}>;
+
+/** Whether the screen's navigator is the root stack, whose screens draw their own headers. */
+function isRootScreen(props: object): boolean {
+  const { navigation } = props as { navigation?: { getParent?: () => unknown } };
+  return typeof navigation?.getParent === 'function' && navigation.getParent() === undefined;
+}
+
 /**
  * A screen whose code is fetched the first time it is drawn: `load` is an `import()` of the
  * screen's module that picks the screen out of it. Until the code is in, the loading view
- * stands in its place; when it cannot be fetched, the connection message with a retry, which
- * fetches it anew. Nothing on the first-run road may import such a module statically, or its
- * code is back in the first download.
+ * stands in its place (with the header bar a screen of the root stack draws, unless it is
+ * `headerless`); when its code or the code of a part of it cannot be fetched, the connection
+ * message with a retry, which fetches it anew. Nothing on the first-run road may import such a
+ * module statically, or its code is back in the first download.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   displayName: string,
+  options: LazyScreenOptions = {},
 ): FunctionComponent<P> {
   const fetchScreen = () =>
     lazy(async () => {
@@ -103,7 +134,11 @@ export function lazyScreen<P extends object>(
     }, []);
     return (
       <LoadFailureBoundary onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
+        <Suspense
+          fallback={
+            <ScreenLoading withHeader={options.headerless !== true && isRootScreen(props)} />
+          }
+        >
           <Lazy {...props} />
         </Suspense>
       </LoadFailureBoundary>
@@ -114,11 +149,13 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.NURVELA_GREY_BACKGROUND },
+  header: { height: AppConstants.NAVIGATION_BAR_HEIGHT, backgroundColor: Colors.NURVELA_GREEN_NAV },
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.WHITE,
+    backgroundColor: Colors.NURVELA_GREY_BACKGROUND,
     padding: 24,
   },
   message: { fontSize: 16, color: Colors.NURVELA_LOADING_TEXT, textAlign: 'center' },

@@ -218,6 +218,9 @@ export function requestToGetMyHealthTrackersV2(
   return trackerList('MY_TRACKERS_V2', { unauthorizedHandler, onSuccess, onError });
 }
 
+/** The tracker-list fetches on their way, by token and address: an ask meanwhile joins one. */
+const listFetches = new Map<string, Promise<ApiResult<readonly TrackerReply[]>>>();
+
 function trackerList(
   key: string,
   callbacks: Callbacks<readonly TrackerReply[]>,
@@ -225,7 +228,20 @@ function trackerList(
   return (dispatch, getState, extra) =>
     request<readonly TrackerReply[]>(
       key,
-      (client, url) => client.getResult(url, trackerListSchema),
+      (client, url) => {
+        // An ask with its own handler of a refusal sends its own request, so that it hears it.
+        if (callbacks.unauthorizedHandler !== undefined) {
+          return client.getResult(url, trackerListSchema);
+        }
+        const shared = `${selectAuthToken(getState()) ?? ''}\n${url}`;
+        const pending = listFetches.get(shared);
+        if (pending !== undefined) return pending;
+        const started = client
+          .getResult(url, trackerListSchema)
+          .finally(() => listFetches.delete(shared));
+        listFetches.set(shared, started);
+        return started;
+      },
       callbacks,
       (trackers) => dispatch(setMyTrackers(trackers)),
     )(dispatch, getState, extra);

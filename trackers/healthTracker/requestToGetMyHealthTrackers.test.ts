@@ -107,4 +107,14 @@ describe('requestToGetMyHealthTrackers', () => {
     expect(outcome.ok ? null : outcome.failure.message).toEqual(expect.any(String));
     expect(store.healthTracker).toBe(before);
   });
+
+  it('shares one request between asks made while it is on its way', async () => {
+    const seen = serve(() => HttpResponse.json(trackers));
+    const store = storeWith('token-1');
+    const outcomes = await Promise.all([ask(store), ask(store), ask(store)]);
+    expect(seen).toHaveLength(1);
+    expect(outcomes).toEqual([0, 1, 2].map(() => ({ ok: true, reply: trackers })));
+    await ask(store);
+    expect(seen).toHaveLength(2);
+  });
 });

@@ -10,7 +10,7 @@ export type { AlertProps } from './alertTypes';
 export { imageNaturalSize } from './imageNaturalSize';
 export { showNRVAlert } from './showNRVAlert';
 export { showRegistrationPopUp } from './showRegistrationPopUp';
-export { showError } from './showError';
+export { showError, showInfo } from './showError';
 export { showAppExitToast } from './showAppExitToast';
 export { FlashMessageHost } from './FlashMessageHost';
 export { showSystemDialog } from './showSystemDialog';

@@ -2,7 +2,7 @@ import { hideMessage, showMessage } from 'react-native-flash-message';
 
 import { CorvixI18nBuilder, en_IN, navigationRef } from '../../core';
 import { AppConstants, Colors } from '../tokens';
-import { BANNER_TOP_OFFSET, hideBannerOfLeftScreen, showError } from './showError';
+import { BANNER_TOP_OFFSET, hideBannerOfLeftScreen, showError, showInfo } from './showError';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
 
@@ -78,5 +78,37 @@ describe('the banner of a screen', () => {
     screen = 'home';
     hideBannerOfLeftScreen();
     expect(hideMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the error banner', () => showError({ message: 'No' }), Colors.DANGER],
+    ['the info banner', () => showInfo('OTP successfully sent'), Colors.NURVELA_GREEN_DARK],
+  ])('%s is drawn in the face of the locale, below the header', (_case, show, colour) => {
+    show();
+    const options = shown.mock.calls.at(-1)?.[0];
+    expect(options?.backgroundColor).toBe(colour);
+    expect(options?.titleStyle).toEqual(
+      expect.objectContaining({ fontFamily: 'OpenSans-SemiBold' }),
+    );
+    expect(options?.style).toEqual({ marginTop: BANNER_TOP_OFFSET });
+  });
+
+  it('is taken over by the next screen when raised for it, and ends when that one is left', () => {
+    let screen = 'mobile-sign-in';
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest
+      .spyOn(navigationRef, 'getCurrentRoute')
+      .mockImplementation(
+        () => ({ key: screen, name: screen }) as ReturnType<typeof navigationRef.getCurrentRoute>,
+      );
+    jest.mocked(hideMessage).mockClear();
+    showInfo('OTP successfully sent', { forNextScreen: true });
+    hideBannerOfLeftScreen();
+    screen = 'otp-verification';
+    hideBannerOfLeftScreen();
+    expect(hideMessage).not.toHaveBeenCalled();
+    screen = 'home';
+    hideBannerOfLeftScreen();
+    expect(hideMessage).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,8 +20,16 @@ function currentScreenKey(): string | null {
   return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.key ?? null) : null;
 }
 
-/** The screen whose banner is up: a banner belongs to the screen that showed it. */
-let bannerOwner: string | null = null;
+/**
+ * Who the banner on show belongs to: a screen (it ends when that screen is left), the screen the
+ * app goes on to from `raisedOn` (that screen takes it over once on show), or nobody.
+ */
+type BannerOwner =
+  | Readonly<{ kind: 'screen'; key: string }>
+  | Readonly<{ kind: 'next'; raisedOn: string | null }>
+  | null;
+
+let bannerOwner: BannerOwner = null;
 
 /**
  * Ends the banner once the screen that showed it is no longer the one on show. The banner host
@@ -29,7 +37,14 @@ let bannerOwner: string | null = null;
  */
 export function hideBannerOfLeftScreen(): void {
   if (bannerOwner === null) return;
-  if (currentScreenKey() === bannerOwner) return;
+  const current = currentScreenKey();
+  if (bannerOwner.kind === 'next') {
+    if (current !== null && current !== bannerOwner.raisedOn) {
+      bannerOwner = { kind: 'screen', key: current };
+    }
+    return;
+  }
+  if (current === bannerOwner.key) return;
   bannerOwner = null;
   hideMessage();
 }
@@ -41,18 +56,36 @@ export type ShowErrorOptions = Readonly<{
    * not end it. It still goes after a while or on a tap.
    */
   outlivesScreen?: boolean;
+  /**
+   * For a banner raised just before the screen moves on (a code sent, then the code screen): the
+   * next screen takes it over, and leaving that one ends it.
+   */
+  forNextScreen?: boolean;
 }>;
 
-/**
- * Shows a failure in the danger-coloured banner below the header of the screen, in the app's
- * face of the current locale. It goes after a while, on a tap, or when that screen is left.
- */
-export function showError(error?: unknown, options: ShowErrorOptions = {}): void {
+function ownerFor(options: ShowErrorOptions): BannerOwner {
+  if (options.outlivesScreen === true) return null;
+  const key = currentScreenKey();
+  if (options.forNextScreen === true) return { kind: 'next', raisedOn: key };
+  return key === null ? null : { kind: 'screen', key };
+}
+
+type BannerPreset =
+  typeof AppConstants.CONSTANT_FOR_ERROR_MESSAGES | typeof AppConstants.CONSTANT_FOR_INFO_MESSAGES;
+
+/** One top banner below the header, in the app's face of the current locale, owned as asked. */
+function showBanner(
+  preset: BannerPreset,
+  backgroundColor: string,
+  message: string,
+  options: ShowErrorOptions,
+): void {
   const locale = currentLocale();
-  bannerOwner = options.outlivesScreen === true ? null : currentScreenKey();
+  bannerOwner = ownerFor(options);
   showMessage({
-    ...AppConstants.CONSTANT_FOR_ERROR_MESSAGES,
-    message: errorText(error),
+    ...preset,
+    message,
+    backgroundColor,
     color: Colors.WHITE,
     style: { marginTop: BANNER_TOP_OFFSET },
     titleStyle: {
@@ -64,4 +97,20 @@ export function showError(error?: unknown, options: ShowErrorOptions = {}): void
       bannerOwner = null;
     },
   });
+}
+
+/**
+ * Shows a failure in the danger-coloured banner below the header of the screen, in the app's
+ * face of the current locale. It goes after a while, on a tap, or when that screen is left.
+ */
+export function showError(error?: unknown, options: ShowErrorOptions = {}): void {
+  showBanner(AppConstants.CONSTANT_FOR_ERROR_MESSAGES, Colors.DANGER, errorText(error), options);
+}
+
+/**
+ * Shows a piece of news ("OTP successfully sent") in the info banner, placed, drawn and ended as
+ * the error banner is.
+ */
+export function showInfo(message: string, options: ShowErrorOptions = {}): void {
+  showBanner(AppConstants.CONSTANT_FOR_INFO_MESSAGES, Colors.NURVELA_GREEN_DARK, message, options);
 }

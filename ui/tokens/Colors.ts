@@ -79,6 +79,8 @@ export const Colors = Object.freeze({
   ERROR_COLOR: 'red',
   /** Failures and refusals: the error banner. White text on it reads at 4.5:1 or better. */
   DANGER: '#C9372C',
+  /** The ring round the control that has the keyboard's focus on the web: 3:1 or better on white. */
+  FOCUS_RING: '#0F7670',
   APP_POP_WHITE_SHADOW: 'rgba(0,0,0,0.6)',
   BRIGHT_ORANGE: '#F9B43D',
   ORG_CODE_GREY: '#979797',

@@ -58,11 +58,6 @@ export const assessmentTextStyles = Object.freeze({
     marginHorizontal: 20,
   }),
   nextText: (locale: string): TextStyle => CommonStyles.primaryBtnTxt(locale),
-  bannerText: (locale: string): TextStyle => ({
-    ...getFontFamily('primary', 'semibold', locale),
-    fontSize: FontSizes.BODY,
-    lineHeight: 22,
-  }),
 });
 
 export const assessmentStyles = StyleSheet.create({
@@ -162,5 +157,4 @@ export const assessmentStyles = StyleSheet.create({
   },
   nextButton: { width: AppConstants.VIEWPORT_WIDTH - 40, height: 40 },
   /** The success banner clears the header of the screen it lands on (its menu and greeting). */
-  infoBanner: { marginTop: 60 },
 });
