@@ -114,7 +114,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await pickDate(page, 'reminder_time', '07:45', /^07:45 ?am$/i);
     await pickDate(page, 'next_visit', '2026-07-02', /^02-Jul-2026$/);
     for (const wrong of ['09876543210', '+919876543', '98765-4321']) {
+      // A field's error shows once she has left it.
       await field(page, 'contact', 'input').fill(wrong);
+      await field(page, 'contact', 'input').blur();
       await expect(field(page, 'contact', 'error')).toBeVisible();
     }
     await field(page, 'contact', 'input').fill('9876543210');

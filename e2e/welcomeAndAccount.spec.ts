@@ -142,6 +142,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     try {
       await startAsStoredUser(page, { session, renewedAt: Date.now(), locale });
       await expect(homeTabs(page)).toBeVisible();
+      // The weekly home mounts once its on-demand code and first content arrive, and its mounting
+      // closes an alert already open: the deletion starts on the settled home.
+      await page.waitForLoadState('networkidle');
 
       // Refused: the banner, the alert closed, still signed in.
       await callSandbox('POST', '/__sandbox/fail-next', { path: DELETE_ACCOUNT_PATH, status: 500 });
