@@ -134,14 +134,18 @@ describe('the sandbox content services', () => {
 
   it("draws a picture the same in both languages' posts, and different subjects differently", async () => {
     const svg = async (name: string) => (await fetch(`${sandbox.url}/media/${name}.svg`)).text();
-    const [english, hindi, other] = await Promise.all(
+    const [english, hindi, other, unknownEnglish, unknownHindi] = await Promise.all(
       [
         'carousel-tip-sleep-en-640x360',
         'carousel-tip-sleep-hi-640x360',
         'carousel-tip-water-en-640x360',
+        // No subject knows these: a scene is chosen by the name, the same for both languages.
+        'a-post-of-its-own-en',
+        'a-post-of-its-own-hi',
       ].map(svg),
     );
     expect(hindi).toBe(english);
     expect(other).not.toBe(english);
+    expect(unknownHindi).toBe(unknownEnglish);
   });
 });

@@ -260,10 +260,13 @@ const GENERIC = [
 
 const hashOf = (text) => [...text].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) >>> 0, 7);
 
-/** The subject a name asks for: its words (split at "-" and "_") against the table. */
+/**
+ * The subject a name asks for: its words (split at "-" and "_") against the table. A language
+ * word ("en", "hi") leaves the choice alone, so both languages' posts show the same picture.
+ */
 export function subjectOf(name) {
   const words = String(name).toLowerCase().replace(/[-_]+/g, ' ');
-  const number = hashOf(words);
+  const number = hashOf(words.replace(/\b(en|hi|mr)\b/g, '').trim());
   for (const [pattern, make] of SUBJECTS) {
     const match = pattern.exec(words);
     if (match) return make(match, number);
