@@ -73,7 +73,7 @@ module.exports = {
       // on loopback. The journeys themselves (*.spec.ts) are Playwright's.
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': babelJest },
+      transform: { '\\.[jt]sx?$': babelJest, '\\.mjs$': babelJest },
       testMatch: [
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',

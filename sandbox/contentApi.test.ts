@@ -103,4 +103,49 @@ describe('the sandbox content services', () => {
       ]);
     }
   });
+
+  it.each([
+    // Seeded names of either language, sized and not, and a name no subject knows.
+    ['tip.svg', 320, 180],
+    ['dyk-question.svg', 320, 180],
+    ['carousel-tip-water-hi-640x360.svg', 640, 360],
+    ['greeting-card-girl-en-600x800.svg', 600, 800],
+    ['no-such-subject-at-all.svg', 320, 180],
+    ['walking-path-400x300.png', 400, 300],
+    ['health-weight-45x45.png', 45, 45],
+  ])(
+    'draws %s as an illustration of %p by %p, with no words on it',
+    async (file, width, height) => {
+      const reply = await fetch(`${sandbox.url}/media/${file}`);
+      expect(reply.status).toBe(200);
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      if (file.endsWith('.png')) {
+        const view = new DataView(bytes.buffer);
+        expect([view.getUint32(16), view.getUint32(20)]).toEqual([width, height]);
+        return;
+      }
+      const svg = new TextDecoder().decode(bytes);
+      expect(svg).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="${height}"`));
+      expect(svg).not.toMatch(/<text|<image/);
+      // A picture, not a coloured box: figures and shapes in the drawing.
+      expect(svg.match(/<(path|circle|ellipse)/g)?.length ?? 0).toBeGreaterThan(10);
+    },
+  );
+
+  it("draws a picture the same in both languages' posts, and different subjects differently", async () => {
+    const svg = async (name: string) => (await fetch(`${sandbox.url}/media/${name}.svg`)).text();
+    const [english, hindi, other, unknownEnglish, unknownHindi] = await Promise.all(
+      [
+        'carousel-tip-sleep-en-640x360',
+        'carousel-tip-sleep-hi-640x360',
+        'carousel-tip-water-en-640x360',
+        // No subject knows these: a scene is chosen by the name, the same for both languages.
+        'a-post-of-its-own-en',
+        'a-post-of-its-own-hi',
+      ].map(svg),
+    );
+    expect(hindi).toBe(english);
+    expect(other).not.toBe(english);
+    expect(unknownHindi).toBe(unknownEnglish);
+  });
 });

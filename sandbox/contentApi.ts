@@ -1,5 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 
+import { cmsPictureSvg } from '../scripts/assets/cmsPictures.mjs';
 import { ContentStore } from './graphql/contentStore';
 import { json, RequestRefused, type Route, type SandboxReply, type SandboxRequest } from './http';
 import type { Authenticate } from './notificationsApi';
@@ -42,10 +43,6 @@ export function contentRecommendationRoutes(
   ];
 }
 
-const PALETTE = ['#f6c1cc', '#c9e4de', '#f7e1a1', '#c6def1', '#dbcdf0', '#faedcb'];
-
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
 /** A name ending in "-<width>x<height>" (each 16 to 1600) asks for a drawing of that size. */
 const SIZED_NAME = /-(\d{2,4})x(\d{2,4})$/;
 
@@ -57,18 +54,25 @@ function sizeOf(name: string): { width: number; height: number } {
   return match && fits(width) && fits(height) ? { width, height } : { width: 320, height: 180 };
 }
 
-/** A labelled drawing in a colour chosen by the name, 320 by 180 unless the name sizes it. */
-function pictureSvg(name: string): string {
-  const colour =
-    PALETTE[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PALETTE.length];
-  const { width, height } = sizeOf(name);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" rx="16" fill="${colour ?? '#eeeeee'}"/>` +
-    `<text x="${width / 2}" y="${height / 2 + 8}" font-family="sans-serif" font-size="20" text-anchor="middle" fill="#333">${escapeXml(name)}</text>` +
-    `</svg>`
-  );
+/** The SVGs drawn so far, by name; a name is drawn once per run. */
+const drawnSvgs = new Map<string, string>();
+
+/**
+ * An illustration chosen by the words of the name (a scene for a name it has no subject for),
+ * 320 by 180 unless the name sizes it.
+ */
+export function pictureSvg(name: string): string {
+  let svg = drawnSvgs.get(name);
+  if (svg === undefined) {
+    const { width, height } = sizeOf(name);
+    svg = cmsPictureSvg(name.replace(SIZED_NAME, ''), width, height);
+    drawnSvgs.set(name, svg);
+  }
+  return svg;
 }
+
+/** The pictures hold no text: resvg need not read the system's fonts (the slow part of a render). */
+export const NO_FONTS = { font: { loadSystemFonts: false } } as const;
 
 const MEDIA_CACHE = { 'Cache-Control': 'max-age=3600' } as const;
 /** The PNGs drawn so far, by name; a name is drawn once per run. */
@@ -79,7 +83,7 @@ function pictureOf(params: Readonly<Record<string, string>>): string {
 }
 
 /**
- * The CMS's pictures: a labelled drawing for each seeded name, as `/media/<name>.svg` or, for
+ * The CMS's pictures: an illustration for each seeded name, as `/media/<name>.svg` or, for
  * the image views of the phones (which draw no SVG), as `/media/<name>.png`.
  */
 export const cmsMediaRoutes: readonly Route[] = [
@@ -101,7 +105,7 @@ export const cmsMediaRoutes: readonly Route[] = [
       const name = pictureOf(params);
       let png = drawnPngs.get(name);
       if (png === undefined) {
-        png = new Resvg(pictureSvg(name)).render().asPng();
+        png = new Resvg(pictureSvg(name), NO_FONTS).render().asPng();
         drawnPngs.set(name, png);
       }
       return { status: 200, raw: png, headers: { 'Content-Type': 'image/png', ...MEDIA_CACHE } };

@@ -19,6 +19,21 @@ describe('the video service stand-ins', () => {
     expect(body.items[1]?.statistics.viewCount).toMatch(/^\d+$/);
   });
 
+  it('draws each thumbnail as a 640 by 360 picture of what its video is about', async () => {
+    const png = async (id: string) =>
+      new Uint8Array(
+        await (await fetch(`${sandbox.url}/video-thumbnails/vi/${id}/mqdefault.jpg`)).arrayBuffer(),
+      );
+    const [exercise, food, unknown] = await Promise.all(
+      ['aqz-KE-bpKQ', 'bTqVqk7FSmY', 'not-seeded'].map(png),
+    );
+    for (const bytes of [exercise, food, unknown]) {
+      const view = new DataView(bytes?.buffer ?? new ArrayBuffer(24));
+      expect([view.getUint32(16), view.getUint32(20)]).toEqual([640, 360]);
+    }
+    expect(Buffer.from(exercise ?? []).equals(Buffer.from(food ?? []))).toBe(false);
+  });
+
   it.each([
     ['/video-thumbnails/vi/aqz-KE-bpKQ/maxresdefault.jpg', 'image/png'],
     ['/video-player/iframe_api', 'text/javascript; charset=utf-8'],

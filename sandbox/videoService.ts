@@ -1,5 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 
+import { cmsPictureSvg } from '../scripts/assets/cmsPictures.mjs';
+import { NO_FONTS } from './contentApi';
 import { json, type Route } from './http';
 import { readSeed } from './seed';
 
@@ -34,17 +36,12 @@ export function videoRecord(id: string) {
 }
 
 const thumbnails = new Map<string, Uint8Array>();
+/** A 640 by 360 illustration of what the video's title is about; drawn once per id. */
 function thumbnailPng(id: string): Uint8Array {
   let png = thumbnails.get(id);
   if (png === undefined) {
-    const safe = id.replace(/[^A-Za-z0-9_-]/g, '');
-    png = new Resvg(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360">` +
-        `<rect width="640" height="360" fill="#35524a"/>` +
-        `<text x="320" y="190" font-family="sans-serif" font-size="32" fill="#fff" text-anchor="middle">video ${safe}</text></svg>`,
-    )
-      .render()
-      .asPng();
+    const subject = seeded.get(id) ?? `video-${id}`;
+    png = new Resvg(cmsPictureSvg(subject, 640, 360), NO_FONTS).render().asPng();
     thumbnails.set(id, png);
   }
   return png;
