@@ -1,8 +1,8 @@
 import { isWithinDataLimits, MAX_DATA_DEPTH } from './dataLimits';
 import { shortMessage } from './shortMessage';
 
-function nested(depth: number, asList = false): unknown {
-  let value: unknown = 'leaf';
+function nested(depth: number, asList = false, leaf: unknown = 'leaf'): unknown {
+  let value: unknown = leaf;
   for (let level = 0; level < depth; level += 1) value = asList ? [value] : { a: value };
   return value;
 }
@@ -15,6 +15,13 @@ describe('data limits', () => {
     ['lists far past the limit, without overflowing the stack', nested(100_000, true), false],
     ['a wide but shallow value', { list: Array.from({ length: 1000 }, (_, n) => ({ n })) }, true],
     ['too many values', Array.from({ length: 600_000 }, () => 0), false],
+    ['the most values there may be', Array.from({ length: 499_999 }, () => 0), true],
+    [
+      'too many values in one object',
+      Object.fromEntries(Array.from({ length: 500_000 }, (_, n) => [`k${n}`, n])),
+      false,
+    ],
+    ['an empty object below the deepest value allowed', nested(MAX_DATA_DEPTH, false, {}), false],
   ])('%s', (_case, value, within) => {
     expect(isWithinDataLimits(value)).toBe(within);
   });

@@ -18,30 +18,48 @@ export function isTextWithinSize(text: string, maxChars: number = MAX_REPLY_CHAR
   return text.length <= maxChars;
 }
 
-function childrenOf(value: unknown): readonly unknown[] | null {
-  if (Array.isArray(value)) return value as readonly unknown[];
-  if (typeof value === 'object' && value !== null) {
-    const values: unknown[] = Object.values(value);
-    return values;
-  }
-  return null;
+function isNode(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null;
 }
 
 /**
  * True when `value` nests no deeper than `maxDepth` and holds at most `MAX_DATA_NODES` values.
- * Walks with its own stack, never by recursion, so any input is safe to check.
+ * Walks with its own stack, never by recursion, so any input is safe to check. Values that hold
+ * nothing are counted where they are met; only lists and objects go on the stack (with their
+ * depth beside them), and no array of an object's values is made: that keeps the check of a
+ * saved megabyte to a few milliseconds. An object's keys are read with `for...in`, which for
+ * parsed data gives its own keys (more only where something has been added to every object,
+ * which then counts against the limit).
  */
 export function isWithinDataLimits(value: unknown, maxDepth: number = MAX_DATA_DEPTH): boolean {
-  const stack: { node: unknown; depth: number }[] = [{ node: value, depth: 0 }];
-  let seen = 0;
-  for (let top = stack.pop(); top !== undefined; top = stack.pop()) {
-    seen += 1;
-    if (seen > MAX_DATA_NODES) return false;
-    const children = childrenOf(top.node);
-    if (children === null) continue;
-    const depth = top.depth + 1;
+  if (!isNode(value)) return true;
+  const nodes: Readonly<Record<string, unknown>>[] = [value];
+  const depths: number[] = [0];
+  let seen = 1;
+  for (let node = nodes.pop(); node !== undefined; node = nodes.pop()) {
+    const depth = (depths.pop() ?? 0) + 1;
     if (depth > maxDepth) return false;
-    for (const child of children) stack.push({ node: child, depth });
+    if (Array.isArray(node)) {
+      const items = node as readonly unknown[];
+      seen += items.length;
+      for (let index = 0; index < items.length; index += 1) {
+        const child = items[index];
+        if (isNode(child)) {
+          nodes.push(child);
+          depths.push(depth);
+        }
+      }
+    } else {
+      for (const key in node) {
+        seen += 1;
+        const child = node[key];
+        if (isNode(child)) {
+          nodes.push(child);
+          depths.push(depth);
+        }
+      }
+    }
+    if (seen > MAX_DATA_NODES) return false;
   }
   return true;
 }

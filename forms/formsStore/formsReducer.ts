@@ -2,7 +2,7 @@ import { isImmutable, List, Map, OrderedMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { record as zRecord, string, unknown } from 'zod/mini';
 
-import { readAction } from '../../core';
+import { frozenEntriesMap, jsonRecordOf, readAction } from '../../core';
 import { fieldPath, type FieldAddress } from './fieldAddress';
 import { formKeySchema } from './formsSchemas';
 import {
@@ -347,6 +347,20 @@ function restoreSubmissions(saved: unknown): Map<string, unknown> {
 }
 
 /**
+ * The saved activity list: a record keeps its order with each activity as frozen plain JSON (a
+ * long list would otherwise cost much of the start to convert, and the list is only ever replaced
+ * whole); anything else as before, deeply immutable.
+ */
+function savedActivities(
+  activities: unknown,
+  record: Readonly<Record<string, unknown>> | null,
+): unknown {
+  return record && !isImmutable(activities)
+    ? frozenEntriesMap(record, { ordered: true })
+    : toOrderedImmutable(activities);
+}
+
+/**
  * The slice rebuilt from what the persistence layer saved (a plain object or a map): each key of
  * the wrong kind takes its initial value and entries of the wrong kind are dropped; anything
  * that is not an object gives the initial state. Pure: the versioned persistence calls it.
@@ -359,7 +373,7 @@ export function restoreForms(saved: unknown): FormsState {
   for (const id of formIDsByName.values()) if (typeof id === 'number') namedIds.add(id);
   const keyOf = keyReader(namedIds);
   const activities = record.activity_list;
-  const activityRecord = plain(activities);
+  const activityRecord = isImmutable(activities) ? plain(activities) : jsonRecordOf(activities);
   const noActivities =
     activities === undefined ||
     activities === null ||
@@ -367,7 +381,7 @@ export function restoreForms(saved: unknown): FormsState {
   return INIT_STATE.set('forms', restoreStoredForms(record.forms, keyOf))
     .set(
       'activity_list',
-      noActivities ? INIT_STATE.get('activity_list') : toOrderedImmutable(activities),
+      noActivities ? INIT_STATE.get('activity_list') : savedActivities(activities, activityRecord),
     )
     .set('form_submissions', restoreSubmissions(record.form_submissions))
     .set('wizardCurrentIndices', restoreIndices(record.wizardCurrentIndices, keyOf))

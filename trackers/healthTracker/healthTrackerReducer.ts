@@ -2,7 +2,7 @@ import { fromJS, isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { object, record as zRecord, string, unknown } from 'zod/mini';
 
-import { jsonToImmutable, readAction } from '../../core';
+import { frozenEntriesMap, jsonRecordOf, jsonToImmutable, readAction } from '../../core';
 import { trackerSchema, type TrackerReply } from './healthTrackerSchemas';
 import {
   healthTrackerPayloads,
@@ -99,6 +99,21 @@ const mergeableKeys: ReadonlySet<unknown> = new Set([
 ]);
 
 /**
+ * The state with the entry of a reading map that `path` goes through (or ends at) as immutable
+ * maps and lists: a restore keeps those entries as frozen plain JSON until one is written to.
+ */
+function withEntryAsMap(
+  state: Map<string, unknown>,
+  path: readonly (string | number)[],
+): Map<string, unknown> {
+  if (path.length < 2) return state;
+  const entryPath = path.slice(0, 2);
+  const entry: unknown = state.getIn(entryPath);
+  if (typeof entry !== 'object' || entry === null || isImmutable(entry)) return state;
+  return state.setIn(entryPath, jsonToImmutable(entry));
+}
+
+/**
  * The map at `path` merged one level deep with `val` (keys of `val` win). Only the slice's
  * reserved maps take generic updates: a path into the pending values, the tracker list or a
  * flag would break the shape the rest of the library reads, so it leaves the slice unchanged, as
@@ -110,7 +125,7 @@ function mergedAt(
   val: unknown,
 ): HealthTrackerState {
   if (!mergeableKeys.has(path[0])) return state;
-  const plainState = state as unknown as Map<string, unknown>;
+  const plainState = withEntryAsMap(state, path);
   let target: unknown = plainState;
   for (const key of path.slice(0, -1)) {
     target = Map.isMap(target) ? target.get(key) : undefined;
@@ -202,9 +217,14 @@ function restorePending(
   });
 }
 
+/**
+ * A map of readings by its key. Each entry stays frozen plain JSON (the maps hold every reading
+ * ever saved, and turning them all into immutable values would cost most of the start); an
+ * update through the entry turns that one entry into immutable maps first.
+ */
 function mapOr(saved: unknown, initial: Map<string, unknown>): Map<string, unknown> {
-  const record = plain(saved);
-  return record ? (jsonToImmutable(record) as Map<string, unknown>) : initial;
+  const record = jsonRecordOf(isImmutable(saved) ? saved.toJS() : saved);
+  return record ? frozenEntriesMap(record) : initial;
 }
 
 /**
