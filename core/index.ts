@@ -117,7 +117,6 @@ export {
   createEncryptedSliceTransform,
   createMemoryKeyValueStore,
   createStoreSecret,
-  freezeJson,
   frozenEntriesMap,
   jsonRecordOf,
   jsonToImmutable,

@@ -15,7 +15,7 @@ export { createEncryptedSliceTransform } from './encryptedSliceTransform';
 export type { SlicePersistence } from './slicePersistenceTypes';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { jsonToImmutable } from './jsonToImmutable';
-export { freezeJson, frozenEntriesMap, jsonRecordOf } from './freezeJson';
+export { frozenEntriesMap, jsonRecordOf } from './freezeJson';
 export { openText, sealText } from './sealedBox';
 export { actionTypesOf, readAction } from './sliceActions';
 export type { ActionOf } from './sliceActions';
