@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -9,21 +11,36 @@ import { freshPhone, signInOnSandbox, startAsStoredUser } from './support/sessio
 
 type Asked = Readonly<{ key: string; request: Request }>;
 
-/** The GraphQL operation a request asks for (one address serves them all), else nothing. */
+/**
+ * What a GraphQL request asks for (one address serves them all): its operation's name, else its
+ * first root field with the variables and a digest of the whole query, so that two different
+ * queries of the same root field are told apart.
+ */
 function operationOf(request: Request): string {
   if (!request.url().endsWith('/graphql')) return '';
   try {
-    const body = request.postDataJSON() as { operationName?: unknown; query?: unknown } | null;
+    const body = request.postDataJSON() as {
+      operationName?: unknown;
+      query?: unknown;
+      variables?: unknown;
+    } | null;
     if (typeof body?.operationName === 'string') return ` ${body.operationName}`;
-    const named =
-      typeof body?.query === 'string' ? /(?:query|mutation)\s+(\w+)/.exec(body.query) : null;
-    return named ? ` ${named[1]}` : '';
+    if (typeof body?.query !== 'string') return '';
+    const named = /(?:query|mutation)\s+(\w+)/.exec(body.query);
+    if (named) return ` ${named[1]}`;
+    const root = /\{\s*(\w+)/.exec(body.query)?.[1] ?? '';
+    const variables = JSON.stringify(body.variables ?? {});
+    const digest = createHash('sha1').update(body.query).digest('hex').slice(0, 8);
+    return ` ${root} ${variables} #${digest}`;
   } catch {
     return '';
   }
 }
 
-/** The app's own requests, named by method and path (a font or picture by its file name). */
+/**
+ * The app's own requests, named by method and path (a font or picture by its file name); a CMS
+ * post request also by its query, as one post type serves several lists.
+ */
 function recordRequests(page: Page): Asked[] {
   const asked: Asked[] = [];
   page.on('request', (request) => {
@@ -31,7 +48,11 @@ function recordRequests(page: Page): Asked[] {
     if (url.protocol === 'data:' || url.protocol === 'blob:') return;
     // The app's code and the page itself are the web server's, not requests of the app.
     if (/\.(js|map|html)$/.test(url.pathname) || url.pathname === '/') return;
-    asked.push({ key: `${request.method()} ${url.pathname}${operationOf(request)}`, request });
+    const query = url.pathname.startsWith('/wp-json/') ? url.search : '';
+    asked.push({
+      key: `${request.method()} ${url.pathname}${query}${operationOf(request)}`,
+      request,
+    });
   });
   return asked;
 }
@@ -47,16 +68,14 @@ async function settle(asked: readonly Asked[], quietMs = 2500): Promise<void> {
 
 /**
  * Asked more than once on a cold load still, each for a reason of its own that is not mended
- * yet: the tracker list (the launch and each carousel ask it in turn), the carousels' CMS posts
- * and the week's GraphQL queries (asked again when the home's week and locale settle), the Noto
- * Sans face that the Devanagari fallback names a second time, and pictures drawn again when the
- * home draws anew (a poster, the share card's).
+ * yet: the icon fonts, whose loader adds each font to one style sheet that the browser then
+ * reads anew, making new faces that fetch a file already drawn again (some loads only, as the
+ * icons happen to draw), and pictures drawn again when the home draws anew (a poster, the share
+ * card's): the image view loads a picture, then draws it as a background. The journeys' server
+ * forbids caching, so the browser asks for each again.
  */
 const STILL_REPEATED: readonly RegExp[] = [
-  /^GET \/api\/v2\/health_tracker\/my_trackers$/,
-  /^GET \/wp-json\/wp\/v2\/carousel_(new|tips)$/,
-  /^POST \/graphql/,
-  /^GET \/assets\/assets\/fonts\/NotoSans\//,
+  /^GET \/assets\/node_modules\/@expo\/vector-icons\//,
   /^GET \/media\//,
   /^GET \/assets\/assets\/images\//,
 ];
@@ -72,8 +91,9 @@ function repeated(asked: readonly Asked[]): Record<string, number> {
 /** The form of the week's quiz tiles, which the home asks for. */
 const WEEK_QUIZ_FORM = '701';
 
+/** How often `key` was asked, with any query. */
 const timesAsked = (asked: readonly Asked[], key: string): number =>
-  asked.filter((entry) => entry.key === key).length;
+  asked.filter((entry) => entry.key === key || entry.key.startsWith(`${key}?`)).length;
 
 async function refusedForWantOfToken(asked: readonly Asked[]): Promise<string[]> {
   const refused: string[] = [];

@@ -7,6 +7,7 @@ export {
   healthTrackerTransientKeys,
   onRequestTrackHealthtracker,
   onRequestTrackHealthtrackersInBulk,
+  requestMyHealthTrackersIfStale,
   requestToGetMyHealthTrackers,
   restoreHealthTracker,
 } from './healthTracker';

@@ -13,7 +13,7 @@ import { ConfigurableCarousel } from './ConfigurableCarousel';
 jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
 jest.mock('../../ui/alerts/showNRVAlert', () => ({ showNRVAlert: jest.fn() }));
 jest.mock('../../ui/alerts/showError', () => ({ showError: jest.fn() }));
-jest.mock('../../trackers', () => ({ requestToGetMyHealthTrackers: () => () => undefined }));
+jest.mock('../../trackers', () => ({ requestMyHealthTrackersIfStale: () => () => undefined }));
 jest.mock('../../content/queries/carouselCards', () => ({
   ...jest.requireActual<object>('../../content/queries/carouselCards'),
   getConfigurableCarouselCards: jest.fn(() => Promise.resolve()),

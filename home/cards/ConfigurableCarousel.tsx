@@ -20,7 +20,7 @@ import {
   type CarouselCardView,
   type CarouselConfig,
 } from '../../content';
-import { requestToGetMyHealthTrackers } from '../../trackers';
+import { requestMyHealthTrackersIfStale } from '../../trackers';
 import { MyCoursesVM, MyScreensVM } from '../../programs';
 import { selectRegistration } from '../../auth';
 import { AnimationPlayer, urlOpener } from '../../platform';
@@ -209,7 +209,7 @@ export function ConfigurableCarousel(props: ConfigurableCarouselProps) {
   // The tracker list, refreshed whenever a signed-in user's id appears or changes.
   useEffect(() => {
     if (userId === null || userId === '') return;
-    void dispatch(requestToGetMyHealthTrackers());
+    void dispatch(requestMyHealthTrackersIfStale());
   }, [dispatch, userId]);
 
   // The stored values are taken only when not empty.

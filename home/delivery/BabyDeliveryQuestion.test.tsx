@@ -101,6 +101,9 @@ describe('the baby-delivered strip', () => {
     ['a guest in week 37', { week: 37, signedIn: false }, true],
     ['a guest in week 36', { week: 36, signedIn: false }, false],
     ['a guest whose baby gender is stored', { signedIn: false, gender: 'female' }, false],
+    ['a signed-in mother in week 36', { week: 36 }, false],
+    ['a signed-in mother in week 0, before her week is known', { week: 0 }, false],
+    ['a signed-in mother whose baby gender is stored', { gender: 'female' }, false],
   ])('asks no server for %s', (_case, given, shown) => {
     renderStrip(given);
     expect(requests).toHaveLength(0);

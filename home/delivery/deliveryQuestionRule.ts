@@ -26,7 +26,8 @@ function formWithDeliveryDate(reply: unknown): DeliveryDetailsForm | null {
  * Decides whether the baby-delivered question shows, from the values given (those current when
  * the evaluation started). A signed-in patient's answer also weighs the server's delivery form:
  * a failed request, or a form without the first section's "del_date", counts as no form.
- * Without a patient id nothing is asked of the server. `report` is called once.
+ * Without a patient id, or where the question does not show even without a form, nothing is
+ * asked of the server. `report` is called once.
  */
 export function evaluateDeliveryQuestion(
   dispatch: (thunk: FormsThunk) => unknown,
@@ -41,7 +42,9 @@ export function evaluateDeliveryQuestion(
       form,
     );
   const name = deliveryFormName();
-  if (inputs.patientId === undefined || name === null) {
+  // The server's form can only hide the question: where it does not show anyway (before its
+  // week, a baby on record, an answer "not yet" of late), nothing is asked.
+  if (inputs.patientId === undefined || name === null || !rule(null)) {
     report(rule(null));
     return;
   }

@@ -26,11 +26,11 @@ import { openPushMessage, showForegroundMessage } from './messageHandlers';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const mockRequestToGetMyHealthTrackers = jest.fn(() => () => undefined);
+const mockRequestMyHealthTrackers = jest.fn(() => () => undefined);
 const mockCancelScheduledReminder = jest.fn();
 jest.mock('../../trackers', () => ({
   ...jest.requireActual<object>('../../trackers'),
-  requestToGetMyHealthTrackers: () => mockRequestToGetMyHealthTrackers(),
+  requestMyHealthTrackersIfStale: () => mockRequestMyHealthTrackers(),
 }));
 jest.mock('../../programs', () => ({
   ...jest.requireActual<object>('../../programs'),
@@ -309,7 +309,7 @@ describe('the launch work', () => {
       launches,
       launchesNRU,
     ]);
-    expect(mockRequestToGetMyHealthTrackers).toHaveBeenCalledTimes(slices.auth ? 1 : 0);
+    expect(mockRequestMyHealthTrackers).toHaveBeenCalledTimes(slices.auth ? 1 : 0);
   });
 
   it('cancelEndedReminders cancels the reminders whose end date has passed, and keeps the list', () => {

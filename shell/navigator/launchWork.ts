@@ -26,7 +26,7 @@ import {
   updateAppLaunchNumberNRU,
 } from '../../core';
 import { cancelScheduledReminder } from '../../programs';
-import { requestToGetMyHealthTrackers } from '../../trackers';
+import { requestMyHealthTrackersIfStale } from '../../trackers';
 import { readNavigatorValues } from './navigatorValues';
 
 type Dispatcher = AppDispatch;
@@ -129,7 +129,7 @@ export async function fillMissingSuperProperties(
 export function countLaunch(dispatch: Dispatcher, getState: GetState): void {
   const values = readNavigatorValues(getState());
   if (values.isLoggedIn) {
-    dispatch(requestToGetMyHealthTrackers());
+    dispatch(requestMyHealthTrackersIfStale());
     if (values.numberOfAppLaunches === 0) {
       addEventDetailsToFirebase('user_registered');
       adEventLogger.logEvent('fbsdk_register');

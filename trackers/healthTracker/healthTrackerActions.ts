@@ -3,6 +3,7 @@ import queryString from 'query-string';
 import {
   ApiUtils,
   type ApiResult,
+  readEndpoint,
   type ReplySchema,
   selectAuthToken,
   sendToEndpoint,
@@ -221,19 +222,47 @@ export function requestToGetMyHealthTrackersV2(
 /** The tracker-list fetches on their way, by token and address: an ask meanwhile joins one. */
 const listFetches = new Map<string, Promise<ApiResult<readonly TrackerReply[]>>>();
 
+/** When a tracker list last arrived and was stored, by token and address. */
+const listStoredAt = new Map<string, number>();
+
+/** How long a stored tracker list counts as current for `requestMyHealthTrackersIfStale`. */
+export const TRACKER_LIST_FRESH_MS = 5 * 60 * 1000;
+
+const listKeyOf = (token: string | null, url: string): string => `${token ?? ''}\n${url}`;
+
+/**
+ * As `requestToGetMyHealthTrackers` without a handler of its own, except that a list that arrived
+ * for the same token less than `TRACKER_LIST_FRESH_MS` ago is kept and nothing is sent: the
+ * launch and each part of the home that shows trackers ask for it in turn, and one request
+ * serves them all. Reports nothing; never rejects.
+ */
+export function requestMyHealthTrackersIfStale(now: () => number = Date.now): HealthTrackerThunk {
+  return (dispatch, getState, extra) => {
+    const url = readEndpoint('MY_TRACKERS');
+    const storedAt = url.ok
+      ? listStoredAt.get(listKeyOf(selectAuthToken(getState()), url.value))
+      : undefined;
+    if (storedAt !== undefined && now() - storedAt < TRACKER_LIST_FRESH_MS) return;
+    trackerList('MY_TRACKERS', {}, now)(dispatch, getState, extra);
+  };
+}
+
 function trackerList(
   key: string,
   callbacks: Callbacks<readonly TrackerReply[]>,
+  now: () => number = Date.now,
 ): HealthTrackerThunk {
-  return (dispatch, getState, extra) =>
+  return (dispatch, getState, extra) => {
+    let listKey: string | null = null;
     request<readonly TrackerReply[]>(
       key,
       (client, url) => {
+        listKey = listKeyOf(selectAuthToken(getState()), url);
         // An ask with its own handler of a refusal sends its own request, so that it hears it.
         if (callbacks.unauthorizedHandler !== undefined) {
           return client.getResult(url, trackerListSchema);
         }
-        const shared = `${selectAuthToken(getState()) ?? ''}\n${url}`;
+        const shared = listKey;
         const pending = listFetches.get(shared);
         if (pending !== undefined) return pending;
         const started = client
@@ -243,8 +272,12 @@ function trackerList(
         return started;
       },
       callbacks,
-      (trackers) => dispatch(setMyTrackers(trackers)),
+      (trackers) => {
+        dispatch(setMyTrackers(trackers));
+        if (listKey !== null) listStoredAt.set(listKey, now());
+      },
     )(dispatch, getState, extra);
+  };
 }
 
 /** Sends one value of tracker `id`: POST to the track URL and the id, body {e: [{t, v}]}. */
@@ -418,6 +451,7 @@ export const OmbrixHealthTrackerActions = Object.freeze({
   onRequestTrackHealthtracker,
   onRequestTrackHealthtrackersInBulk,
   onRequestTrackMultipleHealthtracker,
+  requestMyHealthTrackersIfStale,
   requestToGetMyHealthTrackers,
   requestToGetMyHealthTrackersV2,
   requestToGetTrackedHealthTracker,

@@ -18,5 +18,6 @@ export {
   handleTrackerPropertySet,
   onRequestTrackHealthtracker,
   onRequestTrackHealthtrackersInBulk,
+  requestMyHealthTrackersIfStale,
   requestToGetMyHealthTrackers,
 } from './healthTrackerActions';

@@ -4,7 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { CorvixAppConfig, configureAppConfig } from '../../core';
 import { testServer, thunkTestStore } from '../../testing';
 import type { ApiFailure } from '../../core';
-import { requestToGetMyHealthTrackers } from './healthTrackerActions';
+import {
+  requestMyHealthTrackersIfStale,
+  requestToGetMyHealthTrackers,
+  TRACKER_LIST_FRESH_MS,
+} from './healthTrackerActions';
 import type { HealthTrackerThunk } from './healthTrackerTypes';
 import { reducer } from './healthTrackerReducer';
 import { healthTrackerInitialState } from './healthTrackerReducer';
@@ -116,5 +120,50 @@ describe('requestToGetMyHealthTrackers', () => {
     expect(outcomes).toEqual([0, 1, 2].map(() => ({ ok: true, reply: trackers })));
     await ask(store);
     expect(seen).toHaveLength(2);
+  });
+});
+
+describe('requestMyHealthTrackersIfStale', () => {
+  /** Lets the requests started by the asks so far arrive and be stored. */
+  const arrive = () => new Promise((done) => setTimeout(done, 20));
+
+  it('keeps a list that arrived for the same token a moment ago and asks again once it is old', async () => {
+    const seen = serve(() => HttpResponse.json(trackers));
+    const store = storeWith('token-fresh');
+    let now = 1_000_000;
+    const clock = () => now;
+    // The launch asks, then each carousel in turn: one request, the list stored.
+    store.run(requestMyHealthTrackersIfStale(clock));
+    await arrive();
+    store.run(requestMyHealthTrackersIfStale(clock));
+    store.run(requestMyHealthTrackersIfStale(clock));
+    await arrive();
+    expect(seen).toHaveLength(1);
+    expect(store.healthTracker.get('myTrackers').toJS()).toEqual(trackers);
+    now += TRACKER_LIST_FRESH_MS;
+    store.run(requestMyHealthTrackersIfStale(clock));
+    await arrive();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('asks for a new token, and after a failure, instead of keeping what it had', async () => {
+    let fail = true;
+    const seen = serve(() =>
+      fail ? HttpResponse.json({ message: 'Down' }, { status: 500 }) : HttpResponse.json(trackers),
+    );
+    const first = storeWith('token-failing');
+    first.run(requestMyHealthTrackersIfStale());
+    await arrive();
+    fail = false;
+    first.run(requestMyHealthTrackersIfStale());
+    await arrive();
+    expect(first.healthTracker.get('myTrackers').toJS()).toEqual(trackers);
+    storeWith('token-other').run(requestMyHealthTrackersIfStale());
+    await arrive();
+    expect(seen.map(({ token }) => token)).toEqual([
+      'token-failing',
+      'token-failing',
+      'token-other',
+    ]);
   });
 });

@@ -5,7 +5,7 @@ export function loadFontFaces(sources: Record<string, FontSource>): Promise<void
   return loadAsync(sources);
 }
 
-/** The phones register their fonts natively: there are no font-face sources to lend. */
-export function addedFontSources(): ReadonlyMap<string, string> {
+/** The phones register their fonts natively: there are no font files to lend. */
+export function addedFontFiles(): ReadonlyMap<string, ArrayBuffer> {
   return new Map();
 }

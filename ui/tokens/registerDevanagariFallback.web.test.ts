@@ -1,6 +1,10 @@
 import { FONT_FAMILY_NOTOSANS, FONT_FAMILY_OPENSANS, FONT_FAMILY_ROBOTO } from './fontFamilies';
 import { registerDevanagariFallback } from './registerDevanagariFallback.web';
 
+/** The files of the faces the app has loaded itself, as the loader would lend them. */
+const mockLoadedFiles = new Map<string, ArrayBuffer>();
+jest.mock('./loadFontFaces', () => ({ addedFontFiles: () => mockLoadedFiles }));
+
 // Jest has no DOM: a page is played by a small fake that holds the font-face rules of the fonts
 // already loaded and records the style element that the fallback adds.
 class FakeFontFaceRule {
@@ -33,9 +37,11 @@ function fakePage(loaded: readonly string[]) {
 }
 
 afterEach(() => {
+  mockLoadedFiles.clear();
   const holder = globalThis as Record<string, unknown>;
   delete holder.document;
   delete holder.CSSFontFaceRule;
+  delete holder.FontFace;
 });
 
 /** The font-face rules of the added style element, one text each. */
@@ -68,5 +74,36 @@ describe('registerDevanagariFallback (web)', () => {
     const added = fakePage([FONT_FAMILY_ROBOTO.REGULAR]);
     registerDevanagariFallback();
     expect(added).toEqual([]);
+  });
+
+  it('draws from the bytes of a face the app loaded, so that no file is asked for again', () => {
+    const added = fakePage([]);
+    const lent: FakeFontFace[] = [];
+    class FakeFontFace {
+      constructor(
+        readonly family: string,
+        readonly source: unknown,
+        readonly descriptors: FontFaceDescriptors,
+      ) {
+        lent.push(this);
+      }
+    }
+    const fonts = new Set<unknown>();
+    Object.assign(globalThis, { FontFace: FakeFontFace });
+    Object.assign(globalThis.document, { fonts });
+    const regular = new ArrayBuffer(8);
+    mockLoadedFiles.set(FONT_FAMILY_NOTOSANS.REGULAR, regular);
+    registerDevanagariFallback();
+    registerDevanagariFallback();
+    // No font-face rule with an address: only faces of the loaded bytes.
+    expect(added).toEqual([]);
+    expect(lent.map(({ family, source }) => [family, source])).toEqual([
+      [FONT_FAMILY_ROBOTO.REGULAR, regular],
+      [FONT_FAMILY_OPENSANS.REGULAR, regular],
+      ['Roboto', regular],
+    ]);
+    expect(lent[2]?.descriptors).toMatchObject({ weight: '400' });
+    for (const { descriptors } of lent) expect(descriptors.unicodeRange).toContain('U+0900-097F');
+    expect(fonts.size).toBe(3);
   });
 });
