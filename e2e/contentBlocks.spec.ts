@@ -94,12 +94,16 @@ async function openSample(page: Page): Promise<void> {
   await expect(page.getByTestId('contentDeveloper.blocks')).toBeVisible();
 }
 
+/** The forms the sample screen sends (the launch's app-details form goes out at its own time). */
+const SCREEN_FORMS = new Set(['611', '612']);
+
 async function submissions(patientId: string) {
   const listed = await callSandbox(
     'GET',
     `/__sandbox/form-submissions?target_id=${encodeURIComponent(patientId)}`,
   );
-  return listed.body.submissions;
+  const sent: { form_id?: unknown }[] = listed.body.submissions;
+  return sent.filter((submission) => SCREEN_FORMS.has(String(submission.form_id)));
 }
 
 for (const [locale, option, verdict] of [
