@@ -102,8 +102,11 @@ async function submissions(patientId: string) {
     'GET',
     `/__sandbox/form-submissions?target_id=${encodeURIComponent(patientId)}`,
   );
-  const sent: { form_id?: unknown }[] = listed.body.submissions;
-  return sent.filter((submission) => SCREEN_FORMS.has(String(submission.form_id)));
+  const sent: unknown = listed.body.submissions;
+  if (!Array.isArray(sent)) throw new Error('the sandbox listed no submissions');
+  return sent.filter((submission: { form_id?: unknown }) =>
+    SCREEN_FORMS.has(String(submission.form_id)),
+  );
 }
 
 for (const [locale, option, verdict] of [
