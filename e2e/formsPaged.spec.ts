@@ -11,9 +11,9 @@ import {
 } from './support/sessionSteps';
 
 // The forms developer page on the sandbox's "Paged_Showcase", one question at a time: Next held
-// on an empty required answer, a condition that takes a page away, a greeting skipped, the page
-// kept over a reload, Submit locked until the page reports the submission, then the sandbox's
-// copy of the answers; and "Card_Showcase" as cards.
+// on an empty required answer (a press shows the answer's error), a condition that takes a page
+// away, a greeting skipped, the page kept over a reload, Submit locked until the page reports the
+// submission, then the sandbox's copy of the answers; and "Card_Showcase" as cards.
 
 const ID = 'formsShowcase';
 const WIZARD = `${ID}.classic`;
@@ -58,9 +58,14 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await onPage(page, 'mother_name');
     await expect(page.getByTestId(`${WIZARD}.page.mother_name.step.title`)).toHaveText(texts.name);
     await expect(page.getByTestId(`${WIZARD}.page.mother_name.step.step`)).toHaveText(/^1 .+ 4$/);
+    const nameError = page.getByTestId(`${WIZARD}.field.mother_name.error`);
+    await expect(nameError).toHaveCount(0);
     await expect(nav(page, 'next')).toHaveAttribute('aria-disabled', 'true');
+    // Pressing the held Next shows why she cannot go on; the button stays disabled.
     await nav(page, 'next').click({ force: true });
     await onPage(page, 'mother_name');
+    await expect(nameError).toBeVisible();
+    await expect(nav(page, 'next')).toHaveAttribute('aria-disabled', 'true');
     await keepScreenshot(page, test.info().outputPath(`forms-paged-${locale}-1-first.png`));
 
     await input(page, 'mother_name').fill('Asha');

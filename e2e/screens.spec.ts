@@ -121,6 +121,21 @@ function inspect(page: Page): Promise<Problem[]> {
         if (markup.test(text)) problems.push(`markup drawn as text: "${text.slice(0, 60)}"`);
       }
 
+      // The FAQ card's band keeps the column's margins: nothing in it reaches past its edges.
+      for (const band of Array.from(
+        document.querySelectorAll('[data-testid="home.faqCard.band"]'),
+      )) {
+        if (!shown(band)) continue;
+        const edge = band.getBoundingClientRect();
+        const past = Array.from(band.querySelectorAll('*')).some((inner) => {
+          const box = inner.getBoundingClientRect();
+          return box.width > 0 && (box.right > edge.right + 0.5 || box.left < edge.left - 0.5);
+        });
+        if (past || edge.right > window.innerWidth - 8) {
+          problems.push("the FAQ card runs past the column's margin");
+        }
+      }
+
       // A tile's title row is drawn only above a tile that draws something.
       for (const title of Array.from(
         document.querySelectorAll('[data-testid^="home.tiles.title."]'),
@@ -130,6 +145,18 @@ function inspect(page: Page): Promise<Problem[]> {
         const height = below === null ? 0 : below.getBoundingClientRect().height;
         if (height < 1) {
           problems.push(`title row with nothing under it: ${title.getAttribute('data-testid')}`);
+          continue;
+        }
+        // Nor directly above another title row: each title has its own content under it.
+        const nested = below?.querySelector('[data-testid^="home.tiles.title."]');
+        if (
+          nested != null &&
+          shown(nested) &&
+          nested.getBoundingClientRect().top - (below?.getBoundingClientRect().top ?? 0) < 1
+        ) {
+          problems.push(
+            `title row followed by another title row: ${title.getAttribute('data-testid')}`,
+          );
         }
       }
       return problems;

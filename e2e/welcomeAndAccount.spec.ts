@@ -142,13 +142,13 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     try {
       await startAsStoredUser(page, { session, renewedAt: Date.now(), locale });
       await expect(homeTabs(page)).toBeVisible();
-      // The weekly home mounts once its on-demand code and first content arrive, and its mounting
-      // closes an alert already open: the deletion starts on the settled home.
-      await page.waitForLoadState('networkidle');
 
-      // Refused: the banner, the alert closed, still signed in.
+      // Refused: the banner, the alert closed, still signed in. The profile is opened as soon
+      // as the tabs show, while the weekly home may still be loading: its arrival leaves it open.
       await callSandbox('POST', '/__sandbox/fail-next', { path: DELETE_ACCOUNT_PATH, status: 500 });
       await startAccountDeletion(page);
+      await expect(page.getByTestId('home.main.root')).toBeAttached();
+      await expect(page.getByTestId('home.main.loading')).toBeHidden();
       await expect(page.getByTestId('accountDeletion.profile.contact')).toContainText(
         session.phone,
       );

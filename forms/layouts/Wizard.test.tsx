@@ -105,6 +105,21 @@ describe('Wizard', () => {
     expect(screen.queryByTestId(`${base}.field.city.error`)).toBeNull();
   });
 
+  it.each([
+    ['the Next button under the page', `${base}.page.name.next`, 'press'],
+    ['the Skip button under the page', `${base}.page.name.skip`, 'press'],
+    ["a touch on the bar's disabled Next", `${nav}.nextHeld`, 'responderRelease'],
+  ])("shows the page's error when she tries to go on with %s, and stays", (_, id, event) => {
+    const { store } = draw({ showButtonWithProgress: true, showSkipButton: true });
+    const error = () => screen.queryByTestId(`${base}.field.name.error`);
+    expect(error()).toBeNull();
+    fireEvent(screen.getByTestId(id), event);
+    expect(error()).not.toBeNull();
+    expect(indexOf(store)).toBe(0);
+    // The bar's Next still is, and says it is, disabled.
+    expect(screen.getByTestId(`${nav}.next`).props.accessibilityState.disabled).toBe(true);
+  });
+
   it('with the step header, names the question once: in the header, the field keeping it as its label', () => {
     draw({ showStepProgress: true });
     expect(screen.getByTestId(`${base}.page.name.step.title`)).toHaveTextContent('name');

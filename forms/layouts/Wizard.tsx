@@ -296,7 +296,8 @@ function WizardView(props: WizardProps) {
 
   const state = useRef({ clamped, pages, derived });
   state.current = { clamped, pages, derived };
-  // The page Submit brought up because an answer on it is missing: it shows its fields' errors.
+  // The page she tried to leave (Next, Skip) or that Submit brought up while an answer on it
+  // is missing: it shows its fields' errors.
   const [triedOn, setTriedOn] = useState<number | null>(null);
 
   const goToIndex = useCallback(
@@ -334,7 +335,10 @@ function WizardView(props: WizardProps) {
 
   const goToNextView = useCallback(() => {
     const { clamped: index = 0, pages: all, derived: now } = state.current;
-    if (now.blocked) return;
+    if (now.blocked) {
+      setTriedOn(index);
+      return;
+    }
     if (index >= all.length - 1) handleWizardSubmit();
     else goToIndex(index + 1);
   }, [goToIndex, handleWizardSubmit]);
@@ -517,6 +521,7 @@ function WizardView(props: WizardProps) {
           onSubmit={handleWizardSubmit}
           isLast={currentIndex === pages.length - 1}
           nextDisabled={derived.blocked}
+          onBlockedNext={goToNextView}
           showSkip={derived.skipIndex >= 0}
           skipIndex={derived.skipIndex}
           hideSubmit={props.hideSubmit}

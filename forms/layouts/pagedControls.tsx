@@ -434,6 +434,11 @@ export type NavigationButtonsProps = Readonly<{
   skipIndex?: number;
   goToIndex?: (index: number) => void;
   nextDisabled?: boolean;
+  /**
+   * A touch on Next while it is disabled: the button stays disabled (and says so to assistive
+   * technology), and the host can show why she cannot go on.
+   */
+  onBlockedNext?: () => void;
   /** Submits; `false` tells that nothing was handed over. */
   onSubmit?: () => unknown;
   hideSubmit?: boolean;
@@ -519,7 +524,7 @@ export function NavigationButtons(props: NavigationButtonsProps) {
       </SlotButton>
     );
   } else {
-    second = (
+    const next = (
       <SlotButton
         Custom={props.CustomNextButton}
         extra={props.nextButtonProps}
@@ -541,6 +546,20 @@ export function NavigationButtons(props: NavigationButtonsProps) {
         />
       </SlotButton>
     );
+    // The wrapper takes the touch before the disabled button would swallow it.
+    const onBlockedNext = props.onBlockedNext;
+    second =
+      nextDisabled && onBlockedNext !== undefined ? (
+        <View
+          onStartShouldSetResponderCapture={() => true}
+          onResponderRelease={() => onBlockedNext()}
+          testID={`${base}.nextHeld`}
+        >
+          {next}
+        </View>
+      ) : (
+        next
+      );
   }
 
   return (

@@ -21,10 +21,12 @@ export type FaqCardProps = Readonly<{ navigation?: unknown; isFromNotification?:
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 16, marginTop: 30, marginBottom: 10 },
   band: { height: 73, flexDirection: 'row', alignItems: 'center', overflow: 'visible' },
-  bandImage: { borderRadius: 10 },
+  // The picture's own size (720 wide) would otherwise set its width past the band.
+  bandImage: { borderRadius: 10, width: '100%' },
   mother: { width: 60, height: 100, resizeMode: 'contain', marginLeft: 8, marginBottom: 27 },
-  texts: { width: '66%', paddingLeft: 10 },
-  arrow: { width: 40, height: 40, marginLeft: 'auto', marginRight: 8 },
+  // The texts take what the picture and the arrow leave, so the band keeps the column's margins.
+  texts: { flex: 1, minWidth: 0, paddingLeft: 10 },
+  arrow: { width: 40, height: 40, marginLeft: 8, marginRight: 8 },
   arrowPlayer: { width: 40, height: 40 },
 });
 

@@ -102,13 +102,24 @@ it('draws the FAQ card, which fetches its record, and its title row once the rec
   expect(screen.getByTestId('home.tiles.title.1-12')).toBeOnTheScreen();
 });
 
-it('puts the recommended piece, with its Most Viewed badge, where the week places its video', () => {
+it('puts the recommended piece under one title row, with its Most Viewed badge, where the week places its video', () => {
   const recommended = piece('9-12', 'crs-watch-now', { reason: ['general_tag'] });
   renderColumn([piece('1-12', 'crs-video'), piece('9-12', 'watch-now')], [recommended]);
-  expect(screen.getByTestId('home.tiles.title.1-12')).toBeOnTheScreen();
+  expect(screen.getAllByTestId(/^home\.tiles\.title\./)).toHaveLength(1);
+  expect(screen.getByTestId('home.tiles.title.1-12')).toHaveTextContent(/Heading 1-12/);
   expect(screen.getByTestId('home.tiles.mostViewed.9-12')).toHaveTextContent('Most Viewed');
-  // The week's own copy of the recommended item is not drawn a second time.
-  expect(screen.getAllByText('Heading 9-12')).toHaveLength(1);
+  // The week's own copy of the recommended item is not drawn a second time either.
+  expect(screen.queryByText('Heading 9-12')).toBeNull();
+});
+
+it('titles the recommended video with its own heading where the week gives its place none', () => {
+  const recommended = piece('9-12', 'crs-watch-now');
+  renderColumn(
+    [piece('1-12', 'crs-video', { heading: { en_IN: '', hi_IN: '', mr_IN: null } })],
+    [recommended],
+  );
+  expect(screen.getAllByTestId(/^home\.tiles\.title\./)).toHaveLength(1);
+  expect(screen.getByTestId('home.tiles.title.9-12')).toHaveTextContent(/Heading 9-12/);
 });
 
 it('with the marker first, the recommended video piece draws neither a title row nor a tile', () => {

@@ -89,7 +89,11 @@ export function HomePageContent(props: HomePageContentProps) {
     (week) => `${t<string>('common.week')} ${week}`,
   );
 
-  const getComponentTitle = (piece: ContentPiece): ReactElement | null => {
+  // `badgeOf` is the piece whose recommendation reasons decide the Most Viewed badge.
+  const getComponentTitle = (
+    piece: ContentPiece,
+    badgeOf: ContentPiece = piece,
+  ): ReactElement | null => {
     const heading = headingOf(piece, locale);
     if (isEmpty(heading)) return null;
     if (
@@ -106,10 +110,10 @@ export function HomePageContent(props: HomePageContentProps) {
       <View style={styles.tilesWrapper} testID={`home.tiles.title.${piece.id}`}>
         <Image source={icon} style={styles.infoImage} />
         <AppText style={styles.subTitle(locale)}>{String(heading)}</AppText>
-        {piece.reason?.includes(GENERAL_TAG) === true ? (
+        {badgeOf.reason?.includes(GENERAL_TAG) === true ? (
           <View
             style={styles.mostViewedContainer(locale)}
-            testID={`home.tiles.mostViewed.${piece.id}`}
+            testID={`home.tiles.mostViewed.${badgeOf.id}`}
           >
             <Image source={Images.STAR_ICON} style={styles.starIcon} />
             <AppText style={styles.mostViewedText(locale)}>
@@ -129,16 +133,32 @@ export function HomePageContent(props: HomePageContentProps) {
     const kind = tileKindOf(slug);
     if (kind === null) return null;
     if (kind === 'recommendedVideo') {
-      const first = CRSData?.[0];
-      if (first === undefined || first === NO_RELEVANT_VIDEOS || !isContentPiece(first))
-        return null;
-      return renderContent(first, renderedIndex);
+      const first = recommendedPiece();
+      return first === null ? null : getComponentBasedOnSlug(first.name, first, renderedIndex);
     }
     if (kind === 'babyInfo' && babyInfoByWeek === undefined) return null;
     if (kind === 'selfAssessment' && !showSelfAssessmentCard) return null;
     if (kind === 'trackYourHealth' && (showSelfAssessmentCard || lastWeekCount === 0)) return null;
     if (!tileHasContent(kind, piece, contentInputs)) return null;
     return renderTile({ kind, piece, lastWeekGroups, renderedIndex, onCarouselShown }, props);
+  };
+
+  function recommendedPiece(): ContentPiece | null {
+    const first = CRSData?.[0];
+    if (first === undefined || first === NO_RELEVANT_VIDEOS || !isContentPiece(first)) return null;
+    // A recommendation that is itself a recommended-video slot would nest without end.
+    return tileKindOf(first.name) === 'recommendedVideo' ? null : first;
+  }
+
+  // The recommended video sits under one title row: the week's heading for it, with the
+  // recommendation's badge; the recommended piece's own heading only where the week has none.
+  const titleOf = (piece: ContentPiece, kind: TileKind | null): ReactElement | null => {
+    if (kind !== 'recommendedVideo') return getComponentTitle(piece);
+    const recommended = recommendedPiece();
+    if (recommended === null) return null;
+    return isEmpty(headingOf(piece, locale))
+      ? getComponentTitle(recommended)
+      : getComponentTitle(piece, recommended);
   };
 
   // A piece whose tile draws nothing draws no title row either.
@@ -150,7 +170,7 @@ export function HomePageContent(props: HomePageContentProps) {
     const titled = kind === null || tileShowsNow(kind, contentInputs);
     return (
       <View key={`${piece.id}-${renderedIndex}`} style={styles.tilesContainer}>
-        {titled ? getComponentTitle(piece) : null}
+        {titled ? titleOf(piece, kind) : null}
         {tile}
       </View>
     );

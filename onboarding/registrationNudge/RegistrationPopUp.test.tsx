@@ -3,13 +3,14 @@ import { Map } from 'immutable';
 import moment from 'moment';
 import { Provider } from 'react-redux';
 
-import { showNRVAlert } from '../../ui';
+import { dismissAlert, showNRVAlert } from '../../ui';
 import { eventNames, makeTestStore, type TestStore } from '../shared/onboardingTestKit';
 import { RegistrationPopUp } from './RegistrationPopUp';
 
 jest.mock('../../ui', () => ({
   ...jest.requireActual('../../ui'),
   showNRVAlert: jest.fn(),
+  dismissAlert: jest.fn(),
 }));
 
 const NOW = new Date(2026, 4, 20, 15, 30);
@@ -47,6 +48,7 @@ const storedRecord = (store: TestStore): unknown => {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.mocked(showNRVAlert).mockClear();
+  jest.mocked(dismissAlert).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -61,6 +63,8 @@ describe('RegistrationPopUp', () => {
     'shows %s the nudge after its pause, and records it',
     (_who, launches, record, userType, index, delay) => {
       const { store } = mount(launches, record, userType);
+      // The stage is cleared for the nudge.
+      expect(dismissAlert).toHaveBeenCalled();
       if (delay > 0) {
         act(() => jest.advanceTimersByTime(delay - 1));
         expect(showNRVAlert).not.toHaveBeenCalled();
@@ -81,12 +85,16 @@ describe('RegistrationPopUp', () => {
     ['already shown today', 9, { time: startOfDay(0), nudge: 2 }, 'guest'],
     ['a registered user', 9, NEVER, 'mobile-number-registered'],
     ['one planning a pregnancy', 9, NEVER, 'becoming-pregnant'],
-  ])('shows nothing for %s', (_case, launches, record, userType) => {
-    const { store } = mount(launches, record, userType);
-    act(() => jest.advanceTimersByTime(10_000));
-    expect(showNRVAlert).not.toHaveBeenCalled();
-    expect(storedRecord(store)).toEqual(record);
-  });
+  ])(
+    'shows nothing for %s, and leaves an alert already open',
+    (_case, launches, record, userType) => {
+      const { store } = mount(launches, record, userType);
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(showNRVAlert).not.toHaveBeenCalled();
+      expect(dismissAlert).not.toHaveBeenCalled();
+      expect(storedRecord(store)).toEqual(record);
+    },
+  );
 
   it('shows and records nothing when the screen is left before the pause ends', () => {
     const { store, view } = mount(6, NEVER);

@@ -52,8 +52,8 @@ const plainText = (text: string) => text.replace(/&amp;/g, '&');
 
 /**
  * The daily countdown that asks a user who has not registered to register. It draws nothing:
- * at mount it works out whether a nudge is due and, after a pause (none for the last one),
- * records the showing and shows it. Leaving before the pause ends shows and records nothing.
+ * at mount it works out whether a nudge is due and, if so, closes any alert on screen and, after
+ * a pause (none for the last one), records the showing and shows it. Leaving before the pause ends shows and records nothing.
  */
 export function RegistrationPopUp({
   navigation,
@@ -63,7 +63,6 @@ export function RegistrationPopUp({
   latestNavigation.current = navigation;
 
   useEffect(() => {
-    dismissAlert();
     const state = store.getState();
     const appState = selectAppState(state);
     const userType = String(selectRegistration(state).get('userType') ?? '');
@@ -74,6 +73,9 @@ export function RegistrationPopUp({
     );
     const variant = index === null ? undefined : registerPopUpMetaData[index];
     if (index === null || variant === undefined) return undefined;
+    // The stage is cleared for a nudge only: with none due, an alert already open (one raised
+    // while the home was still loading) stays.
+    dismissAlert();
 
     const timer = setTimeout(
       () => {
