@@ -47,6 +47,10 @@ const ignored = [
 ];
 
 module.exports = {
+  testSequencer: '<rootDir>/scripts/testRun/jestSequencer.cjs',
+  // A worker grows with every file it runs (14 of them reached 16 GB): one above this is replaced
+  // after its file, so the suite fits beside the journeys.
+  workerIdleMemoryLimit: '800MB',
   projects: [
     {
       // The app: React Native's Jest environment with the Expo preset and the native mocks.

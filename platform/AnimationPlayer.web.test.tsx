@@ -59,9 +59,12 @@ const dots: LottieAnimationData = Object.freeze({
   layers: Object.freeze([]),
 });
 
-/** The player's code arrives on demand: waits until the component has made its animation. */
+/**
+ * The player's code arrives on demand: waits until the component has made its animation and drawn
+ * again with it (its effects, the speed's first, have run), so that no test acts in between.
+ */
 async function playerLoaded(): Promise<void> {
-  await waitFor(() => expect(mockLoadAnimation).toHaveBeenCalled());
+  await waitFor(() => expect(animation.setSpeed).toHaveBeenCalled());
 }
 
 let animation: FakeAnimation;

@@ -51,12 +51,14 @@ function stopAll(): void {
   }
 }
 
-function report({ step, code, output, seconds }: Outcome): void {
+const elapsed = (since: number): string => ((Date.now() - since) / 1000).toFixed(0);
+
+function report({ step, code, output, seconds }: Outcome, at: string): void {
   // 137: killed from outside, most often by the kernel when the machine ran out of memory.
   const killed = code === 137 ? ', killed: out of memory?' : '';
   const mark = code === 0 ? 'passed' : `FAILED (exit ${String(code)}${killed})`;
   process.stdout.write(`\n──── ${step.name} ────\n${output.trimEnd()}\n`);
-  process.stdout.write(`──── ${step.name}: ${mark} in ${seconds.toFixed(0)} s ────\n`);
+  process.stdout.write(`──── ${step.name}: ${mark} in ${seconds.toFixed(0)} s, at ${at} s ────\n`);
 }
 
 async function main(): Promise<number> {
@@ -83,14 +85,14 @@ async function main(): Promise<number> {
         : step.after.every((name) => done.has(name));
       if (!ready) continue;
       pending.splice(pending.indexOf(step), 1);
-      process.stdout.write(`[test] ${step.name}: started\n`);
+      process.stdout.write(`[test] ${step.name}: started at ${elapsed(started)} s\n`);
       active.set(step.name, runStep(step));
     }
     if (active.size === 0) throw new Error('the test steps wait on one another');
     const outcome = await Promise.race(active.values());
     active.delete(outcome.step.name);
     if (stopping) break;
-    report(outcome);
+    report(outcome, elapsed(started));
     timings.push(`  ${outcome.step.name.padEnd(14)} ${outcome.seconds.toFixed(0).padStart(5)} s`);
     if (outcome.code === 0) done.add(outcome.step.name);
     else failed = outcome;

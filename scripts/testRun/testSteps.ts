@@ -15,11 +15,11 @@ const npmRun = (script: string): readonly [string, ...string[]] => [
   script,
 ];
 
-// Memory decides the order: ESLint (up to 8 GB) and tsc (about 3 GB) run first, beside the light
-// checks; then the three bundles (about 2 GB each); then Jest, one worker per core but one; then
-// the journeys. ESLint beside the bundles, or Jest beside either, overran a 23 GB machine.
-const CHECKS = ['prettier', 'lint', 'typecheck', 'boundaries'];
-const BUNDLES = ['build:native', 'web export'];
+// Memory and the longest road decide the order. The web export starts at once, since the journeys
+// (the longest step) wait only for it; ESLint (up to 9 GB), tsc (4 GB) and the light checks run
+// beside it. The native bundles (6 GB) wait for ESLint, and Jest (with workers replaced above
+// 800 MB, about 12 GB) for the native bundles and tsc, then runs beside the journeys (6 GB).
+// ESLint beside both bundles, or Jest with unbounded workers beside the journeys, overran 23 GB.
 
 /** The steps of `npm test`, in the order `--serial` runs them. */
 export function testSteps(): readonly TestStep[] {
@@ -28,19 +28,19 @@ export function testSteps(): readonly TestStep[] {
     { name: 'lint', command: npmRun('lint'), after: [] },
     { name: 'typecheck', command: npmRun('typecheck'), after: [] },
     { name: 'boundaries', command: npmRun('boundaries'), after: [] },
-    { name: 'jest', command: ['npx', 'jest', '--ci'], after: [...CHECKS, ...BUNDLES] },
-    { name: 'zones', command: npmRun('test:zones'), after: ['jest'] },
-    { name: 'build:native', command: npmRun('build:native'), after: CHECKS },
     {
       name: 'web export',
       command: ['npx', 'tsx', 'scripts/testRun/buildJourneysWeb.ts'],
-      after: CHECKS,
+      after: [],
     },
+    { name: 'build:native', command: npmRun('build:native'), after: ['lint'] },
     {
       name: 'journeys',
       command: ['npx', 'playwright', 'test'],
-      after: ['web export', 'jest'],
+      after: ['web export'],
       env: { [WEB_BUILD_READY]: '1' },
     },
+    { name: 'jest', command: ['npx', 'jest', '--ci'], after: ['build:native', 'typecheck'] },
+    { name: 'zones', command: npmRun('test:zones'), after: ['jest'] },
   ];
 }
