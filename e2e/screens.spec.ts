@@ -481,7 +481,13 @@ for (const locale of LOCALES) {
       }
       await review(page, locale, `home-${size}-info-link`, failed);
 
-      // The code screen with its Edit.
+      // The code screen with its Edit, opened by a guest: for a signed-in user it leads straight
+      // on to the set-up. The app is left first, so that nothing it saves on leaving comes back.
+      await page.goto('/splash-logo.png');
+      await page.evaluate(() => localStorage.clear());
+      await openFirstRun(page);
+      await pickLanguageTile(page, locale);
+      await leaveLanguageChooser(page);
       await resetTo(page, 'MobileSignIn');
       await page.getByTestId('mobileSignIn.number.number.input').fill(freshPhone());
       await page.getByTestId('mobileSignIn.number.form.next').click();
