@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import { keepScreenshot } from './support/firstRunSteps';
 import {
   callSandbox,
@@ -15,27 +15,12 @@ import {
 // the first two done, sees the result alerts and the cards move or leave, then opens the guided
 // activity, marks it done and is taken back to the tab.
 
-const tables = { en_IN, hi_IN } as const;
-type Locale = keyof typeof tables;
-
 const GUIDE_TITLE = { en_IN: 'Calm breathing', hi_IN: 'शांत साँस' } as const;
 // The first line of the guide's HTML body, drawn once the HTML renderer is ready.
 const GUIDE_BODY = {
   en_IN: 'Sit with your back supported',
   hi_IN: 'पीठ को सहारा देकर बैठें',
 } as const;
-
-function textOf(locale: Locale, key: string, values: Record<string, string | number> = {}) {
-  let value: unknown = tables[locale];
-  for (const part of key.split('.')) {
-    value =
-      typeof value === 'object' && value !== null
-        ? (value as Record<string, unknown>)[part]
-        : undefined;
-  }
-  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
-  return value.replace(/%\{(\w+)\}/g, (_all, name: string) => String(values[name] ?? ''));
-}
 
 /** The "DDMMYYYY" text of the local date `days` days ago. */
 function startedDaysAgo(days: number): string {
@@ -80,36 +65,36 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
 
     const water = page.getByTestId('activities.card.water_glasses');
     await expect(water.getByTestId('activities.card.water_glasses.days')).toHaveText(
-      textOf(locale, 'programs.days-left', { daysLeftTxt: 8 }),
+      text(locale, 'programs.days-left', { daysLeftTxt: 8 }),
     );
     await expect(water.getByTestId('activities.card.water_glasses.week')).toHaveText(
-      textOf(locale, 'programs.this-week-text', {
+      text(locale, 'programs.this-week-text', {
         noOfTimesCompleted: 2,
         totalCompletionRemaining: 7,
       }),
     );
     await expect(page.getByTestId('activities.card.iron_rich_meal.days')).toHaveText(
-      textOf(locale, 'programs.day-left', { daysLeftTxt: 1 }),
+      text(locale, 'programs.day-left', { daysLeftTxt: 1 }),
     );
     await expect(page.getByTestId('activities.card.calm_breathing.button')).toHaveText(
-      textOf(locale, 'programs.start-now'),
+      text(locale, 'programs.start-now'),
     );
     await expect(page.getByTestId('activities.section.0')).toContainText(
-      textOf(locale, 'programs.activities-daily-subtitle'),
+      text(locale, 'programs.activities-daily-subtitle'),
     );
     await shot(page, `activities-tab-${locale}`);
 
     // The daily activity: the green tick, and the card moves to the done section.
     await page.getByTestId('activities.card.water_glasses.button').click();
     await expect(page.getByTestId('activities.alert.text')).toHaveText(
-      textOf(locale, 'programs.actitvity-day-1-other'),
+      text(locale, 'programs.actitvity-day-1-other'),
     );
     await expect(page.getByTestId('activities.alert.animation.GREEN_TICK')).toBeVisible();
     await shot(page, `activities-mark-done-alert-${locale}`);
     await closeAlert(page);
     await expect(page.getByTestId('activities.card.water_glasses.completed')).toBeVisible();
     await expect(page.getByTestId('activities.card.water_glasses.week')).toHaveText(
-      textOf(locale, 'programs.this-week-text', {
+      text(locale, 'programs.this-week-text', {
         noOfTimesCompleted: 3,
         totalCompletionRemaining: 7,
       }),
@@ -118,7 +103,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // The last day of the twice-a-week activity: ten days of fourteen earn silver; it leaves.
     await page.getByTestId('activities.card.iron_rich_meal.button').click();
     await expect(page.getByTestId('activities.alert.text')).toHaveText(
-      textOf(locale, 'programs.actitvity-day-last-silver', { middleDay: 7 }),
+      text(locale, 'programs.actitvity-day-last-silver', { middleDay: 7 }),
     );
     await expect(page.getByTestId('activities.alert.animation.SILVER_TROPHY')).toBeVisible();
     await shot(page, `activities-last-day-alert-${locale}`);
@@ -136,12 +121,12 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
       page.getByTestId('guidedActivity.view.content').getByText(GUIDE_BODY[locale]),
     ).toBeVisible();
     await expect(page.getByTestId('guidedActivity.view.markAsDone')).toHaveText(
-      textOf(locale, 'programs.mark-as-done'),
+      text(locale, 'programs.mark-as-done'),
     );
     await shot(page, `activities-guided-${locale}`);
     await page.getByTestId('guidedActivity.view.markAsDone').click();
     await expect(page.getByTestId('activities.alert.text')).toHaveText(
-      textOf(locale, 'programs.actitvity-day-1-other'),
+      text(locale, 'programs.actitvity-day-1-other'),
     );
     await shot(page, `activities-guided-alert-${locale}`);
     await expect(page.getByTestId('guidedActivity.view.root')).toHaveCount(0, { timeout: 5000 });
@@ -154,7 +139,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await page.getByTestId('courses.main.activities').click();
     const stacked = page.getByTestId('activities.main.root').last();
     await expect(stacked.getByTestId('activities.card.calm_breathing.completed')).toBeVisible();
-    await expect(page.getByText(textOf(locale, 'drawer-menu.activities')).last()).toBeVisible();
+    await expect(page.getByText(text(locale, 'drawer-menu.activities')).last()).toBeVisible();
     await page.getByTestId('header.stack.back').last().click();
     await expect(page.getByTestId('courses.main.activities')).toBeVisible();
   });

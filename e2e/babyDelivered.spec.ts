@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import { dispatchAndSave, keepScreenshot } from './support/firstRunSteps';
 import {
   callSandbox,
+  dueDateOfWeek,
   formSubmissionsOf,
   freshPhone,
   signInOnSandbox,
@@ -16,29 +17,8 @@ import {
 // keeps her there with the banner), "Congratulations" with her name (also after a reload), the
 // greeting card shared as a PNG data URL, and Back to Home without the strip.
 
-type Locale = 'en_IN' | 'hi_IN';
-const tables = { en_IN, hi_IN } as const;
-const DAY_MS = 86_400_000;
 const HOUR_S = 3600;
 const DELIVERY_FORM_ID = '502';
-
-function text(locale: Locale, key: string): string {
-  let node: unknown = tables[locale];
-  for (const part of key.split('.')) {
-    node =
-      typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[part] : null;
-  }
-  if (typeof node !== 'string') throw new Error(`no text for ${key} in ${locale}`);
-  return node;
-}
-
-/** The due date ("DDMMYYYY") that puts today in the given whole week of pregnancy. */
-function dueDateForWeek(week: number): string {
-  const lmp = new Date(Date.now() - week * 7 * DAY_MS - DAY_MS / 2);
-  const due = new Date(lmp.getFullYear(), lmp.getMonth() + 9, lmp.getDate());
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(due.getDate())}${two(due.getMonth() + 1)}${due.getFullYear()}`;
-}
 
 const shot = (page: Page, name: string) =>
   keepScreenshot(page, test.info().outputPath(`${name}.png`));
@@ -68,7 +48,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
       session,
       renewedAt: Date.now(),
       locale,
-      dueDate: dueDateForWeek(38),
+      dueDate: dueDateOfWeek(38),
     });
     await homeShown(page);
     const strip = page.getByTestId('home.deliveryQuestion.root');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import { chooseLanguage, keepScreenshot, planPregnancyToHome } from './support/firstRunSteps';
 import {
   callSandbox,
@@ -14,8 +14,6 @@ import {
 // invited to register; a signed-in user opens a course, gets past a failed CMS load and a refused
 // enrolment, enrols, sees only the first module open and goes back to the tab.
 
-const tables = { en_IN, hi_IN } as const;
-type Locale = keyof typeof tables;
 const COURSE = 'exercise_course';
 const REFUSAL = 'Enrolment is closed for a moment.';
 // The first line of the seeded introduction.
@@ -23,18 +21,6 @@ const DESCRIPTIONS = {
   en_IN: 'Gentle exercise keeps you and your baby healthy.',
   hi_IN: 'हल्का व्यायाम आपको और आपके शिशु को स्वस्थ रखता है।',
 } as const;
-
-function textOf(locale: Locale, key: string): string {
-  let value: unknown = tables[locale];
-  for (const part of key.split('.')) {
-    value =
-      typeof value === 'object' && value !== null
-        ? (value as Record<string, unknown>)[part]
-        : undefined;
-  }
-  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
-  return value;
-}
 
 function shot(page: Page, name: string): Promise<void> {
   return keepScreenshot(page, test.info().outputPath(`${name}.png`));
@@ -69,13 +55,13 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
       locale === 'en_IN' ? 1 : 0,
     );
     await expect(page.getByTestId(`courses.card.${COURSE}.tag`)).toHaveText(
-      textOf(locale, 'course_tags.free'),
+      text(locale, 'course_tags.free'),
     );
     await shot(page, `courses-guest-${locale}`);
 
     await page.getByTestId(`courses.card.${COURSE}.button`).click();
     await expect(page.getByTestId('alert.body.title')).toHaveText(
-      textOf(locale, 'register-pop-up.courses-register-title'),
+      text(locale, 'register-pop-up.courses-register-title'),
     );
     await shot(page, `courses-guest-pop-up-${locale}`);
     await page.getByTestId('alert.body.close').click();
@@ -94,7 +80,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await startAsStoredUser(page, { session, renewedAt: Date.now(), locale });
     await openCoursesTab(page);
     await expect(page.getByTestId(`courses.card.${COURSE}.button`)).toHaveText(
-      textOf(locale, 'programs.explore'),
+      text(locale, 'programs.explore'),
     );
     await shot(page, `courses-tab-${locale}`);
 
@@ -102,7 +88,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await callSandbox('POST', '/__sandbox/fail-next-cms', { containing: 'exercise_s1' });
     await page.getByTestId(`courses.card.${COURSE}.button`).click();
     await expect(page.getByTestId('enrollment.view.error')).toContainText(
-      textOf(locale, 'errors.default-server-error'),
+      text(locale, 'errors.default-server-error'),
     );
     await shot(page, `courses-intro-error-${locale}`);
     await page.getByTestId('enrollment.view.retry').click();
@@ -117,9 +103,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     const button = await page.getByTestId('enrollment.view.enroll').boundingBox();
     expect((button?.width ?? 0) / (box?.width ?? 1)).toBeCloseTo(0.88, 2);
     await expect(page.getByTestId('enrollment.view.enroll')).toHaveText(
-      textOf(locale, 'programs.enroll'),
+      text(locale, 'programs.enroll'),
     );
-    await expect(page.getByText(textOf(locale, 'programs.enrollment-screen-title'))).toBeVisible();
+    await expect(page.getByText(text(locale, 'programs.enrollment-screen-title'))).toBeVisible();
     await shot(page, `courses-intro-${locale}`);
 
     // A refused enrolment keeps the introduction and tells why.
@@ -138,14 +124,14 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(page.getByTestId('modules.list.c1m1.open')).toBeVisible();
     await expect(page.getByTestId('modules.list.c1m2.locked')).toBeVisible();
     await expect(page.getByTestId('modules.list.c1m1.duration')).toHaveText(
-      `${textOf(locale, 'modules.duration')} - 10 ${textOf(locale, 'modules.minutes')} | ${textOf(locale, 'modules.ready-to-start')}`,
+      `${text(locale, 'modules.duration')} - 10 ${text(locale, 'modules.minutes')} | ${text(locale, 'modules.ready-to-start')}`,
     );
     await shot(page, `courses-modules-${locale}`);
 
     // Back from the module list skips the introduction.
     await page.getByTestId('header.stack.back').click();
     await expect(page.getByTestId(`courses.card.${COURSE}.button`)).toHaveText(
-      textOf(locale, 'programs.continue'),
+      text(locale, 'programs.continue'),
     );
     await expect(page.getByTestId('enrollment.screen.root')).toHaveCount(0);
     await page.getByTestId(`courses.card.${COURSE}.button`).click();
@@ -154,7 +140,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // A course the program does not hold, opened with nothing below it.
     await resetTo(page, 'ModuleTopicList', { courseCode: 'no_such_course' });
     await expect(page.getByTestId('modules.list.error')).toHaveText(
-      textOf(locale, 'errors.default-server-error'),
+      text(locale, 'errors.default-server-error'),
     );
     await shot(page, `courses-modules-unknown-${locale}`);
     await page.getByTestId('header.stack.back').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import { keepScreenshot, readSliceValue } from './support/firstRunSteps';
 import {
   callSandbox,
@@ -17,18 +17,6 @@ import { OUTPUT_DIR } from './settings';
 // opened as the home's card would open it, is answered whole and marks the profile filled.
 
 const HEALTH_PROFILE_FORM_ID = '501';
-const tables = { en_IN, hi_IN } as const;
-
-/** The text of a dotted key in a locale's built-in table. */
-function text(locale: keyof typeof tables, key: string): string {
-  let node: unknown = tables[locale];
-  for (const part of key.split('.')) {
-    node =
-      typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[part] : null;
-  }
-  if (typeof node !== 'string') throw new Error(`no text for ${key} in ${locale}`);
-  return node;
-}
 
 async function openHealthProfileFromCard(page: Page): Promise<void> {
   await page.evaluate(() => {

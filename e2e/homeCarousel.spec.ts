@@ -1,41 +1,32 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import {
   chooseLanguage,
   dispatchAndSave,
   keepScreenshot,
+  type Locale,
   loggedEvents,
   planPregnancyToHome,
 } from './support/firstRunSteps';
-import { freshPhone, signInOnSandbox, startAsStoredUser } from './support/sessionSteps';
+import {
+  dueDateOfWeek,
+  freshPhone,
+  signInOnSandbox,
+  startAsStoredUser,
+} from './support/sessionSteps';
 
 // The home's cards and carousels against the sandbox: the top carousel shows the cards of the
 // user's week and advances by itself until the page is scrolled; the first poster's button opens
 // its link; the FAQ card and the track-your-health card open their screens; a guest's tap on the
 // free course asks her to register, a signed-in user's opens the course.
 
-type Locale = 'en_IN' | 'hi_IN';
-type Texts = Readonly<Record<string, Readonly<Record<string, string>>>>;
-const tables = { en_IN, hi_IN } as unknown as Readonly<Record<Locale, Texts>>;
-const text = (locale: Locale, group: string, key: string): string =>
-  tables[locale][group]?.[key] ?? `missing ${group}.${key}`;
-
-const DAY_MS = 86_400_000;
 const TOP = 'home.carousel.carousel_new';
 const POSTER_LINKS = {
   en_IN: 'https://site.example.org/check-up',
   hi_IN: 'https://site.example.org/hi/check-up',
 } as const;
-
-/** The due date ("DDMMYYYY") that puts today in the given whole week of pregnancy. */
-function dueDateForWeek(week: number): string {
-  const lmp = new Date(Date.now() - week * 7 * DAY_MS - DAY_MS / 2);
-  const due = new Date(lmp.getFullYear(), lmp.getMonth() + 9, lmp.getDate());
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(due.getDate())}${two(due.getMonth() + 1)}${due.getFullYear()}`;
-}
 
 const shot = (page: Page, name: string) =>
   keepScreenshot(page, test.info().outputPath(`${name}.png`));
@@ -79,7 +70,7 @@ async function openHomeAt(page: Page, week: number, locale: Locale): Promise<voi
     session,
     renewedAt: Date.now(),
     locale,
-    dueDate: dueDateForWeek(week),
+    dueDate: dueDateOfWeek(week),
   });
   await expect(page.getByTestId('home.main.root')).toBeVisible();
   await expect(page.getByTestId('home.main.loading')).toBeHidden();
@@ -157,7 +148,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // The track-your-health card opens the week's tracking questions.
     const track = page.getByTestId('home.lastWeek.button');
     await track.scrollIntoViewIfNeeded();
-    await expect(track).toHaveText(text(locale, 'home', 'your-last-week-button'));
+    await expect(track).toHaveText(text(locale, 'home.your-last-week-button'));
     await shot(page, `${locale}-track-your-health`);
     await track.click();
     await expect.poll(async () => (await currentRoute(page)).name).toBe('TrackingQuestions');
@@ -206,7 +197,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await planPregnancyToHome(page);
     await dispatchAndSave(page, {
       type: 'UPDATE_PATIENT_PROPERTY',
-      payload: { prop: 'dueDate', val: dueDateForWeek(20) },
+      payload: { prop: 'dueDate', val: dueDateOfWeek(20) },
     });
     await expect(page.getByTestId(TOP)).toBeVisible();
     for (let step = 0; step < 6; step += 1) {
@@ -217,7 +208,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(page.getByTestId('home.carousel.dot.1.active')).toBeVisible();
     await page.getByTestId(`${TOP}.button`).click();
     await expect(page.getByTestId('alert.body.title')).toHaveText(
-      text(locale, 'home', 'carousel-register-title'),
+      text(locale, 'home.carousel-register-title'),
     );
     await shot(page, `${locale}-guest-register-pop-up`);
     await page.getByTestId('alert.body.close').click();

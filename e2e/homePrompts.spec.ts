@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import { OUTPUT_DIR } from './settings';
 import { keepScreenshot } from './support/firstRunSteps';
 import {
@@ -16,12 +16,6 @@ import {
 // The home's own prompts against the sandbox: the in-app feedback band at the launch its rule
 // names, a face, the follow-up questions, a refused and then an accepted submission with the
 // thank-you alert, and a delivered mother's hospital-review nudge declined twice.
-
-type Locale = 'en_IN' | 'hi_IN';
-type Texts = Readonly<Record<string, Readonly<Record<string, string>>>>;
-const tables = { en_IN, hi_IN } as unknown as Readonly<Record<Locale, Texts>>;
-const text = (locale: Locale, group: string, key: string): string =>
-  tables[locale][group]?.[key] ?? `missing ${group}.${key}`;
 
 const FEEDBACK_FORM_ID = '105';
 
@@ -74,7 +68,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await reachLaunch(page, 9);
     const band = page.getByTestId('home.feedback.band');
     await expect(band.getByTestId('home.feedback.rating.option.4')).toBeVisible();
-    await expect(band).toContainText(text(locale, 'rating', 'very_good'));
+    await expect(band).toContainText(text(locale, 'rating.very_good'));
     await shot('feedback-band');
 
     // A face: the questions open over the home a moment later.
@@ -82,8 +76,8 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(page.getByTestId('feedbackQuestions.screen.root')).toBeVisible();
     expect(await currentRoute(page)).toBe('InternalAppFeedbackQuestions');
     const questions = page.getByTestId('feedbackQuestions.screen.root');
-    await expect(questions).toContainText(text(locale, 'rating', 'app_use'));
-    await expect(questions).toContainText(text(locale, 'rating', 'user_comment'));
+    await expect(questions).toContainText(text(locale, 'rating.app_use'));
+    await expect(questions).toContainText(text(locale, 'rating.user_comment'));
     await shot('feedback-questions');
 
     await page.getByTestId('forms.field.app_use.option.2').click();
@@ -94,7 +88,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // A refused submission: the banner, and the answers stay.
     await callSandbox('POST', '/__sandbox/fail-next', { path: '/api/v1/form_submissions' });
     await page.getByTestId('feedbackQuestions.submit.button').click();
-    await expect(page.getByText(text(locale, 'common', 'error-submitting'))).toBeVisible();
+    await expect(page.getByText(text(locale, 'common.error-submitting'))).toBeVisible();
     await expect(page.getByTestId('forms.field.app_use.option.2')).toHaveAttribute(
       'aria-checked',
       'true',
@@ -105,7 +99,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // Again: the thank-you alert over the home, the rating kept, the answers at the sandbox.
     await page.getByTestId('feedbackQuestions.submit.button').click();
     await expect(page.getByTestId('alert.body.text')).toHaveText(
-      text(locale, 'rating', 'feedback_thank_you'),
+      text(locale, 'rating.feedback_thank_you'),
     );
     await expect(page.getByTestId('home.main.root')).toBeVisible();
     await shot('feedback-thank-you');
@@ -125,13 +119,11 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
 
     // The hospital-review nudge of a delivered mother: No, then No again, a decline at launch 9.
     await dispatchActions(page, [{ type: 'UPDATE_IS_BABY_DELIVERED', payload: true }]);
-    await expect(page.getByTestId('alert.body.title')).toHaveText(
-      text(locale, 'qoc', 'nudge-title'),
-    );
+    await expect(page.getByTestId('alert.body.title')).toHaveText(text(locale, 'qoc.nudge-title'));
     await shot('review-nudge');
     await page.getByTestId('alert.body.button.0.0').click();
     await expect(page.getByTestId('alert.body.title')).toHaveText(
-      text(locale, 'qoc', 'importance-title'),
+      text(locale, 'qoc.importance-title'),
     );
     await shot('review-importance');
     await page.getByTestId('alert.body.button.0.0').click();

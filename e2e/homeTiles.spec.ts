@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
-import { keepScreenshot } from './support/firstRunSteps';
+import { text } from './support/text';
+import { keepScreenshot, type Locale } from './support/firstRunSteps';
 import {
   callSandbox,
+  dueDateOfWeek,
   freshPhone,
   signInOnSandbox,
   startAsStoredUser,
@@ -14,23 +15,8 @@ import {
 // stays through a week change, the recommended video with its tag, a pause that reports the
 // viewing on the video form, and one app-download tracking submission per home mount.
 
-type Locale = 'en_IN' | 'hi_IN';
-type Texts = Readonly<Record<string, Readonly<Record<string, string>>>>;
-const tables = { en_IN, hi_IN } as unknown as Readonly<Record<Locale, Texts>>;
-const text = (locale: Locale, group: string, key: string): string =>
-  tables[locale][group]?.[key] ?? `missing ${group}.${key}`;
-
-const DAY_MS = 86_400_000;
 const VIDEO_FORM_ID = '101';
 const TRACKING_FORM_ID = '103';
-
-/** The due date ("DDMMYYYY") that puts today in the given whole week of pregnancy. */
-function dueDateForWeek(week: number): string {
-  const lmp = new Date(Date.now() - week * 7 * DAY_MS - DAY_MS / 2);
-  const due = new Date(lmp.getFullYear(), lmp.getMonth() + 9, lmp.getDate());
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(due.getDate())}${two(due.getMonth() + 1)}${due.getFullYear()}`;
-}
 
 type Submission = { form_id: string; answers: Record<string, unknown> };
 
@@ -100,7 +86,7 @@ async function openHomeAt(page: Page, week: number, locale: Locale): Promise<voi
     session,
     renewedAt: Date.now(),
     locale,
-    dueDate: dueDateForWeek(week),
+    dueDate: dueDateOfWeek(week),
   });
   await page.locator('[data-testid^="tabs.label."]').first().waitFor();
   await expect(page.getByTestId('home.main.root')).toBeVisible();
@@ -116,9 +102,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(page.getByTestId('home.babyInfo.main')).toBeVisible();
     await expect(page.getByTestId('home.babyInfo.spinner')).toBeHidden();
     await expect(page.getByTestId('home.babyInfo.weight')).toHaveText(
-      new RegExp(
-        `${text(locale, 'common', 'weight-unit')}|${text(locale, 'common', 'weight-unit-kg')}`,
-      ),
+      new RegExp(`${text(locale, 'common.weight-unit')}|${text(locale, 'common.weight-unit-kg')}`),
     );
     await expect(page.getByTestId('home.babyInfo.funFacts')).toBeVisible();
     await page.getByTestId('home.babyInfo.main').scrollIntoViewIfNeeded();
@@ -143,10 +127,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(page.getByTestId(`${quiz}.panel`)).toBeVisible();
 
     // The recommended video of the week, tagged with its reason.
-    const tag = text(locale, 'crs-content', 'recommended-tag-text').replace(
-      '%{reason}',
-      text(locale, 'crs-content', 'anemia'),
-    );
+    const tag = text(locale, 'crs-content.recommended-tag-text', {
+      reason: text(locale, 'crs-content.anemia'),
+    });
     const tagView = page.locator('[data-testid^="home.tiles.recommendedTag."]').first();
     await expect(tagView).toHaveText(tag);
     await tagView.scrollIntoViewIfNeeded();

@@ -5,10 +5,11 @@ import { keepScreenshot, type Locale } from './support/firstRunSteps';
 import {
   callSandbox,
   dueDateAhead,
+  dueDateOfWeek,
   freshPhone,
+  type SandboxSession,
   signInOnSandbox,
   startAsStoredUser,
-  type SandboxSession,
 } from './support/sessionSteps';
 
 // Roads a signed-in woman takes from outside the app and on her home: a course link lands on
@@ -64,15 +65,6 @@ async function resetTo(page: Page, route: string): Promise<void> {
     if (!navigation) throw new Error('the build has no navigation test hook');
     navigation.reset(name);
   }, route);
-}
-
-/** The due date ("DDMMYYYY") that puts today in the given whole week of pregnancy. */
-function dueDateForWeek(week: number): string {
-  const dayMs = 24 * 60 * 60 * 1000;
-  const lmp = new Date(Date.now() - week * 7 * dayMs - dayMs / 2);
-  const due = new Date(lmp.getFullYear(), lmp.getMonth() + 9, lmp.getDate());
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(due.getDate())}${two(due.getMonth() + 1)}${due.getFullYear()}`;
 }
 
 for (const locale of ['en_IN', 'hi_IN'] as const) {
@@ -169,7 +161,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
   });
 
   test(`a home quiz tile draws option boxes and its verdict, in ${locale}`, async ({ page }) => {
-    await signedIn(page, locale, dueDateForWeek(12));
+    await signedIn(page, locale, dueDateOfWeek(12));
     await expect(page.getByTestId('home.main.root')).toBeVisible();
     await expect(page.getByTestId('home.main.loading')).toBeHidden();
     const quizId = await page.evaluate(() => {

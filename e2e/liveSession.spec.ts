@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import moment from 'moment';
 import 'moment/locale/hi';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import { BUILD_SANDBOX_URL, OUTPUT_DIR, SANDBOX_URL } from './settings';
-import { keepScreenshot, loggedEvents } from './support/firstRunSteps';
+import { keepScreenshot, type Locale, loggedEvents } from './support/firstRunSteps';
 import {
   callSandbox,
   dispatchActions,
@@ -17,12 +17,6 @@ import {
 // The live session on the home against the sandbox, on the page's own clock: the webinar
 // pop-up once, the card's wait alert before the start, live once the clock passes it, and the
 // video opened by turns in its short and long link.
-
-type Locale = 'en_IN' | 'hi_IN';
-type Texts = Readonly<Record<string, Readonly<Record<string, string>>>>;
-const tables = { en_IN, hi_IN } as unknown as Readonly<Record<Locale, Texts>>;
-const text = (locale: Locale, group: string, key: string): string =>
-  tables[locale][group]?.[key] ?? `missing ${group}.${key}`;
 
 const VIDEO_IDS: Readonly<Record<Locale, string>> = {
   en_IN: 'sbxLiveSesE',
@@ -81,7 +75,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // The webinar pop-up: its picture once measured, its description, and an answer closes it.
     const popUp = page.getByTestId('home.webinarPopUp.root');
     await expect(popUp.getByTestId('home.webinarPopUp.image')).toBeVisible();
-    await expect(popUp).toContainText(text(locale, 'live-session', 'pop-up-interested-text'));
+    await expect(popUp).toContainText(text(locale, 'live-session.pop-up-interested-text'));
     await shot('webinar-pop-up');
     await popUp.getByTestId('home.webinarPopUp.interested').click();
     await expect(popUp).toBeHidden();
@@ -111,7 +105,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     const card = page.getByTestId('home.liveSession.card');
     const button = card.getByTestId('home.liveSession.card.button');
     await button.scrollIntoViewIfNeeded();
-    await expect(button).toContainText(text(locale, 'live-session', 'disabled-live-text'));
+    await expect(button).toContainText(text(locale, 'live-session.disabled-live-text'));
     await expect(card.getByTestId('home.liveSession.card.liveBadge')).toHaveCount(0);
     await shot('card-before-start');
     // The disabled button itself takes no pointer; the touch lands on its area.
@@ -124,11 +118,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
       .poll(() => loggedEvents(page, 'live_session_disabled_click'))
       .toEqual([expect.objectContaining({ videoId: VIDEO_IDS[locale] })]);
     await expect(page.getByTestId('alert.body.title')).toHaveText(
-      text(locale, 'live-session', 'alert-title'),
+      text(locale, 'live-session.alert-title'),
     );
-    const today = text(locale, 'live-session', 'alert-text-on-that-day')
-      .replace('%{localTime}', '')
-      .trim();
+    const today = text(locale, 'live-session.alert-text-on-that-day', { localTime: '' }).trim();
     // The start's time of day (and weekday) in the woman's language: Hindi words and digits.
     const startIn = moment(start).locale(locale === 'hi_IN' ? 'hi' : 'en');
     const alertText = page.getByTestId('alert.body.text');
@@ -142,7 +134,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
 
     // Two hours on, with nothing pressed: live.
     await page.clock.fastForward('02:00:01');
-    await expect(button).toContainText(text(locale, 'live-session', 'live-text'));
+    await expect(button).toContainText(text(locale, 'live-session.live-text'));
     await expect(card.getByTestId('home.liveSession.card.liveBadge')).toBeVisible();
     await button.scrollIntoViewIfNeeded();
     await shot('card-live');

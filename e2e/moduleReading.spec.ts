@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import { keepScreenshot } from './support/firstRunSteps';
 import {
   callSandbox,
@@ -17,8 +17,6 @@ import {
 // congratulation screen and finds the module completed and the next one open.
 
 const COURSE = 'pregnancy_basics';
-const tables = { en_IN, hi_IN } as const;
-type Locale = keyof typeof tables;
 const SEEDED = {
   en_IN: {
     first: 'Tiredness, a bigger appetite',
@@ -47,18 +45,6 @@ const SEEDED = {
 const FORM_IDS = { en_IN: '7301', hi_IN: '7302' } as const;
 
 type KeptReminder = { id: string; title: string; hour: number; minute: number };
-
-function textOf(locale: Locale, key: string): string {
-  let value: unknown = tables[locale];
-  for (const part of key.split('.')) {
-    value =
-      typeof value === 'object' && value !== null
-        ? (value as Record<string, unknown>)[part]
-        : undefined;
-  }
-  if (typeof value !== 'string') throw new Error(`no text for ${key}`);
-  return value;
-}
 
 function shot(page: Page, name: string): Promise<void> {
   return keepScreenshot(page, test.info().outputPath(`${name}.png`));
@@ -96,17 +82,17 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // The first content screen: the course title above, the module's title, the counter.
     const pager = page.getByTestId('modulePager.root');
     await expect(pager).toContainText(seeded.first);
-    const courseTitle = textOf(locale, `courses_title_desc.${COURSE}.title`);
+    const courseTitle = text(locale, `courses_title_desc.${COURSE}.title`);
     await expect(
       page.getByTestId('header.stack.title').filter({ hasText: courseTitle }).last(),
     ).toBeVisible();
     await expect(page.getByTestId('modulePager.content.module')).toHaveText(
-      textOf(locale, 'modules.pbm1'),
+      text(locale, 'modules.pbm1'),
     );
     await expect(page.getByTestId('modulePager.content.title')).toHaveText(seeded.topic);
     await expect(page.getByTestId('modulePager.back')).toHaveCount(0);
     await expect(page.getByTestId('modulePager.next')).toHaveText(
-      textOf(locale, 'programs.next-button'),
+      text(locale, 'programs.next-button'),
     );
     await shot(page, `module-first-${locale}`);
     await page.getByTestId('modulePager.next').click();
@@ -114,7 +100,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // The question holds Next until it is answered; the answer reaches its form.
     const next = page.getByTestId('modulePager.next');
     await expect(page.getByTestId('modulePager.back')).toHaveText(
-      textOf(locale, 'programs.back-button'),
+      text(locale, 'programs.back-button'),
     );
     await expect(next).toBeDisabled();
     const question = 'programBlocks.1.quiz.field';
@@ -138,13 +124,13 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // The activity: I commit, a time is chosen, the commitment and its reminder are kept.
     await expect(page.getByTestId('activityScreen.root')).toContainText(seeded.activity);
     await expect(page.getByTestId('activityScreen.commit')).toHaveText(
-      textOf(locale, 'programs.commit-to-activity'),
+      text(locale, 'programs.commit-to-activity'),
     );
     await shot(page, `module-activity-${locale}`);
     await page.getByTestId('activityScreen.commit').click();
     await page.getByTestId('activityScreen.picker').fill('21:05');
     await expect(page.getByTestId('activityScreen.committed')).toHaveText(
-      textOf(locale, 'programs.activity-committed'),
+      text(locale, 'programs.activity-committed'),
     );
     await expect(page.getByTestId('activityScreen.time.text')).toHaveText('9:05 PM');
     await expect
@@ -161,7 +147,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await shot(page, `module-end-${locale}`);
     await page.getByTestId('modulePager.congrats.button').click();
     await expect(page.getByTestId('modules.list.pbm1.duration')).toContainText(
-      textOf(locale, 'modules.completed'),
+      text(locale, 'modules.completed'),
     );
     await expect(page.getByTestId('modules.list.pbm2.open')).toBeVisible();
     await shot(page, `module-list-after-${locale}`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import { OUTPUT_DIR } from './settings';
 import { keepScreenshot } from './support/firstRunSteps';
 import {
@@ -14,12 +14,6 @@ import {
 // Push messages of each kind, from the sandbox's notification control, opened while the app is
 // in the background: each lands on the notification page with the home's own card, named by the
 // message's title, and the page's back leads home again.
-
-type Locale = 'en_IN' | 'hi_IN';
-type Texts = Readonly<Record<string, Readonly<Record<string, string>>>>;
-const tables = { en_IN, hi_IN } as unknown as Readonly<Record<Locale, Texts>>;
-const text = (locale: Locale, group: string, key: string): string =>
-  tables[locale][group]?.[key] ?? `missing ${group}.${key}`;
 
 type Sample = Readonly<{
   kind: string;
@@ -74,7 +68,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
       await expect(view.getByTestId('notificationPage.content.empty')).toHaveCount(0);
 
       if (kind === 'liveSession') {
-        await expect(card).toContainText(text(locale, 'live-session', 'disabled-live-text'));
+        await expect(card).toContainText(text(locale, 'live-session.disabled-live-text'));
       }
       if (kind === 'contentItem') {
         // A quiz answered here shows its verdict, and the page keeps it.

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { OUTPUT_DIR } from './settings';
 import { expect, test } from './fixtures';
+import { text } from './support/text';
 import { keepScreenshot } from './support/firstRunSteps';
 import {
   formSubmissionsOf,
@@ -16,13 +16,8 @@ import {
 // about-mother assessment in her language and lands on the home. The sandbox receives the
 // English copy of her answers.
 
-const tables = { en_IN, hi_IN } as const;
 const LINK = 'https://links.sandbox.test/?screenName=OrgAssociation';
 const ORG = 'orgAssociation';
-
-type Table = (typeof tables)['en_IN'];
-const text = (table: Table, group: string, key: string): string =>
-  String((table as unknown as Record<string, Record<string, unknown>>)[group]?.[key] ?? '');
 
 async function deliverLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => {
@@ -49,7 +44,6 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
   test(`a linked user enters her organisation code and answers the assessment, in ${locale}`, async ({
     page,
   }) => {
-    const table = tables[locale];
     const shots = `${OUTPUT_DIR}/orgCodeAndAssessment/${locale}`;
     const session = await signInOnSandbox(freshPhone(), 'Asha', locale);
     const patientId = String((session.signInReply as { patient_id?: unknown }).patient_id);
@@ -64,7 +58,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // A code the configuration does not list.
     await typeCode(page, '1111');
     await page.getByTestId(`${ORG}.form.submit`).click();
-    await expect(banner(page, text(table, 'hint', 'incorrect-orgId'))).toBeVisible();
+    await expect(banner(page, text(locale, 'hint.incorrect-orgId'))).toBeVisible();
     await keepScreenshot(page, `${shots}/2-unknown-code.png`);
 
     // A listed code that the server refuses: the banner, and the code stays for another try.
@@ -107,7 +101,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
 
     await expect(page.locator('[data-testid^="tabs.label."]:visible').first()).toBeVisible();
     await expect(
-      page.getByText(text(table, 'assessment', 'assessment-success'), { exact: true }),
+      page.getByText(text(locale, 'assessment.assessment-success'), { exact: true }),
     ).toBeVisible();
     await keepScreenshot(page, `${shots}/7-home.png`);
 

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
-import { keepScreenshot } from './support/firstRunSteps';
+import { text } from './support/text';
+import { keepScreenshot, type Locale } from './support/firstRunSteps';
 import {
   callSandbox,
+  dueDateOfWeek,
   freshPhone,
   signInOnSandbox,
   startAsStoredUser,
@@ -16,29 +17,7 @@ import { OUTPUT_DIR, SANDBOX_URL } from './settings';
 // share card: with a share sheet it records the share at the link service, without one it
 // shows the alert.
 
-type Locale = 'en_IN' | 'hi_IN';
-const tables = { en_IN, hi_IN } as const;
-const DAY_MS = 86_400_000;
 const CONTROL = '/__sandbox/public-config-flags';
-
-/** The text of a dotted key in a locale's built-in table. */
-function text(locale: Locale, key: string): string {
-  let node: unknown = tables[locale];
-  for (const part of key.split('.')) {
-    node =
-      typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[part] : null;
-  }
-  if (typeof node !== 'string') throw new Error(`no text for ${key} in ${locale}`);
-  return node;
-}
-
-/** The due date ("DDMMYYYY") that puts today in the given whole week of pregnancy. */
-function dueDateForWeek(week: number): string {
-  const lmp = new Date(Date.now() - week * 7 * DAY_MS - DAY_MS / 2);
-  const due = new Date(lmp.getFullYear(), lmp.getMonth() + 9, lmp.getDate());
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(due.getDate())}${two(due.getMonth() + 1)}${due.getFullYear()}`;
-}
 
 const experimentBase = `${SANDBOX_URL}/site/experiment?from=tab#top`;
 
@@ -89,7 +68,7 @@ async function openHome(page: Page, locale: Locale) {
     session,
     renewedAt: Date.now(),
     locale,
-    dueDate: dueDateForWeek(26),
+    dueDate: dueDateOfWeek(26),
   });
   await expect(page.getByTestId('home.main.root')).toBeVisible();
   await expect(page.getByTestId('home.main.loading')).toBeHidden();

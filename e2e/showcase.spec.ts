@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, type TranslationEntry } from '../core/translations';
 import { expect, test } from './fixtures';
 import { chooseLanguage, type Locale } from './support/firstRunSteps';
+import { text } from './support/text';
 
 // The developer showcase: the palette, every registered font in Latin and Devanagari, a few
 // pictures, a playing animation, and the alert and banner that it opens. The journey checks what
 // a browser can measure and leaves screenshots for the eye.
-
-/** The English text of a dotted translation key. */
-function english(key: string): string {
-  let entry: TranslationEntry | undefined = en_IN;
-  for (const part of key.split('.')) {
-    entry = typeof entry === 'object' ? entry[part] : undefined;
-  }
-  if (typeof entry !== 'string') throw new Error(`no English text for "${key}"`);
-  return entry;
-}
 
 /** Opens the showcase over the first run, after choosing `locale` when one is given. */
 async function openShowcase(page: Page, locale?: Locale): Promise<void> {
@@ -145,10 +135,18 @@ test('the showcase opens the alert and the error banner with translated texts', 
   await page.getByTestId('showcase.alert').click();
   const alert = page.getByTestId('alert.body');
   await expect(alert).toBeVisible();
-  await expect(alert.getByTestId('alert.body.title')).toHaveText(english('hospitals.alert-title'));
-  await expect(alert.getByTestId('alert.body.text')).toHaveText(english('hospitals.alert-text'));
-  await expect(alert.getByTestId('alert.body.button.0.0')).toHaveText(english('common.dont-allow'));
-  await expect(alert.getByTestId('alert.body.button.0.1')).toHaveText(english('common.allow'));
+  await expect(alert.getByTestId('alert.body.title')).toHaveText(
+    text('en_IN', 'hospitals.alert-title'),
+  );
+  await expect(alert.getByTestId('alert.body.text')).toHaveText(
+    text('en_IN', 'hospitals.alert-text'),
+  );
+  await expect(alert.getByTestId('alert.body.button.0.0')).toHaveText(
+    text('en_IN', 'common.dont-allow'),
+  );
+  await expect(alert.getByTestId('alert.body.button.0.1')).toHaveText(
+    text('en_IN', 'common.allow'),
+  );
   await expect(alert.getByTestId('alert.body.close')).toBeVisible();
   const alertAnimation = alert.getByTestId('alert.body.animation').locator('svg');
   await expect(alertAnimation).toBeVisible();
@@ -161,7 +159,7 @@ test('the showcase opens the alert and the error banner with translated texts', 
   await expect(alert).toBeHidden();
 
   await page.getByTestId('showcase.banner').click();
-  const message = page.getByText(english('hospitals.error-map'));
+  const message = page.getByText(text('en_IN', 'hospitals.error-map'));
   await expect(message).toBeVisible();
   // Let the banner finish sliding in before it is photographed.
   await expect
@@ -182,7 +180,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await kit.scrollIntoViewIfNeeded();
 
     // The option sliders: a group of radios with translated names; a tap selects.
-    const question = english('rating.app_use');
+    const question = text('en_IN', 'rating.app_use');
     const group = page.getByRole('radiogroup').first();
     await expect(group.getByRole('radio')).toHaveCount(5);
     if (locale === 'en_IN') {
@@ -217,7 +215,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // The tabs.
     await page.getByTestId('showcase.kit.tabs.two').click();
     await expect(page.getByRole('tab', { selected: true })).toHaveText(
-      locale === 'en_IN' ? english('bottom_tabs.courses') : /[\u0900-\u097F]/,
+      locale === 'en_IN' ? text('en_IN', 'bottom_tabs.courses') : /[\u0900-\u097F]/,
     );
 
     // The calendar: month name of the locale; tomorrow cannot be picked, an earlier day can.

@@ -1,34 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
-import { keepScreenshot } from './support/firstRunSteps';
-import { freshPhone, signInOnSandbox, startAsStoredUser } from './support/sessionSteps';
+import { text } from './support/text';
+import { keepScreenshot, type Locale } from './support/firstRunSteps';
+import {
+  dueDateOfWeek,
+  freshPhone,
+  signInOnSandbox,
+  startAsStoredUser,
+} from './support/sessionSteps';
 
 // A week's tracking questions against the sandbox: two answered, the screen left, the third one
 // waiting on return, then the report; the position line in the locale's own digits.
-
-type Locale = 'en_IN' | 'hi_IN';
-type Texts = Readonly<Record<string, Readonly<Record<string, string>>>>;
-const tables = { en_IN, hi_IN } as unknown as Readonly<Record<Locale, Texts>>;
-const text = (locale: Locale, group: string, key: string): string =>
-  tables[locale][group]?.[key] ?? `missing ${group}.${key}`;
-
-const DAY_MS = 86_400_000;
-
-/** The due date ("DDMMYYYY") that puts today in the given whole week of pregnancy. */
-function dueDateForWeek(week: number): string {
-  const lmp = new Date(Date.now() - week * 7 * DAY_MS - DAY_MS / 2);
-  const due = new Date(lmp.getFullYear(), lmp.getMonth() + 9, lmp.getDate());
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(due.getDate())}${two(due.getMonth() + 1)}${due.getFullYear()}`;
-}
 
 const shot = (page: Page, name: string) =>
   keepScreenshot(page, test.info().outputPath(`${name}.png`));
 
 const line = (locale: Locale, at: number, of: number) =>
-  `${text(locale, 'common', String(at))}/${text(locale, 'common', String(of))} ${text(locale, 'common', 'question')}`;
+  `${text(locale, `common.${String(at)}`)}/${text(locale, `common.${String(of)}`)} ${text(locale, 'common.question')}`;
 
 async function openQuestions(page: Page) {
   const track = page.getByTestId('home.lastWeek.button');
@@ -50,7 +39,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
       session,
       renewedAt: Date.now(),
       locale,
-      dueDate: dueDateForWeek(20),
+      dueDate: dueDateOfWeek(20),
     });
     await expect(page.getByTestId('home.main.root')).toBeVisible();
     await expect(page.getByTestId('home.main.loading')).toBeHidden();
@@ -80,7 +69,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await submit.click();
     const report = page.getByTestId('trackingQuestions.report.root');
     await expect(report).toBeVisible();
-    await expect(report).toContainText(text(locale, 'home', 'tracking-thank-you-suggestion'));
+    await expect(report).toContainText(text(locale, 'home.tracking-thank-you-suggestion'));
     await expect(page.locator('[data-testid^="trackingQuestions.report.card."]')).toHaveCount(3);
     await shot(page, `${locale}-report`);
     await page.getByTestId('trackingQuestions.report.home').scrollIntoViewIfNeeded();

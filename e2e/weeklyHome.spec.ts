@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
-import { keepScreenshot } from './support/firstRunSteps';
+import { text } from './support/text';
+import { keepScreenshot, type Locale } from './support/firstRunSteps';
 import {
   callSandbox,
+  dueDateOfWeek,
   freshPhone,
   signInOnSandbox,
   startAsStoredUser,
@@ -14,34 +15,20 @@ import {
 // for a given week, the week strip (taps and a wheel scroll) and the previous and next buttons,
 // the lock of weeks not yet open, and a week whose request fails.
 
-const DAY_MS = 86_400_000;
-type Texts = Readonly<Record<string, Readonly<Record<string, string>>>>;
-const tables = { en_IN, hi_IN } as unknown as Readonly<Record<'en_IN' | 'hi_IN', Texts>>;
-const text = (locale: 'en_IN' | 'hi_IN', group: string, key: string): string =>
-  tables[locale][group]?.[key] ?? `missing ${group}.${key}`;
-
-/** The due date ("DDMMYYYY") that puts today in the given whole week of pregnancy. */
-function dueDateForWeek(week: number): string {
-  const lmp = new Date(Date.now() - week * 7 * DAY_MS - DAY_MS / 2);
-  const due = new Date(lmp.getFullYear(), lmp.getMonth() + 9, lmp.getDate());
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(due.getDate())}${two(due.getMonth() + 1)}${due.getFullYear()}`;
-}
-
-async function openHomeAt(page: Page, week: number, locale: 'en_IN' | 'hi_IN'): Promise<void> {
+async function openHomeAt(page: Page, week: number, locale: Locale): Promise<void> {
   const session = await signInOnSandbox(freshPhone());
   await startAsStoredUser(page, {
     session,
     renewedAt: Date.now(),
     locale,
-    dueDate: dueDateForWeek(week),
+    dueDate: dueDateOfWeek(week),
   });
   await expect(page.getByTestId('home.main.root')).toBeVisible();
   await expect(page.getByTestId('home.main.loading')).toBeHidden();
 }
 
-const weekTitle = (locale: 'en_IN' | 'hi_IN', week: number) =>
-  text(locale, 'home', 'button-week-title').replace('%{week}', String(week));
+const weekTitle = (locale: Locale, week: number) =>
+  text(locale, 'home.button-week-title', { week });
 
 const stripCaption = (page: Page) => page.getByTestId('home.weekStrip.caption');
 const activeWeek = (page: Page) =>
@@ -71,7 +58,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
   test(`the weekly home switches weeks and refuses locked ones, in ${locale}`, async ({ page }) => {
     await openHomeAt(page, 26, locale);
     await expect(page.getByTestId('home.weekStrip.week.26')).toBeVisible();
-    await expect(stripCaption(page)).toHaveText(text(locale, 'content', 'your-current-week'));
+    await expect(stripCaption(page)).toHaveText(text(locale, 'content.your-current-week'));
     await expect(page.getByTestId('home.prevNext.previous')).toContainText(weekTitle(locale, 25));
     await expect(page.getByTestId('home.prevNext.next')).toContainText(weekTitle(locale, 27));
     await keepWeekScreenshots(page, `${locale}-home-week-26`);
@@ -88,7 +75,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     // Week 28 is more than a week past the current one.
     await page.getByTestId('home.weekStrip.week.28').click();
     await expect(page.getByTestId('alert.body.title')).toHaveText(
-      text(locale, 'content', 'on_week_click'),
+      text(locale, 'content.on_week_click'),
     );
     await page.getByTestId('alert.body.close').click();
     await expect(page.getByTestId('alert.body.title')).toBeHidden();
@@ -108,7 +95,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await callSandbox('POST', '/__sandbox/fail-next-cms', { containing: 'nurvela-week-23' });
     await page.getByTestId('home.prevNext.previous').click();
     await expect(page.getByTestId('alert.body.title')).toHaveText(
-      text(locale, 'common', 'connection-error-title'),
+      text(locale, 'common.connection-error-title'),
     );
     await expect(page.getByTestId('home.main.loading')).toBeHidden();
     await page.getByTestId('alert.body.button.0.0').click();

@@ -4,6 +4,7 @@ import { cmsPictureSvg } from '../scripts/assets/cmsPictures.mjs';
 import { ContentStore } from './graphql/contentStore';
 import { json, RequestRefused, type Route, type SandboxReply, type SandboxRequest } from './http';
 import type { Authenticate } from './notificationsApi';
+import { isClearRequest } from './isClearRequest';
 
 const NO_RELEVANT_VIDEOS = { recommended_content: [], reason: ['no_relevant_videos'] };
 
@@ -202,6 +203,8 @@ const CMS_PATHS = /^\/(graphql|wp-json\/wp\/v2\/[^/]+)\/?$/;
  *                                  ones are answered as usual.
  *     {containing: "<text>"}       the same for the next CMS request whose path or body holds
  *                                  the text (a week's tag, say); other requests pass meanwhile.
+ *     {clear: true}                no CMS request fails (what was asked and not yet met is
+ *                                  forgotten).
  */
 export function cmsFailureControlRoutes(routes: () => readonly Route[]): Route[] {
   // null: fail nothing; '': fail the next request; other text: the next request that holds it.
@@ -229,6 +232,10 @@ export function cmsFailureControlRoutes(routes: () => readonly Route[]): Route[]
       method: 'POST',
       pattern: /^\/__sandbox\/fail-next-cms$/,
       handle(request) {
+        if (isClearRequest(request)) {
+          failNext = null;
+          return json(200, { success: true });
+        }
         const containing =
           typeof request.body === 'object' && request.body !== null
             ? (request.body as Record<string, unknown>).containing

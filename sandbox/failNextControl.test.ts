@@ -46,3 +46,24 @@ describe('the fail-next control', () => {
     expect(refused.body.success).toBe(false);
   });
 });
+
+const QUERY = { query: '{ contentDetailBy(uri: "tile-12-q") { details { quizOptionsEnIn } } }' };
+
+// A journey that arms a failure and ends before its request is made puts the control back, so
+// that the next journey on the same sandbox is answered as usual.
+describe.each([
+  ['/__sandbox/fail-next', { path: SET_PIN }, () => call('POST', SET_PIN, {})],
+  ['/__sandbox/fail-next-cms', {}, () => call('POST', '/graphql', QUERY)],
+  ['/__sandbox/fail-next-cms', { containing: 'tile-12-q' }, () => call('POST', '/graphql', QUERY)],
+  ['/__sandbox/fail-next-logout', {}, () => call('GET', '/api/v1/auth/logout')],
+])('%s asked %p', (control, armed, request) => {
+  it('forgets the failure not yet met on {clear: true}', async () => {
+    const usual = await request();
+    expect((await call('POST', control, armed)).status).toBe(200);
+    expect(await call('POST', control, { clear: true })).toEqual({
+      status: 200,
+      body: { success: true },
+    });
+    expect(await request()).toEqual(usual);
+  });
+});

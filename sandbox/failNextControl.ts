@@ -1,4 +1,5 @@
 import { json, type Route, type SandboxReply, type SandboxRequest } from './http';
+import { isClearRequest } from './isClearRequest';
 
 const DEFAULT_STATUS = 500;
 const DEFAULT_MESSAGE = 'The sandbox was asked to refuse this request.';
@@ -28,6 +29,7 @@ function refusalOf(request: SandboxRequest): { path: string; refusal: Refusal } 
  *                              method, the query aside) is refused with {success: false,
  *                              message} under `status` (500 when not given). Later requests
  *                              are answered as usual.
+ *   POST /__sandbox/fail-next  {clear: true}: forgets every refusal not yet taken.
  *
  * `refusalFor` takes the refusal kept for a path, once.
  */
@@ -42,6 +44,10 @@ export function createFailNextControl(): Readonly<{
         method: 'POST',
         pattern: /^\/__sandbox\/fail-next$/,
         handle(request) {
+          if (isClearRequest(request)) {
+            pending.clear();
+            return json(200, { success: true });
+          }
           const asked = refusalOf(request);
           if (typeof asked === 'string') return json(422, { success: false, message: asked });
           pending.set(asked.path, asked.refusal);

@@ -1,4 +1,5 @@
 import { json, type Route, type SandboxRequest } from './http';
+import { isClearRequest } from './isClearRequest';
 
 const LOGOUT_PATH = '/api/v1/auth/logout';
 const DEFAULT_MESSAGE = 'The sandbox was asked to refuse this sign-out.';
@@ -25,6 +26,7 @@ function refusalOf(request: SandboxRequest): Refusal | string {
  *   POST /__sandbox/fail-next-logout  {status?, message?}: the next sign-out request is refused
  *                                     with {success: false, message}, under `status` (200 when
  *                                     not given). Later sign-outs are answered as usual.
+ *   POST /__sandbox/fail-next-logout  {clear: true}: the next sign-out is answered as usual.
  *
  * Every other sign-out goes on to the sign-out route found after this one in `routes`.
  */
@@ -54,6 +56,10 @@ export function logoutControlRoutes(routes: () => readonly Route[]): Route[] {
       method: 'POST',
       pattern: /^\/__sandbox\/fail-next-logout$/,
       handle(request) {
+        if (isClearRequest(request)) {
+          nextRefusal = null;
+          return json(200, { success: true });
+        }
         const refusal = refusalOf(request);
         if (typeof refusal === 'string') return json(422, { success: false, message: refusal });
         nextRefusal = refusal;

@@ -3,9 +3,6 @@ import { TextInput } from 'react-native';
 import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import {
   buildTranslations,
@@ -15,7 +12,7 @@ import {
 } from '../../core';
 import { formsReducer } from '../../forms';
 import { analyticsRecorder, createFakeAudioPlayer, type FakeAudioPlayer } from '../../platform';
-import { testServer } from '../../testing';
+import { renderWithStore, screenTestStore, testServer } from '../../testing';
 import type { ContentBlockConfig } from './blockCommon';
 import { ContentAudio, seekTarget } from './ContentAudio';
 import { ContentBlocks } from './ContentBlocks';
@@ -206,11 +203,8 @@ const editableForm = {
 };
 
 function renderInStore(element: ReactElement) {
-  const store = legacy_createStore(
-    combineReducers({ auth: (state = Map({ authToken: 'tok' })) => state, forms: formsReducer }),
-    applyMiddleware(thunk),
-  );
-  render(<Provider store={store}>{element}</Provider>);
+  const store = screenTestStore({ auth: Map({ authToken: 'tok' }), forms: formsReducer });
+  renderWithStore(store, element);
   return store;
 }
 

@@ -3,9 +3,6 @@ import { Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import {
   buildTranslations,
@@ -15,7 +12,7 @@ import {
 } from '../../core';
 import { formsReducer, submitForm, updatedSelectedOption } from '../../forms';
 import { analyticsRecorder } from '../../platform';
-import { testServer } from '../../testing';
+import { renderWithStore, screenTestStore, testServer } from '../../testing';
 import { ContentInfoModal } from './ContentInfoModal';
 import { ContentQuiz, quizDataOf } from './ContentQuiz';
 import { InfomaticContent } from './InfomaticContent';
@@ -36,11 +33,8 @@ configureAppConfig();
 const formApi = CorvixAppConfig.get('FORM_API');
 
 function renderInStore(element: ReactElement) {
-  const store = legacy_createStore(
-    combineReducers({ auth: (state = Map({ authToken: 'tok' })) => state, forms: formsReducer }),
-    applyMiddleware(thunk),
-  );
-  return render(<Provider store={store}>{element}</Provider>);
+  const store = screenTestStore({ auth: Map({ authToken: 'tok' }), forms: formsReducer });
+  return renderWithStore(store, element);
 }
 
 const options = (...texts: string[]) =>

@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import {
   addEventDetailsToFirebase,
@@ -14,6 +11,7 @@ import {
   selectAppState,
 } from '../../core';
 import { getForm } from '../../forms';
+import { renderWithStore, screenTestStore } from '../../testing';
 import { InternalAppFeedback } from './InternalAppFeedback';
 
 jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
@@ -52,23 +50,19 @@ function renderBand(formReply: unknown) {
   jest.mocked(getForm).mockImplementation((_id, _target, onSuccess) => () => {
     onSuccess?.(formReply as never);
   });
-  const store = legacy_createStore(
-    combineReducers({
-      appState: appStateReducer,
-      auth: () => Map({ authToken: 'token-1', response: Map({ patient_id: 77 }) }),
-    }),
-    applyMiddleware(thunk),
-  );
+  const store = screenTestStore({
+    appState: appStateReducer,
+    auth: Map({ authToken: 'token-1', response: Map({ patient_id: 77 }) }),
+  });
   const navigation = { navigate: jest.fn() };
   const updateShow = jest.fn();
-  render(
-    <Provider store={store}>
-      <InternalAppFeedback
-        locale="en_IN"
-        navigation={navigation}
-        updateShowInternalAppFeedbackCard={updateShow}
-      />
-    </Provider>,
+  renderWithStore(
+    store,
+    <InternalAppFeedback
+      locale="en_IN"
+      navigation={navigation}
+      updateShowInternalAppFeedbackCard={updateShow}
+    />,
   );
   return { store, navigation, updateShow };
 }

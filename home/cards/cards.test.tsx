@@ -4,14 +4,11 @@ import { http, HttpResponse } from 'msw';
 import type React from 'react';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { configureAppConfig, CorvixAppConfig, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { ShowQuiz, type ContentPiece, type VideoContentProps } from '../../content';
 import { formsReducer } from '../../forms';
-import { testServer } from '../../testing';
+import { renderWithStore, screenTestStore, testServer } from '../../testing';
 import { BabyInfo } from './BabyInfo';
 import { DidYouKnow, Quiz } from './InfoTiles';
 import { videoFormWrites } from './videoForm';
@@ -46,11 +43,8 @@ const quizCard = jest.mocked(ShowQuiz);
 const videoFormId = String(CorvixAppConfig.get('VIDEO_FORM_ID'));
 
 function renderInStore(element: ReactElement, authToken: string | null = 'tok') {
-  const store = legacy_createStore(
-    combineReducers({ auth: (state = Map({ authToken })) => state, forms: formsReducer }),
-    applyMiddleware(thunk),
-  );
-  render(<Provider store={store}>{element}</Provider>);
+  const store = screenTestStore({ auth: Map({ authToken }), forms: formsReducer });
+  renderWithStore(store, element);
   return store;
 }
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { registrationReducer } from '../../auth';
 import { ContentActions, contentReducer } from '../../content';
 import { appStateReducer, configureAppConfig, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { getFormByName } from '../../forms';
+import { renderWithStore, screenTestStore } from '../../testing';
 import { BabyDeliveryQuestion } from './BabyDeliveryQuestion';
 
 jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
@@ -32,16 +30,13 @@ const formWith = (delDate: unknown) => ({
 });
 
 function renderStrip({ week = 38, signedIn = true, gender = null as string | null } = {}) {
-  const store = legacy_createStore(
-    combineReducers({
-      content: contentReducer,
-      appState: appStateReducer,
-      registration: registrationReducer,
-      settings: () => Map({ locale: 'en_IN' }),
-      auth: () => Map({ response: Map(signedIn ? { patient_id: 77 } : {}) }),
-    }),
-    applyMiddleware(thunk),
-  );
+  const store = screenTestStore({
+    content: contentReducer,
+    appState: appStateReducer,
+    registration: registrationReducer,
+    settings: Map({ locale: 'en_IN' }),
+    auth: Map({ response: Map(signedIn ? { patient_id: 77 } : {}) }),
+  });
   store.dispatch(ContentActions.updateWeekToStore('currentWeek', week));
   store.dispatch(ContentActions.updateWeekToStore('activeWeek', week));
   if (gender !== null) {
@@ -58,11 +53,7 @@ function renderStrip({ week = 38, signedIn = true, gender = null as string | nul
       return () => undefined;
     }),
   };
-  render(
-    <Provider store={store}>
-      <BabyDeliveryQuestion navigation={navigation} />
-    </Provider>,
-  );
+  renderWithStore(store, <BabyDeliveryQuestion navigation={navigation} />);
   return { store, navigation, blur: () => blur() };
 }
 

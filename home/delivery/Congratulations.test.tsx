@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { registrationReducer } from '../../auth';
 import { ContentActions, contentReducer, getBabyDeliveredContent } from '../../content';
 import { CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { connectivity, type ConnectivityListener } from '../../platform';
+import { renderWithStore, screenTestStore } from '../../testing';
 import { Congratulations } from './Congratulations';
 
 jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
@@ -56,22 +54,15 @@ const item = {
 };
 
 function renderScreen(gender: string | null = 'male') {
-  const store = legacy_createStore(
-    combineReducers({
-      content: contentReducer,
-      registration: registrationReducer,
-      settings: () => Map({ locale: 'en_IN' }),
-    }),
-    applyMiddleware(thunk),
-  );
+  const store = screenTestStore({
+    content: contentReducer,
+    registration: registrationReducer,
+    settings: Map({ locale: 'en_IN' }),
+  });
   store.dispatch({ type: 'UPDATE_PATIENT_PROPERTY', payload: { prop: 'name', val: 'Asha' } });
   store.dispatch({ type: 'UPDATE_PATIENT_PROPERTY', payload: { prop: 'babyGender', val: gender } });
   store.dispatch({ type: 'UPDATE_SHOW_CONGRATULATIONS_PAGE', payload: true });
-  render(
-    <Provider store={store}>
-      <Congratulations />
-    </Provider>,
-  );
+  renderWithStore(store, <Congratulations />);
   return store;
 }
 

@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
 import moment from 'moment';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { registrationReducer } from '../../auth';
 import {
@@ -22,6 +19,7 @@ import {
   updateFormData,
   updateFormIdForName,
 } from '../../forms';
+import { renderWithStore, screenTestStore } from '../../testing';
 import { showError } from '../../ui';
 import { canSubmitDelivery, DeliveryDetailsInfo } from './DeliveryDetailsInfo';
 import { submitDeliveryDetails } from './deliverySubmission';
@@ -73,15 +71,12 @@ type Sent = { state: unknown; ok: () => void; fail: () => void };
 const sent: Sent[] = [];
 
 function makeStore({ signedIn = true, withForm = true } = {}) {
-  const store = legacy_createStore(
-    combineReducers({
-      forms: formsReducer,
-      registration: registrationReducer,
-      settings: () => Map({ locale: 'en_IN' }),
-      auth: () => Map(signedIn ? { authToken: 'token', response: Map({ patient_id: 77 }) } : {}),
-    }),
-    applyMiddleware(thunk),
-  );
+  const store = screenTestStore({
+    forms: formsReducer,
+    registration: registrationReducer,
+    settings: Map({ locale: 'en_IN' }),
+    auth: Map(signedIn ? { authToken: 'token', response: Map({ patient_id: 77 }) } : {}),
+  });
   jest.mocked(submitForm).mockImplementation((_id, _target, onSuccess, onError) => () => {
     sent.push({
       state: store.getState(),
@@ -190,11 +185,7 @@ describe('Submit of the delivery details', () => {
 describe('the delivery details screen', () => {
   function renderScreen(options?: Parameters<typeof makeStore>[0]) {
     const store = makeStore(options);
-    render(
-      <Provider store={store}>
-        <DeliveryDetailsInfo />
-      </Provider>,
-    );
+    renderWithStore(store, <DeliveryDetailsInfo />);
     return store;
   }
   const press = (id: string) => fireEvent.press(screen.getByTestId(id));

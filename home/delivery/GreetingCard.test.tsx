@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
-import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore } from 'redux';
 
 import { ContentActions, contentReducer } from '../../content';
 import {
@@ -12,6 +10,7 @@ import {
   resetNavigationTo,
 } from '../../core';
 import { fileDownload, imageSize, shareSheet } from '../../platform';
+import { renderWithStore, screenTestStore } from '../../testing';
 import { GreetingCard } from './GreetingCard';
 
 jest.mock('../../core/analytics', () => ({ addEventDetailsToFirebase: jest.fn() }));
@@ -36,20 +35,14 @@ jest.mock('@react-navigation/native', () => ({
 const CARD = 'http://127.0.0.1/media/greeting-card-boy-en.png';
 
 function renderScreen() {
-  const store = legacy_createStore(
-    combineReducers({ content: contentReducer, settings: () => Map({ locale: 'en_IN' }) }),
-  );
+  const store = screenTestStore({ content: contentReducer, settings: Map({ locale: 'en_IN' }) });
   store.dispatch(
     ContentActions.updateBabyDeliveryContent({
       id: 'c1',
       details: { titleEnIn: 'Hi', imageEnIn: { sourceUrl: CARD } },
     }),
   );
-  render(
-    <Provider store={store}>
-      <GreetingCard />
-    </Provider>,
-  );
+  renderWithStore(store, <GreetingCard />);
 }
 
 beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN, hi_IN }, locale: 'en_IN' }));

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import {
   appStateReducer,
@@ -14,6 +11,7 @@ import {
   t,
 } from '../../core';
 import { formsReducer, submitForm } from '../../forms';
+import { renderWithStore, screenTestStore } from '../../testing';
 import { showError, showNRVAlert } from '../../ui';
 import { InternalAppFeedbackQuestions } from './InternalAppFeedbackQuestions';
 
@@ -82,19 +80,12 @@ const params = (ratingValue: string) => ({
 
 function renderScreen(given: unknown) {
   mockRouteParams = given;
-  const store = legacy_createStore(
-    combineReducers({
-      appState: appStateReducer,
-      forms: formsReducer,
-      auth: () => Map({ authToken: 'token-1', response: Map({ patient_id: 77 }) }),
-    }),
-    applyMiddleware(thunk),
-  );
-  render(
-    <Provider store={store}>
-      <InternalAppFeedbackQuestions />
-    </Provider>,
-  );
+  const store = screenTestStore({
+    appState: appStateReducer,
+    forms: formsReducer,
+    auth: Map({ authToken: 'token-1', response: Map({ patient_id: 77 }) }),
+  });
+  renderWithStore(store, <InternalAppFeedbackQuestions />);
   return store;
 }
 

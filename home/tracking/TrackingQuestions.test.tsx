@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
 import type { ComponentType, ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { ContentActions, contentReducer, type QuizData } from '../../content';
 import { addEventDetailsToFirebase, CorvixI18nBuilder, en_IN, hi_IN } from '../../core';
 import { submitForm } from '../../forms';
+import { renderWithStore, screenTestStore } from '../../testing';
 import { showError } from '../../ui';
 import { TrackingQuestions } from './TrackingQuestions';
 
@@ -98,22 +96,15 @@ function renderScreen(
     onQuizOptionPress,
     areAllQuestionsAnswered: allAnswered,
   };
-  const store = legacy_createStore(
-    combineReducers({
-      content: contentReducer,
-      auth: () => Map({ response: Map(signedIn ? { patient_id: 77 } : {}) }),
-    }),
-    applyMiddleware(thunk),
-  );
+  const store = screenTestStore({
+    content: contentReducer,
+    auth: Map({ response: Map(signedIn ? { patient_id: 77 } : {}) }),
+  });
   store.dispatch(ContentActions.updateWeekToStore('activeWeek', WEEK));
   for (const index of answered) {
     store.dispatch(ContentActions.updateLastWeekQuestionsAnswered(index, WEEK));
   }
-  render(
-    <Provider store={store}>
-      <TrackingQuestions />
-    </Provider>,
-  );
+  renderWithStore(store, <TrackingQuestions />);
   return { store, onQuizOptionPress };
 }
 

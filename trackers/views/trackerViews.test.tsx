@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fromJS, Map } from 'immutable';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { CorvixAppConfig, configureAppConfig } from '../../core';
 import { analyticsRecorder } from '../../platform';
-import { testServer } from '../../testing';
+import { renderWithStore, screenTestStore, testServer } from '../../testing';
 import { handleTrackerPropertySet, setMyTrackers } from '../healthTracker/healthTrackerActions';
 import { reducer } from '../healthTracker/healthTrackerReducer';
 import { moodImageKey, ratingImageKey } from './trackerImages';
@@ -119,25 +115,20 @@ function renderView(
   healthTrackers: TrackerUILayout,
   extra: { onChild?: jest.Mock; onSubmit?: jest.Mock } = {},
 ) {
-  const store = legacy_createStore(
-    combineReducers({ auth: (state = Map({ authToken: 'tok' })) => state, healthTracker: reducer }),
-    applyMiddleware(thunk),
-  );
+  const store = screenTestStore({ auth: Map({ authToken: 'tok' }), healthTracker: reducer });
   store.dispatch(setMyTrackers(trackers));
   const pending = () => store.getState().healthTracker.get('trackedEvents').toJS();
-  const view = (
-    <Provider store={store}>
-      <TrackerUILoader
-        healthTrackers={healthTrackers}
-        myTrackers={store.getState().healthTracker.get('myTrackers')}
-        onChildAccordionClicked={extra.onChild}
-        onSubmitClicked={extra.onSubmit ?? jest.fn()}
-        Images={Images}
-        InfoLink={InfoLink}
-      />
-    </Provider>
-  ) as ReactElement;
-  render(view);
+  renderWithStore(
+    store,
+    <TrackerUILoader
+      healthTrackers={healthTrackers}
+      myTrackers={store.getState().healthTracker.get('myTrackers')}
+      onChildAccordionClicked={extra.onChild}
+      onSubmitClicked={extra.onSubmit ?? jest.fn()}
+      Images={Images}
+      InfoLink={InfoLink}
+    />,
+  );
   return { store, pending };
 }
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Map } from 'immutable';
 import moment from 'moment';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
-import { thunk } from 'redux-thunk';
+import type { UnknownAction } from 'redux';
 
 import { EventRegister, pushMessagingTestDriver } from '../../../platform';
-import { testServer } from '../../../testing';
+import { renderWithStore, screenTestStore, testServer } from '../../../testing';
 import { configureAppConfig, CorvixAppConfig, CorvixI18nBuilder, en_IN } from '../../../core';
 import { NOTIFICATION_CHANGED_EVENT, NotificationActionTypes, reducer } from '..';
 import { BADGE_REFRESH_DELAY_MS, NotificationBadge, NotificationList } from './index';
@@ -21,10 +19,7 @@ afterEach(() => {
 });
 
 function makeStore(entries: unknown[] = [], counts: { total?: number; unread?: number } = {}) {
-  const store = legacy_createStore(
-    combineReducers({ auth: (state = Map({ authToken: 't' })) => state, notifications: reducer }),
-    applyMiddleware(thunk),
-  );
+  const store = screenTestStore({ auth: Map({ authToken: 't' }), notifications: reducer });
   const send = (type: string, payload: unknown) =>
     store.dispatch({ type, payload } as UnknownAction);
   send(NotificationActionTypes.NOTIFICATIONS_GET_NOTIFICATIONS, entries);
@@ -51,17 +46,16 @@ const ENTRIES = [
 
 function showList(store: Store, extra: Partial<Parameters<typeof NotificationList>[0]> = {}) {
   const onPressItem = jest.fn();
-  render(
-    <Provider store={store}>
-      <NotificationList
-        onPressItem={onPressItem}
-        isShowTitle
-        isShowBody
-        isShowExtraBodyHtml
-        locale="en_IN"
-        {...extra}
-      />
-    </Provider>,
+  renderWithStore(
+    store,
+    <NotificationList
+      onPressItem={onPressItem}
+      isShowTitle
+      isShowBody
+      isShowExtraBodyHtml
+      locale="en_IN"
+      {...extra}
+    />,
   );
   return onPressItem;
 }
@@ -115,10 +109,9 @@ describe('NotificationList', () => {
 
 describe('NotificationBadge', () => {
   function showBadge(store: Store) {
-    render(
-      <Provider store={store}>
-        <NotificationBadge styles={{ badge: { margin: 1 }, badgeTwoDigit: { margin: 2 } }} />
-      </Provider>,
+    renderWithStore(
+      store,
+      <NotificationBadge styles={{ badge: { margin: 1 }, badgeTwoDigit: { margin: 2 } }} />,
     );
   }
 
