@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { en_IN, hi_IN } from '../core/translations';
 import { expect, test } from './fixtures';
 import {
   chooseLanguage,
@@ -16,24 +15,13 @@ import {
   startAsStoredUser,
   whoAmIStatus,
 } from './support/sessionSteps';
+import { text } from './support/text';
 import { OUTPUT_DIR } from './settings';
 
 // The welcome screen and the guest's way in, the legal pages in their script-free frame, the
 // registration nudge of a guest who has used the app a while, and the deletion of an account.
 
-const tables = { en_IN, hi_IN } as const;
 const DELETE_ACCOUNT_PATH = '/api/patient_app/delete_account';
-
-/** The text of a dotted key in a locale's built-in table. */
-function text(locale: Locale, key: string): string {
-  let node: unknown = tables[locale];
-  for (const part of key.split('.')) {
-    node =
-      typeof node === 'object' && node !== null ? (node as Record<string, unknown>)[part] : null;
-  }
-  if (typeof node !== 'string') throw new Error(`no text for ${key} in ${locale}`);
-  return node;
-}
 
 type Hooks = { __corvixTestHooks?: Record<string, unknown> };
 
