@@ -23,7 +23,8 @@ function isNode(value: unknown): value is Readonly<Record<string, unknown>> {
 }
 
 /**
- * True when `value` nests no deeper than `maxDepth` and holds at most `MAX_DATA_NODES` values.
+ * True when `value` nests no deeper than `maxDepth` and holds at most `MAX_DATA_NODES` values
+ * (less the `counted` ones that belong with it but were counted elsewhere).
  * Walks with its own stack, never by recursion, so any input is safe to check. Values that hold
  * nothing are counted where they are met; only lists and objects go on the stack (with their
  * depth beside them), and no array of an object's values is made: that keeps the check of a
@@ -31,11 +32,15 @@ function isNode(value: unknown): value is Readonly<Record<string, unknown>> {
  * parsed data gives its own keys (more only where something has been added to every object,
  * which then counts against the limit).
  */
-export function isWithinDataLimits(value: unknown, maxDepth: number = MAX_DATA_DEPTH): boolean {
-  if (!isNode(value)) return true;
+export function isWithinDataLimits(
+  value: unknown,
+  maxDepth: number = MAX_DATA_DEPTH,
+  counted = 0,
+): boolean {
+  if (!isNode(value)) return counted < MAX_DATA_NODES;
   const nodes: Readonly<Record<string, unknown>>[] = [value];
   const depths: number[] = [0];
-  let seen = 1;
+  let seen = 1 + counted;
   for (let node = nodes.pop(); node !== undefined; node = nodes.pop()) {
     const depth = (depths.pop() ?? 0) + 1;
     if (depth > maxDepth) return false;

@@ -43,6 +43,18 @@ function fromCodes(codes: Uint16Array): string {
   return pieces.join('');
 }
 
+/**
+ * The twelve bits of each pair of characters of the alphabet, by (first code << 8 | second code);
+ * PAIR_INVALID for every other pair of codes below 256. Decoding takes a pair at a time.
+ */
+const PAIRS = new Uint16Array(65536).fill(0xffff);
+const PAIR_INVALID = 0xffff;
+for (let first = 0; first < ALPHABET.length; first += 1) {
+  for (let second = 0; second < ALPHABET.length; second += 1) {
+    PAIRS[(ALPHABET.charCodeAt(first) << 8) | ALPHABET.charCodeAt(second)] = (first << 6) | second;
+  }
+}
+
 function valueAt(text: string, index: number): number {
   const code = text.charCodeAt(index);
   return code < 256 ? (VALUES[code] ?? INVALID) : INVALID;
@@ -58,16 +70,18 @@ export function base64ToBytes(text: string): Uint8Array | null {
   let at = 0;
   let i = 0;
   for (; i + 4 <= dataEnd; i += 4) {
-    const a = valueAt(text, i);
-    const b = valueAt(text, i + 1);
-    const c = valueAt(text, i + 2);
-    const d = valueAt(text, i + 3);
-    // INVALID has every bit of a byte set, and a value of the alphabet fits in six.
-    if ((a | b | c | d) === INVALID) return null;
-    const chunk = (a << 18) | (b << 12) | (c << 6) | d;
-    bytes[at++] = chunk >> 16;
-    bytes[at++] = (chunk >> 8) & 255;
-    bytes[at++] = chunk & 255;
+    const a = text.charCodeAt(i);
+    const b = text.charCodeAt(i + 1);
+    const c = text.charCodeAt(i + 2);
+    const d = text.charCodeAt(i + 3);
+    if ((a | b | c | d) > 255) return null;
+    const high = PAIRS[(a << 8) | b] ?? PAIR_INVALID;
+    const low = PAIRS[(c << 8) | d] ?? PAIR_INVALID;
+    // PAIR_INVALID has bits set above the twelve of a pair.
+    if ((high | low) > 4095) return null;
+    bytes[at++] = high >> 4;
+    bytes[at++] = ((high & 15) << 4) | (low >> 8);
+    bytes[at++] = low & 255;
   }
   if (padding > 0) {
     const a = valueAt(text, i);

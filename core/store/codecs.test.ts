@@ -9,12 +9,20 @@ describe('base64', () => {
     expect(base64ToBytes(text)).toEqual(bytes);
   });
 
-  it.each(['abc', 'ab=c', '=abc', 'ab$d', 'a===', 'abcd=', 'ab==cd=='])(
-    'rejects the malformed text %p',
-    (text) => {
-      expect(base64ToBytes(text)).toBeNull();
-    },
-  );
+  it.each([
+    'abc',
+    'ab=c',
+    '=abc',
+    'ab$d',
+    'a===',
+    'abcd=',
+    'ab==cd==',
+    'abĀd',
+    'ĀAAA',
+    'AAA\u00ff',
+  ])('rejects the malformed text %p', (text) => {
+    expect(base64ToBytes(text)).toBeNull();
+  });
 });
 
 describe.each([

@@ -2,6 +2,7 @@ import { isImmutable, Map } from 'immutable';
 import { createTransform, type Transform } from 'redux-persist';
 
 import { isPrototypeKey, isWithinDataLimits, PROTOTYPE_KEYS } from '../helpers';
+import { jsonRecordOf } from './freezeJson';
 import { jsonToImmutable } from './jsonToImmutable';
 import { openText, sealText } from './sealedBox';
 import type { SlicePersistence } from './slicePersistenceTypes';
@@ -25,16 +26,33 @@ function mayHoldUnsafeKeys(text: string): boolean {
 }
 
 /**
+ * Whether the slice is within the data limits, the entries of its maps of entries left out (each
+ * of them is checked when it is first read): those maps count as empty objects, their entries
+ * as one value each.
+ */
+function isWithinLimitsBesideEntries(saved: Plain, entryMapKeys: readonly string[]): boolean {
+  if (entryMapKeys.length === 0) return isWithinDataLimits(saved);
+  const outline: Plain = Object.create(null) as Plain;
+  let entries = 0;
+  for (const key of Object.keys(saved)) {
+    const map = entryMapKeys.includes(key) ? jsonRecordOf(saved[key]) : null;
+    if (map) entries += Object.keys(map).length;
+    outline[key] = map ? {} : saved[key];
+  }
+  return isWithinDataLimits(outline, undefined, entries);
+}
+
+/**
  * The saved JSON of a slice, without prototype-reaching keys; null when it is not an object or
  * nests past the data limits (it is then never converted).
  */
-function parseSaved(text: string): Plain | null {
+function parseSaved(text: string, entryMapKeys: readonly string[]): Plain | null {
   try {
     // The filtering reviver makes parsing several times slower: used only where it can matter.
     const value: unknown = mayHoldUnsafeKeys(text)
       ? JSON.parse(text, (key, entry: unknown) => (isPrototypeKey(key) ? undefined : entry))
       : JSON.parse(text);
-    return isPlainRecord(value) && isWithinDataLimits(value) ? value : null;
+    return isPlainRecord(value) && isWithinLimitsBesideEntries(value, entryMapKeys) ? value : null;
   } catch {
     return null;
   }
@@ -67,7 +85,7 @@ function notWritten(rules: SlicePersistence<unknown>): string[] {
  * state for anything of the wrong shape or of a version that cannot be brought up to date.
  */
 export function restoreSlice(rules: SlicePersistence<unknown>, text: string | null): unknown {
-  const opened = text === null ? null : parseSaved(text);
+  const opened = text === null ? null : parseSaved(text, rules.entryMapKeys ?? []);
   const saved = opened ? migrateSaved(rules, opened) : null;
   if (!saved) return rules.initialState;
   try {

@@ -1,6 +1,6 @@
-import { Map, OrderedMap } from 'immutable';
+import { Map } from 'immutable';
 
-import { freezeJson, frozenEntriesMap, jsonRecordOf } from './freezeJson';
+import { freezeJson, jsonRecordOf } from './freezeJson';
 
 describe('frozen JSON', () => {
   it('freezes parsed JSON all the way down and keeps scalars as they are', () => {
@@ -19,16 +19,6 @@ describe('frozen JSON', () => {
       expect(Object.isFrozen(node)).toBe(true);
     }
     expect(freezeJson('text')).toBe('text');
-  });
-
-  it('makes a map of frozen entries, in the record’s order when ordered', () => {
-    const record = JSON.parse('{"b":{"n":[1]},"a":2,"c":{"m":{}}}') as Record<string, unknown>;
-    const ordered = frozenEntriesMap(record, { ordered: true });
-    expect(OrderedMap.isOrderedMap(ordered)).toBe(true);
-    expect([...ordered.keys()]).toEqual(['b', 'a', 'c']);
-    expect(ordered.getIn(['b', 'n', 0])).toBe(1);
-    expect(Object.isFrozen(ordered.getIn(['c', 'm']))).toBe(true);
-    expect(Map.isMap(frozenEntriesMap(record))).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { Map, OrderedMap } from 'immutable';
-
 function isJsonNode(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null;
 }
@@ -30,22 +28,6 @@ export function freezeJson<T>(value: T): T {
     }
   }
   return value;
-}
-
-/**
- * A map of the record's entries, each value kept as frozen plain JSON instead of being turned
- * into immutable maps and lists: for the large maps of readings a restore reads back, where a
- * deep conversion of every entry would cost most of the start. Ordered maps keep the record's
- * key order.
- */
-export function frozenEntriesMap(
-  record: Readonly<Record<string, unknown>>,
-  options: { ordered?: boolean } = {},
-): Map<string, unknown> {
-  const empty = options.ordered === true ? OrderedMap<string, unknown>() : Map<string, unknown>();
-  return empty.withMutations((map) => {
-    for (const key of Object.keys(record)) map.set(key, freezeJson(record[key]));
-  });
 }
 
 /**

@@ -33,4 +33,10 @@ export type SlicePersistence<S> = {
   transientKeys?: readonly string[];
   /** Fields that must never reach the device (secrets as they are typed). */
   keysNotToPersist?: readonly string[];
+  /**
+   * Fields that hold a map of many entries which `restore` reads back with `lazyEntriesMap`: a
+   * restore checks such a map but not its entries against the data limits, and each entry is
+   * checked when it is first read.
+   */
+  entryMapKeys?: readonly string[];
 };

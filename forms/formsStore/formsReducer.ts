@@ -2,7 +2,7 @@ import { isImmutable, List, Map, OrderedMap } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { record as zRecord, string, unknown } from 'zod/mini';
 
-import { frozenEntriesMap, jsonRecordOf, readAction } from '../../core';
+import { jsonRecordOf, lazyEntriesMap, readAction } from '../../core';
 import { fieldPath, type FieldAddress } from './fieldAddress';
 import { formKeySchema } from './formsSchemas';
 import {
@@ -347,16 +347,16 @@ function restoreSubmissions(saved: unknown): Map<string, unknown> {
 }
 
 /**
- * The saved activity list: a record keeps its order with each activity as frozen plain JSON (a
- * long list would otherwise cost much of the start to convert, and the list is only ever replaced
- * whole); anything else as before, deeply immutable.
+ * The saved activity list: a record keeps its order with each activity as plain JSON, checked
+ * and frozen when first read (a long list would otherwise cost much of the start to convert, and
+ * the list is only ever replaced whole); anything else as before, deeply immutable.
  */
 function savedActivities(
   activities: unknown,
   record: Readonly<Record<string, unknown>> | null,
 ): unknown {
   return record && !isImmutable(activities)
-    ? frozenEntriesMap(record, { ordered: true })
+    ? lazyEntriesMap(record, { ordered: true })
     : toOrderedImmutable(activities);
 }
 

@@ -155,6 +155,10 @@ describe('createAppStore', () => {
       },
     ],
     ['the blob of another slice', (saved) => void (saved.auth = saved.settings ?? '')],
+    [
+      'a quoted blob with a control character',
+      (saved) => void (saved.auth = (saved.auth ?? '').replace('.', '.\t')),
+    ],
     ['text that is not JSON', (saved) => void (saved.auth = '{"v1.')],
     ['a blob of another format', (saved) => void (saved.auth = JSON.stringify({ v: 1 }))],
     ['JSON that is a list', (saved, key) => void (saved.auth = seal(key, 'auth', [1, 2]))],

@@ -51,6 +51,21 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * What a slice's entry of the saved record holds. Each is a blob written as a JSON string of
+ * base64 and dots, which needs no escapes: such a text is read by taking off its quotes (a second
+ * parse of a megabyte costs milliseconds at start). Anything else goes through JSON.parse; what
+ * the shortcut lets through that JSON.parse would refuse (a control character) is no blob.
+ */
+function savedBlob(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  const last = text.length - 1;
+  if (last > 0 && text.startsWith('"') && text.indexOf('"', 1) === last && !text.includes('\\')) {
+    return text.slice(1, last);
+  }
+  return JSON.parse(text) as unknown;
+}
+
+/**
  * Reads the saved state. Each persisted slice is opened on its own, so that one unreadable
  * slice starts afresh without taking the others with it; anything else in the saved record
  * (slices that are not persisted, the library's own bookkeeping) is ignored.
@@ -73,7 +88,7 @@ async function readSavedState(
     if (!Object.prototype.hasOwnProperty.call(saved, name)) continue;
     let blob: unknown;
     try {
-      blob = typeof saved[name] === 'string' ? JSON.parse(saved[name]) : undefined;
+      blob = savedBlob(saved[name]);
     } catch {
       blob = undefined;
     }

@@ -92,6 +92,7 @@ export const slicePersistence: PersistenceTable = {
     initialState: formsInitialState,
     restore: restoreForms,
     transientKeys: formsTransientKeys,
+    entryMapKeys: ['activity_list'],
   },
   assessment: {
     initialState: assessmentInitialState,
@@ -107,5 +108,6 @@ export const slicePersistence: PersistenceTable = {
     initialState: healthTrackerInitialState,
     restore: restoreHealthTracker,
     transientKeys: healthTrackerTransientKeys,
+    entryMapKeys: ['symptoms', 'basicVitals', 'pahVitals', 'qol'],
   },
 };

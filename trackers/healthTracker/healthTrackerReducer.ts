@@ -2,7 +2,7 @@ import { fromJS, isImmutable, List, Map } from 'immutable';
 import type { UnknownAction } from 'redux';
 import { object, record as zRecord, string, unknown } from 'zod/mini';
 
-import { frozenEntriesMap, jsonRecordOf, jsonToImmutable, readAction } from '../../core';
+import { jsonRecordOf, jsonToImmutable, lazyEntriesMap, readAction } from '../../core';
 import { trackerSchema, type TrackerReply } from './healthTrackerSchemas';
 import {
   healthTrackerPayloads,
@@ -218,13 +218,13 @@ function restorePending(
 }
 
 /**
- * A map of readings by its key. Each entry stays frozen plain JSON (the maps hold every reading
- * ever saved, and turning them all into immutable values would cost most of the start); an
- * update through the entry turns that one entry into immutable maps first.
+ * A map of readings by its key. Each entry stays plain JSON, checked and frozen when first read
+ * (the maps hold every reading ever saved, and converting or walking them all would cost most of
+ * the start); an update through the entry turns that one entry into immutable maps first.
  */
 function mapOr(saved: unknown, initial: Map<string, unknown>): Map<string, unknown> {
   const record = jsonRecordOf(isImmutable(saved) ? saved.toJS() : saved);
-  return record ? frozenEntriesMap(record) : initial;
+  return record ? lazyEntriesMap(record) : initial;
 }
 
 /**
