@@ -67,18 +67,12 @@ async function settle(asked: readonly Asked[], quietMs = 2500): Promise<void> {
 }
 
 /**
- * Asked more than once on a cold load still, each for a reason of its own that is not mended
- * yet: the icon fonts, whose loader adds each font to one style sheet that the browser then
- * reads anew, making new faces that fetch a file already drawn again (some loads only, as the
- * icons happen to draw), and pictures drawn again when the home draws anew (a poster, the share
- * card's): the image view loads a picture, then draws it as a background. The journeys' server
- * forbids caching, so the browser asks for each again.
+ * Asked twice on some cold loads still: pictures of a view drawn anew (the side menu's share
+ * card, in Hindi, on about one load in six). The image view draws a picture it has loaded as a
+ * background, and a view drawn anew asks for its background again; the journeys' request
+ * interception turns the browser's cache off, so the second ask goes to the server.
  */
-const STILL_REPEATED: readonly RegExp[] = [
-  /^GET \/assets\/node_modules\/@expo\/vector-icons\//,
-  /^GET \/media\//,
-  /^GET \/assets\/assets\/images\//,
-];
+const STILL_REPEATED: readonly RegExp[] = [/^GET \/media\//, /^GET \/assets\/assets\/images\//];
 
 function repeated(asked: readonly Asked[]): Record<string, number> {
   const counts: Record<string, number> = {};

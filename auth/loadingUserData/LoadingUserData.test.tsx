@@ -90,7 +90,7 @@ async function setUp(stack: readonly string[] = ['OTPVerification', 'LoadingUser
   return { store, navigation, back };
 }
 
-const bar = () => screen.getByTestId(`${ID}.page.progress`).props.accessibilityValue.now;
+const bar = (): number => Number(screen.getByTestId(`${ID}.page.progress`).props['aria-valuenow']);
 const banners = () => jest.mocked(showMessage).mock.calls.map(([shown]) => shown.message);
 const count = (name: string) => sent.get(name)?.length ?? 0;
 
@@ -143,6 +143,24 @@ describe('LoadingUserData', () => {
     expect(count('associate')).toBe(0);
     expect(eventNames()).toContain('profile_loader_view');
   });
+
+  it.each([
+    ['made', { success: true }, [90, 100], true],
+    ['refused', { success: false, message: 'Closed' }, [90, 95], false],
+  ])(
+    'with an association to make (%s), fills the bar only when the setup finishes',
+    async (_what, reply, shown, finished) => {
+      jest.useFakeTimers();
+      await setUp();
+      await answer(allFine({ associated_orgs: [] }));
+      const steps = [bar()];
+      await answer({ associate: reply });
+      steps.push(bar());
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(steps).toEqual(shown);
+      expect(jest.mocked(resetNavigationTo).mock.calls.length > 0).toBe(finished);
+    },
+  );
 
   it.each([
     ['the PIN fails', ['pin'], {}, 'rejectedfulfilled', 'An error occurred. Please try again'],

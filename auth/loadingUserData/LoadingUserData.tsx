@@ -59,8 +59,17 @@ import {
 } from './setupDecisions';
 
 const ID = 'loadingUserData';
-/** Each answered request moves the bar this far. */
+/** Each of the five requests moves the bar this far when it settles (five give 0.9). */
 export const PROGRESS_STEP = 0.18;
+
+/**
+ * The bar after one more request has settled: a step of the five, or the association (known to
+ * be needed only once they are in), which takes half of what is left, so that the bar fills
+ * only when the setup finishes and never goes back.
+ */
+function progressAfter(value: number, kind: 'request' | 'association'): number {
+  return kind === 'request' ? value + PROGRESS_STEP : value + (1 - value) / 2;
+}
 /** The wait between the full bar and the next screen (ms). */
 export const FINISH_DELAY_MS = 300;
 
@@ -152,15 +161,16 @@ export default function LoadingUserData({ navigation }: LoadingUserDataProps) {
     const registration = selectRegistration(state);
     const locale = String(selectSettings(state).get('locale') ?? 'en_IN');
     const leafOrgId = configText('OMBRIX_LEAF_ORG_ID');
-    const advance = () => {
-      if (current()) setProgress((value) => value + PROGRESS_STEP);
+    const advance = (kind: 'request' | 'association') => {
+      if (current()) setProgress((value) => progressAfter(value, kind));
     };
     const settle = (
       send: (ok: (value: unknown) => void, fail: (reason: unknown) => void) => void,
+      kind: 'request' | 'association' = 'request',
     ) =>
       new Promise<Settled>((resolve) => {
         const done = (record: Settled) => {
-          advance();
+          advance(kind);
           resolve(record);
         };
         try {
@@ -175,9 +185,14 @@ export default function LoadingUserData({ navigation }: LoadingUserDataProps) {
     const fail = (reason: string | null, banner: string) => {
       if (!current()) return;
       if (reason !== null) addEventDetailsToFirebase('loading_screen_error', { reason });
-      showError({ message: banner !== '' ? banner : t<string>('common.error-submitting') });
       const nav = latestNavigation.current;
-      if (nav.canGoBack()) nav.goBack();
+      const back = nav.canGoBack();
+      // Going back, the banner is for the screen before, which takes it over.
+      showError(
+        { message: banner !== '' ? banner : t<string>('common.error-submitting') },
+        { forNextScreen: back },
+      );
+      if (back) nav.goBack();
       else setFailed(true);
     };
 
@@ -232,8 +247,9 @@ export default function LoadingUserData({ navigation }: LoadingUserDataProps) {
       setAnalyticsOrgId(decision.orgId);
       dispatch(updateOrgAssociationFlag(true));
     } else if (decision.kind === 'associate') {
-      const association = await settle((ok, no) =>
-        dispatch(onRequestAssociateClinicToPatient(leafOrgId, ok, no)),
+      const association = await settle(
+        (ok, no) => dispatch(onRequestAssociateClinicToPatient(leafOrgId, ok, no)),
+        'association',
       );
       if (!current()) return;
       if (association.state === 'rejected') {
@@ -309,7 +325,9 @@ export default function LoadingUserData({ navigation }: LoadingUserDataProps) {
       <View
         style={[styles.track, { width: barWidth }]}
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(shown * 100)}
         testID={`${ID}.page.progress`}
       >
         <View style={[styles.fill, { width: barWidth * shown }]} />

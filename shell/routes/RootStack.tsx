@@ -29,11 +29,12 @@ import {
   loadDeliveryDetailsInfo,
   loadCongratulations,
   loadGreetingCard,
+  loadHomeMainScreen,
 } from '../../home';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
 import { developerScreens } from './developerRoutes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, prefetchScreen } from './lazyScreen';
 import {
   activitiesOptions,
   activityCodeId,
@@ -57,10 +58,9 @@ const NotificationPage = lazyScreen(
   () => import('../notificationPage/NotificationPage').then((module) => module.NotificationPage),
   'NotificationPage',
 );
-const DrawerStackNavigator = lazyScreen(
-  () => import('../drawer/DrawerStackNavigator').then((module) => module.DrawerStackNavigator),
-  'DrawerStackNavigator',
-);
+const loadDrawerStackNavigator = () =>
+  import('../drawer/DrawerStackNavigator').then((module) => module.DrawerStackNavigator);
+const DrawerStackNavigator = lazyScreen(loadDrawerStackNavigator, 'DrawerStackNavigator');
 const UpgradePage = lazyScreen(
   () => import('../versionPrompts/UpgradePage').then((module) => module.UpgradePage),
   'UpgradePage',
@@ -103,6 +103,16 @@ const Welcome = lazyScreen(loadWelcome, 'Welcome');
 const PrivacyPolicy = lazyScreen(loadPrivacyPolicy, 'PrivacyPolicy');
 const TermsAndConditions = lazyScreen(loadTermsAndConditions, 'TermsAndConditions');
 
+// The setup follows the code screen, and the home follows the setup: each one's code is
+// fetched while the screen before it is shown.
+const codeScreenListeners = { focus: () => prefetchScreen(loadLoadingUserData) };
+const setupListeners = {
+  focus: () => {
+    prefetchScreen(loadDrawerStackNavigator);
+    prefetchScreen(loadHomeMainScreen);
+  },
+};
+
 /**
  * The root stack: it starts at "Splash", whose screen applies the start-up rules, and holds
  * every screen that is not inside the side menu's drawer ("Home" holds the drawer with the
@@ -123,8 +133,12 @@ export function RootStackNavigator() {
       <S name={RootRoutes.MonthDueDateSelection} component={CurrentWeekSelection} />
       <S name={RootRoutes.UserRegistration} component={UserRegistration} />
       <S name={RootRoutes.MobileSignIn} component={MobileSignIn} />
-      <S name={RootRoutes.OTPVerification} component={OTPVerification} />
-      <S name={RootRoutes.LoadingUserData} component={LoadingUserData} />
+      <S
+        name={RootRoutes.OTPVerification}
+        component={OTPVerification}
+        listeners={codeScreenListeners}
+      />
+      <S name={RootRoutes.LoadingUserData} component={LoadingUserData} listeners={setupListeners} />
       <S name={RootRoutes.Assessment} component={Assessment} />
       <S name={RootRoutes.NotificationPage} component={NotificationPage} />
       <S name={RootRoutes.Home} component={DrawerStackNavigator} />

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { configureAppConfig } from '../../core';
 import { onDemandComponent } from '../../platform';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, prefetchScreen } from './lazyScreen';
 
 beforeAll(() => configureAppConfig());
 
@@ -28,6 +28,30 @@ describe('lazyScreen', () => {
     render(<Screen name="Asha" />);
     expect(screen.getByTestId('screens.loading.indicator')).toBeOnTheScreen();
     expect(await screen.findByText('Hello Asha')).toBeOnTheScreen();
+  });
+
+  it('draws a prefetched screen at once, its code fetched once', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load, 'Greeting');
+    prefetchScreen(load);
+    await act(async () => undefined);
+    render(<Screen name="Asha" />);
+    expect(screen.getByText('Hello Asha')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screens.loading.indicator')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches anew when drawn after a prefetch that failed', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load, 'Greeting');
+    prefetchScreen(load);
+    await act(async () => undefined);
+    render(<Screen name="Asha" />);
+    expect(await screen.findByText('Hello Asha')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('offers a retry when the code does not arrive, and the retry fetches it anew', async () => {

@@ -92,6 +92,44 @@ class LoadFailureBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+/** The code of each screen loader asked for so far, shared by every route and prefetch. */
+const fetchedCode = new WeakMap<object, Promise<unknown>>();
+/** The screens whose code has arrived, by loader: they draw at once, with no loading view. */
+const arrivedScreens = new WeakMap<object, unknown>();
+
+/**
+ * The screen that `load` gives, fetched once for all who ask; a fetch that fails is forgotten,
+ * so that the next ask (a retry, the screen drawn later) fetches anew.
+ */
+function screenCode<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): Promise<ComponentType<P>> {
+  const known = fetchedCode.get(load) as Promise<ComponentType<P>> | undefined;
+  if (known) return known;
+  const fetching = new Promise<ComponentType<P>>((resolve) => resolve(load())).then(
+    (screen) => {
+      arrivedScreens.set(load, screen);
+      return screen;
+    },
+    (reason: unknown) => {
+      fetchedCode.delete(load);
+      throw reason;
+    },
+  );
+  fetchedCode.set(load, fetching);
+  return fetching;
+}
+
+/**
+ * Starts fetching a screen's code before it is drawn (the screen that usually comes next), so
+ * that it draws at once when it comes: once a screen has shown its loading view, React keeps
+ * that view for at least 300 ms, however soon the code arrives. A failed prefetch changes
+ * nothing: the screen fetches its code when drawn, as it would have.
+ */
+export function prefetchScreen<P extends object>(load: () => Promise<ComponentType<P>>): void {
+  screenCode(load).catch(() => undefined);
+}
+
 export type LazyScreenOptions = Readonly<{
   /** The screen draws no header bar (a loader, a full page): its loading view draws none. */
   headerless?: boolean;
@@ -108,8 +146,9 @@ function isRootScreen(props: object): boolean {
  * screen's module that picks the screen out of it. Until the code is in, the loading view
  * stands in its place (with the header bar a screen of the root stack draws, unless it is
  * `headerless`); when its code or the code of a part of it cannot be fetched, the connection
- * message with a retry, which fetches it anew. Nothing on the first-run road may import such a
- * module statically, or its code is back in the first download.
+ * message with a retry, which fetches it anew. Code that is already in (`prefetchScreen`) draws
+ * at once. Nothing on the first-run road may import such a module statically, or its code is
+ * back in the first download.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -119,7 +158,7 @@ export function lazyScreen<P extends object>(
   const fetchScreen = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await screenCode(load) };
       } catch (reason) {
         throw new ScreenLoadError(reason);
       }
@@ -128,10 +167,20 @@ export function lazyScreen<P extends object>(
   let Lazy = fetchScreen();
   function OnDemand(props: P) {
     const [, setAttempt] = useState(0);
+    // Code already in (prefetched, or drawn before) draws straight away; decided once, so that
+    // the screen is never drawn anew under another parent.
+    const [Arrived] = useState(() => arrivedScreens.get(load) as ComponentType<P> | undefined);
     const retry = useCallback(() => {
       Lazy = fetchScreen();
       setAttempt((attempt) => attempt + 1);
     }, []);
+    if (Arrived) {
+      return (
+        <LoadFailureBoundary onRetry={retry}>
+          <Arrived {...props} />
+        </LoadFailureBoundary>
+      );
+    }
     return (
       <LoadFailureBoundary onRetry={retry}>
         <Suspense

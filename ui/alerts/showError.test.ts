@@ -1,13 +1,15 @@
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import { showMessage } from 'react-native-flash-message';
 
 import { CorvixI18nBuilder, en_IN, navigationRef } from '../../core';
 import { AppConstants, Colors } from '../tokens';
 import { BANNER_TOP_OFFSET, hideBannerOfLeftScreen, showError, showInfo } from './showError';
 
-jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn(), hideMessage: jest.fn() }));
+jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const shown = jest.mocked(showMessage);
 const GENERIC = 'An error occurred. Please try again';
+/** How often the banner on show was taken away (an empty message clears the host at once). */
+const cleared = () => shown.mock.calls.filter(([options]) => options === null).length;
 
 describe('showError', () => {
   beforeAll(() => CorvixI18nBuilder.build({ translations: { en_IN }, locale: 'en_IN' }));
@@ -54,13 +56,13 @@ describe('the banner of a screen', () => {
       );
     showError({ message: 'Please enter valid name' });
     hideBannerOfLeftScreen();
-    expect(hideMessage).not.toHaveBeenCalled();
+    expect(cleared()).toBe(0);
     screen = 'week-selection';
     hideBannerOfLeftScreen();
-    expect(hideMessage).toHaveBeenCalledTimes(1);
+    expect(cleared()).toBe(1);
     // Only once: a later change of screen has no banner to end.
     hideBannerOfLeftScreen();
-    expect(hideMessage).toHaveBeenCalledTimes(1);
+    expect(cleared()).toBe(1);
   });
 
   it('outlives its screen when asked, for a screen that only leads elsewhere', () => {
@@ -71,13 +73,13 @@ describe('the banner of a screen', () => {
       .mockImplementation(
         () => ({ key: screen, name: screen }) as ReturnType<typeof navigationRef.getCurrentRoute>,
       );
-    jest.mocked(hideMessage).mockClear();
+    shown.mockClear();
     showError({ message: 'Signing out is paused' }, { outlivesScreen: true });
     screen = 'splash';
     hideBannerOfLeftScreen();
     screen = 'home';
     hideBannerOfLeftScreen();
-    expect(hideMessage).not.toHaveBeenCalled();
+    expect(cleared()).toBe(0);
   });
 
   it.each([
@@ -101,14 +103,14 @@ describe('the banner of a screen', () => {
       .mockImplementation(
         () => ({ key: screen, name: screen }) as ReturnType<typeof navigationRef.getCurrentRoute>,
       );
-    jest.mocked(hideMessage).mockClear();
+    shown.mockClear();
     showInfo('OTP successfully sent', { forNextScreen: true });
     hideBannerOfLeftScreen();
     screen = 'otp-verification';
     hideBannerOfLeftScreen();
-    expect(hideMessage).not.toHaveBeenCalled();
+    expect(cleared()).toBe(0);
     screen = 'home';
     hideBannerOfLeftScreen();
-    expect(hideMessage).toHaveBeenCalledTimes(1);
+    expect(cleared()).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { hideMessage, showMessage } from 'react-native-flash-message';
+import { type MessageOptions, showMessage } from 'react-native-flash-message';
 
 import { currentLocale, navigationRef, t } from '../../core';
 import { AppConstants, Colors, FontSizes, getFontFamily } from '../tokens';
@@ -46,7 +46,16 @@ export function hideBannerOfLeftScreen(): void {
   }
   if (current === bannerOwner.key) return;
   bannerOwner = null;
-  hideMessage();
+  clearBanner();
+}
+
+/**
+ * Takes the banner away at once. The banner's animated exit, when it ends, empties the host
+ * whatever it holds by then: a banner raised during the exit (a screen that fails as soon as it
+ * opens) would be dropped. An empty message clears the host without an exit.
+ */
+function clearBanner(): void {
+  showMessage(null as unknown as MessageOptions);
 }
 
 export type ShowErrorOptions = Readonly<{

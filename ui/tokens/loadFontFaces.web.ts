@@ -7,7 +7,8 @@ const faces = new Map<string, Promise<void>>();
 /** The files of the faces that have loaded, by name: a face drawn from them fetches nothing. */
 const files = new Map<string, ArrayBuffer>();
 
-function uriOf(source: FontSource): string | null {
+/** The address of a font file, whatever form its source takes. */
+export function fontUri(source: FontSource): string | null {
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return Asset.fromModule(source).uri;
   if (source instanceof Asset) return source.uri;
@@ -38,7 +39,7 @@ export async function loadFontFaces(sources: Record<string, FontSource>): Promis
     Object.entries(sources).map(([family, source]) => {
       const known = faces.get(family);
       if (known) return known;
-      const uri = uriOf(source);
+      const uri = fontUri(source);
       if (uri === null) return Promise.reject(new Error(`no file for the font ${family}`));
       const loaded = fetchFile(family, uri).then(async (bytes) => {
         const face = new FontFace(family, bytes, { display: 'swap' });

@@ -5,6 +5,7 @@ import { logger } from '../../core';
 import { fontAssets } from './fontAssets';
 import { loadFontFaces } from './loadFontFaces';
 import { registerDevanagariFallback } from './registerDevanagariFallback';
+import { registerIconFonts } from './registerIconFonts';
 
 /** How long the first screen waits for its faces before it is drawn in the fallback fonts. */
 export const FIRST_SCREEN_FONT_LIMIT_MS = 1500;
@@ -36,9 +37,10 @@ function asError(reason: unknown): Error {
 }
 
 /**
- * Loads the app's fonts under their registered names, in three rounds: the faces of the first
- * screen, then (once those are in and `later` has settled) the early ones, then the rest. Gives `[ready, error]`: ready once the first
- * screen's faces are in or the limit has passed (the web build's faces swap in when they
+ * Registers the icon sets' fonts, then loads the app's fonts under their registered names, in
+ * three rounds: the faces of the first screen, then (once those are in and `later` has settled)
+ * the early ones, then the rest. Gives `[ready, error]`: ready once the first screen's faces are
+ * in or the limit has passed (the web build's faces swap in when they
  * arrive, so no text is ever invisible); the error of a first round that failed, after which the
  * texts keep the platform's default fonts rather than waiting. A failed later round is logged.
  */
@@ -49,6 +51,8 @@ export function useAppFonts(
   const { firstScreen, early, later: start, limitMs = FIRST_SCREEN_FONT_LIMIT_MS } = plan;
 
   useEffect(() => {
+    // Nothing is drawn until the first round is in: no icon has asked for its font yet.
+    registerIconFonts();
     let live = true;
     const settle = (next: readonly [boolean, Error | null]) => {
       if (live) setState((current) => (current[0] || current[1] ? current : next));
