@@ -92,6 +92,11 @@ export default tseslint.config(
               importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
               message: 'Use Pressable.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon set's own module (@expo/vector-icons/Entypo): the index pulls every set's glyph map.",
+            },
           ],
           patterns: [MOMENT_LOCALE_IMPORTS],
         },
@@ -131,6 +136,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
               message: 'Use Pressable.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon set's own module (@expo/vector-icons/Entypo): the index pulls every set's glyph map.",
             },
             {
               name: 'react-native',

@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import moment from 'moment';
 import { useState } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
