@@ -61,6 +61,15 @@ const ZOD_LOCALE_TABLES = new Set(
 );
 const ZOD_LOCALES_KEPT = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
 
+/** zod's core entry, for the bundles: without the JSON Schema converters (see the module). */
+const ZOD_CORE_ENTRY = path.join(
+  path.dirname(require.resolve('zod/package.json')),
+  'v4',
+  'core',
+  'index.js',
+);
+const ZOD_CORE_KEPT = path.join(__dirname, 'scripts', 'metro', 'zodCore.js');
+
 /** graphql-js's entry, for the bundles: the parts in use only (see the module). */
 const GRAPHQL_PARTS = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
 
@@ -79,6 +88,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_LOCALE_TABLES.has(resolution.filePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES_KEPT };
+  }
+  if (resolution.filePath === ZOD_CORE_ENTRY) {
+    return { type: 'sourceFile', filePath: ZOD_CORE_KEPT };
   }
   if (testBuild || context.dev) return resolution;
   const release = TEST_ONLY_MODULES.get(resolution.filePath);

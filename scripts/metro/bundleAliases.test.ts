@@ -72,4 +72,34 @@ describe('the bundle aliases', () => {
     const english: unknown = load(path.replace(/\.js$/, '.cjs'));
     expect(typeof english).toBe('function');
   });
+
+  it("give zod/mini every member of zod's core it reads, from the trimmed core entry", () => {
+    const mini = join(root, 'node_modules', 'zod', 'v4', 'mini');
+    const read = new Set(
+      filesUnder(mini, (name) => name.endsWith('.js')).flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/\bcore\.([A-Za-z_$][\w$]*)/g)].map(
+          (match) => match[1] ?? '',
+        ),
+      ),
+    );
+    expect(read.size).toBeGreaterThan(0);
+    // The trimmed entry's exports, worked out by following its `export *` lines in the
+    // package's CommonJS forms.
+    const text = readFileSync(join(root, 'scripts', 'metro', 'zodCore.js'), 'utf8');
+    const kept = new Set<string>();
+    for (const [, star, name, from = ''] of text.matchAll(
+      /export\s+(\*)?\s*(?:as\s+(\w+)|\{[^}]*\})?\s*from\s*'([^']+)'/g,
+    )) {
+      if (star && !name) {
+        const module = load(join(__dirname, from).replace(/\.js$/, '.cjs')) as object;
+        Object.keys(module).forEach((key) => kept.add(key));
+      } else if (name) {
+        kept.add(name);
+      }
+    }
+    for (const [, names = ''] of text.matchAll(/export\s*\{([^}]*)\}/g)) {
+      names.split(',').forEach((part) => kept.add(part.trim()));
+    }
+    expect([...read].filter((name) => !kept.has(name))).toEqual([]);
+  });
 });
