@@ -70,6 +70,14 @@ const ZOD_CORE_ENTRY = path.join(
 );
 const ZOD_CORE_KEPT = path.join(__dirname, 'scripts', 'metro', 'zodCore.js');
 
+/** The country picker's table of every country, for the bundles: the allowed ones (see the module). */
+const COUNTRY_CODES = 'react-native-country-codes-picker/constants/countryCodes';
+const COUNTRY_CODES_KEPT = path.join(__dirname, 'scripts', 'metro', 'countryCodes.js');
+
+/** lodash's entry, for the dropdown control's bundle: the functions it takes (see the module). */
+const DROPDOWN_PACKAGE = `${path.sep}react-native-element-dropdown${path.sep}`;
+const LODASH_PARTS = path.join(__dirname, 'scripts', 'metro', 'lodash.js');
+
 /** graphql-js's entry, for the bundles: the parts in use only (see the module). */
 const GRAPHQL_PARTS = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
 
@@ -82,6 +90,10 @@ const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_PARTS };
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI_MEMBERS };
+  if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN_PACKAGE)) {
+    return { type: 'sourceFile', filePath: LODASH_PARTS };
+  }
+  if (moduleName === COUNTRY_CODES) return { type: 'sourceFile', filePath: COUNTRY_CODES_KEPT };
   const resolution = resolveUpstream
     ? resolveUpstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

@@ -11,15 +11,15 @@ import {
   loadUsageReason,
   loadWelcome,
   UserRegistration,
-} from '../../onboarding';
-import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
+} from '../../onboarding/startup';
+import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth/startup';
 import {
   loadActivitiesMainScreen,
   loadContentScreen,
   loadEnrollmentScreen,
   loadGuidedActivityScreen,
   loadModuleTopicList,
-} from '../../programs';
+} from '../../programs/startup';
 import {
   loadExperimentScreen,
   loadInternalAppFeedbackQuestions,
@@ -29,7 +29,7 @@ import {
   loadDeliveryDetailsInfo,
   loadCongratulations,
   loadGreetingCard,
-} from '../../home';
+} from '../../home/startup';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
 import { developerScreens } from './developerRoutes';
