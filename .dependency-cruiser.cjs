@@ -3,7 +3,7 @@
  * is in `layers.cjs`, which ESLint reads too: a module imports its own layer (relatively) and the
  * `index.ts` of a layer below it; nothing else.
  */
-const { LAYERS, CONFIGURED: CONFIGURED_MODULE } = require('./layers.cjs');
+const { LAYERS, CONFIGURED: CONFIGURED_MODULE, STARTUP } = require('./layers.cjs');
 
 const anyOf = (layers) => `^(${layers.join('|')})/`;
 
@@ -20,12 +20,12 @@ const upward = LAYERS.slice(0, -1).map((layer, i) => ({
 
 const reachIn = LAYERS.map((layer) => ({
   name: `no-reach-in-${layer}`,
-  comment: `Other layers reach ${layer} only through ${layer}/index.ts (tests too).`,
+  comment: `Other layers reach ${layer} only through ${layer}/index.ts or ${layer}/${STARTUP}.ts (tests too).`,
   severity: 'error',
   from: { path: anyOf(LAYERS), pathNot: `^${layer}/` },
   to: {
     path: `^${layer}/`,
-    pathNot: [`^${layer}/index\\.ts$`, CONFIGURED],
+    pathNot: [`^${layer}/index\\.ts$`, `^${layer}/${STARTUP}\\.ts$`, CONFIGURED],
   },
 }));
 

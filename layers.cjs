@@ -22,6 +22,10 @@ const LAYERS = Object.freeze([
 // the configuration table to the configuration singleton. The one public module besides the index.
 const CONFIGURED = 'core/config/appConfigured';
 
+// A layer's second public module: what the store and the first-run road take of it (reducers,
+// restore rules, selectors, the screens' loaders), so the first download leaves the index out.
+const STARTUP = 'startup';
+
 /** The layer a module belongs to (its path from the repository's root), or undefined. */
 function layerOf(modulePath) {
   const first = modulePath.split('/')[0];
@@ -38,7 +42,7 @@ function layerImportFault(from, to) {
   if (own === undefined || target === undefined || own === target) return null;
   if (LAYERS.indexOf(target) > LAYERS.indexOf(own)) return 'upward';
   const isIndex = to === target || to === `${target}/index`;
-  return isIndex || to === CONFIGURED ? null : 'reach-in';
+  return isIndex || to === `${target}/${STARTUP}` || to === CONFIGURED ? null : 'reach-in';
 }
 
-module.exports = { LAYERS, CONFIGURED, layerOf, layerImportFault };
+module.exports = { LAYERS, CONFIGURED, STARTUP, layerOf, layerImportFault };

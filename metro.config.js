@@ -61,6 +61,23 @@ const ZOD_LOCALE_TABLES = new Set(
 );
 const ZOD_LOCALES_KEPT = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
 
+/** zod's core entry, for the bundles: without the JSON Schema converters (see the module). */
+const ZOD_CORE_ENTRY = path.join(
+  path.dirname(require.resolve('zod/package.json')),
+  'v4',
+  'core',
+  'index.js',
+);
+const ZOD_CORE_KEPT = path.join(__dirname, 'scripts', 'metro', 'zodCore.js');
+
+/** The country picker's table of every country, for the bundles: the allowed ones (see the module). */
+const COUNTRY_CODES = 'react-native-country-codes-picker/constants/countryCodes';
+const COUNTRY_CODES_KEPT = path.join(__dirname, 'scripts', 'metro', 'countryCodes.js');
+
+/** lodash's entry, for the dropdown control's bundle: the functions it takes (see the module). */
+const DROPDOWN_PACKAGE = `${path.sep}react-native-element-dropdown${path.sep}`;
+const LODASH_PARTS = path.join(__dirname, 'scripts', 'metro', 'lodash.js');
+
 /** graphql-js's entry, for the bundles: the parts in use only (see the module). */
 const GRAPHQL_PARTS = path.join(__dirname, 'scripts', 'metro', 'graphql.js');
 
@@ -73,12 +90,19 @@ const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql') return { type: 'sourceFile', filePath: GRAPHQL_PARTS };
   if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI_MEMBERS };
+  if (moduleName === 'lodash' && context.originModulePath.includes(DROPDOWN_PACKAGE)) {
+    return { type: 'sourceFile', filePath: LODASH_PARTS };
+  }
+  if (moduleName === COUNTRY_CODES) return { type: 'sourceFile', filePath: COUNTRY_CODES_KEPT };
   const resolution = resolveUpstream
     ? resolveUpstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   if (ZOD_LOCALE_TABLES.has(resolution.filePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES_KEPT };
+  }
+  if (resolution.filePath === ZOD_CORE_ENTRY) {
+    return { type: 'sourceFile', filePath: ZOD_CORE_KEPT };
   }
   if (testBuild || context.dev) return resolution;
   const release = TEST_ONLY_MODULES.get(resolution.filePath);

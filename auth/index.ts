@@ -63,20 +63,9 @@ export { onQuizOptionPress, submitDeliveryDate } from './profileHelpers';
 // The Google wrapper alone (logout signs out with it); the sign-in buttons load with their screen.
 export { corvixGoogleSignIn } from './googleSignIn/CorvixGoogleSignIn';
 
-/** The mobile sign-in screen's code, fetched when the route is first drawn. */
-export const loadMobileSignIn = () =>
-  import('./mobileSignIn/MobileSignIn').then((module) => module.default);
-
-/** The code screen's code, fetched when the route is first drawn. */
-export const loadOTPVerification = () =>
-  import('./otpVerify/OTPVerification').then((module) => module.default);
-
-/** The post-sign-in setup's code, fetched when the route is first drawn. */
-export const loadLoadingUserData = () =>
-  import('./loadingUserData/LoadingUserData').then((module) => module.default);
-
 // The other sign-in forms and the device lock, offered to hosts; no screen of the app opens them.
 
 /** The development page of these forms, fetched when its route is first drawn. */
 export const loadAuthFormsShowcase = () =>
   import('./authFormsShowcase/AuthFormsShowcase').then((module) => module.default);
+export { loadMobileSignIn, loadOTPVerification, loadLoadingUserData } from './startup';

@@ -8,7 +8,7 @@
 // Chromium contexts: plain, with the CPU slowed 4 times (a mid-range phone), and with that plus
 // an emulated 4G link. Prints medians, ratios and sizes, and appends them to bench/RESULTS.md.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -144,7 +144,7 @@ async function loadOnce(browser: Browser, target: Target, mode: Mode): Promise<L
   }
 }
 
-/** The project's files at `commit`, unpacked beside the exports (they find the root's node_modules). */
+/** The project's files at `commit`, unpacked beside the exports, with the root's node_modules. */
 function checkoutOf(commit: string, dir: string): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -156,6 +156,8 @@ function checkoutOf(commit: string, dir: string): void {
     throw new Error(`git archive ${commit} failed: ${String(archive.stderr)}`);
   const unpack = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
   if (unpack.status !== 0) throw new Error(`unpacking ${commit} failed: ${String(unpack.stderr)}`);
+  // The bundle aliases name their packages' files by a path from the project's root.
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
 async function main(): Promise<void> {

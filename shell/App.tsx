@@ -7,8 +7,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { setLikedContentWriter } from '../content';
-import { loadAccountDeletion } from '../onboarding';
+import { setLikedContentWriter } from '../content/startup';
+import { loadAccountDeletion } from '../onboarding/startup';
 import {
   connectivity,
   exposeTestHook,
@@ -25,7 +25,7 @@ import {
   setAppConfigRequests,
   setUserDocumentRequests,
   updateIsConnectedToInternet,
-} from '../programs';
+} from '../programs/startup';
 import {
   Colors,
   FlashMessageHost,

@@ -3,7 +3,7 @@ import {
   onRequestGetPublicAppConfig,
   onRequestGetUserAppConfig,
   onRequestPostUserAppConfig,
-} from '../auth';
+} from '../auth/startup';
 import type { AppConfigRequests, UserDocumentRequests } from '../programs';
 
 /** The sign-in layer's requests of the per-user document, as the care programs' keeper takes them. */

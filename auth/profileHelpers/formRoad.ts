@@ -1,11 +1,12 @@
 import { CorvixAppConfig, isApiFailure, t } from '../../core';
 import type { ApiFailure, AppDispatch, AppThunk } from '../../core';
 import {
-  CorvixFormsActionCreators,
+  getForm,
+  submitForm,
   type FormKey,
   type FormReply,
   type SubmissionReply,
-} from '../../forms';
+} from '../../forms/startup';
 import { logger } from '../../core';
 
 /** The store's dispatch; it must run thunks (the store's thunk middleware). */
@@ -122,7 +123,6 @@ export function runFormRoad(road: FormRoad): void {
     const unsendable = road.precheck?.() ?? null;
     if (unsendable !== null) return failLater(unsendable);
 
-    const { getForm, submitForm } = CorvixFormsActionCreators;
     const onFetched = (reply: FormReply) => {
       try {
         const unfit = road.checkForm(reply);

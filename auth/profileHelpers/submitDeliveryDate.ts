@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import { CorvixFormsActionCreators } from '../../forms';
+import { updatedSelectedOption, updatedValue } from '../../forms/startup';
 import { DateFormats, getLmp } from '../../ui';
 import {
   firstSectionFields,
@@ -58,7 +58,6 @@ export function submitDeliveryDate(
   // A user planning a pregnancy has no due date: her names and language go without dates.
   const undated = typeof dueDate !== 'string' || dueDate === '';
   const due = moment(undated ? '' : dueDate, DateFormats.DDMMYYYY, true);
-  const { updatedSelectedOption, updatedValue } = CorvixFormsActionCreators;
   runFormRoad({
     dispatch,
     formIdKey: 'PROFILE_FORM_ID',

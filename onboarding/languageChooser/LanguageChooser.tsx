@@ -20,7 +20,7 @@ import {
   showAppExitToast,
   SupportedLocales,
 } from '../../ui';
-import { handleNameChange, handlePatientPropertyUpdate } from '../../auth';
+import { handleNameChange, handlePatientPropertyUpdate } from '../../auth/startup';
 import { ConsentLine } from '../shared/ConsentLine';
 import type { OnboardingScreenProps } from '../shared/screenTypes';
 import { CorvixLanguageChooser } from './CorvixLanguageChooser';

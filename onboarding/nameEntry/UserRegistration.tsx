@@ -11,7 +11,11 @@ import {
   useAppSelector,
   useFocusedBackHandler,
 } from '../../core';
-import { handleNameChange, handlePatientPropertyUpdate, selectRegisteredName } from '../../auth';
+import {
+  handleNameChange,
+  handlePatientPropertyUpdate,
+  selectRegisteredName,
+} from '../../auth/startup';
 import {
   Colors,
   CustomHeader,

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { buildTranslations, handleLocaleChange, navigationTo, resetNavigationTo } from '../../core';
-import { submitDeliveryDate } from '../../auth';
+import { submitDeliveryDate } from '../../auth/startup';
 import { analyticsRecorder } from '../../platform';
 import { dismissAlert, showNRVAlert } from '../../ui';
 import {
@@ -37,8 +37,8 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
 }));
 // The profile-form submission is the server's business: these tests drive its callbacks.
-jest.mock('../../auth', () => {
-  const actual = jest.requireActual<Record<string, unknown>>('../../auth');
+jest.mock('../../auth/startup', () => {
+  const actual = jest.requireActual<Record<string, unknown>>('../../auth/startup');
   return {
     ...actual,
     submitDeliveryDate: jest.fn(),

@@ -52,7 +52,7 @@ import {
   selectRegistration,
   submitDeliveryDate,
   updateUserType,
-} from '../../auth';
+} from '../../auth/startup';
 import { AnimationPlayer } from '../../platform';
 import { isParamSet, type OnboardingScreenProps } from '../shared/screenTypes';
 import {

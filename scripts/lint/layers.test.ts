@@ -5,6 +5,8 @@ describe('layerImportFault', () => {
     ['an index of a lower layer', 'forms/formsStore/x', 'core', null],
     ['an index named with its file', 'forms/x', 'ui/index', null],
     ['its own layer, however reached', 'forms/a/b', 'forms/c/d', null],
+    ['the start-up module of a lower layer', 'shell/store/x', 'forms/startup', null],
+    ['a start-up module deeper inside', 'home/x', 'forms/formsStore/startup', 'reach-in'],
     ['the entry configuration module', 'shell/App', 'core/config/appConfigured', null],
     ['a module outside the layers', 'forms/x', 'testing/index', null],
     ['from outside the layers', 'sandbox/main', 'core/helpers/isObject', null],

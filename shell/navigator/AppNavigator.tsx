@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { dynamicLinks, pushMessaging } from '../../platform';
-import { dropEndedReminders, hasEndedEntries } from '../../programs';
+import { dropEndedReminders, hasEndedEntries } from '../../programs/startup';
 import {
   buildAppTranslations,
   hasEntries,

@@ -28,12 +28,12 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 const mockRequestMyHealthTrackers = jest.fn(() => () => undefined);
 const mockCancelScheduledReminder = jest.fn();
-jest.mock('../../trackers', () => ({
-  ...jest.requireActual<object>('../../trackers'),
+jest.mock('../../trackers/startup', () => ({
+  ...jest.requireActual<object>('../../trackers/startup'),
   requestMyHealthTrackersIfStale: () => mockRequestMyHealthTrackers(),
 }));
-jest.mock('../../programs', () => ({
-  ...jest.requireActual<object>('../../programs'),
+jest.mock('../../programs/startup', () => ({
+  ...jest.requireActual<object>('../../programs/startup'),
   cancelScheduledReminder: (id: string | number) => mockCancelScheduledReminder(id),
 }));
 const LINK = `https://${buildConfig.LINK_HOST}/l?screenName=PrivacyPolicy`;

@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import moment from 'moment';
 
-import { onRequestGetPublicAppConfig, updateUserType } from '../../auth';
+import { onRequestGetPublicAppConfig, updateUserType } from '../../auth/startup';
 import {
   adEventLogger,
   appAnalytics,
@@ -25,8 +25,8 @@ import {
   updateAppLaunchNumber,
   updateAppLaunchNumberNRU,
 } from '../../core';
-import { cancelScheduledReminder } from '../../programs';
-import { requestMyHealthTrackersIfStale } from '../../trackers';
+import { cancelScheduledReminder } from '../../programs/startup';
+import { requestMyHealthTrackersIfStale } from '../../trackers/startup';
 import { readNavigatorValues } from './navigatorValues';
 
 type Dispatcher = AppDispatch;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { selectAuth } from '../../auth';
+import { selectAuth } from '../../auth/startup';
 import { connectivity } from '../../platform';
 import {
   AppConstants,

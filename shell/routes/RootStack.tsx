@@ -11,15 +11,15 @@ import {
   loadUsageReason,
   loadWelcome,
   UserRegistration,
-} from '../../onboarding';
-import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth';
+} from '../../onboarding/startup';
+import { loadLoadingUserData, loadMobileSignIn, loadOTPVerification } from '../../auth/startup';
 import {
   loadActivitiesMainScreen,
   loadContentScreen,
   loadEnrollmentScreen,
   loadGuidedActivityScreen,
   loadModuleTopicList,
-} from '../../programs';
+} from '../../programs/startup';
 import {
   loadExperimentScreen,
   loadInternalAppFeedbackQuestions,
@@ -30,7 +30,7 @@ import {
   loadCongratulations,
   loadGreetingCard,
   loadHomeMainScreen,
-} from '../../home';
+} from '../../home/startup';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
 import { Initialising } from '../splash';
 import { developerScreens } from './developerRoutes';

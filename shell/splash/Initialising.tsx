@@ -15,8 +15,8 @@ import {
   useAppStore,
 } from '../../core';
 import { connectivity, dynamicLinks, pushMessaging, urlOpener } from '../../platform';
-import { buildWordpressContent } from '../../content';
-import { getFormByName } from '../../forms';
+import { buildWordpressContent } from '../../content/startup';
+import { getFormByName } from '../../forms/startup';
 import { markFCMAsViewed } from '../notifications';
 import { chooseFirstScreen, FIRST_SCREEN_RESET_DELAY_MS } from './chooseFirstScreen';
 import { handleNotification } from './handleNotification';

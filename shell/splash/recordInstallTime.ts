@@ -1,6 +1,6 @@
 import moment from 'moment';
 
-import { updateTimestamp } from '../../auth';
+import { updateTimestamp } from '../../auth/startup';
 import { DateFormats, setAnalyticsDaysOnApp } from '../../ui';
 import type { AppDispatch } from '../../core';
 

@@ -1,4 +1,4 @@
-import { selectAuth, selectRegistration } from '../../auth';
+import { selectAuth, selectRegistration } from '../../auth/startup';
 import {
   entryOf,
   hasEntries,

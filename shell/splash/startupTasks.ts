@@ -5,7 +5,7 @@ import {
   type AuthThunk,
   type OnError,
   type OnSuccess,
-} from '../../auth';
+} from '../../auth/startup';
 import { type AppDispatch, CorvixAppConfig, readSuccessFlag } from '../../core';
 import { isAuthTokenRenewalDue } from '../../ui';
 import type { RenewalOutcome, StartupTasks } from './startPath';

@@ -1,11 +1,15 @@
 import { combineReducers } from 'redux';
 
-import { reducer as authReducer, registrationReducer } from '../../auth';
-import { contentReducer, ombrixContent } from '../../content';
-import { formsReducer } from '../../forms';
-import { assessmentReducer } from '../../onboarding';
-import { localRemindersReducer, programCoursesReducer, userAppStateReducer } from '../../programs';
-import { healthTrackerReducer } from '../../trackers';
+import { reducer as authReducer, registrationReducer } from '../../auth/startup';
+import { contentReducer, ombrixContent } from '../../content/startup';
+import { formsReducer } from '../../forms/startup';
+import { assessmentReducer } from '../../onboarding/startup';
+import {
+  localRemindersReducer,
+  programCoursesReducer,
+  userAppStateReducer,
+} from '../../programs/startup';
+import { healthTrackerReducer } from '../../trackers/startup';
 import { appStateReducer, settingsReducer, translationReducer } from '../../core';
 import { deepLinking as deepLinkingReducer } from '../deepLinking';
 

@@ -6,13 +6,13 @@ import {
   registrationTransientKeys,
   restoreAuth,
   restoreRegistration,
-} from '../../auth';
-import { formsInitialState, formsTransientKeys, restoreForms } from '../../forms';
+} from '../../auth/startup';
+import { formsInitialState, formsTransientKeys, restoreForms } from '../../forms/startup';
 import {
   assessmentInitialState,
   assessmentTransientKeys,
   restoreAssessment,
-} from '../../onboarding';
+} from '../../onboarding/startup';
 import {
   localRemindersInitialState,
   localRemindersTransientKeys,
@@ -23,12 +23,12 @@ import {
   restoreUserAppState,
   userAppStateInitialState,
   userAppStateTransientKeys,
-} from '../../programs';
+} from '../../programs/startup';
 import {
   healthTrackerInitialState,
   healthTrackerTransientKeys,
   restoreHealthTracker,
-} from '../../trackers';
+} from '../../trackers/startup';
 import {
   appStateInitialState,
   appStateTransientKeys,

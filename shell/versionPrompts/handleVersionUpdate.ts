@@ -7,7 +7,7 @@ import {
   checkAppUpgrade,
   getAppVersionFromWordpress,
   selectAuth,
-} from '../../auth';
+} from '../../auth/startup';
 import { AppConstants } from '../../ui';
 import {
   type AppDispatch,
