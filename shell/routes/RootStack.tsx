@@ -31,6 +31,7 @@ import {
   loadGreetingCard,
 } from '../../home';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
+import { loadGestureLibraries } from '../../platform';
 import { Initialising } from '../splash';
 import { developerScreens } from './developerRoutes';
 import { lazyScreen } from './lazyScreen';
@@ -57,8 +58,12 @@ const NotificationPage = lazyScreen(
   () => import('../notificationPage/NotificationPage').then((module) => module.NotificationPage),
   'NotificationPage',
 );
+// The drawer's code and the gesture and animation libraries it draws with are fetched side by side.
 const DrawerStackNavigator = lazyScreen(
-  () => import('../drawer/DrawerStackNavigator').then((module) => module.DrawerStackNavigator),
+  () =>
+    Promise.all([import('../drawer/DrawerStackNavigator'), loadGestureLibraries()]).then(
+      ([module, libraries]) => module.drawerStackNavigator(libraries),
+    ),
   'DrawerStackNavigator',
 );
 const UpgradePage = lazyScreen(
