@@ -6,6 +6,8 @@ export type { KeyValueStore } from './keyValueStore';
 export { randomId } from './randomId';
 export { AnimationPlayer } from './AnimationPlayer';
 export { GestureRoot } from './GestureRoot';
+export { gestureLibrariesIfLoaded, loadGestureLibraries } from './loadGestureLibraries';
+export type { GestureLibraries } from './gestureLibraries';
 export { VideoPlayer } from './VideoPlayer';
 export type { VideoPlayerHandle, VideoPlayerProps, VideoStateEvent } from './videoPlayerTypes';
 export type { LottieAnimationData } from './animationPlayerTypes';

@@ -1,4 +1,4 @@
-import * as ExpoLocation from 'expo-location';
+import type { LocationAccuracy } from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import type {
@@ -41,31 +41,41 @@ export type LocationBackend = Readonly<{
   openSettings: (() => Promise<unknown>) | null;
 }>;
 
-function accuracyOf(high: boolean | undefined): ExpoLocation.LocationAccuracy {
-  return high ? ExpoLocation.LocationAccuracy.High : ExpoLocation.LocationAccuracy.Balanced;
+// The system service's module comes with the first location call, not with the app's start.
+const expoLocation = () => import('expo-location');
+
+function accuracyOf(
+  accuracy: typeof LocationAccuracy,
+  high: boolean | undefined,
+): LocationAccuracy {
+  return high ? accuracy.High : accuracy.Balanced;
 }
 
 export const expoLocationBackend: LocationBackend = {
-  getPermission: () => ExpoLocation.getForegroundPermissionsAsync(),
-  requestPermission: () => ExpoLocation.requestForegroundPermissionsAsync(),
-  getLastKnown: (maxAge) => ExpoLocation.getLastKnownPositionAsync({ maxAge }),
-  getCurrent: (options) =>
-    ExpoLocation.getCurrentPositionAsync({
-      accuracy: accuracyOf(options.highAccuracy),
+  getPermission: async () => (await expoLocation()).getForegroundPermissionsAsync(),
+  requestPermission: async () => (await expoLocation()).requestForegroundPermissionsAsync(),
+  getLastKnown: async (maxAge) => (await expoLocation()).getLastKnownPositionAsync({ maxAge }),
+  getCurrent: async (options) => {
+    const ExpoLocation = await expoLocation();
+    return ExpoLocation.getCurrentPositionAsync({
+      accuracy: accuracyOf(ExpoLocation.LocationAccuracy, options.highAccuracy),
       // The browser's geolocation reads these two; the phone's service ignores them, and the
       // time-out of this module applies either way.
       ...({ timeout: options.timeoutMs, maximumAge: options.maximumAgeMs ?? 0 } as object),
-    }),
-  watch: (options, onReading, onError) =>
-    ExpoLocation.watchPositionAsync(
+    });
+  },
+  watch: async (options, onReading, onError) => {
+    const ExpoLocation = await expoLocation();
+    return ExpoLocation.watchPositionAsync(
       {
-        accuracy: accuracyOf(options.highAccuracy),
+        accuracy: accuracyOf(ExpoLocation.LocationAccuracy, options.highAccuracy),
         timeInterval: options.intervalMs,
         distanceInterval: options.distanceMetres,
       },
       onReading,
       onError,
-    ),
+    );
+  },
   openSettings: Platform.OS === 'web' ? null : () => Linking.openSettings(),
 };
 

@@ -1,4 +1,6 @@
-import semver from 'semver';
+// The two functions by their own modules: the package's index brings all of its ranges too.
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 /**
  * True when `installed` is a lower semantic version than `required`. A missing or invalid
@@ -7,8 +9,8 @@ import semver from 'semver';
  */
 export function isVersionLower(installed: unknown, required: unknown): boolean {
   if (typeof installed !== 'string' || typeof required !== 'string') return false;
-  const mine = semver.valid(installed.trim());
-  const wanted = semver.valid(required.trim());
+  const mine = valid(installed.trim());
+  const wanted = valid(required.trim());
   if (mine === null || wanted === null) return false;
-  return semver.lt(mine, wanted);
+  return lt(mine, wanted);
 }

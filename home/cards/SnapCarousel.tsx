@@ -7,7 +7,12 @@ import {
   type Ref,
 } from 'react';
 import { View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+
+import {
+  gestureLibrariesIfLoaded,
+  loadGestureLibraries,
+  type GestureLibraries,
+} from '../../platform';
 
 /** The host's handle: starts and stops the automatic advance. */
 export type SnapCarouselHandle = Readonly<{ startAutoplay: () => void; stopAutoplay: () => void }>;
@@ -31,6 +36,25 @@ export type SnapCarouselProps<T> = Readonly<{
   testID?: string;
 }>;
 
+/** The gesture and animation libraries: at once when they are in, else once they have loaded. */
+function useGestureLibraries(): GestureLibraries | null {
+  const [libraries, setLibraries] = useState(gestureLibrariesIfLoaded);
+  useEffect(() => {
+    if (libraries) return undefined;
+    let mounted = true;
+    loadGestureLibraries()
+      .then((loaded) => {
+        if (mounted) setLibraries(loaded);
+      })
+      // Without its library the carousel keeps its empty place; the next carousel tries again.
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [libraries]);
+  return libraries;
+}
+
 /**
  * The snap carousel: one card at a time settles in the middle. Automatic advance begins after
  * `autoplayDelay` and follows the handle's start and stop.
@@ -38,6 +62,7 @@ export type SnapCarouselProps<T> = Readonly<{
 export function SnapCarousel<T>(props: SnapCarouselProps<T>) {
   const { autoplay, autoplayDelay, ref } = props;
   const [playing, setPlaying] = useState(false);
+  const libraries = useGestureLibraries();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stop = () => {
@@ -67,6 +92,9 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T>) {
   }, [autoplay, autoplayDelay]);
 
   const first = Math.min(Math.max(0, props.firstItem), Math.max(0, props.data.length - 1));
+  // Until the carousel's library is in, the carousel's place is kept empty.
+  if (!libraries) return <View style={{ width: props.sliderWidth, height: props.height }} />;
+  const { Carousel } = libraries;
   return (
     <Carousel
       data={[...props.data]}

@@ -10,11 +10,13 @@ import {
   navigationRef,
 } from '../../core';
 import { createTestStore } from '../navigationTestKit';
-import { DrawerStackNavigator } from './DrawerStackNavigator';
+import { loadGestureLibraries } from '../../platform';
+import { drawerStackNavigator } from './DrawerStackNavigator';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+let DrawerStackNavigator: ReturnType<typeof drawerStackNavigator>;
 
 function renderDrawer(params?: object) {
   render(
@@ -37,7 +39,10 @@ const drawerState = () => navigationRef.getRootState()?.routes[0]?.state;
 const hidden = { includeHiddenElements: true };
 
 configureAppConfig();
-beforeAll(() => buildTranslations());
+beforeAll(async () => {
+  buildTranslations();
+  DrawerStackNavigator = drawerStackNavigator(await loadGestureLibraries());
+});
 
 describe('DrawerStackNavigator', () => {
   it('registers the menu routes and hands the root params to the tabs', async () => {

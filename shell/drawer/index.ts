@@ -1,5 +1,5 @@
 // The side menu's drawer: its routes, the menu itself and its language switch.
-export { DrawerStackNavigator } from './DrawerStackNavigator';
+export { drawerStackNavigator } from './DrawerStackNavigator';
 export type { DrawerStackNavigatorProps } from './DrawerStackNavigator';
 export { CustomDrawerContent } from './CustomDrawerContent';
 export {

@@ -32,6 +32,7 @@ import {
   loadHomeMainScreen,
 } from '../../home/startup';
 import { RootRoutes, type RootStackParamList, selectLocale, useAppSelector } from '../../core';
+import { loadGestureLibraries } from '../../platform';
 import { Initialising } from '../splash';
 import { developerScreens } from './developerRoutes';
 import { lazyScreen, prefetchScreen } from './lazyScreen';
@@ -58,8 +59,11 @@ const NotificationPage = lazyScreen(
   () => import('../notificationPage/NotificationPage').then((module) => module.NotificationPage),
   'NotificationPage',
 );
+// The drawer's code and the gesture and animation libraries it draws with are fetched side by side.
 const loadDrawerStackNavigator = () =>
-  import('../drawer/DrawerStackNavigator').then((module) => module.DrawerStackNavigator);
+  Promise.all([import('../drawer/DrawerStackNavigator'), loadGestureLibraries()]).then(
+    ([module, libraries]) => module.drawerStackNavigator(libraries),
+  );
 const DrawerStackNavigator = lazyScreen(loadDrawerStackNavigator, 'DrawerStackNavigator');
 const UpgradePage = lazyScreen(
   () => import('../versionPrompts/UpgradePage').then((module) => module.UpgradePage),

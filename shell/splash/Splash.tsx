@@ -1,8 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AnimationPlayer } from '../../platform';
 import {
-  Animations,
   AppBackgroundContainer,
   Colors,
   getFontFamily,
@@ -10,6 +8,7 @@ import {
   SupportedLocales,
   AppText,
 } from '../../ui';
+import { LoadingDots } from './LoadingDots';
 
 // Shown before any language is known (and before the store exists), so it is fixed English.
 const WELCOME_TEXT = 'Welcome to\nNurvela';
@@ -40,10 +39,9 @@ export function Splash({ progress }: SplashProps) {
       </View>
       <View style={[styles.block, { height: height * 0.58 }]}>
         <AppText style={styles.welcome}>{WELCOME_TEXT}</AppText>
-        <AnimationPlayer
-          source={Animations.LOADING}
-          autoPlay
-          loop
+        <LoadingDots
+          width={250}
+          height={25}
           style={styles.animation}
           testID="splash.view.animation"
         />
@@ -75,7 +73,7 @@ const styles = StyleSheet.create({
     color: Colors.NURVELA_LOADING_TEXT,
     ...getFontFamily('primary', 'semibold', SupportedLocales.ENGLISH_IN),
   },
-  animation: { width: 250, height: 25, marginVertical: 16 },
+  animation: { marginVertical: 16 },
   track: {
     width: 300,
     height: 10,

@@ -1,5 +1,7 @@
 import { isImmutable } from 'immutable';
-import semver from 'semver';
+// The two functions by their own modules: the package's index brings all of its ranges too.
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 import {
   type AppVersionDetails,
@@ -35,7 +37,7 @@ function plain(value: unknown): Plain | null {
 
 /** A version text that the comparison can read, trimmed; null for anything else. */
 function readableVersion(value: unknown): string | null {
-  return typeof value === 'string' ? semver.valid(value.trim()) : null;
+  return typeof value === 'string' ? valid(value.trim()) : null;
 }
 
 /** A stored time in milliseconds; anything that is not a number counts as "none" (-1). */
@@ -50,7 +52,7 @@ function timeOf(value: unknown): number {
 function versionToUpdateTo(details: AppVersionDetails): string {
   const minimum = readableVersion(details.minimumVersion) ?? '';
   const latest = readableVersion(details.latestVersion);
-  return latest !== null && (minimum === '' || !semver.lt(latest, minimum)) ? latest : minimum;
+  return latest !== null && (minimum === '' || !lt(latest, minimum)) ? latest : minimum;
 }
 
 function decide(
