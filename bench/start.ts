@@ -8,7 +8,7 @@
 // Chromium contexts: plain, with the CPU slowed 4 times (a mid-range phone), and with that plus
 // an emulated 4G link. Prints medians, ratios and sizes, and appends them to bench/RESULTS.md.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -156,6 +156,9 @@ function checkoutOf(commit: string, dir: string): void {
     throw new Error(`git archive ${commit} failed: ${String(archive.stderr)}`);
   const unpack = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
   if (unpack.status !== 0) throw new Error(`unpacking ${commit} failed: ${String(unpack.stderr)}`);
+  // Files of the tree that name a package's file by its path from the root (the zod/mini
+  // members' module among them) find it through the root's own node_modules.
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
 async function main(): Promise<void> {
