@@ -1,13 +1,9 @@
 // Public surface of this folder; other folders import only what is exported here.
 export {
   AuthActionTypes,
-  authPersistedFieldsToDrop,
-  authTransientKeys,
   checkAppLatestVersion,
-  checkAppUpgrade,
   checkAppUpgradeV2,
   generatePinAndSetOnServer,
-  getAppVersionFromWordpress,
   getMyOrgDetails,
   getStoreLinkFromWordpress,
   handleAppLogout,
@@ -26,28 +22,23 @@ export {
   onRequestOTPWithEmail,
   onRequestOTPWithMobile,
   onRequestPatientRegistration,
-  onRequestPostUserAppConfig,
   onRequestRegistrationWithFirebaseToken,
   onRequestResetPin,
   onSubmitEmailPassword,
   platformName,
   reducer,
   renewAuthTokenIfDue,
-  restoreAuth,
   selectAuth,
   verifyOtp,
   verifyPinOnServer,
 } from './authenticator';
-export type { AppVersionDetails, AuthThunk, OnError, OnSuccess } from './authenticator';
 export {
   handlePatientPropertyUpdate,
   onRequestAssociateClinicToPatient,
   onRequestDeleteAccount,
   registrationInitialState,
   registrationReducer,
-  registrationTransientKeys,
   resetRegistrationBeforeLogout,
-  restoreRegistration,
   selectRegisteredName,
   selectRegistration,
   updateOmbrixLeafOrgAssociationFlag,
@@ -68,4 +59,3 @@ export { corvixGoogleSignIn } from './googleSignIn/CorvixGoogleSignIn';
 /** The development page of these forms, fetched when its route is first drawn. */
 export const loadAuthFormsShowcase = () =>
   import('./authFormsShowcase/AuthFormsShowcase').then((module) => module.default);
-export { loadMobileSignIn, loadOTPVerification, loadLoadingUserData } from './startup';

@@ -34,7 +34,6 @@ export type {
   StoredPiece,
 } from './slice';
 export {
-  buildWordpressContent,
   fetchWeekContent,
   getBabyInfo,
   getBabyInfoByBabyInfoId,

@@ -5,13 +5,11 @@ export {
   formsEndpoint,
   formsInitialState,
   formsReducer,
-  formsTransientKeys,
   getForm,
   getFormByName,
   INIT_STATE,
   isFormKey,
   reducer,
-  restoreForms,
   selectForms,
   selectStoredForm,
   submitForm,
@@ -23,7 +21,6 @@ export {
 } from './formsStore';
 export type {
   FormKey,
-  FormReply,
   FormsOnError,
   FormsOnSuccess,
   FormsThunk,

@@ -11,11 +11,6 @@ export const loadNotificationCards = () =>
 export type { NotificationCardsShown } from './notification/NotificationCards';
 export {
   loadHomeMainScreen,
-  loadInternalAppFeedbackQuestions,
-  loadTrackingQuestions,
-  loadDeliveryDetailsInfo,
-  loadCongratulations,
-  loadGreetingCard,
   loadSearchableFaq,
   loadExperimentScreen,
   loadNearbyHospitals,

@@ -2,23 +2,9 @@
 export { LanguageChooser } from './languageChooser/LanguageChooser';
 export { CurrentWeekSelection } from './weekSelection/CurrentWeekSelection';
 export { UserRegistration } from './nameEntry/UserRegistration';
-export {
-  assessmentInitialState,
-  assessmentReducer,
-  assessmentTransientKeys,
-  restoreAssessment,
-} from './assessment';
+export { assessmentReducer } from './assessment';
 
 export { handleAccountDeletion } from './accountDeletion/handleAccountDeletion';
 
 export { RegistrationPopUp } from './registrationNudge/RegistrationPopUp';
-export {
-  loadAssessment,
-  loadOrgAssociation,
-  loadAccountDeletion,
-  loadWelcome,
-  loadTermsAndConditions,
-  loadPrivacyPolicy,
-  loadUsageReason,
-  loadHealthProfile,
-} from './startup';
+export { loadOrgAssociation, loadTermsAndConditions, loadPrivacyPolicy } from './startup';

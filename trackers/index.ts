@@ -2,17 +2,14 @@
 export {
   clearTrackerData,
   fetchTrackedEvents,
-  healthTrackerInitialState,
   healthTrackerReducer,
-  healthTrackerTransientKeys,
   onRequestTrackHealthtracker,
   onRequestTrackHealthtrackersInBulk,
   requestMyHealthTrackersIfStale,
   requestToGetMyHealthTrackers,
-  restoreHealthTracker,
 } from './healthTracker';
 // The library's default export: the handle of the maker's native tracker module.
 export { OmbrixHealthTracker as default } from '../platform';
 export type { TrackerInfoLink } from './views';
-export { Container, MAX_PICKER_ENTRIES, pickerRangeOf, timeLists } from './questionnaire';
+export { MAX_PICKER_ENTRIES, pickerRangeOf, timeLists } from './questionnaire';
 export { loadTrackerDeveloperScreen } from './developer';

@@ -21,14 +21,9 @@ export {
   togglePasswordVisibility,
   updatePinSkipped,
 } from './authCreators';
-export {
-  AuthActionTypes,
-  authPersistedFieldsToDrop,
-  authTransientKeys,
-  INIT_STATE,
-} from './authTypes';
+export { AuthActionTypes, INIT_STATE } from './authTypes';
 export type { AuthThunk } from './authTypes';
-export { reducer, restoreAuth, selectAuth } from './authReducer';
+export { reducer, selectAuth } from './authReducer';
 export {
   handleWhoAmI,
   onRequestOTPWithMobile,
@@ -43,7 +38,6 @@ export {
   onRequestGetAppConfig,
   onRequestGetPublicAppConfig,
   onRequestGetUserAppConfig,
-  onRequestPostUserAppConfig,
 } from './appConfigRequests';
 export {
   onRequestOTPWithEmail,
@@ -64,12 +58,7 @@ export {
 } from './firebaseSignInRequests';
 export { shouldLockAppForIncorrectPin, shouldUnlockApp } from './pinPolicy';
 export { deviceDetails, platformName } from './deviceDetails';
-export {
-  checkAppLatestVersion,
-  checkAppUpgrade,
-  checkAppUpgradeV2,
-  getAppVersionFromWordpress,
-} from './versionChecks';
+export { checkAppLatestVersion, checkAppUpgradeV2 } from './versionChecks';
 export type { AppVersionDetails } from './versionChecks';
 export { getStoreLinkFromWordpress } from './getStoreLinkFromWordpress';
 export { requestHint } from './requestHint';

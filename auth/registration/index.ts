@@ -1,7 +1,6 @@
-export { registrationInitialState, registrationTransientKeys } from './registrationTypes';
+export { registrationInitialState } from './registrationTypes';
 export {
   registrationReducer,
-  restoreRegistration,
   selectRegisteredName,
   selectRegistration,
 } from './registrationReducer';

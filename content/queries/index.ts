@@ -1,5 +1,4 @@
 export {
-  buildWordpressContent,
   fetchWeekContent,
   getBabyInfo,
   getBabyInfoByBabyInfoId,

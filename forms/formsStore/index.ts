@@ -7,14 +7,12 @@ export type {
   FormsThunk,
   StoredForm,
 } from './formsTypes';
-export type { FormReply, SubmissionReply } from './formsSchemas';
+export type { SubmissionReply } from './formsSchemas';
 export {
   INIT_STATE,
   reducer,
   INIT_STATE as formsInitialState,
   reducer as formsReducer,
-  formsTransientKeys,
-  restoreForms,
 } from './formsReducer';
 export {
   clearFormDataByFormId,

@@ -1,14 +1,8 @@
 // The local reminders: the notification channel, cancelling, and the `localRemindersState` slice.
-export {
-  localRemindersInitialState,
-  localRemindersReducer,
-  localRemindersTransientKeys,
-  restoreLocalRemindersState,
-} from './localRemindersReducer';
+export { localRemindersReducer } from './localRemindersReducer';
 export { clearLocalRemindersState } from './localRemindersActions';
-export { cancelAllReminders, cancelScheduledReminder } from './reminderCancelling';
-export { CorvixLocalReminders } from './CorvixLocalReminders';
+export { cancelAllReminders } from './reminderCancelling';
 export { dropEndedReminders, updateNotificationIdList } from './localRemindersActions';
 export { scheduleReminderEveryday } from './scheduleReminderEveryday';
 export type { ScheduleOutcome } from './scheduleReminderEveryday';
-export { endedReminderIds, hasEndedEntries } from './endedReminders';
+export { endedReminderIds } from './endedReminders';

@@ -1,11 +1,6 @@
 // The `programCoursesState` slice: the program, the user's progress and the program screens' flags.
 export type { ProgramsThunk } from './programCoursesTypes';
-export {
-  programCoursesInitialState,
-  programCoursesReducer,
-  programCoursesTransientKeys,
-  restoreProgramCoursesState,
-} from './programCoursesReducer';
+export { programCoursesInitialState, programCoursesReducer } from './programCoursesReducer';
 export {
   clearProgramCoursesReducer,
   updateActivitiesContent,

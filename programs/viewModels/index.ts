@@ -10,7 +10,6 @@ export {
   reminderTextsOf,
   rescheduleRemindersWithNewLocale,
 } from './activityReminders';
-export { setAppConfigRequests } from './programRequests';
 export type { AppConfigRequests } from './programRequests';
 export {
   selectProgramLocale,

@@ -6,12 +6,7 @@ export type {
   TrackerId,
   TrackerRecord,
 } from './healthTrackerTypes';
-export {
-  healthTrackerInitialState,
-  healthTrackerTransientKeys,
-  reducer as healthTrackerReducer,
-  restoreHealthTracker,
-} from './healthTrackerReducer';
+export { reducer as healthTrackerReducer } from './healthTrackerReducer';
 export {
   clearTrackerData,
   fetchTrackedEvents,

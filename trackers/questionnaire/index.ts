@@ -1,4 +1,3 @@
 // The paged tracker questionnaire, its page button and rules, and its input widgets.
 export { TrackerContent } from './TrackerContent';
 export { MAX_PICKER_ENTRIES, pickerRangeOf, timeLists } from './pickerLists';
-export { Container } from './Container';
