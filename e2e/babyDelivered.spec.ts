@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { recordShares, sharesOf } from './support/shareSheet';
 import { text } from './support/text';
 import { dispatchAndSave, keepScreenshot } from './support/firstRunSteps';
 import {
@@ -31,17 +32,7 @@ async function homeShown(page: Page) {
 for (const locale of ['en_IN', 'hi_IN'] as const) {
   test(`a delivered baby is recorded and greeted, in ${locale}`, async ({ page }) => {
     test.setTimeout(180_000);
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (globalThis as { __shared?: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await recordShares(page);
     const session = await signInOnSandbox(freshPhone(), 'Asha', locale);
     const patientId = String(session.signInReply.patient_id);
     await startAsStoredUser(page, {
@@ -124,13 +115,9 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
     await expect(share).toContainText(text(locale, 'delivery-question.share-card'));
     await shot(page, `${locale}-greeting-card`);
     await share.click();
-    await expect
-      .poll(() => page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared?.length))
-      .toBe(1);
-    const shared = await page.evaluate(
-      () => (globalThis as { __shared?: { url?: string }[] }).__shared?.[0]?.url ?? '',
-    );
-    expect(shared.startsWith('data:image/png;base64,iVBOR')).toBe(true);
+    await expect.poll(async () => (await sharesOf(page)).length).toBe(1);
+    const [sharedCard] = (await sharesOf(page)) as { url?: string }[];
+    expect((sharedCard?.url ?? '').startsWith('data:image/png;base64,iVBOR')).toBe(true);
 
     await page.getByTestId('greetingCard.home.button').click();
     await homeShown(page);

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import {
-  keepScreenshot,
-  leaveLanguageChooser,
-  leaveWeekSelection,
-  MOBILE_SIGN_IN,
-  openFirstRun,
-  pickLanguageTile,
-  pickWeek,
-  readSliceValue,
-  type Locale,
-} from './support/firstRunSteps';
-import { callSandbox, freshPhone } from './support/sessionSteps';
+import { keepScreenshot, readSliceValue, type Locale } from './support/firstRunSteps';
+import { toCodeScreen as toCodeScreenOf } from './support/codeScreenSteps';
+import { callSandbox } from './support/sessionSteps';
 
 type CodeRun = Readonly<{
   locale: Locale;
@@ -44,19 +35,7 @@ const SETUP = 'loadingUserData';
 /** From a first run in `locale` to the code screen, with the sandbox sending `CODE`. */
 async function toCodeScreen(page: Page, locale: Locale): Promise<void> {
   await page.clock.install();
-  await openFirstRun(page);
-  await pickLanguageTile(page, locale);
-  await leaveLanguageChooser(page);
-  await pickWeek(page, 12);
-  await leaveWeekSelection(page);
-  await page.getByTestId(`${MOBILE_SIGN_IN}.number.number.input`).fill(freshPhone());
-  expect((await callSandbox('POST', '/__sandbox/otp', { code: CODE })).status).toBe(200);
-  try {
-    await page.getByTestId(`${MOBILE_SIGN_IN}.number.form.next`).click();
-    await expect(page.getByTestId(OTP)).toBeVisible();
-  } finally {
-    await callSandbox('POST', '/__sandbox/otp', { code: null });
-  }
+  await toCodeScreenOf(page, locale, CODE);
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { recordShares, sharesOf } from './support/shareSheet';
 import { text } from './support/text';
 import { keepScreenshot, type Locale } from './support/firstRunSteps';
 import {
@@ -124,17 +125,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
   });
 
   test(`the home's share card records a share, in ${locale}`, async ({ page }) => {
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (globalThis as { __shared?: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: (data: unknown) => {
-          shared.push(data);
-          return Promise.resolve();
-        },
-      });
-    });
+    await recordShares(page);
     const session = await openHome(page, locale);
     const userId = String((session.signInReply as { id?: unknown }).id);
     const before = await linkRecord();
@@ -156,7 +147,7 @@ for (const locale of ['en_IN', 'hi_IN'] as const) {
       name: 'SHARE',
       customData: expect.objectContaining({ userId, platformOS: 'web' }),
     });
-    const shared = await page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared);
+    const shared = await sharesOf(page);
     expect(shared).toEqual([
       {
         title: text(locale, 'share.title'),

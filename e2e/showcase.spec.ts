@@ -86,6 +86,13 @@ test('the developer showcase draws the palette, fonts, pictures and a playing an
 
   await expect(page.getByTestId('showcase.palette.NURVELA_GREEN_NAV')).toBeVisible();
 
+  // The app adds its faces in rounds, the first screen's first and the rest once the app has
+  // started: the showcase can be drawn before the last round is in.
+  await expect
+    .poll(async () =>
+      (await measureFonts(page)).filter((face) => !face.loaded).map((face) => face.font),
+    )
+    .toEqual([]);
   const fonts = await measureFonts(page);
   expect(fonts.map((face) => face.font)).toEqual(
     expect.arrayContaining(['Mukta-Bold', 'KohinoorDevanagari-Bold', 'NotoSans-Regular']),

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import {
-  leaveLanguageChooser,
-  leaveWeekSelection,
-  MOBILE_SIGN_IN,
-  openFirstRun,
-  pickLanguageTile,
-  pickWeek,
-} from './support/firstRunSteps';
-import { callSandbox, freshPhone } from './support/sessionSteps';
+import { toCodeScreen } from './support/codeScreenSteps';
 
 // From the code's Verify to the weekly home: the setup's requests go out side by side, its bar
 // shows the steps done of the steps to do, and the home's code is fetched while the setup works.
@@ -90,23 +82,6 @@ async function readTimeline(page: Page): Promise<Timeline> {
   });
 }
 
-/** From a first run in English to the code screen, with the sandbox sending `CODE`. */
-async function toCodeScreen(page: Page): Promise<void> {
-  await openFirstRun(page);
-  await pickLanguageTile(page, 'en_IN');
-  await leaveLanguageChooser(page);
-  await pickWeek(page, 12);
-  await leaveWeekSelection(page);
-  await page.getByTestId(`${MOBILE_SIGN_IN}.number.number.input`).fill(freshPhone());
-  expect((await callSandbox('POST', '/__sandbox/otp', { code: CODE })).status).toBe(200);
-  try {
-    await page.getByTestId(`${MOBILE_SIGN_IN}.number.form.next`).click();
-    await expect(page.getByTestId('otpVerification')).toBeVisible();
-  } finally {
-    await callSandbox('POST', '/__sandbox/otp', { code: null });
-  }
-}
-
 const ms = (value: number) => `${Math.round(value)}`.padStart(6);
 
 /** The road as a table of steps, in ms from the press of Verify. */
@@ -134,7 +109,7 @@ test('verify to home: the bar follows the work and the home is fetched meanwhile
   page,
 }) => {
   await page.addInitScript(watchTheRoad, { verify: VERIFY, bar: BAR });
-  await toCodeScreen(page);
+  await toCodeScreen(page, 'en_IN', CODE);
   await page.getByTestId('otpVerification.code.code.input').fill(CODE);
   await page.getByTestId(VERIFY).click();
   await expect(page.getByTestId('home.main.root')).toBeVisible();

@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 
 import type { ExtraBody, InboxEntryRecord } from '..';
-import { htmlText } from './htmlText';
 import type { NotificationStyles } from './notificationStyles';
 import { timeSince } from './timeSince';
+import { plainTextOf } from '../../../content';
 import { AppText } from '../../../ui';
 
 export type NotificationItemProps = Readonly<{
@@ -89,7 +89,7 @@ export function NotificationItem({
             {extra !== undefined && isShowExtraBodyHtml ? (
               <View style={styles.htmlContainer}>
                 <AppText style={[styles.text, styles.tagsStyles?.body]} testID={`${testID}.html`}>
-                  {htmlText(extra)}
+                  {plainTextOf(extra)}
                 </AppText>
               </View>
             ) : null}
